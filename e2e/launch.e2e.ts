@@ -1,0 +1,65 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const noticeText =
+  "This app is governed by Pimbrook's Term of Service. By continuing to use this app you represent that you have read and accept the Term of Service and Privacy Policy.";
+
+const dialog = (page: Page) => page.getByRole('alert', { name: 'Term Of Service' });
+const dashboardTitle = (page: Page) => page.getByRole('heading', { name: 'Vantoria' });
+
+test('first start: splash and notice, then the dashboard 3 to 5 s after OK; never again after a reload', async ({ page }) => {
+  await page.goto('/');
+  await expect(dialog(page)).toBeVisible();
+  await expect(dialog(page).getByText(noticeText)).toBeVisible();
+
+  // The indicator sits on the splash picture's focal point, the middle of the screen.
+  const box = await page.getByRole('progressbar').boundingBox();
+  expect(box).not.toBeNull();
+  expect(box!.width).toBeCloseTo(80, 0);
+  expect(box!.x + box!.width / 2).toBeCloseTo(412 / 2, 0);
+  expect(box!.y + box!.height / 2).toBeCloseTo(915 / 2, 0);
+  await page.screenshot({ path: 'e2e/artifacts/splash-notice.png' });
+
+  await page.getByRole('button', { name: 'OK' }).click();
+  const acceptedAt = Date.now();
+  await expect(dialog(page)).toBeHidden();
+  await expect(dashboardTitle(page)).toBeVisible({ timeout: 8000 });
+  const waited = Date.now() - acceptedAt;
+  expect(waited).toBeGreaterThanOrEqual(2900);
+  expect(waited).toBeLessThan(6500);
+  await page.screenshot({ path: 'e2e/artifacts/dashboard.png' });
+
+  await page.reload();
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect(dashboardTitle(page)).toBeVisible({ timeout: 8000 });
+  await expect(dialog(page)).toHaveCount(0);
+});
+
+test('closing the notice without an answer counts as accepted', async ({ page }) => {
+  await page.goto('/');
+  await expect(dialog(page)).toBeVisible();
+  // A tap outside the dialog does not close it.
+  await page.mouse.click(10, 10);
+  await expect(dialog(page)).toBeVisible();
+  // The dialog takes its keys once it has faded in, as a person would see it.
+  await page.waitForTimeout(500);
+  await page.keyboard.press('Escape');
+  await expect(dialog(page)).toBeHidden();
+  await expect(dashboardTitle(page)).toBeVisible({ timeout: 8000 });
+  await page.reload();
+  await expect(dashboardTitle(page)).toBeVisible({ timeout: 8000 });
+  await expect(dialog(page)).toHaveCount(0);
+});
+
+test('going back from the dashboard never shows the splash again', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(dashboardTitle(page)).toBeVisible({ timeout: 8000 });
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await page.goBack().catch(() => {});
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+});
+
+test('the page carries the app name as its title', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveTitle('Vantoria');
+});

@@ -1,0 +1,9 @@
+// Builds the browser version once, then runs the browser tests against it.
+import { spawnSync } from 'node:child_process';
+import { buildWeb } from '../scripts/buildWeb.mjs';
+
+buildWeb();
+const result = spawnSync('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
+  stdio: 'inherit',
+});
+process.exit(result.status ?? 1);

@@ -1,0 +1,43 @@
+// Generates the packaged artwork of Vantoria under downloaded_assets/: the
+// splash, the "Collections" gallery tile, the packaged gallery wallpaper and
+// eight link-card pictures. Everything is drawn by code with seeded
+// randomness only, so every run writes byte-identical files.
+//
+//   node scripts/make-artwork.mjs          # all pictures
+//   node scripts/make-artwork.mjs splash   # only jobs whose name matches
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { drawCollections } from './artwork/collections.mjs';
+import { encodeJPEG, encodePNG } from './artwork/encode.mjs';
+import { drawGallery } from './artwork/gallery.mjs';
+import { LINK_CARDS, drawLinkCard } from './artwork/linkcards.mjs';
+import { toRGBA8 } from './artwork/raster.mjs';
+import { drawSplash } from './artwork/splash.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'downloaded_assets');
+
+const jobs = [
+  { name: 'splash', file: 'file_1719160360964.jpg', draw: drawSplash },
+  { name: 'collections', file: 'photogalleryfirebase_1719159787_326d120fd8/file_1719159916678.png', draw: drawCollections },
+  { name: 'gallery', file: 'photogallery_1626435157_6101361333/file_1685460609566.png', draw: drawGallery, flat: true },
+  ...LINK_CARDS.map((card, i) => ({ name: `linkcard-${card.motif}`, file: card.file, draw: () => drawLinkCard(i) })),
+];
+
+const filter = process.argv[2];
+const started = performance.now();
+for (const [index, job] of jobs.entries()) {
+  if (filter && !job.name.includes(filter)) continue;
+  const t0 = performance.now();
+  const canvas = job.draw();
+  const isJpeg = job.file.endsWith('.jpg');
+  const rgba = toRGBA8(canvas, { grain: isJpeg ? 0.9 : 0, seed: 1000 + index, dither: !job.flat });
+  const bytes = isJpeg ? encodeJPEG(rgba, canvas.w, canvas.h, 85) : encodePNG(rgba, canvas.w, canvas.h);
+  const target = path.join(root, job.file);
+  fs.mkdirSync(path.dirname(target), { recursive: true });
+  fs.writeFileSync(target, bytes);
+  const secs = ((performance.now() - t0) / 1000).toFixed(1);
+  console.log(`${job.file}  ${canvas.w}x${canvas.h}  ${(bytes.length / 1024).toFixed(0)} KB  ${secs}s`);
+}
+console.log(`done in ${((performance.now() - started) / 1000).toFixed(1)}s`);

@@ -1,0 +1,61 @@
+import { BuilderAnalyticsClient } from '@/analytics/BuilderAnalyticsClient';
+import type { AppConfig } from '@/config/AppConfig';
+import type { AdSdk } from '@/platform/ads/AdSdk';
+import type { CrashReporter } from '@/platform/crashReporter/CrashReporter';
+import type { DeviceInfo } from '@/platform/device/DeviceInfo';
+import type { DebugLog, DeveloperLog } from '@/platform/logs/Logs';
+
+/** What preparing advertising needs. */
+export type AdsBootstrapDeps = {
+  readonly adSdk: AdSdk;
+  readonly deviceInfo: DeviceInfo;
+  readonly crashReporter: Pick<CrashReporter, 'captureException'>;
+  readonly developerLog: DeveloperLog;
+  readonly debugLog: DebugLog;
+  /** How long the SDK may take to initialise before start-up goes on. */
+  readonly initTimeoutMs?: number;
+};
+
+/** Devices below this API level get no ads at all. */
+const minimumApiLevel = 20;
+
+/**
+ * Prepares advertising before the interface starts. It never fails: an
+ * error is reported and start-up goes on without what was left undone.
+ * Returns the builder analytics client it creates first.
+ */
+export async function runAdsBootstrap(config: AppConfig, deps: AdsBootstrapDeps): Promise<BuilderAnalyticsClient> {
+  const analyticsClient = new BuilderAnalyticsClient();
+  try {
+    if ((await deps.deviceInfo.apiLevel()) < minimumApiLevel) return analyticsClient;
+    const unitCount = config.nativeAdUnits.length + config.bannerAdUnits.length + config.interstitialAdUnits.length;
+    if (unitCount === 0) return analyticsClient;
+    await initialiseSdk(deps);
+  } catch (error) {
+    deps.debugLog.print(String(error));
+    await deps.crashReporter.captureException(error, { 'Exception in ads initialization: ': String(error) });
+  }
+  return analyticsClient;
+}
+
+async function initialiseSdk(deps: AdsBootstrapDeps): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<'timeout'>((resolve) => {
+    timer = setTimeout(() => resolve('timeout'), deps.initTimeoutMs ?? 3000);
+  });
+  try {
+    const outcome = await Promise.race([deps.adSdk.initialize(), timeout]);
+    if (outcome === 'timeout') {
+      deps.developerLog.log(':::Admob initialize timeout:::');
+      return;
+    }
+    for (const adapter of outcome) {
+      deps.developerLog.log(':::Admob adapters:::');
+      deps.developerLog.log(`${adapter.name}::${adapter.description}`);
+    }
+  } catch {
+    deps.developerLog.log(':::Admob initialize timeout:::');
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,0 +1,85 @@
+import type { Theme } from '@/pages/theme/Theme';
+
+import type { DashboardItem, DashboardItemRef } from './DashboardItem';
+import type { GallerySource, GridTileStyle } from './GallerySettings';
+
+/** An icon glyph: a code point in an icon font. */
+export type ActivityIcon = {
+  readonly codePoint: number;
+  readonly fontFamily: 'FontAwesome5_Solid';
+};
+
+/**
+ * Leading control of an activity's header bar. Only 'none' and 'drawer' are
+ * special; every other value, 'null' included, means a back button.
+ */
+export type NavigationStyle = 'none' | 'backButton' | 'drawer' | 'null';
+
+/** The kinds of activity screen this app knows. */
+export type ActivityKind = 'gallery' | 'dashboard' | 'about';
+
+/** Fields every activity's settings carry, whatever its kind. */
+export type CommonActivitySettings = {
+  /** Unique among all activities; the activity's identity everywhere. */
+  readonly route: string;
+  readonly icon: ActivityIcon;
+  readonly title: string;
+  /** The subtitle of a search result. */
+  readonly description?: string;
+  /** Search words. */
+  readonly tags: readonly string[];
+  readonly navigationStyle: NavigationStyle;
+  /** Absent: pages use the app theme. */
+  readonly theme?: Theme;
+  readonly showBanner: boolean;
+  readonly showInterstitial: boolean;
+  /** Ad-network kinds allowed for this activity's banner. */
+  readonly bannerKinds: readonly string[];
+  /** Ad-network kinds allowed for interstitials on the way to this activity. */
+  readonly interstitialKinds: readonly string[];
+  /** Ad-network kinds allowed for native-ad cards; only a dashboard has them. */
+  readonly nativeKinds?: readonly string[];
+};
+
+/** Settings of a picture gallery. */
+export type GallerySettings = CommonActivitySettings & {
+  readonly kind: 'gallery';
+  readonly source: GallerySource;
+  /** Grid column count; the page-size rule assumes 2. */
+  readonly columns: number;
+  readonly tileStyle: GridTileStyle;
+};
+
+/** The dashboard's cache of resolved items: the one mutable part of the configuration. */
+export type DashboardItemCache = { items: readonly DashboardItem[] | null };
+
+/** Settings of a dashboard. */
+export type DashboardSettings = CommonActivitySettings & {
+  readonly kind: 'dashboard';
+  /** The items shown, top to bottom. */
+  readonly itemOrder: readonly DashboardItemRef[];
+  readonly gridColumns: number;
+  /** Filled once by the dashboard; `null` until then. */
+  readonly itemCache: DashboardItemCache;
+};
+
+/** Settings of the About page. */
+export type AboutSettings = CommonActivitySettings & {
+  readonly kind: 'about';
+  readonly developerName: string;
+  /** The publisher's page in the app store. */
+  readonly developerPageUrl: string;
+};
+
+/** The settings of one activity, by kind. */
+export type ActivitySettings = GallerySettings | DashboardSettings | AboutSettings;
+
+/** One configured screen and the items it contributes to other pages. */
+export type ActivityEntry = {
+  readonly settings: ActivitySettings;
+  /**
+   * Keyed by item key; a gallery keys its tile by the route of the dashboard
+   * that shows it. Read through `itemOf`, never by indexing.
+   */
+  readonly items: Readonly<Record<string, DashboardItem>>;
+};

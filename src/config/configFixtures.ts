@@ -1,0 +1,62 @@
+import type { AboutSettings, CommonActivitySettings, DashboardSettings, GallerySettings } from './ActivitySettings';
+import { deepFreeze } from './deepFreeze';
+
+// Frozen settings records for tests: a test states only the fields it cares
+// about. Nothing here is part of the app's configuration.
+
+const common: CommonActivitySettings = {
+  route: '/fixture',
+  icon: { codePoint: 0xf302, fontFamily: 'FontAwesome5_Solid' },
+  title: 'Fixture',
+  tags: [],
+  navigationStyle: 'backButton',
+  showBanner: false,
+  showInterstitial: false,
+  bannerKinds: [],
+  interstitialKinds: [],
+};
+
+/** Gallery settings with packaged pictures (none by default). */
+export function galleryFixture(fields: Partial<Omit<GallerySettings, 'kind'>> = {}): GallerySettings {
+  return deepFreeze({
+    ...common,
+    route: '/photogallery_fixture',
+    title: 'Collections',
+    source: { kind: 'asset', pictures: [] },
+    columns: 2,
+    tileStyle: 'imageOnly',
+    ...fields,
+    kind: 'gallery',
+  });
+}
+
+/** Dashboard settings with no items; the item cache stays writable. */
+export function dashboardFixture(fields: Partial<Omit<DashboardSettings, 'kind'>> = {}): DashboardSettings {
+  const itemCache = fields.itemCache ?? { items: null };
+  const settings: DashboardSettings = {
+    ...common,
+    route: '/dashboard_fixture',
+    title: 'Dashboard',
+    navigationStyle: 'none',
+    itemOrder: [],
+    gridColumns: 3,
+    ...fields,
+    itemCache,
+    kind: 'dashboard',
+  };
+  return deepFreeze(settings, new Set([itemCache]));
+}
+
+/** About-page settings at "/about". */
+export function aboutFixture(fields: Partial<Omit<AboutSettings, 'kind'>> = {}): AboutSettings {
+  return deepFreeze({
+    ...common,
+    route: '/about',
+    title: 'About',
+    navigationStyle: 'null',
+    developerName: 'PBK',
+    developerPageUrl: 'https://play.google.com/store/apps/dev?id=0',
+    ...fields,
+    kind: 'about',
+  });
+}

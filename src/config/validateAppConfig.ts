@@ -1,0 +1,149 @@
+import type { ColourScheme } from '@/pages/theme/Theme';
+import { isArgb } from '@/pages/theme/colour';
+
+import type { ActivityEntry } from './ActivitySettings';
+import type { AppConfig } from './AppConfig';
+import { ConfigError } from './ConfigError';
+import type { DashboardItem } from './DashboardItem';
+import { findActivity, itemOf } from './activities';
+import { isPackagedAsset } from './assets';
+import { checkStyles } from './checkStyles';
+import { decodeNoticeBody } from './launchNotice';
+
+/** The route the app root reserves for the splash screen. */
+export const splashRoute = '/splash';
+/** The route the header's About action and the drawer push by name. */
+export const aboutRoute = '/about';
+
+function requireThat(isValid: boolean, field: string, problem: string): void {
+  if (!isValid) throw new ConfigError(field, problem);
+}
+
+function requireWhole(value: number, field: string, least: number): void {
+  requireThat(Number.isSafeInteger(value) && value >= least, field, `${value} is not a whole number >= ${least}`);
+}
+
+function requireAsset(path: string, field: string): void {
+  requireThat(isPackagedAsset(path), field, `no packaged asset at "${path}"`);
+}
+
+function requireActivity(config: AppConfig, route: string, field: string): void {
+  requireThat(findActivity(config, route) !== undefined, field, `no activity has the route "${route}"`);
+}
+
+function checkScheme(scheme: ColourScheme, field: string): void {
+  for (const [role, colour] of Object.entries(scheme)) {
+    if (role !== 'brightness') requireThat(isArgb(colour), `${field}.${role}`, `${String(colour)} is not a colour`);
+  }
+}
+
+function checkItem(config: AppConfig, item: DashboardItem, field: string, gridColumns: number): void {
+  requireWhole(item.span.columns, `${field}.span.columns`, 1);
+  requireThat(item.span.columns <= gridColumns, `${field}.span.columns`, `wider than the ${gridColumns}-column grid`);
+  requireThat(item.span.rows > 0 && Number.isFinite(item.span.rows), `${field}.span.rows`, 'not a positive size');
+  switch (item.kind) {
+    case 'nativeAdCard':
+      requireActivity(config, item.dashboard.route, `${field}.dashboard`);
+      return;
+    case 'activityTile':
+      requireActivity(config, item.target.route, `${field}.target`);
+      requireAsset(item.image, `${field}.image`);
+      return;
+    case 'imageCard':
+    case 'linkCard':
+      requireAsset(item.image, `${field}.image`);
+  }
+}
+
+function checkActivity(config: AppConfig, entry: ActivityEntry, field: string): void {
+  const settings = entry.settings;
+  if (settings.theme !== undefined) checkScheme(settings.theme.colourScheme, `${field}.settings.theme.colourScheme`);
+  // Items are drawn in the dashboard's grid; 3 columns is the one grid there is.
+  const gridColumns = settings.kind === 'dashboard' ? settings.gridColumns : 3;
+  for (const [key, item] of Object.entries(entry.items)) {
+    checkItem(config, item, `${field}.items[${JSON.stringify(key)}]`, gridColumns);
+  }
+  switch (settings.kind) {
+    case 'gallery':
+      requireWhole(settings.columns, `${field}.settings.columns`, 1);
+      if (settings.source.kind === 'asset') {
+        settings.source.pictures.forEach((picture, index) => {
+          if (picture.image.kind === 'asset') {
+            requireAsset(picture.image.path, `${field}.settings.source.pictures[${index}].image.path`);
+          }
+        });
+      }
+      return;
+    case 'dashboard':
+      requireWhole(settings.gridColumns, `${field}.settings.gridColumns`, 1);
+      settings.itemOrder.forEach((ref, index) => {
+        const refField = `${field}.settings.itemOrder[${index}]`;
+        requireActivity(config, ref.ownerRoute, `${refField}.ownerRoute`);
+        requireThat(
+          itemOf(config, ref.ownerRoute, ref.itemKey) !== undefined,
+          `${refField}.itemKey`,
+          `"${ref.ownerRoute}" holds no item "${ref.itemKey}"`,
+        );
+      });
+      return;
+    case 'about':
+      return;
+  }
+}
+
+function checkRoutes(config: AppConfig): void {
+  const seen = new Set<string>();
+  config.activities.forEach((entry, index) => {
+    const field = `activities[${index}].settings.route`;
+    const route = entry.settings.route;
+    requireThat(route !== '', field, 'empty route');
+    requireThat(route !== splashRoute, field, `"${splashRoute}" is the splash screen's route`);
+    requireThat(!seen.has(route), field, `duplicate route "${route}"`);
+    seen.add(route);
+  });
+  requireActivity(config, config.initialRoute, 'initialRoute');
+  const about = findActivity(config, aboutRoute);
+  requireThat(about?.settings.kind === 'about', 'activities', `no About page at "${aboutRoute}"`);
+}
+
+function checkSplash(config: AppConfig): void {
+  const splash = config.splash;
+  requireWhole(splash.minDelayMs, 'splash.minDelayMs', 0);
+  requireWhole(splash.maxDelayMs, 'splash.maxDelayMs', 0);
+  requireThat(
+    splash.minDelayMs <= splash.maxDelayMs,
+    'splash.minDelayMs',
+    `${splash.minDelayMs} is more than maxDelayMs ${splash.maxDelayMs}`,
+  );
+  requireAsset(splash.image, 'splash.image');
+  requireThat(splash.indicatorSize > 0 && Number.isFinite(splash.indicatorSize), 'splash.indicatorSize', 'not a positive size');
+  // The focal-point arithmetic divides by both.
+  requireWhole(splash.imageWidth, 'splash.imageWidth', 1);
+  requireWhole(splash.imageHeight, 'splash.imageHeight', 1);
+}
+
+/**
+ * Throws a `ConfigError` naming the first value that would break the app:
+ * clashing or dangling routes, references to missing items or pictures,
+ * unknown fonts, an undecodable launch notice, impossible numbers.
+ */
+export function validateAppConfig(config: AppConfig): void {
+  requireWhole(config.versionCode, 'versionCode', 1);
+  checkRoutes(config);
+  config.activities.forEach((entry, index) => checkActivity(config, entry, `activities[${index}]`));
+  checkScheme(config.theme.colourScheme, 'theme.colourScheme');
+  checkScheme(config.drawer.colourScheme, 'drawer.colourScheme');
+  config.drawer.entries.forEach((entry, index) =>
+    requireActivity(config, entry.target.route, `drawer.entries[${index}].target`),
+  );
+  requireWhole(config.interstitialMinimumInterval, 'interstitialMinimumInterval', 0);
+  checkSplash(config);
+  try {
+    decodeNoticeBody(config.launchNotice.bodyBase64);
+  } catch (error) {
+    throw new ConfigError('launchNotice.bodyBase64', error instanceof Error ? error.message : String(error));
+  }
+  requireWhole(config.rateApp.minDays, 'rateApp.minDays', 0);
+  requireWhole(config.rateApp.remindDays, 'rateApp.remindDays', 0);
+  checkStyles(config);
+}

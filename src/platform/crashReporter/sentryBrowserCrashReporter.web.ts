@@ -1,0 +1,65 @@
+import * as Sentry from '@sentry/browser';
+
+import type { CrashReporter } from './CrashReporter';
+import { isReportingDsn } from './sentryDsn';
+
+/** The part of a React Navigation container ref the breadcrumbs need. */
+type ObservableContainer = {
+  addListener(event: 'state', listener: () => void): () => void;
+  getCurrentRoute(): { readonly name: string } | undefined;
+};
+
+const isObservableContainer = (value: unknown): value is ObservableContainer =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as Partial<ObservableContainer>).addListener === 'function' &&
+  typeof (value as Partial<ObservableContainer>).getCurrentRoute === 'function';
+
+// Accepts the container itself or a React ref holding it, as the phone SDK does.
+const containerOf = (value: unknown): ObservableContainer | null => {
+  if (isObservableContainer(value)) return value;
+  const current = typeof value === 'object' && value !== null ? (value as { current?: unknown }).current : undefined;
+  return isObservableContainer(current) ? current : null;
+};
+
+/**
+ * The browser's crash reporter on @sentry/browser. The browser SDK has no
+ * React Navigation integration, so route changes become navigation
+ * breadcrumbs from the container's 'state' events. Without a usable DSN
+ * the SDK is never touched and every call is a no-op.
+ */
+export function createSentryBrowserCrashReporter(): CrashReporter {
+  let isEnabled = false;
+  let unsubscribe: (() => void) | null = null;
+
+  return {
+    async init({ dsn, release, sampleRate }, appRunner) {
+      if (isReportingDsn(dsn)) {
+        Sentry.init({ dsn: dsn.trim(), release, sampleRate });
+        isEnabled = true;
+      }
+      appRunner();
+    },
+    setUser(id) {
+      if (isEnabled) Sentry.setUser({ id });
+    },
+    setTag(key, value) {
+      if (isEnabled) Sentry.setTag(key, value);
+    },
+    async captureException(error, hint) {
+      if (isEnabled) Sentry.captureException(error, { extra: { ...hint } });
+    },
+    registerNavigationContainer(value) {
+      const container = isEnabled ? containerOf(value) : null;
+      if (!container) return;
+      unsubscribe?.();
+      let from = container.getCurrentRoute()?.name;
+      unsubscribe = container.addListener('state', () => {
+        const to = container.getCurrentRoute()?.name;
+        if (to === undefined || to === from) return;
+        Sentry.addBreadcrumb({ type: 'navigation', category: 'navigation', data: { from, to } });
+        from = to;
+      });
+    },
+  };
+}

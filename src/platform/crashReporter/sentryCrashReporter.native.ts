@@ -1,0 +1,39 @@
+import * as Sentry from '@sentry/react-native';
+
+import type { CrashReporter } from './CrashReporter';
+import { isReportingDsn } from './sentryDsn';
+
+type NavigationIntegration = ReturnType<typeof Sentry.reactNavigationIntegration>;
+
+/**
+ * The phone's crash reporter on @sentry/react-native, with the React
+ * Navigation integration as its navigation observer. Without a usable DSN
+ * the SDK is never touched and every call is a no-op.
+ */
+export function createSentryCrashReporter(): CrashReporter {
+  let navigation: NavigationIntegration | null = null;
+
+  return {
+    async init({ dsn, release, sampleRate }, appRunner) {
+      if (isReportingDsn(dsn)) {
+        navigation = Sentry.reactNavigationIntegration();
+        Sentry.init({ dsn: dsn.trim(), release, sampleRate, integrations: [navigation] });
+      }
+      appRunner();
+    },
+    setUser(id) {
+      if (navigation) Sentry.setUser({ id });
+    },
+    setTag(key, value) {
+      if (navigation) Sentry.setTag(key, value);
+    },
+    async captureException(error, hint) {
+      // The hint travels as the event's extra data; capturing only queues the
+      // event, which the SDK sends (or samples away) on its own.
+      if (navigation) Sentry.captureException(error, { extra: { ...hint } });
+    },
+    registerNavigationContainer(container) {
+      navigation?.registerNavigationContainer(container);
+    },
+  };
+}

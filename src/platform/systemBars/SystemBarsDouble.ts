@@ -1,0 +1,19 @@
+import type { SystemBars } from './SystemBars';
+
+/** System bars for tests: records each call and whether the bars are hidden now. */
+export class SystemBarsDouble implements SystemBars {
+  /** Every call, in order. */
+  readonly calls: ('hide' | 'show')[] = [];
+  /** Whether the last call hid the bars. */
+  isHidden = false;
+
+  hide(): void {
+    this.calls.push('hide');
+    this.isHidden = true;
+  }
+
+  show(): void {
+    this.calls.push('show');
+    this.isHidden = false;
+  }
+}

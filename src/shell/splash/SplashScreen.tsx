@@ -1,0 +1,57 @@
+import { useEffect } from 'react';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { assetSource } from '@/config/assets';
+import type { SplashSettings } from '@/config/AppConfig';
+import { argbToCss } from '@/pages/theme/colour';
+import type { SystemBars } from '@/platform/systemBars/SystemBars';
+import { CircularProgress } from '@/ui/CircularProgress';
+import { useLaunchNoticeHolder } from '../launchNotice/LaunchNoticeGate';
+import type { SplashController } from './SplashController';
+import { alignedOffset, focalAlignment } from './focalAlignment';
+
+type Props = {
+  readonly settings: SplashSettings;
+  readonly systemBars: SystemBars;
+  /** Made once per splash; released when the splash goes away. */
+  readonly controller: SplashController;
+};
+
+/** The first screen: the splash picture with a progress indicator on its focal point. */
+export function SplashScreen({ settings, systemBars, controller }: Props) {
+  const { width, height } = useWindowDimensions();
+  const holder = useLaunchNoticeHolder();
+
+  useEffect(() => {
+    systemBars.hide();
+    return () => systemBars.show();
+  }, [systemBars]);
+
+  useEffect(() => {
+    // The wait starts only once the launch notice has been handled.
+    const startWhenDone = () => {
+      if (holder.getSnapshot().kind === 'NoticeDone') controller.start();
+    };
+    startWhenDone();
+    const unsubscribe = holder.subscribe(startWhenDone);
+    return () => {
+      unsubscribe();
+      controller.dispose();
+    };
+  }, [holder, controller]);
+
+  const size = settings.indicatorSize;
+  const offset = alignedOffset(focalAlignment(width, height, settings), width, height, size);
+  return (
+    <View style={styles.screen}>
+      <Image source={assetSource(settings.image)} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <View style={[styles.indicator, offset]}>
+        <CircularProgress size={size} strokeWidth={4} colour={argbToCss(settings.indicatorColour)} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
+  indicator: { position: 'absolute' },
+});

@@ -1,0 +1,31 @@
+import type { AdSdk } from '@/platform/ads/AdSdk';
+import type { Clock, RandomSource } from '@/platform/clock/Clock';
+import type { CloudPlatform, FirebaseOptions } from '@/platform/cloud/CloudPlatform';
+import type { CrashReporter } from '@/platform/crashReporter/CrashReporter';
+import type { DeviceInfo } from '@/platform/device/DeviceInfo';
+import type { HostedAnalytics } from '@/platform/hostedAnalytics/HostedAnalytics';
+import type { LayoutDirection } from '@/platform/layoutDirection/LayoutDirection';
+import type { DeviceLocales } from '@/platform/locales/DeviceLocales';
+import type { DebugLog, DeveloperLog } from '@/platform/logs/Logs';
+import type { PreferenceStore } from '@/platform/preferences/PreferenceStore';
+import type { SystemBars } from '@/platform/systemBars/SystemBars';
+import type { UrlOpener } from '@/platform/urlOpener/UrlOpener';
+
+/** Every outside component the app reaches, as the composition root picks them. */
+export type PlatformAdapters = {
+  readonly preferences: PreferenceStore;
+  readonly crashReporter: CrashReporter;
+  readonly urlOpener: UrlOpener;
+  readonly systemBars: SystemBars;
+  readonly deviceLocales: DeviceLocales;
+  readonly layoutDirection: LayoutDirection;
+  readonly developerLog: DeveloperLog;
+  readonly debugLog: DebugLog;
+  readonly clock: Clock;
+  readonly random: RandomSource;
+  readonly adSdk: AdSdk;
+  readonly deviceInfo: DeviceInfo;
+  /** The cloud platform for the default app's options. */
+  readonly cloudFor: (options: FirebaseOptions) => CloudPlatform;
+  readonly hostedAnalytics: HostedAnalytics;
+};

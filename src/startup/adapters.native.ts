@@ -1,0 +1,35 @@
+import { createGoogleMobileAdsSdk } from '@/platform/ads/googleMobileAdsSdk.native';
+import { createMathRandom } from '@/platform/clock/mathRandom';
+import { createSystemClock } from '@/platform/clock/systemClock';
+import { createFirebaseCloudPlatform } from '@/platform/cloud/firebaseCloudPlatform';
+import { createSentryCrashReporter } from '@/platform/crashReporter/sentryCrashReporter.native';
+import { createReactNativeDeviceInfo } from '@/platform/device/reactNativeDeviceInfo.native';
+import { createNoHostedAnalytics } from '@/platform/hostedAnalytics/noHostedAnalytics.native';
+import { createI18nManagerLayoutDirection } from '@/platform/layoutDirection/i18nManagerLayoutDirection.native';
+import { createExpoDeviceLocales } from '@/platform/locales/expoDeviceLocales.native';
+import { createDebugLog, createDeveloperLog } from '@/platform/logs/consoleLogs';
+import { createAsyncStoragePreferenceStore } from '@/platform/preferences/asyncStoragePreferenceStore.native';
+import { createExpoSystemBars } from '@/platform/systemBars/expoSystemBars.native';
+import { createLinkingUrlOpener } from '@/platform/urlOpener/linkingUrlOpener.native';
+import type { PlatformAdapters } from './PlatformAdapters';
+
+/** The phone's adapters (Android first, iOS second). */
+export function createPlatformAdapters(): PlatformAdapters {
+  const developerLog = createDeveloperLog();
+  return {
+    preferences: createAsyncStoragePreferenceStore(),
+    crashReporter: createSentryCrashReporter(),
+    urlOpener: createLinkingUrlOpener(),
+    systemBars: createExpoSystemBars(),
+    deviceLocales: createExpoDeviceLocales(),
+    layoutDirection: createI18nManagerLayoutDirection(),
+    developerLog,
+    debugLog: createDebugLog(),
+    clock: createSystemClock(),
+    random: createMathRandom(),
+    adSdk: createGoogleMobileAdsSdk(),
+    deviceInfo: createReactNativeDeviceInfo(),
+    cloudFor: createFirebaseCloudPlatform,
+    hostedAnalytics: createNoHostedAnalytics(developerLog),
+  };
+}

@@ -1,0 +1,34 @@
+import { createNoAdSdk } from '@/platform/ads/noAdSdk.web';
+import { createMathRandom } from '@/platform/clock/mathRandom';
+import { createSystemClock } from '@/platform/clock/systemClock';
+import { createFirebaseCloudPlatform } from '@/platform/cloud/firebaseCloudPlatform';
+import { createSentryBrowserCrashReporter } from '@/platform/crashReporter/sentryBrowserCrashReporter.web';
+import { createBrowserDeviceInfo } from '@/platform/device/browserDeviceInfo.web';
+import { createNoHostedAnalytics } from '@/platform/hostedAnalytics/noHostedAnalytics.web';
+import { createDocumentLayoutDirection } from '@/platform/layoutDirection/documentLayoutDirection.web';
+import { createNavigatorDeviceLocales } from '@/platform/locales/navigatorDeviceLocales.web';
+import { createDebugLog, createDeveloperLog } from '@/platform/logs/consoleLogs';
+import { createLocalStoragePreferenceStore } from '@/platform/preferences/localStoragePreferenceStore.web';
+import { createNoSystemBars } from '@/platform/systemBars/noSystemBars.web';
+import { createWindowUrlOpener } from '@/platform/urlOpener/windowUrlOpener.web';
+import type { PlatformAdapters } from './PlatformAdapters';
+
+/** The browser's adapters. Phones get theirs from adapters.native.ts. */
+export function createPlatformAdapters(): PlatformAdapters {
+  return {
+    preferences: createLocalStoragePreferenceStore(),
+    crashReporter: createSentryBrowserCrashReporter(),
+    urlOpener: createWindowUrlOpener(),
+    systemBars: createNoSystemBars(),
+    deviceLocales: createNavigatorDeviceLocales(),
+    layoutDirection: createDocumentLayoutDirection(),
+    developerLog: createDeveloperLog(),
+    debugLog: createDebugLog(),
+    clock: createSystemClock(),
+    random: createMathRandom(),
+    adSdk: createNoAdSdk(),
+    deviceInfo: createBrowserDeviceInfo(),
+    cloudFor: createFirebaseCloudPlatform,
+    hostedAnalytics: createNoHostedAnalytics(),
+  };
+}

@@ -1,0 +1,68 @@
+import { FirebaseAnalyticsFacade } from '@/analytics/FirebaseAnalyticsFacade';
+import { UsageEventLog } from '@/analytics/UsageEventLog';
+import { runAdsBootstrap } from '@/ads/AdsBootstrap';
+import type { AppConfig } from '@/config/AppConfig';
+import { NavigationManager } from '@/shell/NavigationManager';
+import type { AppHost } from './AppHost';
+import type { PlatformAdapters } from './PlatformAdapters';
+import { releaseString } from './releaseString';
+
+/** Builds the configuration; a broken one stops start-up with a message naming the field. */
+export type ConfigSource = () => AppConfig;
+
+/**
+ * The app's entry point, in its fixed order. It completes once the crash
+ * reporter is set up; the rest of start-up continues in the app runner.
+ */
+export async function main(host: AppHost, adapters: PlatformAdapters, loadConfig: ConfigSource): Promise<void> {
+  // A warm-up: later readers share this pending load.
+  adapters.preferences.load().catch(() => {});
+
+  let config: AppConfig;
+  try {
+    config = loadConfig();
+  } catch (error) {
+    host.fail(error instanceof Error ? error.message : String(error));
+    return;
+  }
+
+  adapters.debugLog.silence();
+
+  const { crashReporter } = adapters;
+  await crashReporter.init(
+    { dsn: config.crashReport.dsn, release: releaseString(config), sampleRate: 0.1 },
+    () => void runApp(config, host, adapters),
+  );
+
+  crashReporter.setUser(config.crashReport.userId);
+  crashReporter.setTag('builderVersion', config.builderVersion);
+  crashReporter.setTag('appId', config.packageName);
+  crashReporter.setTag('appVersion', config.versionName);
+  crashReporter.setTag('versionCode', config.versionCode.toFixed(0));
+}
+
+/** The app runner: ads first, then cloud services in the background, the interface and the launch event. */
+export async function runApp(config: AppConfig, host: AppHost, adapters: PlatformAdapters): Promise<void> {
+  const usageEventLog = new UsageEventLog(adapters.hostedAnalytics, adapters.developerLog);
+  const navigationManager = new NavigationManager({
+    crashReporter: adapters.crashReporter,
+    usageEvents: usageEventLog,
+    urlOpener: adapters.urlOpener,
+  });
+
+  const analyticsClient = await runAdsBootstrap(config, adapters);
+
+  const { apiKey, appId, projectId, messagingSenderId, storageBucket } = config.firebaseDefaultApp;
+  const cloud = adapters.cloudFor({ apiKey, appId, projectId, messagingSenderId, storageBucket });
+  cloud.initializeDefaultApp().then(
+    () => navigationManager.addListener(new FirebaseAnalyticsFacade()),
+    (error: unknown) => {
+      adapters.developerLog.log('Firebase init(analytics) failed');
+      adapters.developerLog.log(String(error));
+    },
+  );
+
+  host.run(config, { adapters, navigationManager, analyticsClient });
+
+  usageEventLog.start(config);
+}

@@ -1,0 +1,48 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+type Props = {
+  /** Width and height of the box the indicator fills. */
+  readonly size: number;
+  readonly strokeWidth: number;
+  /** CSS colour text. */
+  readonly colour: string;
+  /** Accessibility label, for assistive technology and tests. */
+  readonly label?: string;
+};
+
+/** An indeterminate circular progress indicator: a turning three-quarter arc. */
+export function CircularProgress({ size, strokeWidth, colour, label = 'Loading' }: Props) {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: true }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <View accessibilityRole="progressbar" aria-label={label} style={{ width: size, height: size }}>
+      <Animated.View
+        style={[
+          styles.arc,
+          {
+            width: size,
+            height: size,
+            borderRadius: size / 2,
+            borderWidth: strokeWidth,
+            borderTopColor: colour,
+            borderRightColor: colour,
+            borderBottomColor: colour,
+            transform: [{ rotate }],
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  arc: { borderLeftColor: 'transparent' },
+});

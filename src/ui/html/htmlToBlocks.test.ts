@@ -1,0 +1,52 @@
+import { htmlToBlocks, safeLinkTarget } from './htmlToBlocks';
+
+const texts = (html: string) => htmlToBlocks(html).map((block) => block.runs.map((run) => run.text).join(''));
+
+test('plain text becomes one paragraph, with entities decoded and white space folded', () => {
+  expect(texts('  This app is governed by\n  Pimbrook&#39;s   Term of Service.  ')).toEqual([
+    "This app is governed by Pimbrook's Term of Service.",
+  ]);
+});
+
+test('scripts, styles, images and event handlers leave nothing behind', () => {
+  const blocks = htmlToBlocks(
+    '<p onclick="steal()">Hi<script>alert(1)</script><style>body{display:none}</style>' +
+      '<img src=x onerror="alert(2)"><iframe src="https://evil.example"></iframe> there</p>',
+  );
+  expect(blocks).toHaveLength(1);
+  expect(blocks[0]!.runs.map((run) => run.text).join('')).toBe('Hi there');
+  expect(JSON.stringify(blocks)).not.toMatch(/alert|onclick|onerror|evil|display/);
+});
+
+test('emphasis, headings, lists and line breaks keep their shape', () => {
+  const blocks = htmlToBlocks('<h2>Terms</h2><p>Read <b>this</b> <em>now</em><br>please</p><ol><li>one</li><li>two</li></ol>');
+  expect(blocks.map((block) => [block.kind, block.marker])).toEqual([
+    ['heading', ''],
+    ['paragraph', ''],
+    ['listItem', '1.'],
+    ['listItem', '2.'],
+  ]);
+  const runs = blocks[1]!.runs;
+  expect(runs.find((run) => run.text === 'this')?.isBold).toBe(true);
+  expect(runs.find((run) => run.text === 'now')?.isItalic).toBe(true);
+  expect(runs.some((run) => run.text === '\n')).toBe(true);
+});
+
+test.each([
+  ['https://example.com/terms', 'https://example.com/terms'],
+  ['mailto:legal@example.com', 'mailto:legal@example.com'],
+  ['javascript:alert(1)', null],
+  [' JavaScript:alert(1)', null],
+  ['data:text/html,<script>alert(1)</script>', null],
+  ['/relative/path', null],
+  [undefined, null],
+])('link %s is followed as %s', (href, expected) => {
+  expect(safeLinkTarget(href)).toBe(expected);
+});
+
+test('a link carries only its checked address', () => {
+  const [block] = htmlToBlocks('<p>See <a href="javascript:alert(1)">this</a> and <a href="https://example.com">that</a></p>');
+  expect(block!.runs.filter((run) => run.href !== null).map((run) => [run.text, run.href])).toEqual([
+    ['that', 'https://example.com/'],
+  ]);
+});

@@ -1,0 +1,40 @@
+import { AdSdkDouble } from '@/platform/ads/AdSdkDouble';
+import { FakeClock } from '@/platform/clock/FakeClock';
+import { ScriptedRandom } from '@/platform/clock/ScriptedRandom';
+import { CloudPlatformDouble } from '@/platform/cloud/CloudPlatformDouble';
+import { CrashReporterDouble } from '@/platform/crashReporter/CrashReporterDouble';
+import { DeviceInfoDouble } from '@/platform/device/DeviceInfoDouble';
+import { HostedAnalyticsDouble } from '@/platform/hostedAnalytics/HostedAnalyticsDouble';
+import type { LayoutDirection } from '@/platform/layoutDirection/LayoutDirection';
+import { DeviceLocalesDouble } from '@/platform/locales/DeviceLocalesDouble';
+import { DebugLogDouble, DeveloperLogDouble } from '@/platform/logs/LogsDouble';
+import { PreferenceStoreDouble } from '@/platform/preferences/PreferenceStoreDouble';
+import { SystemBarsDouble } from '@/platform/systemBars/SystemBarsDouble';
+import { UrlOpenerDouble } from '@/platform/urlOpener/UrlOpenerDouble';
+import type { PlatformAdapters } from '@/startup/PlatformAdapters';
+
+/** Every adapter as a test double, reachable by its concrete type. */
+export function createTestAdapters() {
+  const cloud = new CloudPlatformDouble();
+  const layoutCalls: boolean[] = [];
+  const layoutDirection: LayoutDirection = { setRightToLeft: (isRightToLeft) => void layoutCalls.push(isRightToLeft) };
+  const adapters = {
+    preferences: new PreferenceStoreDouble(),
+    crashReporter: new CrashReporterDouble(),
+    urlOpener: new UrlOpenerDouble(),
+    systemBars: new SystemBarsDouble(),
+    deviceLocales: new DeviceLocalesDouble(),
+    layoutDirection,
+    developerLog: new DeveloperLogDouble(),
+    debugLog: new DebugLogDouble(),
+    clock: new FakeClock(1_700_000_000_000),
+    random: new ScriptedRandom(),
+    adSdk: new AdSdkDouble(),
+    deviceInfo: new DeviceInfoDouble(),
+    cloud,
+    cloudFor: () => cloud,
+    hostedAnalytics: new HostedAnalyticsDouble(),
+    layoutCalls,
+  };
+  return adapters satisfies PlatformAdapters;
+}
