@@ -95,9 +95,22 @@ export function leafCard() {
   const [tx, ty] = rotate(cx + len / 2, cy, cx, cy, angle);
   const [sx, sy] = rotate(cx - len / 2 - 95, cy + 25, cx, cy, angle);
   polygonShadow(c, [leaf], { blur: 26, dy: 20, opacity: 0.35, color: hex('#063d1f') });
-  // stem
-  const stemW = 9;
-  fillPolygon(c, [[bx - stemW * 0.5, by - stemW * 0.5, bx + stemW * 0.5, by + stemW * 0.5, sx + 2, sy + 4, sx - 4, sy - 2]], hex('#e8ffd8'));
+  // stem: a tapered, gently curved quadratic Bezier
+  const stem = [];
+  const back = [];
+  const [qx, qy] = rotate(cx - len / 2 - 50, cy - 18, cx, cy, angle);
+  for (let k = 0; k <= 24; k++) {
+    const t = k / 24;
+    const px = (1 - t) ** 2 * bx + 2 * t * (1 - t) * qx + t * t * sx;
+    const py = (1 - t) ** 2 * by + 2 * t * (1 - t) * qy + t * t * sy;
+    const tx0 = 2 * (1 - t) * (qx - bx) + 2 * t * (sx - qx);
+    const ty0 = 2 * (1 - t) * (qy - by) + 2 * t * (sy - qy);
+    const l = Math.hypot(tx0, ty0);
+    const w = 7 - 3.5 * t;
+    stem.push(px - (ty0 / l) * w, py + (tx0 / l) * w);
+    back.unshift(px + (ty0 / l) * w, py - (tx0 / l) * w);
+  }
+  fillPolygon(c, [[...stem, ...back]], hex('#e8ffd8'));
   // two halves in different shades, split by the midrib
   const halfA = [...lower, tx, ty, bx, by];
   fillPolygon(c, [leaf], linearPaint(bx, by, tx, ty, '#d9ffc2', '#7be38f'));
@@ -126,9 +139,6 @@ export function leafCard() {
     }
   }
   fillMask(c, veinMask, [1, 1, 1], { opacity: 0.75 });
-  // dew drop
-  fillCircle(c, 520, 420, 16, [1, 1, 1], { opacity: 0.35 });
-  fillCircle(c, 515, 414, 5, [1, 1, 1], { opacity: 0.8 });
   return finishIcon(c, 0.22);
 }
 

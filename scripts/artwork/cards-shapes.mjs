@@ -24,7 +24,7 @@ function strokeSegments(c, segments, width, color, opacity) {
 }
 
 export function crystalCard() {
-  const c = iconBase('#6ff0d8', '#0d6b6a', { highlight: 0.2 });
+  const c = iconBase('#5ee3cc', '#08484f', { highlight: 0.2 });
   const cx = MID;
   const top = 240;
   const girdle = 338;
@@ -51,12 +51,12 @@ export function crystalCard() {
   polygonShadow(c, [outline], { blur: 26, dy: 22, opacity: 0.35, color: hex('#04403e') });
   glow(c, cx, 390, 240, hex('#e9fffb'), { strength: 0.25 });
   // facet shades: lighter towards the upper left
-  const shades = ['#ffffff', '#e2fff8', '#b6f7ea', '#86e9d9', '#55cfc2', '#2fa9a2', '#1f8586'].map(hex);
+  const shades = ['#f4fffc', '#c9fbef', '#98f0de', '#64dcc9', '#37bdb0', '#20999a', '#15747a'].map(hex);
   facets.forEach((f, i) => {
     const mx = (f[0][0] + f[1][0] + f[2][0]) / 3;
     const my = (f[0][1] + f[1][1] + f[2][1]) / 3;
     const light = (mx - cx) / 230 + (my - 330) / 300 + (i % 2 ? 0.35 : -0.15);
-    const idx = Math.max(0, Math.min(shades.length - 1, Math.round(2.4 + light * 2.4)));
+    const idx = Math.max(0, Math.min(shades.length - 1, Math.round(2.6 + light * 2.6)));
     fillPolygon(c, [[...f[0], ...f[1], ...f[2]]], shades[idx]);
   });
   const edges = facets.flatMap((f) => [
@@ -65,11 +65,19 @@ export function crystalCard() {
     [...f[2], ...f[0]],
   ]);
   strokeSegments(c, edges, 2, [1, 1, 1], 0.55);
+  const rim = [G[0], T[0], T[3], G[4], culet];
+  strokeSegments(
+    c,
+    rim.map((p, i) => [...p, ...rim[(i + 1) % rim.length]]),
+    4,
+    [1, 1, 1],
+    0.85,
+  );
   // sparkles
   for (const [x, y, r] of [
-    [250, 236, 46],
-    [560, 420, 30],
-    [180, 520, 20],
+    [176, 200, 42],
+    [600, 456, 28],
+    [190, 470, 18],
   ]) {
     glow(c, x, y, r * 0.6, [1, 1, 1], { strength: 0.5 });
     fillPolygon(c, [curvedStar(x, y, r)], [1, 1, 1]);
@@ -85,17 +93,17 @@ export function cityCard() {
     const y = Math.pow(rnd(), 2) * 300;
     fillCircle(c, x, y, rnd.range(0.6, 1.6), [1, 1, 1], { opacity: rnd.range(0.3, 0.8) * (1 - y / 320) });
   }
-  glow(c, MID, 470, 260, hex('#ffb07a'), { strength: 0.5 });
-  fillCircle(c, MID, 470, 150, (x, y, out) => {
-    const col = mix(hex('#fff1c1'), hex('#ffb36b'), (y - 320) / 300);
+  glow(c, MID, 440, 280, hex('#ffb07a'), { strength: 0.5 });
+  fillCircle(c, MID, 440, 165, (x, y, out) => {
+    const col = mix(hex('#fff1c1'), hex('#ffb36b'), (y - 275) / 330);
     out[0] = col[0];
     out[1] = col[1];
     out[2] = col[2];
   });
   const layers = [
-    { ground: 600, min: 70, max: 230, wmin: 38, wmax: 74, color: '#c84f7f', windows: 0 },
-    { ground: 650, min: 60, max: 290, wmin: 48, wmax: 92, color: '#7f2463', windows: 0.12 },
-    { ground: 700, min: 40, max: 250, wmin: 56, wmax: 118, color: '#2c0d37', windows: 0.4 },
+    { ground: 610, min: 40, max: 170, wmin: 40, wmax: 76, color: '#d0628a', windows: 0 },
+    { ground: 660, min: 30, max: 200, wmin: 50, wmax: 96, color: '#86296a', windows: 0.08 },
+    { ground: 720, min: 20, max: 180, wmin: 60, wmax: 124, color: '#2c0d37', windows: 0.3 },
   ];
   const lit = hex('#ffd27a');
   for (const L of layers) {

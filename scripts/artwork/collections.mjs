@@ -87,7 +87,7 @@ function drawCard(c, card, hw, hh, angle) {
   const cs = Math.cos(angle);
   const sn = Math.sin(angle);
   const shader = card.shader;
-  const aspect = hh / hw;
+  const ratio = hh / hw;
   const ss = 3;
   paintSS(c, box(card, 4), ss, (x, y, out) => {
     const dx = x - card.x;
@@ -99,7 +99,7 @@ function drawCard(c, card, hw, hh, angle) {
       out[3] = 0;
       return;
     }
-    shader((lx + hw) / (2 * hw), (ly + hh) / (2 * hh), aspect, out);
+    shader((lx + hw) / (2 * hw), (ly + hh) / (2 * hh), ratio, out);
     // thin glossy inner rim
     const rim = Math.max(0, 1 - Math.abs(sd + 1.5) / 1.5) * 0.35;
     for (let k = 0; k < 3; k++) out[k] += (1 - out[k]) * rim;

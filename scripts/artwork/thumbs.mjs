@@ -1,5 +1,5 @@
 // Miniature wallpaper designs used as thumbnails on the "Collections" tile.
-// Each shader maps card coordinates (u, v in 0..1, v downwards; aspect =
+// Each shader maps card coordinates (u, v in 0..1, v downwards; ratio =
 // height / width) to a colour written into out.
 import { clamp01, hsl, mix, smoothstep } from './color.mjs';
 
@@ -21,9 +21,9 @@ function sunset(h) {
   const sun = hsl(h + 45, 1, 0.8);
   const hill1 = hsl(h + 290, 0.45, 0.32);
   const hill2 = hsl(h + 260, 0.5, 0.16);
-  return (u, v, aspect, out) => {
+  return (u, v, ratio, out) => {
     let c = v < 0.5 ? mix(top, mid, v / 0.5) : mix(mid, low, clamp01((v - 0.5) / 0.2));
-    const d = Math.hypot(u - 0.5, (v - 0.56) * aspect) - 0.2;
+    const d = Math.hypot(u - 0.5, (v - 0.56) * ratio) - 0.2;
     c = mix(c, sun, 1 - edge(d));
     const y1 = 0.66 + 0.05 * Math.sin(u * 7 + 1) + 0.03 * Math.sin(u * 13);
     c = mix(c, hill1, edge(v - y1));
@@ -37,7 +37,7 @@ function waves(h) {
   const sky = hsl(h + 190, 0.6, 0.86);
   const sky2 = hsl(h + 200, 0.7, 0.7);
   const bands = [0, 1, 2, 3, 4].map((k) => hsl(h + 200 + k * 8, 0.75, 0.6 - k * 0.1));
-  return (u, v, aspect, out) => {
+  return (u, v, ratio, out) => {
     let c = mix(sky, sky2, v);
     for (let k = 0; k < bands.length; k++) {
       const y = 0.36 + k * 0.14 + 0.035 * Math.sin(u * TAU * 1.2 + k * 1.7);
@@ -55,10 +55,10 @@ function aurora(h) {
   const tip = hsl(h + 300, 0.7, 0.6);
   const ground = hsl(h + 230, 0.5, 0.05);
   const stars = [0.12, 0.08, 0.33, 0.15, 0.58, 0.06, 0.82, 0.12, 0.7, 0.22, 0.22, 0.27, 0.9, 0.3, 0.45, 0.24];
-  return (u, v, aspect, out) => {
+  return (u, v, ratio, out) => {
     const c = mix(bg1, bg2, v);
     for (let i = 0; i < stars.length; i += 2) {
-      const d = Math.hypot(u - stars[i], (v - stars[i + 1]) * aspect);
+      const d = Math.hypot(u - stars[i], (v - stars[i + 1]) * ratio);
       const s = 1 - smoothstep(0.004, 0.012, d);
       for (let k = 0; k < 3; k++) c[k] += s * 0.8;
     }
@@ -92,10 +92,10 @@ function bokeh(h) {
     [0.55, 0.12, 0.05, h + 200, 0.01],
     [0.1, 0.45, 0.08, h + 330, 0.04],
   ].map(([x, y, r, hh, blur]) => [x, y, r, hsl(hh, 0.9, 0.7), blur]);
-  return (u, v, aspect, out) => {
+  return (u, v, ratio, out) => {
     const c = mix(bg1, bg2, (u + v) / 2);
     for (const [x, y, r, col, blur] of spots) {
-      const d = Math.hypot(u - x, (v - y) * aspect) - r;
+      const d = Math.hypot(u - x, (v - y) * ratio) - r;
       const a = (1 - smoothstep(-blur - 0.005, blur + 0.005, d)) * (0.6 - blur * 3) + Math.exp(-((d / 0.008) ** 2)) * 0.15;
       for (let k = 0; k < 3; k++) c[k] = 1 - (1 - c[k]) * (1 - col[k] * a);
     }
@@ -105,9 +105,9 @@ function bokeh(h) {
 
 function geometric(h) {
   const cols = [0, 1, 2, 3].map((k) => hsl(h + k * 22, 0.75, 0.42 + k * 0.1));
-  return (u, v, aspect, out) => {
+  return (u, v, ratio, out) => {
     const x = u * 3;
-    const y = v * aspect * 3;
+    const y = v * ratio * 3;
     const ix = Math.floor(x);
     const iy = Math.floor(y);
     const fx = x - ix;
@@ -124,10 +124,10 @@ function planet(h) {
   const lit = hsl(h + 20, 0.9, 0.66);
   const dark = hsl(h + 330, 0.6, 0.25);
   const ring = hsl(h + 45, 0.9, 0.8);
-  return (u, v, aspect, out) => {
+  return (u, v, ratio, out) => {
     let c = mix(bg1, bg2, v);
     const x = u - 0.5;
-    const y = (v - 0.48) * aspect;
+    const y = (v - 0.48) * ratio;
     const rr = Math.hypot(x, y);
     const ringD = Math.abs(Math.hypot(x * 0.9 - y * 0.35, (y * 0.9 + x * 0.35) * 3.2) - 0.36) - 0.02;
     const back = y * 0.9 + x * 0.35 < 0;
@@ -146,10 +146,10 @@ function blobs(h) {
     [0.9, 0.35, hsl(h + 30, 0.95, 0.65)],
     [0.3, 0.9, hsl(h + 170, 0.8, 0.55)],
   ];
-  return (u, v, aspect, out) => {
+  return (u, v, ratio, out) => {
     let c = base;
     for (const [x, y, col] of spots) {
-      const w = Math.exp(-((u - x) ** 2 + ((v - y) * aspect * 0.7) ** 2) / 0.18);
+      const w = Math.exp(-((u - x) ** 2 + ((v - y) * ratio * 0.7) ** 2) / 0.18);
       c = mix(c, col, w);
     }
     put(out, c);
@@ -161,9 +161,9 @@ function dunes(h) {
   const sky2 = hsl(h + 15, 0.9, 0.7);
   const sun = hsl(h + 50, 1, 0.95);
   const sand = [0, 1, 2, 3].map((k) => hsl(h + 20 - k * 6, 0.75, 0.62 - k * 0.1));
-  return (u, v, aspect, out) => {
+  return (u, v, ratio, out) => {
     let c = mix(sky1, sky2, v);
-    c = mix(c, sun, 1 - edge(Math.hypot(u - 0.68, (v - 0.28) * aspect) - 0.12));
+    c = mix(c, sun, 1 - edge(Math.hypot(u - 0.68, (v - 0.28) * ratio) - 0.12));
     for (let k = 0; k < sand.length; k++) {
       const y = 0.48 + k * 0.12 + 0.06 * Math.sin(u * (3 + k) + k * 2.1);
       c = mix(c, sand[k], edge(v - y));

@@ -1,0 +1,13 @@
+// Every test: typecheck, lint, unit and component tests, then the browser tests.
+import { spawnSync } from 'node:child_process';
+import { ensureInstalled } from './ensureInstalled.mjs';
+
+ensureInstalled();
+for (const step of ['typecheck', 'lint', 'unit', 'e2e']) {
+  console.log(`\n=== npm run ${step}`);
+  const result = spawnSync('npm', ['run', step], { stdio: 'inherit' });
+  if (result.status !== 0) {
+    console.error(`npm run ${step} failed`);
+    process.exit(result.status ?? 1);
+  }
+}
