@@ -9,6 +9,8 @@ import type { LayoutDirection } from '@/platform/layoutDirection/LayoutDirection
 import { DeviceLocalesDouble } from '@/platform/locales/DeviceLocalesDouble';
 import { DebugLogDouble, DeveloperLogDouble } from '@/platform/logs/LogsDouble';
 import { PreferenceStoreDouble } from '@/platform/preferences/PreferenceStoreDouble';
+import { ShareSheetDouble } from '@/platform/share/ShareSheetDouble';
+import { StoreLauncherDouble } from '@/platform/storeLauncher/StoreLauncherDouble';
 import { SystemBarsDouble } from '@/platform/systemBars/SystemBarsDouble';
 import { UrlOpenerDouble } from '@/platform/urlOpener/UrlOpenerDouble';
 import type { PlatformAdapters } from '@/startup/PlatformAdapters';
@@ -34,6 +36,8 @@ export function createTestAdapters() {
     cloud,
     cloudFor: () => cloud,
     hostedAnalytics: new HostedAnalyticsDouble(),
+    storeLauncher: new StoreLauncherDouble(),
+    shareSheet: new ShareSheetDouble(),
     layoutCalls,
   };
   return adapters satisfies PlatformAdapters;

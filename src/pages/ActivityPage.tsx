@@ -1,20 +1,40 @@
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
 import type { ActivitySettings } from '@/config/ActivitySettings';
 import { useAppConfig } from '@/shell/AppConfigContext';
-import { argbToCss } from '@/pages/theme/colour';
-import { PageHeader } from './PageHeader';
+import { useRateCheckAfterBuild } from '@/shell/ratePrompt/RatePromptContext';
+import { useDrawerOpener } from './frame/DrawerOpener';
+import { PageFrame } from './frame/PageFrame';
+import { useAppNavigator } from '@/shell/useAppNavigator';
+import { usePageActions } from './frame/usePageActions';
 
-/** An activity's page in its frame, under the activity's theme (or the app's). */
-export function ActivityPage({ settings }: { readonly settings: ActivitySettings }) {
+type Props = {
+  readonly settings: ActivitySettings;
+  /** The activity's own content: the dashboard grid, the gallery, the About content. */
+  readonly body?: ReactNode;
+  /** Search results; while present they replace the body. */
+  readonly searchResults?: ReactNode | null;
+  /** Content of the banner strip, for activities that show a banner. */
+  readonly banner?: ReactNode;
+};
+
+/** An activity's page in the common frame, under the activity's theme or the app theme. */
+export function ActivityPage({ settings, body = null, searchResults, banner }: Props) {
   const config = useAppConfig();
-  const theme = settings.theme ?? config.theme;
+  const navigator = useAppNavigator();
+  const actions = usePageActions(settings, navigator);
+  const openDrawer = useDrawerOpener();
+  useRateCheckAfterBuild();
   return (
-    <View accessibilityLabel={settings.title} style={[styles.page, { backgroundColor: argbToCss(theme.backgroundColour) }]}>
-      <PageHeader settings={settings} theme={theme} />
-    </View>
+    <PageFrame
+      settings={settings}
+      theme={settings.theme ?? config.theme}
+      actions={actions}
+      canGoBack={navigator.canGoBack()}
+      onBack={navigator.pop}
+      onOpenDrawer={openDrawer}
+      body={body}
+      searchResults={searchResults}
+      banner={banner}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

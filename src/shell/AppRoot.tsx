@@ -2,14 +2,17 @@ import { DarkTheme, NavigationContainer, createNavigationContainerRef, type Navi
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { FontGate } from '@/ui/fonts/FontGate';
 import { findActivity } from '@/config/activities';
 import type { AppConfig } from '@/config/AppConfig';
 import { argbToCss } from '@/pages/theme/colour';
 import { ActivityRouteObserver } from './ActivityRouteObserver';
 import { AppConfigProvider } from './AppConfigContext';
 import { AppServicesProvider, type AppServices } from './AppServices';
-import { containerNavigator } from './containerNavigator';
+import { appNavigatorOf } from './appNavigatorOf';
 import { LaunchNoticeGate } from './launchNotice/LaunchNoticeGate';
+import { RatePromptProvider } from './ratePrompt/RatePromptContext';
+import { RatePromptHost } from './ratePrompt/RatePromptHost';
 import { chooseLocale } from './localeRule';
 import { observedRoute, routeChanges, type StackRoute } from './routeChanges';
 import { routingTable, splashRoute } from './routingTable';
@@ -22,11 +25,13 @@ type Props = { readonly config: AppConfig; readonly services: AppServices };
 
 /** The top of the view tree: configuration, services, the navigator and its observers. */
 export function AppRoot({ config, services }: Props) {
-  const { adapters, navigationManager, analyticsClient } = services;
+  const { adapters, navigationManager, analyticsClient, ratePrompt } = services;
+  // Before the first build, once per process.
+  useState(() => void ratePrompt.initialise(config.rateApp));
   // The one handle to the navigator, and the moves made through it.
   const [{ navigatorKey, navigator }] = useState(() => {
     const key = createNavigationContainerRef();
-    return { navigatorKey: key, navigator: containerNavigator(key) };
+    return { navigatorKey: key, navigator: appNavigatorOf(key) };
   });
 
   const [routeObserver] = useState(() => new ActivityRouteObserver(config, navigationManager));
@@ -99,12 +104,14 @@ export function AppRoot({ config, services }: Props) {
     <AppConfigProvider value={config}>
       <AppServicesProvider value={services}>
         <SafeAreaProvider>
+          <FontGate clock={adapters.clock}>
           <LaunchNoticeGate
             notice={config.launchNotice}
             preferences={adapters.preferences}
             colours={dialogColours}
             onLinkPressed={openNoticeLink}
           >
+            <RatePromptProvider value={ratePrompt}>
             <NavigationContainer
               ref={navigatorKey}
               theme={navigationTheme}
@@ -118,7 +125,10 @@ export function AppRoot({ config, services }: Props) {
                 ))}
               </Stack.Navigator>
             </NavigationContainer>
+            <RatePromptHost colours={dialogColours} />
+            </RatePromptProvider>
           </LaunchNoticeGate>
+          </FontGate>
         </SafeAreaProvider>
       </AppServicesProvider>
     </AppConfigProvider>

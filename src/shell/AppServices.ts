@@ -2,12 +2,14 @@ import { createContext, useContext } from 'react';
 import type { BuilderAnalyticsClient } from '@/analytics/BuilderAnalyticsClient';
 import type { PlatformAdapters } from '@/startup/PlatformAdapters';
 import type { NavigationManager } from './NavigationManager';
+import type { RatePrompt } from './ratePrompt/RatePrompt';
 
 /** The process-wide objects that screens reach. */
 export type AppServices = {
   readonly adapters: PlatformAdapters;
   readonly navigationManager: NavigationManager;
   readonly analyticsClient: BuilderAnalyticsClient;
+  readonly ratePrompt: RatePrompt;
 };
 
 const AppServicesContext = createContext<AppServices | null>(null);

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { findActivity, routeOf } from '@/config/activities';
 import type { ActivityEntry } from '@/config/ActivitySettings';
 import type { AppConfig } from '@/config/AppConfig';
-import { ActivityPage } from '@/pages/ActivityPage';
+import { KindPage } from '@/pages/KindPage';
 import { useAppConfig } from './AppConfigContext';
 
 /** The splash's fixed route. */
@@ -17,7 +17,7 @@ function pageBuilder(entry: ActivityEntry): ComponentType {
   return function EntryPage() {
     const config = useAppConfig();
     const shown = findActivity(config, routeOf(entry.settings)) ?? entry;
-    return <ActivityPage settings={shown.settings} />;
+    return <KindPage settings={shown.settings} />;
   };
 }
 

@@ -8,6 +8,8 @@ import type { LayoutDirection } from '@/platform/layoutDirection/LayoutDirection
 import type { DeviceLocales } from '@/platform/locales/DeviceLocales';
 import type { DebugLog, DeveloperLog } from '@/platform/logs/Logs';
 import type { PreferenceStore } from '@/platform/preferences/PreferenceStore';
+import type { ShareSheet } from '@/platform/share/ShareSheet';
+import type { StoreLauncher } from '@/platform/storeLauncher/StoreLauncher';
 import type { SystemBars } from '@/platform/systemBars/SystemBars';
 import type { UrlOpener } from '@/platform/urlOpener/UrlOpener';
 
@@ -28,4 +30,6 @@ export type PlatformAdapters = {
   /** The cloud platform for the default app's options. */
   readonly cloudFor: (options: FirebaseOptions) => CloudPlatform;
   readonly hostedAnalytics: HostedAnalytics;
+  readonly storeLauncher: StoreLauncher;
+  readonly shareSheet: ShareSheet;
 };

@@ -9,6 +9,8 @@ import { createI18nManagerLayoutDirection } from '@/platform/layoutDirection/i18
 import { createExpoDeviceLocales } from '@/platform/locales/expoDeviceLocales.native';
 import { createDebugLog, createDeveloperLog } from '@/platform/logs/consoleLogs';
 import { createAsyncStoragePreferenceStore } from '@/platform/preferences/asyncStoragePreferenceStore.native';
+import { createReactNativeShareSheet } from '@/platform/share/reactNativeShareSheet.native';
+import { createLinkingStoreLauncher } from '@/platform/storeLauncher/linkingStoreLauncher.native';
 import { createExpoSystemBars } from '@/platform/systemBars/expoSystemBars.native';
 import { createLinkingUrlOpener } from '@/platform/urlOpener/linkingUrlOpener.native';
 import type { PlatformAdapters } from './PlatformAdapters';
@@ -31,5 +33,7 @@ export function createPlatformAdapters(): PlatformAdapters {
     deviceInfo: createReactNativeDeviceInfo(),
     cloudFor: createFirebaseCloudPlatform,
     hostedAnalytics: createNoHostedAnalytics(developerLog),
+    storeLauncher: createLinkingStoreLauncher(),
+    shareSheet: createReactNativeShareSheet(),
   };
 }

@@ -9,6 +9,8 @@ import { createDocumentLayoutDirection } from '@/platform/layoutDirection/docume
 import { createNavigatorDeviceLocales } from '@/platform/locales/navigatorDeviceLocales.web';
 import { createDebugLog, createDeveloperLog } from '@/platform/logs/consoleLogs';
 import { createLocalStoragePreferenceStore } from '@/platform/preferences/localStoragePreferenceStore.web';
+import { createWebShareSheet } from '@/platform/share/webShareSheet.web';
+import { createWindowStoreLauncher } from '@/platform/storeLauncher/windowStoreLauncher.web';
 import { createNoSystemBars } from '@/platform/systemBars/noSystemBars.web';
 import { createWindowUrlOpener } from '@/platform/urlOpener/windowUrlOpener.web';
 import type { PlatformAdapters } from './PlatformAdapters';
@@ -30,5 +32,7 @@ export function createPlatformAdapters(): PlatformAdapters {
     deviceInfo: createBrowserDeviceInfo(),
     cloudFor: createFirebaseCloudPlatform,
     hostedAnalytics: createNoHostedAnalytics(),
+    storeLauncher: createWindowStoreLauncher(),
+    shareSheet: createWebShareSheet(),
   };
 }

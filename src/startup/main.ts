@@ -3,6 +3,7 @@ import { UsageEventLog } from '@/analytics/UsageEventLog';
 import { runAdsBootstrap } from '@/ads/AdsBootstrap';
 import type { AppConfig } from '@/config/AppConfig';
 import { NavigationManager } from '@/shell/NavigationManager';
+import { RatePrompt } from '@/shell/ratePrompt/RatePrompt';
 import type { AppHost } from './AppHost';
 import type { PlatformAdapters } from './PlatformAdapters';
 import { releaseString } from './releaseString';
@@ -62,7 +63,9 @@ export async function runApp(config: AppConfig, host: AppHost, adapters: Platfor
     },
   );
 
-  host.run(config, { adapters, navigationManager, analyticsClient });
+  const { preferences, clock, storeLauncher, debugLog } = adapters;
+  const ratePrompt = new RatePrompt({ preferences, clock, storeLauncher, debugLog });
+  host.run(config, { adapters, navigationManager, analyticsClient, ratePrompt });
 
   usageEventLog.start(config);
 }

@@ -1,0 +1,16 @@
+import type { ActivitySettings } from '@/config/ActivitySettings';
+import { AboutBody } from './about/AboutBody';
+import { ActivityPage } from './ActivityPage';
+import { DashboardBody } from './dashboard/DashboardBody';
+
+/** The page of an activity's kind, in the common frame. */
+export function KindPage({ settings }: { readonly settings: ActivitySettings }) {
+  switch (settings.kind) {
+    case 'dashboard':
+      return <ActivityPage settings={settings} body={<DashboardBody settings={settings} />} />;
+    case 'about':
+      return <ActivityPage settings={settings} body={<AboutBody settings={settings} />} />;
+    case 'gallery':
+      return <ActivityPage settings={settings} />;
+  }
+}

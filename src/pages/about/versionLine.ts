@@ -1,0 +1,6 @@
+import type { AppConfig } from '@/config/AppConfig';
+
+/** The About page's version line, e.g. "VERSION 2.78.2 / 1.0": the builder's version, then the app's. */
+export function versionLine(config: Pick<AppConfig, 'builderVersion' | 'versionName'>): string {
+  return 'VERSION ' + config.builderVersion + ' / ' + config.versionName;
+}

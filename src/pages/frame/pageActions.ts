@@ -1,0 +1,44 @@
+import type { ActivitySettings } from '@/config/ActivitySettings';
+import { infoGlyph, shareGlyph } from '@/ui/icons/glyphs';
+import type { PageAction } from './PageAction';
+
+/** The About page's route; that page offers no About action. */
+export const aboutRoute = '/about';
+
+/** What the header's actions do. */
+export type PageCommands = {
+  readonly shareApp: () => void;
+  /** Null when the app has no About page. */
+  readonly openAbout: (() => void) | null;
+};
+
+/** The header actions of a page: Share then About on a dashboard; About elsewhere except on the About page. */
+export function pageActionsFor(settings: ActivitySettings, commands: PageCommands): readonly PageAction[] {
+  const actions: PageAction[] = [];
+  if (settings.kind === 'dashboard') {
+    actions.push({ key: 'share', glyph: shareGlyph, label: 'Share', run: commands.shareApp });
+  }
+  if (commands.openAbout !== null && (settings.kind === 'dashboard' || settings.route !== aboutRoute)) {
+    actions.push({ key: 'about', glyph: infoGlyph, label: 'About', run: commands.openAbout });
+  }
+  return actions;
+}
+
+/** The accessibility label of a whole page, by its activity's kind. */
+export function pageLabelOf(settings: ActivitySettings): string {
+  switch (settings.kind) {
+    case 'dashboard':
+      return 'Dashboard page';
+    case 'about':
+      return 'About page';
+    case 'gallery':
+      return 'Gallery page';
+  }
+}
+
+/** The leading control a navigation style asks for, given whether the page can go back. */
+export function leadingControlOf(settings: ActivitySettings, canGoBack: boolean): 'none' | 'menu' | 'back' {
+  if (settings.navigationStyle === 'none') return 'none';
+  if (settings.navigationStyle === 'drawer') return 'menu';
+  return canGoBack ? 'back' : 'none';
+}

@@ -1,0 +1,38 @@
+import type { FontWeight } from '@/pages/theme/Theme';
+import { packagedTextFaces, type PackagedFace } from './packagedFaces';
+
+// Decided once, by the font gate, before anything that draws text is shown;
+// nothing rendered earlier could have used it, so no view needs to redraw.
+let arePackagedFontsUsable = true;
+
+/** Records whether the packaged fonts loaded; false makes every style fall back to system fonts. */
+export function setPackagedFontsUsable(isUsable: boolean): void {
+  arePackagedFontsUsable = isUsable;
+}
+
+/** Whether the packaged fonts (text and icons) can be drawn. */
+export function packagedFontsUsable(): boolean {
+  return arePackagedFontsUsable;
+}
+
+/**
+ * The packaged face that draws `family` at `weight`: the exact weight, else
+ * the nearest one of that family (the heavier on a tie, as bold text should
+ * stay bold). Undefined when the family has no packaged face.
+ */
+export function packagedFaceOf(
+  family: string,
+  weight: FontWeight,
+  faces: readonly PackagedFace[] = packagedTextFaces,
+): PackagedFace | undefined {
+  let best: PackagedFace | undefined;
+  for (const face of faces) {
+    if (face.family !== family) continue;
+    const distance = Math.abs(face.weight - weight);
+    const bestDistance = best === undefined ? Infinity : Math.abs(best.weight - weight);
+    if (distance < bestDistance || (distance === bestDistance && best !== undefined && face.weight > best.weight)) {
+      best = face;
+    }
+  }
+  return best;
+}

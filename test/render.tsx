@@ -1,0 +1,56 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+import { buildAppConfig } from '@/config/buildAppConfig';
+import type { AppConfig } from '@/config/AppConfig';
+import { AppConfigProvider } from '@/shell/AppConfigContext';
+import { AppServicesProvider } from '@/shell/AppServices';
+import { RatePromptProvider } from '@/shell/ratePrompt/RatePromptContext';
+import { createTestAdapters } from './testAdapters';
+import { createTestServices } from './testServices';
+
+type Options = {
+  readonly config?: AppConfig;
+  readonly adapters?: ReturnType<typeof createTestAdapters>;
+  /** Route names pushed below the screen under test, so that it can go back. */
+  readonly routesBelow?: readonly string[];
+  /** Further route names the screen may open; each shows the text "route " + its name. */
+  readonly otherRoutes?: readonly string[];
+};
+
+const Stack = createNativeStackNavigator();
+
+/**
+ * Renders `ui` as a screen of a real navigator, inside the app's providers,
+ * with every outside component a test double.
+ */
+export function renderInApp(ui: ReactElement, options: Options = {}) {
+  const config = options.config ?? buildAppConfig();
+  const adapters = options.adapters ?? createTestAdapters();
+  const { services, navigationManager, ratePrompt, usageEvents } = createTestServices(adapters);
+  const below = options.routesBelow ?? [];
+  const screens = [...below, 'screen'];
+  const registered = [...new Set([...screens, ...(options.otherRoutes ?? [])])];
+  const result = render(
+    <AppConfigProvider value={config}>
+      <AppServicesProvider value={services}>
+        <RatePromptProvider value={ratePrompt}>
+        <NavigationContainer
+          initialState={{ index: screens.length - 1, routes: screens.map((name) => ({ name, key: name })) }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {registered.map((name) => (
+              <Stack.Screen key={name} name={name}>
+                {() => (name === 'screen' ? ui : <Text>{`route ${name}`}</Text>)}
+              </Stack.Screen>
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        </RatePromptProvider>
+      </AppServicesProvider>
+    </AppConfigProvider>,
+  );
+  return { ...result, config, adapters, navigationManager, usageEvents };
+}
