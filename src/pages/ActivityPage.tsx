@@ -1,40 +1,56 @@
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { ActivitySettings } from '@/config/ActivitySettings';
 import { useAppConfig } from '@/shell/AppConfigContext';
 import { useRateCheckAfterBuild } from '@/shell/ratePrompt/RatePromptContext';
-import { useDrawerOpener } from './frame/DrawerOpener';
-import { PageFrame } from './frame/PageFrame';
 import { useAppNavigator } from '@/shell/useAppNavigator';
+import { useDrawer } from './drawer/useDrawer';
+import { PageFrame } from './frame/PageFrame';
 import { usePageActions } from './frame/usePageActions';
+import { PageSearchProvider } from './search/PageSearchContext';
+import { usePageSearch } from './search/usePageSearch';
 
 type Props = {
   readonly settings: ActivitySettings;
   /** The activity's own content: the dashboard grid, the gallery, the About content. */
   readonly body?: ReactNode;
-  /** Search results; while present they replace the body. */
-  readonly searchResults?: ReactNode | null;
   /** Content of the banner strip, for activities that show a banner. */
   readonly banner?: ReactNode;
 };
 
-/** An activity's page in the common frame, under the activity's theme or the app theme. */
-export function ActivityPage({ settings, body = null, searchResults, banner }: Props) {
+/**
+ * An activity's page in the common frame, under the activity's theme or the
+ * app theme, with its drawer (for the "drawer" style) and its search.
+ */
+export function ActivityPage({ settings, body = null, banner }: Props) {
   const config = useAppConfig();
+  const theme = settings.theme ?? config.theme;
   const navigator = useAppNavigator();
   const actions = usePageActions(settings, navigator);
-  const openDrawer = useDrawerOpener();
+  const drawer = useDrawer(settings);
+  const search = usePageSearch({ settings, theme });
   useRateCheckAfterBuild();
   return (
-    <PageFrame
-      settings={settings}
-      theme={settings.theme ?? config.theme}
-      actions={actions}
-      canGoBack={navigator.canGoBack()}
-      onBack={navigator.pop}
-      onOpenDrawer={openDrawer}
-      body={body}
-      searchResults={searchResults}
-      banner={banner}
-    />
+    <PageSearchProvider value={search.holders}>
+      <View style={styles.page}>
+        <PageFrame
+          settings={settings}
+          theme={theme}
+          actions={actions}
+          canGoBack={navigator.canGoBack()}
+          onBack={navigator.pop}
+          onOpenDrawer={drawer.open}
+          body={body}
+          searchResults={search.searchResults}
+          banner={banner}
+        />
+        {search.searchBar}
+        {drawer.element}
+      </View>
+    </PageSearchProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,19 @@
+import { createContext, useContext } from 'react';
+import type { SearchModeHolder } from './SearchModeHolder';
+import type { SearchResultsHolder } from './SearchResultsHolder';
+
+/** A page's two search holders, offered to everything drawn in the page. */
+export type PageSearchHolders = {
+  readonly mode: SearchModeHolder;
+  readonly results: SearchResultsHolder;
+};
+
+const PageSearchContext = createContext<PageSearchHolders | null>(null);
+
+/** Offers a page's search holders to its subtree; the frame puts it around the page. */
+export const PageSearchProvider = PageSearchContext.Provider;
+
+/** The search holders of the page the caller is drawn in, or null outside a page. */
+export function usePageSearchHolders(): PageSearchHolders | null {
+  return useContext(PageSearchContext);
+}
