@@ -2,7 +2,8 @@ import { createContext, useCallback, useContext, useRef, useState, type ReactNod
 import type { LaunchNotice } from '@/config/AppConfig';
 import type { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 import { useHolderState } from '@/ui/StateHolder';
-import { LaunchNoticeDialog, type DialogColours } from './LaunchNoticeDialog';
+import type { DialogColours } from '@/ui/AlertDialog';
+import { LaunchNoticeDialog } from './LaunchNoticeDialog';
 import { LaunchNoticeHolder } from './LaunchNoticeHolder';
 
 const HolderContext = createContext<LaunchNoticeHolder | null>(null);

@@ -1,4 +1,4 @@
-import type { DialogColours } from '@/shell/launchNotice/LaunchNoticeDialog';
+import type { DialogColours } from '@/ui/AlertDialog';
 import { useHolderState } from '@/ui/StateHolder';
 import { RateDialog } from './RateDialog';
 import { useRatePrompt } from './RatePromptContext';
