@@ -28,8 +28,8 @@ test('the dashboard: red header with Share and About, the Collections tile first
   await page.screenshot({ path: 'e2e/artifacts/dashboard-top.png' });
 
   // Below the tile: a native-ad square, then a link card, in turn; scrolling
-  // down builds the rest of the grid, eight of each.
-  await page.mouse.move(200, 500);
+  // down builds the rest of the grid, eight of each. The header scrolls it too.
+  await page.mouse.move(150, 28);
   for (let step = 0; step < 16; step += 1) {
     await page.mouse.wheel(0, 700);
     await page.waitForTimeout(50);

@@ -74,7 +74,10 @@ export function HeaderBar({ settings, theme, actions, canGoBack, onBack, onOpenD
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
+  // Only the buttons take touches: a drag or wheel on the bar's background or
+  // title reaches the content below, so a header drawn over the dashboard's
+  // grid scrolls it like the rest of the page.
+  bar: { flexDirection: 'row', alignItems: 'center', zIndex: 1, pointerEvents: 'box-none' },
   leading: { width: leadingWidth, height: headerBarHeight, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, paddingHorizontal: titleSpacing, color: 'white' },
+  title: { flex: 1, paddingHorizontal: titleSpacing, color: 'white', pointerEvents: 'none' },
 });

@@ -94,5 +94,5 @@ function ScrollingHeader({ header, children }: ScrollingHeaderProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, overflow: 'hidden' },
-  overBody: { position: 'absolute', top: 0, left: 0, right: 0 },
+  overBody: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'box-none' },
 });
