@@ -1,0 +1,45 @@
+import type { GalleryPicture } from '@/config/GallerySettings';
+
+/** One page asked of a content source. */
+export type ContentSourceRequest = {
+  /** Zero-based page number. */
+  readonly pageIndex: number;
+  /** Pictures per page. */
+  readonly pageSize: number;
+  /** Continuation token of the previous page; null for page 0. */
+  readonly pageToken: string | null;
+};
+
+/** The continuation of a cloud-storage listing. */
+export type FirebaseStoragePaginationPayload = {
+  readonly kind: 'FirebaseStoragePaginationPayload';
+  /** Null when the listing has no further page (or came from the offline copy). */
+  readonly nextPageToken: string | null;
+};
+
+/** Meta of a response; its one kind is the cloud-storage continuation. */
+export type PaginationPayload = FirebaseStoragePaginationPayload;
+
+/** One page of items and, where the source pages, its continuation. */
+export type ContentSourceResponse<Item, Meta extends PaginationPayload = PaginationPayload> = {
+  readonly data: readonly Item[];
+  readonly meta: Meta | null;
+};
+
+/** A page-by-page supply of a gallery's pictures. */
+export type ContentSource = {
+  /** Which source this is; the asset source never pages. */
+  readonly kind: 'asset' | 'firebaseStorage';
+  /** Fetches one page; rejects with the failure (classified by `isNetworkFailure`). */
+  fetch(request: ContentSourceRequest): Promise<ContentSourceResponse<GalleryPicture>>;
+};
+
+/** Text form of a pagination payload. */
+export function paginationPayloadText(meta: PaginationPayload | null): string {
+  return meta === null ? 'null' : `FirebaseStoragePaginationPayload{nextPageToken: ${meta.nextPageToken ?? 'null'}}`;
+}
+
+/** Text form of a response. */
+export function contentSourceResponseText<Item>(response: ContentSourceResponse<Item>): string {
+  return `ContentSourceResponse{data: [${response.data.map(String).join(', ')}], meta: ${paginationPayloadText(response.meta)}}`;
+}
