@@ -12,3 +12,4 @@ jest.mock('react-native-google-mobile-ads', () => {
   const mobileAds = { initialize: jest.fn(async () => []) };
   return { __esModule: true, default: () => mobileAds };
 });
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'));

@@ -2,6 +2,9 @@ import { AdSdkDouble } from '@/platform/ads/AdSdkDouble';
 import { FakeClock } from '@/platform/clock/FakeClock';
 import { ScriptedRandom } from '@/platform/clock/ScriptedRandom';
 import { CloudPlatformDouble } from '@/platform/cloud/CloudPlatformDouble';
+import { CloudStorageDouble } from '@/platform/cloudStorage/CloudStorageDouble';
+import { ConnectivityMonitorDouble } from '@/platform/connectivity/ConnectivityMonitorDouble';
+import { ReachabilityDouble } from '@/platform/connectivity/ReachabilityDouble';
 import { CrashReporterDouble } from '@/platform/crashReporter/CrashReporterDouble';
 import { DeviceInfoDouble } from '@/platform/device/DeviceInfoDouble';
 import { HostedAnalyticsDouble } from '@/platform/hostedAnalytics/HostedAnalyticsDouble';
@@ -38,6 +41,9 @@ export function createTestAdapters() {
     hostedAnalytics: new HostedAnalyticsDouble(),
     storeLauncher: new StoreLauncherDouble(),
     shareSheet: new ShareSheetDouble(),
+    connectivity: new ConnectivityMonitorDouble(),
+    reachability: new ReachabilityDouble(),
+    cloudStorage: new CloudStorageDouble(),
     layoutCalls,
   };
   return adapters satisfies PlatformAdapters;

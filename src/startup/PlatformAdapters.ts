@@ -1,6 +1,9 @@
 import type { AdSdk } from '@/platform/ads/AdSdk';
 import type { Clock, RandomSource } from '@/platform/clock/Clock';
 import type { CloudPlatform, FirebaseOptions } from '@/platform/cloud/CloudPlatform';
+import type { CloudStorage } from '@/platform/cloudStorage/CloudStorage';
+import type { ConnectivityMonitor } from '@/platform/connectivity/ConnectivityMonitor';
+import type { Reachability } from '@/platform/connectivity/Reachability';
 import type { CrashReporter } from '@/platform/crashReporter/CrashReporter';
 import type { DeviceInfo } from '@/platform/device/DeviceInfo';
 import type { HostedAnalytics } from '@/platform/hostedAnalytics/HostedAnalytics';
@@ -32,4 +35,7 @@ export type PlatformAdapters = {
   readonly hostedAnalytics: HostedAnalytics;
   readonly storeLauncher: StoreLauncher;
   readonly shareSheet: ShareSheet;
+  readonly connectivity: ConnectivityMonitor;
+  readonly reachability: Reachability;
+  readonly cloudStorage: CloudStorage;
 };

@@ -2,6 +2,9 @@ import { createGoogleMobileAdsSdk } from '@/platform/ads/googleMobileAdsSdk.nati
 import { createMathRandom } from '@/platform/clock/mathRandom';
 import { createSystemClock } from '@/platform/clock/systemClock';
 import { createFirebaseCloudPlatform } from '@/platform/cloud/firebaseCloudPlatform';
+import { createFirebaseCloudStorage } from '@/platform/cloudStorage/firebaseCloudStorage';
+import { createFetchReachability } from '@/platform/connectivity/fetchReachability.native';
+import { createNetInfoConnectivity } from '@/platform/connectivity/netInfoConnectivity.native';
 import { createSentryCrashReporter } from '@/platform/crashReporter/sentryCrashReporter.native';
 import { createReactNativeDeviceInfo } from '@/platform/device/reactNativeDeviceInfo.native';
 import { createNoHostedAnalytics } from '@/platform/hostedAnalytics/noHostedAnalytics.native';
@@ -18,6 +21,7 @@ import type { PlatformAdapters } from './PlatformAdapters';
 /** The phone's adapters (Android first, iOS second). */
 export function createPlatformAdapters(): PlatformAdapters {
   const developerLog = createDeveloperLog();
+  const debugLog = createDebugLog();
   return {
     preferences: createAsyncStoragePreferenceStore(),
     crashReporter: createSentryCrashReporter(),
@@ -26,7 +30,7 @@ export function createPlatformAdapters(): PlatformAdapters {
     deviceLocales: createExpoDeviceLocales(),
     layoutDirection: createI18nManagerLayoutDirection(),
     developerLog,
-    debugLog: createDebugLog(),
+    debugLog,
     clock: createSystemClock(),
     random: createMathRandom(),
     adSdk: createGoogleMobileAdsSdk(),
@@ -35,5 +39,9 @@ export function createPlatformAdapters(): PlatformAdapters {
     hostedAnalytics: createNoHostedAnalytics(developerLog),
     storeLauncher: createLinkingStoreLauncher(),
     shareSheet: createReactNativeShareSheet(),
+    connectivity: createNetInfoConnectivity(),
+    reachability: createFetchReachability(),
+    // Phones always use the real service.
+    cloudStorage: createFirebaseCloudStorage({ debugLog }),
   };
 }

@@ -2,6 +2,10 @@ import { createNoAdSdk } from '@/platform/ads/noAdSdk.web';
 import { createMathRandom } from '@/platform/clock/mathRandom';
 import { createSystemClock } from '@/platform/clock/systemClock';
 import { createFirebaseCloudPlatform } from '@/platform/cloud/firebaseCloudPlatform';
+import { createFirebaseCloudStorage } from '@/platform/cloudStorage/firebaseCloudStorage';
+import { parseStorageEmulatorAddress } from '@/platform/cloudStorage/storageEmulatorAddress';
+import { createBrowserConnectivity } from '@/platform/connectivity/browserConnectivity.web';
+import { createOriginReachability } from '@/platform/connectivity/originReachability.web';
 import { createSentryBrowserCrashReporter } from '@/platform/crashReporter/sentryBrowserCrashReporter.web';
 import { createBrowserDeviceInfo } from '@/platform/device/browserDeviceInfo.web';
 import { createNoHostedAnalytics } from '@/platform/hostedAnalytics/noHostedAnalytics.web';
@@ -15,8 +19,14 @@ import { createNoSystemBars } from '@/platform/systemBars/noSystemBars.web';
 import { createWindowUrlOpener } from '@/platform/urlOpener/windowUrlOpener.web';
 import type { PlatformAdapters } from './PlatformAdapters';
 
-/** The browser's adapters. Phones get theirs from adapters.native.ts. */
+/**
+ * The browser's adapters. Phones get theirs from adapters.native.ts. A build
+ * made with EXPO_PUBLIC_STORAGE_EMULATOR="host:port" (the local run does)
+ * lists the cloud gallery from that local bucket instead of the real service.
+ */
 export function createPlatformAdapters(): PlatformAdapters {
+  const debugLog = createDebugLog();
+  const emulator = parseStorageEmulatorAddress(process.env.EXPO_PUBLIC_STORAGE_EMULATOR);
   return {
     preferences: createLocalStoragePreferenceStore(),
     crashReporter: createSentryBrowserCrashReporter(),
@@ -25,7 +35,7 @@ export function createPlatformAdapters(): PlatformAdapters {
     deviceLocales: createNavigatorDeviceLocales(),
     layoutDirection: createDocumentLayoutDirection(),
     developerLog: createDeveloperLog(),
-    debugLog: createDebugLog(),
+    debugLog,
     clock: createSystemClock(),
     random: createMathRandom(),
     adSdk: createNoAdSdk(),
@@ -34,5 +44,8 @@ export function createPlatformAdapters(): PlatformAdapters {
     hostedAnalytics: createNoHostedAnalytics(),
     storeLauncher: createWindowStoreLauncher(),
     shareSheet: createWebShareSheet(),
+    connectivity: createBrowserConnectivity(),
+    reachability: createOriginReachability(),
+    cloudStorage: createFirebaseCloudStorage({ emulator, debugLog }),
   };
 }

@@ -1,0 +1,139 @@
+import type { FirebaseStorageGallerySource } from '@/config/GallerySettings';
+import { CloudStorageUnreachable } from '@/platform/cloudStorage/CloudStorage';
+import type { ContentSourceRequest, ContentSourceResponse, FirebaseStoragePaginationPayload } from '../ContentSource';
+import { NetworkFailure } from '../NetworkFailure';
+import type { FirebaseStorageDeps } from './FirebaseStorageDeps';
+import { listingCacheKey, sliceCachedPage, urlCacheKey, validAddressCopy, validListingCopy } from './storageCopies';
+import { withTimeLimit } from './withTimeLimit';
+
+/** How long one listing call may take. */
+export const LISTING_TIME_LIMIT_MS = 20_000;
+/** How long one address lookup may take. */
+export const ADDRESS_TIME_LIMIT_MS = 3_000;
+
+/** Raised before any request when the device reports no connection. */
+export const NO_CONNECTION_MESSAGE = 'No network connection detected';
+
+/** One file of a bucket listing. */
+export type FirebaseStorageFile = {
+  /** The last segment of the full path. */
+  readonly name: string;
+  /** The object's path in the bucket. */
+  readonly fullPath: string;
+};
+
+const fileOf = (fullPath: string): FirebaseStorageFile => ({ name: fullPath.split('/').pop() ?? fullPath, fullPath });
+
+// The bucket's root is listed whatever the gallery's folder is; the folder
+// only names the listing copy.
+const LISTED_FOLDER = '/';
+
+/**
+ * The cloud work of a cloud gallery: lists pages of the bucket and resolves
+ * download addresses, keeping a copy of each in the preference store so that
+ * a gallery opened once still answers while the service cannot be reached.
+ */
+export class FBStorage {
+  constructor(private readonly deps: FirebaseStorageDeps) {}
+
+  /**
+   * One page of files with its continuation, or null when a page after the
+   * first is asked for without a token and the listing copy cannot answer it.
+   * Offline or failing, it answers from the copy (without a token, so paging
+   * stops there) and otherwise rejects with the listing's own failure.
+   */
+  async listFiles(
+    source: FirebaseStorageGallerySource,
+    request: ContentSourceRequest,
+  ): Promise<ContentSourceResponse<FirebaseStorageFile, FirebaseStoragePaginationPayload> | null> {
+    if (request.pageToken === null && request.pageIndex !== 0) return this.cachedPage(source, request);
+    try {
+      await this.requireConnection();
+      const page = await withTimeLimit(
+        this.reach(() =>
+          this.deps.cloudStorage.list(source.storage, LISTED_FOLDER, {
+            maxResults: request.pageSize,
+            pageToken: request.pageToken,
+          }),
+        ),
+        this.deps.clock,
+        LISTING_TIME_LIMIT_MS,
+        'Listing the bucket',
+      );
+      this.keepListingCopy(source, request.pageIndex, page.itemPaths);
+      return {
+        data: page.itemPaths.map(fileOf),
+        meta: { kind: 'FirebaseStoragePaginationPayload', nextPageToken: page.nextPageToken },
+      };
+    } catch (error) {
+      this.deps.debugLog.print(`FBStorage listFiles() error: ${String(error)}`);
+      const cached = await this.cachedPage(source, request);
+      if (cached === null) throw error;
+      return cached;
+    }
+  }
+
+  /** The file's download address; when it cannot be fetched, the stored copy, else the lookup's failure. */
+  async getDownloadUrl(source: FirebaseStorageGallerySource, file: FirebaseStorageFile): Promise<string> {
+    const key = urlCacheKey(source, file.fullPath);
+    try {
+      await this.requireConnection();
+      const address = await withTimeLimit(
+        this.reach(() => this.deps.cloudStorage.downloadUrl(source.storage, file.fullPath)),
+        this.deps.clock,
+        ADDRESS_TIME_LIMIT_MS,
+        'Looking up the download address',
+      );
+      this.inBackground(this.deps.preferences.setString(key, address));
+      return address;
+    } catch (error) {
+      this.deps.debugLog.print(`FBStorage getDownloadUrl() error: ${String(error)}`);
+      const cached = validAddressCopy(await this.deps.preferences.getString(key).catch(() => null));
+      if (cached === null) throw error;
+      return cached;
+    }
+  }
+
+  private async requireConnection(): Promise<void> {
+    if ((await this.deps.connectivity.currentKind()) === 'none') throw new NetworkFailure(NO_CONNECTION_MESSAGE, 'socket');
+  }
+
+  /** Runs a storage call, turning "could not reach the service" into a socket-level network failure. */
+  private async reach<T>(call: () => Promise<T>): Promise<T> {
+    try {
+      return await call();
+    } catch (error) {
+      if (error instanceof CloudStorageUnreachable) throw new NetworkFailure(error.message, 'socket', { cause: error });
+      throw error;
+    }
+  }
+
+  private async readListingCopy(source: FirebaseStorageGallerySource): Promise<readonly string[] | null> {
+    // A copy that cannot be read is as good as none: the caller falls back to the failure it has.
+    return validListingCopy(await this.deps.preferences.getStringList(listingCacheKey(source)).catch(() => null));
+  }
+
+  private async cachedPage(
+    source: FirebaseStorageGallerySource,
+    request: ContentSourceRequest,
+  ): Promise<ContentSourceResponse<FirebaseStorageFile, FirebaseStoragePaginationPayload> | null> {
+    const slice = sliceCachedPage(await this.readListingCopy(source), request.pageIndex, request.pageSize);
+    if (slice.kind === 'beyondCopy') this.deps.developerLog.log('Requested more files than available.');
+    return slice.kind === 'page' ? { data: slice.paths.map(fileOf), meta: null } : null;
+  }
+
+  /** Page 0 starts the copy afresh; a later page is appended to what is kept. Not awaited. */
+  private keepListingCopy(source: FirebaseStorageGallerySource, pageIndex: number, paths: readonly string[]): void {
+    const key = listingCacheKey(source);
+    const { preferences } = this.deps;
+    const write =
+      pageIndex === 0
+        ? preferences.remove(key).then(() => preferences.setStringList(key, paths))
+        : this.readListingCopy(source).then((kept) => preferences.setStringList(key, [...(kept ?? []), ...paths]));
+    this.inBackground(write);
+  }
+
+  private inBackground(write: Promise<void>): void {
+    write.catch((error: unknown) => this.deps.debugLog.print(`FBStorage cache write error: ${String(error)}`));
+  }
+}

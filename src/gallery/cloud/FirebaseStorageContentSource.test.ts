@@ -1,0 +1,226 @@
+import type { FirebaseStorageGallerySource, GalleryPicture } from '@/config/GallerySettings';
+import { FakeClock } from '@/platform/clock/FakeClock';
+import { CloudStorageUnreachable } from '@/platform/cloudStorage/CloudStorage';
+import { CloudStorageDouble } from '@/platform/cloudStorage/CloudStorageDouble';
+import { ConnectivityMonitorDouble } from '@/platform/connectivity/ConnectivityMonitorDouble';
+import { DebugLogDouble, DeveloperLogDouble } from '@/platform/logs/LogsDouble';
+import { PreferenceStoreDouble, type PreferenceSeedValue } from '@/platform/preferences/PreferenceStoreDouble';
+import type { ContentSourceRequest, ContentSourceResponse } from '../ContentSource';
+import { NetworkFailure } from '../NetworkFailure';
+import { FBStorage } from './FBStorage';
+import { createFirebaseStorageContentSource, PLACEHOLDER_PICTURE_ADDRESS } from './FirebaseStorageContentSource';
+
+const source: FirebaseStorageGallerySource = Object.freeze({
+  kind: 'firebaseStorage',
+  path: '/',
+  storage: Object.freeze({
+    apiKey: 'AIzaKey',
+    authDomain: 'null',
+    databaseURL: 'null',
+    projectId: 'vantoria-test',
+    storageBucket: 'vantoria-test.appspot.com',
+    messagingSenderId: '123456789012',
+    appId: '1:123456789012:android:abc',
+    measurementId: 'null',
+  }),
+});
+const LISTING_KEY = 'AIzaKey/}';
+const paths = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `wall/${from + i}.png`);
+const request = (pageIndex: number, pageToken: string | null, pageSize = 10): ContentSourceRequest => ({
+  pageIndex,
+  pageSize,
+  pageToken,
+});
+/** Lets every pending promise callback run. */
+const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+function setUp(seed: Readonly<Record<string, PreferenceSeedValue>> = {}) {
+  const deps = {
+    cloudStorage: new CloudStorageDouble(),
+    preferences: new PreferenceStoreDouble(seed),
+    connectivity: new ConnectivityMonitorDouble(),
+    debugLog: new DebugLogDouble(),
+    developerLog: new DeveloperLogDouble(),
+    clock: new FakeClock(),
+  };
+  return { ...deps, deps, contentSource: createFirebaseStorageContentSource(source, deps) };
+}
+
+const urls = (response: ContentSourceResponse<GalleryPicture>) =>
+  response.data.map(({ image }) => (image.kind === 'network' ? image.url : image.path));
+
+test('an online page lists the bucket root, resolves each address and keeps copies under the project key', async () => {
+  const t = setUp({ [LISTING_KEY]: paths(1, 30) });
+  t.cloudStorage.setPage(null, ['a/b/c.png', 'top.png'], 'token-1');
+  t.cloudStorage.setAddress('a/b/c.png', 'https://cdn/c').setAddress('top.png', 'https://cdn/top');
+
+  const response = await t.contentSource.fetch(request(0, null, 2));
+  await settle();
+
+  expect(response).toEqual({
+    data: [
+      { image: { kind: 'network', url: 'https://cdn/c', scale: 1 }, title: 'c.png', description: '', fileName: '' },
+      { image: { kind: 'network', url: 'https://cdn/top', scale: 1 }, title: 'top.png', description: '', fileName: '' },
+    ],
+    meta: { kind: 'FirebaseStoragePaginationPayload', nextPageToken: 'token-1' },
+  });
+  expect(t.cloudStorage.callsOf('list')[0]).toMatchObject({ folderPath: '/', options: { maxResults: 2, pageToken: null } });
+  // Page 0 replaces whatever listing was kept before.
+  expect(t.preferences.valueOf(LISTING_KEY)).toEqual(['a/b/c.png', 'top.png']);
+  expect(t.preferences.valueOf('AIzaKeya/b/c.png')).toBe('https://cdn/c');
+  expect(t.preferences.valueOf('AIzaKeytop.png')).toBe('https://cdn/top');
+});
+
+test('a further page online is appended to the kept listing', async () => {
+  const t = setUp();
+  t.cloudStorage.setPage(null, paths(0, 9), 't1').setPage('t1', paths(10, 14));
+
+  await t.contentSource.fetch(request(0, null));
+  await settle();
+  const second = await t.contentSource.fetch(request(1, 't1'));
+  await settle();
+
+  expect(second.meta).toEqual({ kind: 'FirebaseStoragePaginationPayload', nextPageToken: null });
+  expect(t.preferences.valueOf(LISTING_KEY)).toEqual(paths(0, 14));
+});
+
+describe('offline, pages come from the kept listing without a token', () => {
+  test.each([
+    { kept: 15, pageIndex: 0, token: null, expected: paths(0, 9) },
+    { kept: 15, pageIndex: 1, token: 't1', expected: paths(10, 14) },
+    { kept: 20, pageIndex: 1, token: 't1', expected: paths(10, 19) },
+  ])('$kept kept, page $pageIndex', async ({ kept, pageIndex, token, expected }) => {
+    const t = setUp({ [LISTING_KEY]: paths(0, kept - 1), 'AIzaKeywall/10.png': 'https://cdn/10' });
+    t.connectivity.kind = 'none';
+
+    const response = await t.contentSource.fetch(request(pageIndex, token));
+
+    expect(response.meta).toBeNull();
+    expect(response.data.map((picture) => picture.title)).toEqual(expected.map((path) => path.slice('wall/'.length)));
+    expect(urls(response)).toEqual(expected.map((path) => (path === 'wall/10.png' ? 'https://cdn/10' : PLACEHOLDER_PICTURE_ADDRESS)));
+    expect(t.cloudStorage.calls).toEqual([]);
+    // The dropped connection is expected offline: only the lookups themselves log it.
+    expect(t.debugLog.lines.filter((line) => !line.startsWith('FBStorage '))).toEqual([]);
+  });
+
+  test('a page past the kept listing logs it and passes the connection failure on', async () => {
+    const t = setUp({ [LISTING_KEY]: paths(0, 14) });
+    t.connectivity.kind = 'none';
+
+    const failure = await t.contentSource.fetch(request(2, 't2')).catch((error: unknown) => error);
+
+    expect(failure).toEqual(new NetworkFailure('No network connection detected', 'socket'));
+    expect(failure).toMatchObject({ reason: 'socket' });
+    expect(t.developerLog.lines).toEqual(['Requested more files than available.']);
+  });
+
+  test.each([
+    ['nothing kept', {}],
+    ['a corrupt copy (a text where a list belongs)', { [LISTING_KEY]: 'wall/0.png' }],
+  ])('with %s the first page fails as a network failure', async (_, seed) => {
+    const t = setUp(seed);
+    t.connectivity.kind = 'none';
+
+    await expect(t.contentSource.fetch(request(0, null))).rejects.toMatchObject({
+      name: 'NetworkFailure',
+      reason: 'socket',
+      message: 'No network connection detected',
+    });
+    expect(t.debugLog.lines).toEqual(['FBStorage listFiles() error: NetworkFailure: No network connection detected']);
+  });
+});
+
+test.each([
+  { kept: paths(0, 14), outcome: 'cached' },
+  { kept: null, outcome: 'fails' },
+])('a later page without a token is answered from the copy alone ($outcome)', async ({ kept }) => {
+  const t = setUp(kept ? { [LISTING_KEY]: kept } : {});
+  t.cloudStorage.setAddress('wall/10.png', 'https://cdn/10');
+
+  const outcome = t.contentSource.fetch(request(1, null));
+
+  if (kept) await expect(outcome).resolves.toMatchObject({ meta: null, data: { length: 5 } });
+  else await expect(outcome).rejects.toEqual(new Error('Error receiving storage data from Firebase'));
+  expect(t.cloudStorage.callsOf('list')).toEqual([]);
+});
+
+test('an unreachable service is a socket-level failure; any other library error stays what it is', async () => {
+  const t = setUp();
+  t.cloudStorage.failNext('list', new CloudStorageUnreachable('Max retry time for operation exceeded'));
+  await expect(t.contentSource.fetch(request(0, null))).rejects.toMatchObject({ name: 'NetworkFailure', reason: 'socket' });
+
+  const denied = Object.assign(new Error('User does not have permission'), { code: 'storage/unauthorized' });
+  t.cloudStorage.failNext('list', denied);
+  await expect(t.contentSource.fetch(request(0, null))).rejects.toBe(denied);
+});
+
+describe('time limits', () => {
+  test('a listing slower than 20 s times out as a network failure, or falls back to the copy', async () => {
+    for (const kept of [null, paths(0, 3)]) {
+      const t = setUp(kept ? { [LISTING_KEY]: kept } : {});
+      t.cloudStorage.holdNext('list');
+      let outcome: unknown = 'pending';
+      void t.contentSource.fetch(request(0, null)).then(
+        (response) => (outcome = response),
+        (error: unknown) => (outcome = error),
+      );
+      await settle();
+      t.clock.advance(19_999);
+      await settle();
+      expect(outcome).toBe('pending');
+
+      t.clock.advance(1);
+      await settle();
+      if (kept) expect(outcome).toMatchObject({ meta: null, data: { length: 4 } });
+      else expect(outcome).toMatchObject({ name: 'NetworkFailure', reason: 'timeout' });
+    }
+  });
+
+  test('an address lookup slower than 3 s times out; the kept address answers when there is one', async () => {
+    const file = { name: 'a.png', fullPath: 'wall/a.png' };
+    for (const kept of [null, 'https://cdn/kept']) {
+      const t = setUp(kept ? { 'AIzaKeywall/a.png': kept } : {});
+      t.cloudStorage.holdNext('downloadUrl');
+      const lookup = new FBStorage(t.deps).getDownloadUrl(source, file);
+      let isSettled = false;
+      void lookup.then(
+        () => (isSettled = true),
+        () => (isSettled = true),
+      );
+      await settle();
+      t.clock.advance(2_999);
+      await settle();
+      expect(isSettled).toBe(false);
+      t.clock.advance(1);
+
+      if (kept) await expect(lookup).resolves.toBe(kept);
+      else await expect(lookup).rejects.toMatchObject({ name: 'NetworkFailure', reason: 'timeout' });
+    }
+  });
+
+  test('a timed-out address is logged and its picture gets the placeholder', async () => {
+    const t = setUp();
+    t.cloudStorage.setPage(null, ['slow.png']);
+    t.cloudStorage.holdNext('downloadUrl');
+    const page = t.contentSource.fetch(request(0, null));
+    await settle();
+    t.clock.advance(3_000);
+
+    expect(urls(await page)).toEqual([PLACEHOLDER_PICTURE_ADDRESS]);
+    expect(t.debugLog.lines.at(-1)).toMatch(/^NetworkFailure: .*timed out/);
+  });
+});
+
+test('address lookups run one after the other', async () => {
+  const t = setUp();
+  t.cloudStorage.setPage(null, ['one.png', 'two.png']).setAddress('one.png', 'u1').setAddress('two.png', 'u2');
+  const first = t.cloudStorage.holdNext('downloadUrl');
+
+  const page = t.contentSource.fetch(request(0, null));
+  await settle();
+  expect(t.cloudStorage.callsOf('downloadUrl').map((call) => call.fullPath)).toEqual(['one.png']);
+
+  first.release();
+  expect(urls(await page)).toEqual(['u1', 'u2']);
+  expect(t.cloudStorage.callsOf('downloadUrl').map((call) => call.fullPath)).toEqual(['one.png', 'two.png']);
+});

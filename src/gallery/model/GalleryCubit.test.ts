@@ -1,0 +1,231 @@
+import type { GalleryPicture } from '@/config/GallerySettings';
+import type { GalleryState } from '@/gallery/GalleryState';
+import { NetworkFailure } from '@/gallery/NetworkFailure';
+import { ConnectivityMonitorDouble } from '@/platform/connectivity/ConnectivityMonitorDouble';
+import { ReachabilityDouble } from '@/platform/connectivity/ReachabilityDouble';
+import { DebugLogDouble } from '@/platform/logs/LogsDouble';
+import { GalleryCubit } from './GalleryCubit';
+import { pageOf, ScriptedContentSource, testPictures } from './ScriptedContentSource';
+
+const NETWORK = {
+  title: 'Network error',
+  message: 'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
+};
+const ERROR = { title: 'Error', message: 'There was an error while trying to display pictures.' };
+const EMPTY = { title: 'No pictures found', message: 'No pictures have been added yet. Please, contact the developer.' };
+
+// 400 × 800 gives pages of 10.
+const WIDTH = 400;
+const HEIGHT = 800;
+const firstPage = testPictures(10, 1);
+const secondPage = testPictures(10, 11);
+const offline = () => new NetworkFailure('No network connection detected', 'socket');
+const broken = () => new Error('storage/unauthorized');
+
+function setUp(source = new ScriptedContentSource()) {
+  const connectivity = new ConnectivityMonitorDouble();
+  const reachability = new ReachabilityDouble();
+  const debugLog = new DebugLogDouble();
+  const cubit = new GalleryCubit(source, { connectivity, reachability, debugLog });
+  const published: GalleryState[] = [];
+  cubit.subscribe(() => published.push(cubit.getSnapshot()));
+  return { source, cubit, connectivity, reachability, debugLog, published };
+}
+
+/** A cubit whose first page (10 pictures, token "t1") is on screen, with the record cleared. */
+async function loaded(source = new ScriptedContentSource()) {
+  const setup = setUp(source.answer(pageOf(firstPage, 't1')) as ScriptedContentSource);
+  await setup.cubit.load(WIDTH, HEIGHT);
+  setup.published.length = 0;
+  return setup;
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const loadedState = (pictures: readonly GalleryPicture[]): GalleryState => ({ kind: 'GalleryLoaded', pictures });
+
+describe('states', () => {
+  type Scenario = {
+    readonly answer: (source: ScriptedContentSource) => unknown;
+    readonly run: 'load' | 'refresh' | 'loadMore';
+    readonly states: readonly GalleryState[];
+    readonly isWatching: boolean;
+    readonly logged: readonly string[];
+  };
+  const both = [...firstPage, ...secondPage];
+  test.each<[string, Scenario]>([
+    ['load with pictures', { answer: (s) => s.answer(pageOf(secondPage, 't2')), run: 'load', states: [{ kind: 'GalleryLoading' }, loadedState(secondPage)], isWatching: false, logged: [] }],
+    ['load of an empty gallery', { answer: (s) => s.answer(pageOf([], null)), run: 'load', states: [{ kind: 'GalleryLoading' }, { kind: 'GalleryMessage', ...EMPTY }], isWatching: false, logged: [] }],
+    ['load offline', { answer: (s) => s.fail(offline()), run: 'load', states: [{ kind: 'GalleryLoading' }, { kind: 'GalleryMessage', ...NETWORK }], isWatching: false, logged: [] }],
+    ['load failing otherwise', { answer: (s) => s.fail(broken()), run: 'load', states: [{ kind: 'GalleryLoading' }, { kind: 'GalleryMessage', ...ERROR }], isWatching: false, logged: ['Error: storage/unauthorized'] }],
+    ['refresh with pictures', { answer: (s) => s.answer(pageOf(secondPage, 't2')), run: 'refresh', states: [{ kind: 'GalleryRefreshing', pictures: firstPage }, loadedState(secondPage)], isWatching: false, logged: [] }],
+    ['refresh of an emptied gallery', { answer: (s) => s.answer(pageOf([], null)), run: 'refresh', states: [{ kind: 'GalleryRefreshing', pictures: firstPage }, { kind: 'GalleryMessage', ...EMPTY }], isWatching: false, logged: [] }],
+    ['refresh offline', { answer: (s) => s.fail(offline()), run: 'refresh', states: [{ kind: 'GalleryRefreshing', pictures: firstPage }, { kind: 'GalleryRefreshFailed', ...NETWORK, pictures: firstPage }], isWatching: true, logged: [] }],
+    ['refresh failing otherwise', { answer: (s) => s.fail(broken()), run: 'refresh', states: [{ kind: 'GalleryRefreshing', pictures: firstPage }, { kind: 'GalleryRefreshFailed', ...ERROR, pictures: firstPage }], isWatching: false, logged: ['Error: storage/unauthorized'] }],
+    ['a further page', { answer: (s) => s.answer(pageOf(secondPage, 't2')), run: 'loadMore', states: [{ kind: 'GalleryLoadingMore', pictures: firstPage }, { kind: 'GalleryMoreLoaded', pictures: both }], isWatching: false, logged: [] }],
+    ['a further page offline', { answer: (s) => s.fail(offline()), run: 'loadMore', states: [{ kind: 'GalleryLoadingMore', pictures: firstPage }, { kind: 'GalleryLoadMoreFailed', ...NETWORK, pictures: firstPage }], isWatching: true, logged: [] }],
+    ['a further page failing otherwise', { answer: (s) => s.fail(broken()), run: 'loadMore', states: [{ kind: 'GalleryLoadingMore', pictures: firstPage }, { kind: 'GalleryLoadMoreFailed', ...ERROR, pictures: firstPage }], isWatching: false, logged: ['Error: storage/unauthorized'] }],
+  ])('%s', async (_name, { answer, run, states, isWatching, logged }) => {
+    const { cubit, source, connectivity, debugLog, published } = await loaded();
+    answer(source);
+    await (run === 'load' ? cubit.load(WIDTH, HEIGHT) : cubit[run]());
+    expect(published).toEqual(states);
+    expect(connectivity.subscriberCount).toBe(isWatching ? 1 : 0);
+    expect(debugLog.lines).toEqual(logged);
+  });
+});
+
+test('a new cubit is initial and the first load asks for page 0 at the screen\'s page size', async () => {
+  const { cubit, source } = setUp(new ScriptedContentSource().answer(pageOf(firstPage, 't1')));
+  expect(cubit.getSnapshot()).toEqual({ kind: 'GalleryInitial' });
+  await cubit.load(800, 400);
+  expect(source.requests).toEqual([{ pageIndex: 0, pageSize: 4, pageToken: null }]);
+});
+
+test('refresh keeps the page size of the last load', async () => {
+  const { cubit, source } = setUp(new ScriptedContentSource().answer(pageOf(firstPage, 't1')).answer(pageOf(firstPage, 't1')));
+  await cubit.load(800, 400);
+  await cubit.refresh();
+  expect(source.requests[1]).toEqual({ pageIndex: 0, pageSize: 4, pageToken: null });
+});
+
+describe('loadMore', () => {
+  test('runs once while its page is loading', async () => {
+    const { cubit, source } = await loaded();
+    const held = source.hold();
+    const first = cubit.loadMore();
+    const second = cubit.loadMore();
+    held.resolve(pageOf(secondPage, 't2'));
+    await Promise.all([first, second]);
+    expect(source.requests.slice(1)).toEqual([{ pageIndex: 1, pageSize: 10, pageToken: 't1' }]);
+    expect(cubit.getSnapshot()).toEqual({ kind: 'GalleryMoreLoaded', pictures: [...firstPage, ...secondPage] });
+  });
+
+  test('after a failure asks for the same page again, with the pictures so far', async () => {
+    const { cubit, source } = await loaded();
+    source.fail(broken()).answer(pageOf(secondPage, 't2')).answer(pageOf([], null));
+    await cubit.loadMore();
+    await cubit.loadMore();
+    await cubit.loadMore();
+    expect(source.requests.slice(1)).toEqual([
+      { pageIndex: 1, pageSize: 10, pageToken: 't1' },
+      { pageIndex: 1, pageSize: 10, pageToken: 't1' },
+      { pageIndex: 2, pageSize: 10, pageToken: 't2' },
+    ]);
+  });
+
+  test.each([
+    ['a short page', pageOf(testPictures(3, 11), 't2')],
+    ['a page without a token', pageOf(secondPage, null)],
+    ['a page without meta (the offline copy)', pageOf(secondPage)],
+  ])('%s ends paging', async (_case, response) => {
+    const { cubit, source } = await loaded();
+    source.answer(response);
+    await cubit.loadMore();
+    await cubit.loadMore();
+    expect(source.requests).toHaveLength(2);
+  });
+
+  test('a first page without a token asks for nothing more', async () => {
+    const { cubit, source } = setUp(new ScriptedContentSource().answer(pageOf(firstPage)));
+    await cubit.load(WIDTH, HEIGHT);
+    await cubit.loadMore();
+    expect(source.requests).toHaveLength(1);
+  });
+
+  test('never fetches from the asset source', async () => {
+    const { cubit, source, published } = await loaded(new ScriptedContentSource('asset'));
+    await cubit.loadMore();
+    expect(source.requests).toHaveLength(1);
+    expect(published).toEqual([]);
+  });
+});
+
+describe('after a network failure', () => {
+  async function watching() {
+    const setup = await loaded();
+    setup.source.fail(offline());
+    await setup.cubit.loadMore();
+    setup.published.length = 0;
+    return setup;
+  }
+
+  test.each(['ethernet', 'vpn', 'bluetooth', 'other', 'none'] as const)(
+    'a change to %s restores nothing and keeps watching',
+    async (kind) => {
+      const { connectivity, reachability, published } = await watching();
+      connectivity.emit(kind);
+      await flush();
+      expect(published).toEqual([]);
+      expect(reachability.checkCount).toBe(0);
+      expect(connectivity.subscriberCount).toBe(1);
+    },
+  );
+
+  test.each(['wifi', 'mobile'] as const)('%s that reaches the internet restores once, with the pictures', async (kind) => {
+    const { connectivity, published } = await watching();
+    connectivity.emit(kind);
+    await flush();
+    expect(published).toEqual([{ kind: 'GalleryConnectionRestored', pictures: firstPage }]);
+    expect(connectivity.subscriberCount).toBe(0);
+  });
+
+  test('wifi that reaches nothing keeps watching until it does', async () => {
+    const { connectivity, reachability, published } = await watching();
+    reachability.reachable = false;
+    connectivity.emit('wifi');
+    await flush();
+    expect(published).toEqual([]);
+    expect(connectivity.subscriberCount).toBe(1);
+    reachability.reachable = true;
+    connectivity.emit('mobile');
+    await flush();
+    expect(published).toEqual([{ kind: 'GalleryConnectionRestored', pictures: firstPage }]);
+  });
+
+  test('a later network failure replaces the watch instead of adding one', async () => {
+    const { cubit, source, connectivity, published } = await watching();
+    source.fail(offline());
+    await cubit.refresh();
+    expect(connectivity.subscriberCount).toBe(1);
+    published.length = 0;
+    connectivity.emit('wifi');
+    await flush();
+    expect(published).toEqual([{ kind: 'GalleryConnectionRestored', pictures: firstPage }]);
+  });
+
+  test('a failed first load starts no watch', async () => {
+    const { cubit, connectivity } = setUp(new ScriptedContentSource().fail(offline()));
+    await cubit.load(WIDTH, HEIGHT);
+    expect(connectivity.subscriberCount).toBe(0);
+  });
+});
+
+describe('dispose', () => {
+  test('ends the watch and silences operations still running', async () => {
+    const { cubit, source, connectivity, reachability, published } = await loaded();
+    source.fail(offline());
+    await cubit.refresh();
+    const held = source.hold();
+    const refreshing = cubit.refresh();
+    published.length = 0;
+    cubit.dispose();
+    held.resolve(pageOf(secondPage, 't2'));
+    await refreshing;
+    connectivity.emit('wifi');
+    await flush();
+    expect(connectivity.subscriberCount).toBe(0);
+    expect(reachability.checkCount).toBe(0);
+    expect(published).toEqual([]);
+  });
+
+  test('a network check still running when the cubit ends publishes nothing', async () => {
+    const { cubit, source, connectivity, published } = await loaded();
+    source.fail(offline());
+    await cubit.loadMore();
+    published.length = 0;
+    connectivity.emit('wifi');
+    cubit.dispose();
+    await flush();
+    expect(published).toEqual([]);
+  });
+});

@@ -1,0 +1,39 @@
+import type { FirebaseStorageSettings } from '@/config/GallerySettings';
+
+/** One page of a folder listing. */
+export type CloudStoragePage = {
+  /** Full paths of the files on this page, in the service's order; sub-folders are left out. */
+  readonly itemPaths: readonly string[];
+  /** Token of the following page; null after the last one. */
+  readonly nextPageToken: string | null;
+};
+
+/** What `list` needs besides the folder. */
+export type CloudStorageListOptions = {
+  /** At most this many results (1 to 1000). */
+  readonly maxResults: number;
+  /** The previous page's `nextPageToken`; null for the first page. */
+  readonly pageToken: string | null;
+};
+
+/**
+ * Firebase Storage as the cloud gallery uses it. Each call names the cloud
+ * project by its settings; the adapter keeps one app instance per project.
+ * A request that never reached the service (no network, a dead route) rejects
+ * with `CloudStorageUnreachable`; every other failure is the library's own error.
+ */
+export type CloudStorage = {
+  /** Lists one page of the files directly inside `folderPath` ("/" is the bucket's root). */
+  list(settings: FirebaseStorageSettings, folderPath: string, options: CloudStorageListOptions): Promise<CloudStoragePage>;
+  /** The download address of the file at `fullPath`. */
+  downloadUrl(settings: FirebaseStorageSettings, fullPath: string): Promise<string>;
+};
+
+/** The service could not be reached: the request failed at the connection, retried until the library gave up. */
+export class CloudStorageUnreachable extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'CloudStorageUnreachable';
+    Object.setPrototypeOf(this, CloudStorageUnreachable.prototype);
+  }
+}

@@ -1,0 +1,124 @@
+import { getApp, initializeApp } from 'firebase/app';
+import { connectStorageEmulator, getStorage, list } from 'firebase/storage';
+
+import type { FirebaseStorageSettings } from '@/config/GallerySettings';
+import { DebugLogDouble } from '@/platform/logs/LogsDouble';
+import { CloudStorageUnreachable } from './CloudStorage';
+import { createFirebaseCloudStorage, STORAGE_RETRY_TIME_MS } from './firebaseCloudStorage';
+
+type FakeApp = { name: string; options: unknown };
+
+jest.mock('firebase/app', () => {
+  const mockApps = new Map<string, FakeApp>();
+  return {
+    mockApps,
+    getApp: jest.fn((name: string) => {
+      const app = mockApps.get(name);
+      if (!app) throw Object.assign(new Error(`No Firebase App '${name}' has been created (app/no-app).`), { code: 'app/no-app' });
+      return app;
+    }),
+    initializeApp: jest.fn((options: unknown, name: string) => {
+      const app = { name, options };
+      mockApps.set(name, app);
+      return app;
+    }),
+  };
+});
+
+jest.mock('firebase/storage', () => {
+  const storages = new Map<unknown, object>();
+  return {
+    getStorage: jest.fn((app: unknown) => {
+      if (!storages.has(app)) storages.set(app, { app, maxOperationRetryTime: 120_000, maxUploadRetryTime: 600_000 });
+      return storages.get(app);
+    }),
+    connectStorageEmulator: jest.fn(),
+    ref: jest.fn((storage: unknown, path: string) => ({ storage, fullPath: path })),
+    list: jest.fn(async () => ({ items: [{ fullPath: 'wall/a.png' }], prefixes: [{ fullPath: 'folder' }], nextPageToken: 'next' })),
+    getDownloadURL: jest.fn(async (file: { fullPath: string }) => `https://cdn.test/${file.fullPath}`),
+  };
+});
+
+const settings: FirebaseStorageSettings = {
+  apiKey: 'AIzaKey',
+  authDomain: 'null',
+  databaseURL: 'null',
+  projectId: 'vantoria-test',
+  storageBucket: 'vantoria-test.appspot.com',
+  messagingSenderId: '123456789012',
+  appId: '1:123456789012:android:abc',
+  measurementId: 'null',
+};
+const firstPage = { maxResults: 10, pageToken: null };
+
+beforeEach(() => {
+  jest.requireMock<{ mockApps: Map<string, FakeApp> }>('firebase/app').mockApps.clear();
+  jest.clearAllMocks();
+});
+
+test('the first call creates the app named by the sender id; later calls reuse it', async () => {
+  const debugLog = new DebugLogDouble();
+  const storage = createFirebaseCloudStorage({ debugLog });
+
+  await expect(storage.list(settings, '/', firstPage)).resolves.toEqual({ itemPaths: ['wall/a.png'], nextPageToken: 'next' });
+  await expect(storage.downloadUrl(settings, 'wall/a.png')).resolves.toBe('https://cdn.test/wall/a.png');
+  await storage.list(settings, '/', { maxResults: 10, pageToken: 'next' });
+
+  expect(jest.mocked(initializeApp).mock.calls).toEqual([
+    [
+      {
+        apiKey: 'AIzaKey',
+        appId: '1:123456789012:android:abc',
+        messagingSenderId: '123456789012',
+        projectId: 'vantoria-test',
+        storageBucket: 'vantoria-test.appspot.com',
+        authDomain: 'null',
+        databaseURL: 'null',
+        measurementId: 'null',
+      },
+      '123456789012',
+    ],
+  ]);
+  expect(getApp).toHaveBeenCalledTimes(3);
+  expect(debugLog.lines).toEqual([
+    "FBStorage fbapp error: Error: No Firebase App '123456789012' has been created (app/no-app).",
+  ]);
+  expect(jest.mocked(list).mock.calls.map(([, options]) => options)).toEqual([
+    { maxResults: 10 },
+    { maxResults: 10, pageToken: 'next' },
+  ]);
+});
+
+test('the emulator is connected once per storage instance, and retries stop well before the listing limit', async () => {
+  const storage = createFirebaseCloudStorage({ emulator: { host: '127.0.0.1', port: 9199 } });
+
+  await storage.list(settings, '/', firstPage);
+  await storage.downloadUrl(settings, 'wall/a.png');
+
+  const instance = jest.mocked(getStorage).mock.results[0]?.value;
+  expect(jest.mocked(connectStorageEmulator).mock.calls).toEqual([[instance, '127.0.0.1', 9199]]);
+  expect(instance).toMatchObject({ maxOperationRetryTime: STORAGE_RETRY_TIME_MS, maxUploadRetryTime: STORAGE_RETRY_TIME_MS });
+  expect(STORAGE_RETRY_TIME_MS).toBeLessThan(20_000);
+});
+
+test('giving up on retries means unreachable; other library errors pass unchanged', async () => {
+  const storage = createFirebaseCloudStorage();
+  const gaveUp = Object.assign(new Error('Max retry time for operation exceeded'), { code: 'storage/retry-limit-exceeded' });
+  const denied = Object.assign(new Error('User does not have permission'), { code: 'storage/unauthorized' });
+  jest.mocked(list).mockRejectedValueOnce(gaveUp).mockRejectedValueOnce(denied);
+
+  await expect(storage.list(settings, '/', firstPage)).rejects.toBeInstanceOf(CloudStorageUnreachable);
+  await expect(storage.list(settings, '/', firstPage)).rejects.toBe(denied);
+  expect(connectStorageEmulator).not.toHaveBeenCalled();
+});
+
+test('a failed creation is logged and passed on', async () => {
+  const debugLog = new DebugLogDouble();
+  const refused = new Error('Firebase: bad options (app/invalid-app-argument).');
+  jest.mocked(initializeApp).mockImplementationOnce(() => {
+    throw refused;
+  });
+
+  await expect(createFirebaseCloudStorage({ debugLog }).list(settings, '/', firstPage)).rejects.toBe(refused);
+  expect(debugLog.lines[1]).toBe(`FBStorage fbapp[no-app] error: ${String(refused)}`);
+});

@@ -1,0 +1,115 @@
+import { getApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import {
+  connectStorageEmulator,
+  getDownloadURL,
+  getStorage,
+  list,
+  ref,
+  type FirebaseStorage,
+} from 'firebase/storage';
+
+import type { FirebaseStorageSettings } from '@/config/GallerySettings';
+import type { DebugLog } from '@/platform/logs/Logs';
+import { CloudStorageUnreachable, type CloudStorage } from './CloudStorage';
+
+/**
+ * How long the library keeps retrying a request that does not reach the
+ * service. Its default is two minutes, which would keep a gallery on its
+ * spinner long after the listing's own 20 s limit; 10 s lets a dead network
+ * come back as a connection failure first.
+ */
+export const STORAGE_RETRY_TIME_MS = 10_000;
+
+/** Where a local bucket server listens, for development and browser tests. */
+export type StorageEmulator = { readonly host: string; readonly port: number };
+
+/** Options of the Firebase Storage adapter. */
+export type FirebaseCloudStorageOptions = {
+  /** Send every request to this local server instead of the real service. */
+  readonly emulator?: StorageEmulator;
+  /** Receives the app-instance errors; a silenced log drops them. */
+  readonly debugLog?: DebugLog;
+};
+
+const errorCode = (error: unknown): unknown =>
+  typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
+
+/**
+ * The cloud gallery's storage on the Firebase JS SDK, which runs unchanged on
+ * phones and in browsers. Each project gets its own app instance named by its
+ * sender id, apart from the default instance that analytics uses.
+ */
+export function createFirebaseCloudStorage(options: FirebaseCloudStorageOptions = {}): CloudStorage {
+  const configured = new WeakSet<FirebaseStorage>();
+
+  const print = (line: string) => options.debugLog?.print(line);
+
+  const fbapp = (settings: FirebaseStorageSettings): FirebaseApp => {
+    const name = settings.messagingSenderId;
+    try {
+      return getApp(name);
+    } catch (error) {
+      print(`FBStorage fbapp error: ${String(error)}`);
+      if (errorCode(error) !== 'app/no-app') throw error;
+      try {
+        return initializeApp(
+          {
+            apiKey: settings.apiKey,
+            appId: settings.appId,
+            messagingSenderId: settings.messagingSenderId,
+            projectId: settings.projectId,
+            storageBucket: settings.storageBucket,
+            // The project's configuration carries the text "null" for these; it is passed on as it is.
+            authDomain: settings.authDomain,
+            databaseURL: settings.databaseURL,
+            measurementId: settings.measurementId,
+          },
+          name,
+        );
+      } catch (creationError) {
+        print(`FBStorage fbapp[no-app] error: ${String(creationError)}`);
+        throw creationError;
+      }
+    }
+  };
+
+  const storageOf = (settings: FirebaseStorageSettings): FirebaseStorage => {
+    // getStorage hands back the same instance for an app, so each one is set up once.
+    const storage = getStorage(fbapp(settings));
+    if (!configured.has(storage)) {
+      configured.add(storage);
+      storage.maxOperationRetryTime = STORAGE_RETRY_TIME_MS;
+      storage.maxUploadRetryTime = STORAGE_RETRY_TIME_MS;
+      if (options.emulator) connectStorageEmulator(storage, options.emulator.host, options.emulator.port);
+    }
+    return storage;
+  };
+
+  // The library retries connection failures until its retry time runs out and
+  // then reports "retry-limit-exceeded"; that is the one sign of a dead network.
+  const translated = (error: unknown): unknown =>
+    errorCode(error) === 'storage/retry-limit-exceeded'
+      ? new CloudStorageUnreachable(error instanceof Error ? error.message : String(error), { cause: error })
+      : error;
+
+  return {
+    async list(settings, folderPath, { maxResults, pageToken }) {
+      try {
+        const folder = ref(storageOf(settings), folderPath);
+        const result = await list(folder, pageToken === null ? { maxResults } : { maxResults, pageToken });
+        // An empty token would ask for the first page again.
+        return { itemPaths: result.items.map((item) => item.fullPath), nextPageToken: result.nextPageToken || null };
+      } catch (error) {
+        throw translated(error);
+      }
+    },
+
+    async downloadUrl(settings, fullPath) {
+      try {
+        return await getDownloadURL(ref(storageOf(settings), fullPath));
+      } catch (error) {
+        throw translated(error);
+      }
+    },
+  };
+}
