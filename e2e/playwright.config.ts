@@ -15,6 +15,8 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 4391);
+/** The local bucket the browser build's cloud gallery lists (e2e/run.mjs builds with this address). */
+export const bucketPort = Number(process.env.E2E_BUCKET_PORT ?? 4392);
 
 export default defineConfig({
   testDir: '.',
@@ -24,12 +26,20 @@ export default defineConfig({
   fullyParallel: true,
   workers: 4,
   reporter: [['list']],
-  webServer: {
-    command: `node e2e/serveBuild.mjs ${port}`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    cwd: '..',
-  },
+  webServer: [
+    {
+      command: `node e2e/serveBuild.mjs ${port}`,
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: false,
+      cwd: '..',
+    },
+    {
+      command: `node scripts/bucket/server.mjs --root scripts/bucket/samples --port ${bucketPort}`,
+      url: `http://127.0.0.1:${bucketPort}/__faults`,
+      reuseExistingServer: false,
+      cwd: '..',
+    },
+  ],
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
     viewport: { width: 412, height: 915 },

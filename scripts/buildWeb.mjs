@@ -1,11 +1,19 @@
 // Builds the browser bundle into dist/ with Expo's exporter.
 import { spawnSync } from 'node:child_process';
 
-/** Runs `expo export` for the web; throws when it fails. */
-export function buildWeb() {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+/**
+ * Runs `expo export` for the web; throws when it fails. `storageEmulator`
+ * ("host:port") points the cloud gallery at a local bucket.
+ */
+export function buildWeb({ storageEmulator } = {}) {
+  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+  if (storageEmulator) env.EXPO_PUBLIC_STORAGE_EMULATOR = storageEmulator;
+  else delete env.EXPO_PUBLIC_STORAGE_EMULATOR;
+  // --clear: the emulator address is baked into the bundle, so a cached
+  // transform from a build with another address must not be reused.
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env,
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
 }

@@ -1,11 +1,17 @@
-// Builds the browser version and serves it on 127.0.0.1 (port from PORT, default 8080).
+// Runs the app locally: the local storage bucket (the sample wallpapers, or
+// BUCKET_ROOT) on 127.0.0.1:BUCKET_PORT (default 9199), and the browser build
+// pointed at it, served on 127.0.0.1:PORT (default 8080).
+import { startBucket } from './bucket/server.mjs';
 import { buildWeb } from './buildWeb.mjs';
 import { ensureInstalled } from './ensureInstalled.mjs';
 import { serveStatic } from './staticServer.mjs';
 
 const port = Number(process.env.PORT ?? 8080);
+const bucketPort = Number(process.env.BUCKET_PORT ?? 9199);
 ensureInstalled();
-if (!process.argv.includes('--no-build')) buildWeb();
+const bucket = await startBucket({ root: process.env.BUCKET_ROOT ?? 'scripts/bucket/samples', port: bucketPort });
+if (!process.argv.includes('--no-build')) buildWeb({ storageEmulator: `127.0.0.1:${bucket.port}` });
 const server = await serveStatic('dist', { port });
 const { address, port: actual } = server.address();
+console.log(`Local bucket serving ${bucket.root} at ${bucket.url}`);
 console.log(`Vantoria is running at http://${address}:${actual}/`);

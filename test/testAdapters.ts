@@ -7,6 +7,7 @@ import { ConnectivityMonitorDouble } from '@/platform/connectivity/ConnectivityM
 import { ReachabilityDouble } from '@/platform/connectivity/ReachabilityDouble';
 import { CrashReporterDouble } from '@/platform/crashReporter/CrashReporterDouble';
 import { DeviceInfoDouble } from '@/platform/device/DeviceInfoDouble';
+import { ImageCacheDouble } from '@/platform/imageCache/ImageCacheDouble';
 import { HostedAnalyticsDouble } from '@/platform/hostedAnalytics/HostedAnalyticsDouble';
 import type { LayoutDirection } from '@/platform/layoutDirection/LayoutDirection';
 import { DeviceLocalesDouble } from '@/platform/locales/DeviceLocalesDouble';
@@ -44,6 +45,7 @@ export function createTestAdapters() {
     connectivity: new ConnectivityMonitorDouble(),
     reachability: new ReachabilityDouble(),
     cloudStorage: new CloudStorageDouble(),
+    imageCache: new ImageCacheDouble(),
     layoutCalls,
   };
   return adapters satisfies PlatformAdapters;

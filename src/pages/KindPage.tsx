@@ -1,4 +1,5 @@
 import type { ActivitySettings } from '@/config/ActivitySettings';
+import { GalleryBody } from '@/gallery/page/GalleryBody';
 import { AboutBody } from './about/AboutBody';
 import { ActivityPage } from './ActivityPage';
 import { DashboardBody } from './dashboard/DashboardBody';
@@ -11,6 +12,6 @@ export function KindPage({ settings }: { readonly settings: ActivitySettings }) 
     case 'about':
       return <ActivityPage settings={settings} body={<AboutBody settings={settings} />} />;
     case 'gallery':
-      return <ActivityPage settings={settings} />;
+      return <ActivityPage settings={settings} body={<GalleryBody settings={settings} />} />;
   }
 }

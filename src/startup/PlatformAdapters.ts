@@ -7,6 +7,7 @@ import type { Reachability } from '@/platform/connectivity/Reachability';
 import type { CrashReporter } from '@/platform/crashReporter/CrashReporter';
 import type { DeviceInfo } from '@/platform/device/DeviceInfo';
 import type { HostedAnalytics } from '@/platform/hostedAnalytics/HostedAnalytics';
+import type { ImageCache } from '@/platform/imageCache/ImageCache';
 import type { LayoutDirection } from '@/platform/layoutDirection/LayoutDirection';
 import type { DeviceLocales } from '@/platform/locales/DeviceLocales';
 import type { DebugLog, DeveloperLog } from '@/platform/logs/Logs';
@@ -38,4 +39,5 @@ export type PlatformAdapters = {
   readonly connectivity: ConnectivityMonitor;
   readonly reachability: Reachability;
   readonly cloudStorage: CloudStorage;
+  readonly imageCache: ImageCache;
 };

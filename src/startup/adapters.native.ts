@@ -7,6 +7,7 @@ import { createFetchReachability } from '@/platform/connectivity/fetchReachabili
 import { createNetInfoConnectivity } from '@/platform/connectivity/netInfoConnectivity.native';
 import { createSentryCrashReporter } from '@/platform/crashReporter/sentryCrashReporter.native';
 import { createReactNativeDeviceInfo } from '@/platform/device/reactNativeDeviceInfo.native';
+import { createExpoImageCache } from '@/platform/imageCache/expoImageCache.native';
 import { createNoHostedAnalytics } from '@/platform/hostedAnalytics/noHostedAnalytics.native';
 import { createI18nManagerLayoutDirection } from '@/platform/layoutDirection/i18nManagerLayoutDirection.native';
 import { createExpoDeviceLocales } from '@/platform/locales/expoDeviceLocales.native';
@@ -43,5 +44,6 @@ export function createPlatformAdapters(): PlatformAdapters {
     reachability: createFetchReachability(),
     // Phones always use the real service.
     cloudStorage: createFirebaseCloudStorage({ debugLog }),
+    imageCache: createExpoImageCache(),
   };
 }

@@ -8,6 +8,7 @@ import { createBrowserConnectivity } from '@/platform/connectivity/browserConnec
 import { createOriginReachability } from '@/platform/connectivity/originReachability.web';
 import { createSentryBrowserCrashReporter } from '@/platform/crashReporter/sentryBrowserCrashReporter.web';
 import { createBrowserDeviceInfo } from '@/platform/device/browserDeviceInfo.web';
+import { createCacheStorageImageCache } from '@/platform/imageCache/cacheStorageImageCache.web';
 import { createNoHostedAnalytics } from '@/platform/hostedAnalytics/noHostedAnalytics.web';
 import { createDocumentLayoutDirection } from '@/platform/layoutDirection/documentLayoutDirection.web';
 import { createNavigatorDeviceLocales } from '@/platform/locales/navigatorDeviceLocales.web';
@@ -47,5 +48,6 @@ export function createPlatformAdapters(): PlatformAdapters {
     connectivity: createBrowserConnectivity(),
     reachability: createOriginReachability(),
     cloudStorage: createFirebaseCloudStorage({ emulator, debugLog }),
+    imageCache: createCacheStorageImageCache(),
   };
 }

@@ -3,6 +3,7 @@ import { backGlyph, infoGlyph, packagedCodePointOf, shareGlyph } from './glyphs'
 test.each([
   ['configured Material share', shareGlyph, 0xe80d],
   ['configured Material info', infoGlyph, 0xe88e],
+  ['configured Material error (a tile that cannot load)', { fontFamily: 'MaterialIcons', codePoint: 0xe237 }, 0xe000],
   ['a packaged Material code point', backGlyph, 0xe5c4],
   ['Font Awesome grid (dashboard)', { fontFamily: 'FontAwesome5_Solid', codePoint: 0xf00a }, 0xf00a],
   ['Font Awesome 0xE593 is not a Material code point', { fontFamily: 'FontAwesome5_Solid', codePoint: 0xe593 }, 0xe593],

@@ -16,10 +16,11 @@ export const overflowGlyph: IconGlyph = Object.freeze({ fontFamily: 'MaterialIco
 
 // The configuration numbers Material icons as the builder's own icon font
 // does, which differs from the packaged Material Icons font (there U+E593 and
-// U+E33D are empty). Font Awesome 5 numbers agree, so they pass unchanged.
+// U+E33D are empty, and U+E237 is another glyph). Font Awesome 5 numbers agree, so they pass unchanged.
 const configuredMaterialToPackaged: ReadonlyMap<number, number> = new Map([
   [0xe593, 0xe80d], // share
   [0xe33d, 0xe88e], // info
+  [0xe237, 0xe000], // error
 ]);
 
 /**

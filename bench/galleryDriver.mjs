@@ -1,0 +1,100 @@
+// Drives the app's gallery as a person would: the "Collections" tile on the
+// dashboard, then wheel turns over the picture grid. Watches the bucket
+// traffic to learn the page size and how many pictures have been listed.
+
+const quietMs = 1000;
+
+function watchBucket(page, bucketUrl) {
+  const tracker = { listRequests: 0, listed: 0, inFlight: 0, lastActivity: Date.now(), pageSize: null, bucketName: null };
+  const isBucket = (request) => request.url().startsWith(bucketUrl);
+  page.on('request', (request) => {
+    if (!isBucket(request) || request.method() !== 'GET') return;
+    tracker.inFlight += 1;
+    tracker.lastActivity = Date.now();
+    const url = new URL(request.url());
+    const match = /^\/v0\/b\/([^/]+)\/o$/.exec(url.pathname);
+    if (!match) return;
+    tracker.listRequests += 1;
+    tracker.bucketName ??= decodeURIComponent(match[1]);
+    tracker.pageSize ??= Number(url.searchParams.get('maxResults')) || null;
+  });
+  const settle = async (request) => {
+    if (!isBucket(request) || request.method() !== 'GET') return;
+    tracker.inFlight = Math.max(0, tracker.inFlight - 1);
+    tracker.lastActivity = Date.now();
+    const response = await request.response().catch(() => null);
+    if (!response || !/\/o$/.test(new URL(request.url()).pathname)) return;
+    const body = await response.json().catch(() => null);
+    tracker.listed += body?.items?.length ?? 0;
+  };
+  page.on('requestfinished', settle);
+  page.on('requestfailed', settle);
+  return tracker;
+}
+
+/**
+ * Opens the app's start page, taps "Collections" and waits for the first tile.
+ * Answers { firstTileMs, pageSize, bucketName, tracker } or { waiting: reason }
+ * when the gallery cannot be reached yet.
+ */
+export async function openGallery(page, origin, bucketUrl, { recordNextTap, firstTileShown }) {
+  const tracker = watchBucket(page, bucketUrl);
+  page.__bucketTracker = tracker;
+  await page.goto(origin);
+  const tile = page.getByText('Collections', { exact: true }).first();
+  try {
+    await tile.waitFor({ state: 'visible', timeout: 20000 });
+  } catch {
+    return { waiting: 'no "Collections" tile on the dashboard' };
+  }
+  await page.evaluate(recordNextTap);
+  const shown = page.evaluate(firstTileShown, { bucketOrigin: bucketUrl, timeoutMs: 30000 });
+  await tile.click();
+  const shownAt = await shown;
+  const tappedAt = await page.evaluate(() => window.__tappedAt);
+  if (tracker.listRequests === 0) return { waiting: 'no listing request after tapping "Collections"' };
+  if (shownAt === null || tappedAt === null) return { waiting: 'no gallery tile shown within 30 s of the tap' };
+  return { firstTileMs: shownAt - tappedAt, pageSize: tracker.pageSize, bucketName: tracker.bucketName, tracker };
+}
+
+async function quiet(tracker, capMs) {
+  const until = Date.now() + capMs;
+  while (Date.now() < until && (tracker.inFlight > 0 || Date.now() - tracker.lastActivity < quietMs)) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * Scrolls the open gallery until each target number of pictures has been
+ * listed, and measures the JS heap there after a forced garbage collection.
+ */
+export async function heapAfterScrolling(page, targets) {
+  const tracker = page.__bucketTracker;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  const figures = [];
+  const viewport = page.viewportSize() ?? { width: 412, height: 915 };
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  for (const target of targets) {
+    let why = '';
+    let lastGrowth = Date.now();
+    let lastCount = tracker.listed;
+    while (tracker.listed < target) {
+      await page.mouse.wheel(0, viewport.height * 2);
+      await new Promise((resolve) => setTimeout(resolve, 60));
+      if (tracker.listed > lastCount) {
+        lastCount = tracker.listed;
+        lastGrowth = Date.now();
+      } else if (Date.now() - lastGrowth > 20000) {
+        why = 'no new page for 20 s';
+        break;
+      }
+    }
+    await quiet(tracker, 15000);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const usage = await cdp.send('Runtime.getHeapUsage');
+    figures.push({ target, reached: tracker.listed, why, usedBytes: usage.usedSize, totalBytes: usage.totalSize });
+  }
+  await cdp.detach();
+  return figures;
+}

@@ -1,0 +1,164 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+const bucket = `http://127.0.0.1:${process.env.E2E_BUCKET_PORT ?? 4392}`;
+const tiles = (page: Page) => page.getByRole('button', { name: /^wallpaper-/ });
+
+// One bucket serves every test here, and some tests inject faults into it.
+test.describe.configure({ mode: 'serial' });
+
+async function setFaults(rules: readonly object[]) {
+  const response = await fetch(`${bucket}/__faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(rules),
+  });
+  expect(response.ok).toBe(true);
+}
+
+test.afterEach(async () => {
+  await setFaults([]);
+});
+
+/** Records the bucket listings the page asks for: true for a request that continues a listing. */
+function recordListings(page: Page): boolean[] {
+  const listings: boolean[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (request.method() === 'GET' && url.origin === bucket && url.pathname.endsWith('/o')) {
+      listings.push(url.searchParams.has('pageToken'));
+    }
+  });
+  return listings;
+}
+
+async function openGallery(page: Page) {
+  await page.addInitScript(() => {
+    localStorage.setItem('prefs:launchNoticeShown', JSON.stringify({ type: 'bool', value: true }));
+  });
+  await page.goto('/');
+  await page.getByText('Collections').click();
+  await expect(page.getByRole('heading', { name: 'Collections' })).toBeVisible({ timeout: 8000 });
+}
+
+async function scrollToEnd(page: Page) {
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 5000);
+}
+
+/** A finger dragging down from `fromY` to `toY`, as on a touch screen. */
+async function pullDown(page: Page, fromY: number, toY: number) {
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }],
+    });
+  await touch('touchStart', fromY);
+  for (let y = fromY; y <= toY; y += 20) await touch('touchMove', y);
+  await touch('touchEnd', toY);
+}
+
+test('the bucket pictures come page by page, one further page per end reached, and never past the last', async ({ page }) => {
+  const listings = recordListings(page);
+  await openGallery(page);
+  // 412 × 915: (915 ÷ 206 + 1) × 2 → pages of 10.
+  await expect(tiles(page)).toHaveCount(10);
+  await page.screenshot({ path: 'e2e/artifacts/gallery.png' });
+  expect(listings).toEqual([false]);
+
+  await scrollToEnd(page);
+  await expect(tiles(page)).toHaveCount(20);
+  expect(listings).toEqual([false, true]);
+
+  // 64 sample pictures in pages of 10: five more ends reached give the rest.
+  // (The grid drops tiles far off screen, so count listings, not tiles.)
+  for (let pages = 3; pages <= 7; pages += 1) {
+    await scrollToEnd(page);
+    await expect.poll(() => listings.length).toBe(pages);
+    await expect(page.getByRole('progressbar', { name: 'Loading more' })).toHaveCount(0);
+  }
+  await scrollToEnd(page);
+  await expect(page.getByRole('button', { name: /^wallpaper-64-/ })).toBeInViewport();
+  const asked = listings.length;
+  await scrollToEnd(page);
+  await page.waitForTimeout(500);
+  await scrollToEnd(page);
+  await page.waitForTimeout(500);
+  expect(listings.length).toBe(asked);
+});
+
+test('pull-to-refresh jumps to the top and loads the first page again', async ({ page }) => {
+  const listings = recordListings(page);
+  await openGallery(page);
+  await expect(tiles(page)).toHaveCount(10);
+  await scrollToEnd(page);
+  await expect(tiles(page)).toHaveCount(20);
+  // Back at the top, a finger pulls the grid down.
+  await page.mouse.wheel(0, -10_000);
+  await expect(tiles(page).first()).toBeInViewport();
+  await pullDown(page, 200, 450);
+  await expect.poll(() => listings.filter((isContinued) => !isContinued).length).toBe(2);
+  await expect(tiles(page)).toHaveCount(10);
+  await expect(tiles(page).first()).toBeInViewport();
+});
+
+test('a picture the server cannot deliver shows the error mark; the rest of the grid is fine', async ({ page }) => {
+  await setFaults([{ target: 'media', path: 'wallpaper-03', status: 500 }]);
+  await openGallery(page);
+  await expect(tiles(page)).toHaveCount(10);
+  await expect(page.getByRole('img', { name: 'Picture unavailable' })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: /^wallpaper-03/ }).getByRole('img', { name: 'Picture unavailable' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^wallpaper-04/ }).getByRole('img', { name: 'Picture unavailable' })).toHaveCount(0);
+});
+
+test('offline on the first visit: the network message with "Try again"', async ({ page, context }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('prefs:launchNoticeShown', JSON.stringify({ type: 'bool', value: true }));
+  });
+  await page.goto('/');
+  await expect(page.getByText('Collections')).toBeVisible({ timeout: 8000 });
+  await context.setOffline(true);
+  await page.getByText('Collections').click();
+  await expect(page.getByText('Network error')).toBeVisible();
+  await expect(page.getByText('Failed to download pictures. Is the device online?')).toBeVisible();
+  await expect(page.getByText('Once downloaded, the pictures will be available offline.')).toBeVisible();
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(tiles(page)).toHaveCount(10);
+});
+
+test('offline after one visit: the kept first page with its pictures, and no further page asked for', async ({ page, context }) => {
+  await openGallery(page);
+  await expect(tiles(page)).toHaveCount(10);
+  await expect(page.getByRole('img', { name: 'Picture unavailable' })).toHaveCount(0);
+  await expect(page.getByTestId('tile-image')).toHaveCount(10);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Collections')).toBeVisible();
+
+  await context.setOffline(true);
+  const listings = recordListings(page);
+  await page.getByText('Collections').click();
+  await expect(tiles(page)).toHaveCount(10);
+  await expect(page.getByRole('img', { name: 'Picture unavailable' })).toHaveCount(0);
+  await scrollToEnd(page);
+  await page.waitForTimeout(800);
+  await expect(tiles(page)).toHaveCount(10);
+  expect(listings.filter((isContinued) => isContinued)).toEqual([]);
+  await page.screenshot({ path: 'e2e/artifacts/gallery-offline.png' });
+});
+
+test('a further page that fails keeps the grid and says so for 4 s; back online, "Network connection restored"', async ({ page, context }) => {
+  await openGallery(page);
+  await expect(tiles(page)).toHaveCount(10);
+  await context.setOffline(true);
+  await scrollToEnd(page);
+  const snackBar = page.getByTestId('snack-bar');
+  await expect(snackBar).toContainText('Failed to download pictures.');
+  await expect(tiles(page)).toHaveCount(10);
+  await expect(snackBar).toBeHidden({ timeout: 7000 });
+
+  await context.setOffline(false);
+  await expect(snackBar).toContainText('Network connection restored', { timeout: 10_000 });
+  await expect(page.getByRole('button', { name: 'REFRESH' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/gallery-restored.png' });
+});

@@ -1,0 +1,149 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { GallerySettings } from '@/config/ActivitySettings';
+import { picturesOf } from '@/gallery/GalleryState';
+import type { GalleryCubit } from '@/gallery/model/GalleryCubit';
+import { argbToCss } from '@/pages/theme/colour';
+import { textStyleOf } from '@/pages/theme/textStyles';
+import type { Theme } from '@/pages/theme/Theme';
+import { useAppConfig } from '@/shell/AppConfigContext';
+import { useAppServices } from '@/shell/AppServices';
+import { useAppNavigator } from '@/shell/useAppNavigator';
+import { useHolderState } from '@/ui/StateHolder';
+import { CircularProgress } from '@/ui/CircularProgress';
+import { MessageBox } from '@/ui/MessageBox';
+import { SnackBarHost, useShowSnackBar } from '@/ui/snackBar/SnackBarHost';
+import { PictureGrid, type PictureGridHandle } from './PictureGrid';
+import { useGalleryCubit, type GalleryCubitFactory } from './useGalleryCubit';
+
+/** The route name of the picture viewer, pushed over its gallery. */
+export const viewerRouteName = 'viewer';
+
+type Props = {
+  readonly settings: GallerySettings;
+  /** Makes the page's cubit; the content source of the settings by default. */
+  readonly makeCubit?: GalleryCubitFactory;
+};
+
+/**
+ * A gallery page's body: the pictures of its cubit as a grid, a full-page
+ * message when there is nothing to show, and snack-bar notices.
+ */
+export function GalleryBody({ settings, makeCubit }: Props) {
+  const config = useAppConfig();
+  const { adapters } = useAppServices();
+  const theme = settings.theme ?? config.theme;
+  const cubit = useGalleryCubit(settings, makeCubit);
+  return (
+    <SnackBarHost clock={adapters.clock} actionColour={argbToCss(theme.colourScheme.secondary)}>
+      <GalleryContent settings={settings} theme={theme} cubit={cubit} />
+    </SnackBarHost>
+  );
+}
+
+type ContentProps = { readonly settings: GallerySettings; readonly theme: Theme; readonly cubit: GalleryCubit };
+
+function GalleryContent({ settings, theme, cubit }: ContentProps) {
+  const { adapters, navigationManager } = useAppServices();
+  const navigator = useAppNavigator();
+  const state = useHolderState(cubit);
+  const { width, height } = useWindowDimensions();
+  const grid = useRef<PictureGridHandle>(null);
+  const showSnackBar = useShowSnackBar();
+
+  // Every new screen size (first showing, rotation) starts a fresh first load.
+  const load = useCallback(() => void cubit.load(width, height), [cubit, width, height]);
+  useEffect(load, [load]);
+
+  // One-shot reactions: an effect runs once per published state, and only
+  // while the page is still mounted.
+  useEffect(() => {
+    switch (state.kind) {
+      case 'GalleryRefreshing':
+        grid.current?.jumpToTop();
+        return;
+      case 'GalleryLoadMoreFailed':
+        showSnackBar({
+          text: state.message,
+          durationMs: 4000,
+          backgroundColour: argbToCss(theme.errorColour),
+          textStyle: { ...textStyleOf(theme.textTheme.titleMedium), color: argbToCss(theme.colourScheme.onError) },
+        });
+        return;
+      case 'GalleryConnectionRestored':
+        showSnackBar({
+          text: 'Network connection restored',
+          durationMs: 20_000,
+          action: { label: 'REFRESH', onPressed: () => void cubit.refresh() },
+        });
+        return;
+    }
+  }, [state, showSnackBar, theme, cubit]);
+
+  const onRefresh = useCallback(() => cubit.refresh(), [cubit]);
+  const onPaginationTriggered = useCallback(() => {
+    adapters.developerLog.log('onPaginationTriggered');
+    void cubit.loadMore();
+  }, [adapters.developerLog, cubit]);
+  const onTileTapped = useCallback(
+    (index: number) => {
+      const pictures = picturesOf(cubit.getSnapshot());
+      void navigationManager.pushPage(settings, navigator, {
+        name: viewerRouteName,
+        params: { galleryRoute: settings.route, pictures, index },
+      });
+    },
+    [cubit, navigationManager, navigator, settings],
+  );
+
+  const colours = {
+    surface: argbToCss(theme.colourScheme.surface),
+    onSurface: argbToCss(theme.colourScheme.onSurface),
+    accent: argbToCss(theme.colourScheme.primary),
+  };
+  switch (state.kind) {
+    case 'GalleryInitial':
+    case 'GalleryLoading':
+      return (
+        <View style={styles.centre}>
+          <CircularProgress size={36} strokeWidth={4} colour={argbToCss(theme.primaryColour)} />
+        </View>
+      );
+    case 'GalleryMessage':
+      return <MessageBox title={state.title} message={state.message} onRetry={load} colours={colours} />;
+    case 'GalleryLoaded':
+    case 'GalleryRefreshing':
+    case 'GalleryRefreshFailed':
+    case 'GalleryLoadingMore':
+    case 'GalleryMoreLoaded':
+    case 'GalleryLoadMoreFailed':
+    case 'GalleryConnectionRestored':
+      return (
+        <PictureGrid
+          ref={grid}
+          pictures={state.pictures}
+          theme={theme}
+          isLoadingMore={state.kind === 'GalleryLoadingMore'}
+          onRefresh={onRefresh}
+          onPaginationTriggered={onPaginationTriggered}
+          onTileTapped={onTileTapped}
+        />
+      );
+    default:
+      return <UnknownState state={state} />;
+  }
+}
+
+// States only a newer model could publish; the union makes this unreachable today.
+function UnknownState({ state }: { readonly state: never }) {
+  const { adapters } = useAppServices();
+  const config = useAppConfig();
+  useEffect(() => adapters.debugLog.print('Error, unknown GalleryCubit state.'), [adapters.debugLog, state]);
+  const scheme = config.theme.colourScheme;
+  const colours = { surface: argbToCss(scheme.surface), onSurface: argbToCss(scheme.onSurface), accent: argbToCss(scheme.primary) };
+  return <MessageBox title="Critical error" message={null} colours={colours} />;
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

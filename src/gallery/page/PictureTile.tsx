@@ -1,0 +1,32 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import type { GalleryPicture } from '@/config/GallerySettings';
+import type { Theme } from '@/pages/theme/Theme';
+import { CachedImage } from './CachedImage';
+
+type Props = {
+  readonly picture: GalleryPicture;
+  readonly index: number;
+  /** Side of the square cell. */
+  readonly size: number;
+  readonly theme: Theme;
+  readonly onTapped: (index: number) => void;
+};
+
+/** One square cell of the gallery grid: the picture alone (the `imageOnly` style). */
+export const PictureTile = memo(function PictureTile({ picture, index, size, theme, onTapped }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      aria-label={picture.title}
+      onPress={() => onTapped(index)}
+      style={[styles.cell, { width: size, height: size }]}
+    >
+      <CachedImage image={picture.image} indicatorColour={theme.primaryColour} errorColour={theme.errorColour} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  cell: { overflow: 'hidden' },
+});

@@ -1,0 +1,73 @@
+import type { ImageCache, ImageLoadProgress, OpenedImage } from './ImageCache';
+
+type Pending = {
+  readonly url: string;
+  readonly onProgress: ((progress: ImageLoadProgress) => void) | undefined;
+  readonly resolve: (image: OpenedImage) => void;
+  readonly reject: (error: unknown) => void;
+};
+
+/**
+ * An image cache for tests. By default every `open` stays pending until the
+ * test settles it with `progress`, `finish` or `fail`; `answerAtOnce` makes
+ * every later `open` resolve at once with "cached:" + the address.
+ */
+export class ImageCacheDouble implements ImageCache {
+  /** Every address opened, in order. */
+  readonly opened: string[] = [];
+  /** Addresses whose opened images were released, in order. */
+  readonly released: string[] = [];
+  /** Addresses that `open` rejects at once. */
+  readonly failing = new Set<string>();
+  isAnsweringAtOnce = false;
+  private readonly pending: Pending[] = [];
+
+  open(url: string, onProgress?: (progress: ImageLoadProgress) => void): Promise<OpenedImage> {
+    this.opened.push(url);
+    if (this.failing.has(url)) return Promise.reject(new Error(`Cannot load ${url}`));
+    if (this.isAnsweringAtOnce) return Promise.resolve(this.imageOf(url));
+    return new Promise((resolve, reject) => this.pending.push({ url, onProgress, resolve, reject }));
+  }
+
+  async localFileOf(url: string): Promise<string> {
+    if (this.failing.has(url)) throw new Error(`Cannot load ${url}`);
+    return `file:///cache/${encodeURIComponent(url)}`;
+  }
+
+  /** Reports progress to the pending opens of `url`. */
+  progress(url: string, loadedBytes: number, totalBytes: number | null): void {
+    for (const open of this.pendingOf(url)) open.onProgress?.({ loadedBytes, totalBytes });
+  }
+
+  /** Resolves the pending opens of `url`. */
+  finish(url: string): void {
+    for (const open of this.take(url)) open.resolve(this.imageOf(url));
+  }
+
+  /** Rejects the pending opens of `url`. */
+  fail(url: string, error: unknown = new Error(`Cannot load ${url}`)): void {
+    for (const open of this.take(url)) open.reject(error);
+  }
+
+  private imageOf(url: string): OpenedImage {
+    let isReleased = false;
+    return {
+      uri: `cached:${url}`,
+      release: () => {
+        if (isReleased) return;
+        isReleased = true;
+        this.released.push(url);
+      },
+    };
+  }
+
+  private pendingOf(url: string): Pending[] {
+    return this.pending.filter((open) => open.url === url);
+  }
+
+  private take(url: string): Pending[] {
+    const taken = this.pendingOf(url);
+    for (const open of taken) this.pending.splice(this.pending.indexOf(open), 1);
+    return taken;
+  }
+}

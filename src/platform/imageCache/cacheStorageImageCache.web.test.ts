@@ -1,0 +1,122 @@
+import type { ImageLoadProgress } from './ImageCache';
+import { fractionOf } from './ImageCache';
+import { createCacheStorageImageCache, type CacheStorageImageCacheDeps } from './cacheStorageImageCache.web';
+
+type FakeResponse = Awaited<ReturnType<CacheStorageImageCacheDeps['fetch']>>;
+
+function responseOf(chunks: readonly string[], headers: Record<string, string> = {}, status = 200): FakeResponse {
+  const bytes = chunks.map((chunk) => Uint8Array.from(chunk, (character) => character.charCodeAt(0)));
+  return {
+    ok: status >= 200 && status < 300,
+    status,
+    headers: { get: (name) => headers[name.toLowerCase()] ?? null },
+    body: {
+      getReader: () => {
+        let at = 0;
+        return { read: async () => (at < bytes.length ? { done: false, value: bytes[at++] } : { done: true }) };
+      },
+    },
+    blob: async () => new Blob(bytes as BlobPart[]),
+  };
+}
+
+/** A browser with one Cache Storage bucket, a scripted network and counted object URLs. */
+function fakeBrowser() {
+  const kept = new Map<string, Blob>();
+  const live = new Set<string>();
+  const network = new Map<string, FakeResponse | Error>();
+  let isOnline = true;
+  let nextId = 0;
+  const deps: CacheStorageImageCacheDeps = {
+    openCache: async () => ({
+      match: async (url) => {
+        const blob = kept.get(url);
+        return blob ? { ...responseOf([]), blob: async () => blob } : undefined;
+      },
+      put: async (url, response) => void kept.set(url, response as Blob),
+    }),
+    fetch: async (url) => {
+      const answer = network.get(url) ?? new TypeError('Failed to fetch');
+      if (answer instanceof Error) throw answer;
+      return answer;
+    },
+    responseOf: (blob) => blob,
+    createObjectURL: () => {
+      const uri = `blob:${++nextId}`;
+      live.add(uri);
+      return uri;
+    },
+    revokeObjectURL: (uri) => void live.delete(uri),
+    isOnline: () => isOnline,
+  };
+  return {
+    cache: createCacheStorageImageCache(deps),
+    kept,
+    live,
+    network,
+    goOffline: () => {
+      isOnline = false;
+      network.clear();
+    },
+  };
+}
+
+const url = 'https://pictures.test/a.png';
+
+test('a picture seen once is drawn from the kept copy when offline', async () => {
+  const browser = fakeBrowser();
+  browser.network.set(url, responseOf(['abc']));
+  const online = await browser.cache.open(url);
+  online.release();
+  browser.goOffline();
+  const offline = await browser.cache.open(url);
+  expect(offline.uri).toMatch(/^blob:/);
+  expect(browser.kept.get(url)!.size).toBe(3);
+});
+
+test('offline with no kept copy rejects, so the tile shows its error mark', async () => {
+  const browser = fakeBrowser();
+  browser.goOffline();
+  await expect(browser.cache.open(url)).rejects.toThrow('not kept');
+});
+
+test('progress reports the fraction when the size is known, and none otherwise', async () => {
+  const browser = fakeBrowser();
+  browser.network.set(url, responseOf(['ab', 'cd'], { 'content-length': '4' }));
+  browser.network.set(`${url}?no-size`, responseOf(['ab', 'cd']));
+  const sized: (number | null)[] = [];
+  const unsized: (number | null)[] = [];
+  await browser.cache.open(url, (progress: ImageLoadProgress) => sized.push(fractionOf(progress)));
+  await browser.cache.open(`${url}?no-size`, (progress) => unsized.push(fractionOf(progress)));
+  expect(sized).toEqual([0, 0.5, 1]);
+  expect(unsized).toEqual([null, null, null]);
+});
+
+test('releasing an opened picture revokes its object URL once', async () => {
+  const browser = fakeBrowser();
+  browser.network.set(url, responseOf(['abc']));
+  const image = await browser.cache.open(url);
+  expect(browser.live.has(image.uri)).toBe(true);
+  image.release();
+  image.release();
+  expect(browser.live.size).toBe(0);
+});
+
+test.each([
+  ['a server error rejects', responseOf([], {}, 404), 'HTTP 404'],
+  ['a refused fetch (no CORS) leaves the address to the image element', new TypeError('Failed to fetch'), null],
+])('%s', async (_, answer, message) => {
+  const browser = fakeBrowser();
+  browser.network.set(url, answer);
+  if (message === null) await expect(browser.cache.open(url)).resolves.toMatchObject({ uri: url });
+  else await expect(browser.cache.open(url)).rejects.toThrow(message);
+  expect(browser.kept.size).toBe(0);
+});
+
+test('the local file of a kept picture needs no network', async () => {
+  const browser = fakeBrowser();
+  browser.network.set(url, responseOf(['abc']));
+  await browser.cache.localFileOf(url);
+  browser.goOffline();
+  await expect(browser.cache.localFileOf(url)).resolves.toMatch(/^blob:/);
+});

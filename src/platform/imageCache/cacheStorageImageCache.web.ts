@@ -1,0 +1,139 @@
+import type { ImageCache, ImageLoadProgress, OpenedImage } from './ImageCache';
+
+/** The name of the Cache Storage bucket that keeps the app's pictures. */
+export const pictureCacheName = 'vantoria-pictures';
+
+type ResponseLike = {
+  readonly ok: boolean;
+  readonly status: number;
+  readonly headers: { get(name: string): string | null };
+  readonly body: { getReader(): { read(): Promise<{ done: boolean; value?: Uint8Array }> } } | null;
+  blob(): Promise<Blob>;
+};
+
+type CacheLike = {
+  match(url: string): Promise<ResponseLike | undefined>;
+  put(url: string, response: never): Promise<void>;
+};
+
+/** The browser APIs the adapter uses; tests pass fakes. */
+export type CacheStorageImageCacheDeps = {
+  readonly openCache: () => Promise<CacheLike | null>;
+  readonly fetch: (url: string) => Promise<ResponseLike>;
+  /** Wraps kept bytes in a response that the cache can store. */
+  readonly responseOf: (blob: Blob) => unknown;
+  readonly createObjectURL: (blob: Blob) => string;
+  readonly revokeObjectURL: (uri: string) => void;
+  /** False when the browser knows it is offline. */
+  readonly isOnline: () => boolean;
+};
+
+function browserDeps(): CacheStorageImageCacheDeps {
+  return {
+    // Cache Storage exists only in secure contexts; elsewhere pictures are
+    // simply not kept.
+    openCache: async () =>
+      typeof caches === 'undefined' ? null : ((await caches.open(pictureCacheName)) as unknown as CacheLike),
+    fetch: (url) => fetch(url) as Promise<ResponseLike>,
+    responseOf: (blob) => new Response(blob, { headers: { 'Content-Type': blob.type } }),
+    createObjectURL: (blob) => URL.createObjectURL(blob),
+    revokeObjectURL: (uri) => URL.revokeObjectURL(uri),
+    isOnline: () => typeof navigator === 'undefined' || navigator.onLine !== false,
+  };
+}
+
+/**
+ * The browser's image cache: pictures are fetched once, kept in Cache
+ * Storage and drawn from object URLs, so a picture seen once shows again
+ * offline. A kept copy is used before the network: the cloud addresses carry
+ * their access token, so the same address always names the same picture.
+ */
+export function createCacheStorageImageCache(deps: CacheStorageImageCacheDeps = browserDeps()): ImageCache {
+  const openCache = async (): Promise<CacheLike | null> => {
+    try {
+      return await deps.openCache();
+    } catch {
+      return null;
+    }
+  };
+
+  const keptBlobOf = async (cache: CacheLike | null, url: string): Promise<Blob | null> => {
+    try {
+      const kept = await cache?.match(url);
+      return kept ? await kept.blob() : null;
+    } catch {
+      return null;
+    }
+  };
+
+  const download = async (
+    cache: CacheLike | null,
+    url: string,
+    onProgress?: (progress: ImageLoadProgress) => void,
+  ): Promise<Blob> => {
+    const response = await deps.fetch(url);
+    if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
+    const blob = await readAll(response, onProgress);
+    // A full quota only costs the offline copy; the picture still shows.
+    await cache?.put(url, deps.responseOf(blob) as never).catch(() => undefined);
+    return blob;
+  };
+
+  const imageOf = (blob: Blob): OpenedImage => {
+    const uri = deps.createObjectURL(blob);
+    let isReleased = false;
+    return {
+      uri,
+      release: () => {
+        if (isReleased) return;
+        isReleased = true;
+        deps.revokeObjectURL(uri);
+      },
+    };
+  };
+
+  return {
+    async open(url, onProgress) {
+      const cache = await openCache();
+      const kept = await keptBlobOf(cache, url);
+      if (kept) return imageOf(kept);
+      if (!deps.isOnline()) throw new Error(`Offline and ${url} is not kept`);
+      try {
+        return imageOf(await download(cache, url, onProgress));
+      } catch (error) {
+        // A fetch that fails outright may be a server without CORS headers,
+        // which an image element can still draw from; HTTP failures are final.
+        if (error instanceof TypeError) return { uri: url, release: () => undefined };
+        throw error;
+      }
+    },
+
+    async localFileOf(url) {
+      const cache = await openCache();
+      const blob = (await keptBlobOf(cache, url)) ?? (await download(cache, url));
+      // The browser has no files: the blob's address stays valid for the
+      // session, as long as a caller may hold on to it.
+      return deps.createObjectURL(blob);
+    },
+  };
+}
+
+async function readAll(response: ResponseLike, onProgress?: (progress: ImageLoadProgress) => void): Promise<Blob> {
+  const reader = onProgress && response.body ? response.body.getReader() : null;
+  if (!reader) return response.blob();
+  const lengthText = response.headers.get('content-length');
+  const length = lengthText === null ? NaN : Number(lengthText);
+  const totalBytes = Number.isFinite(length) && length > 0 ? length : null;
+  const chunks: Uint8Array[] = [];
+  let loadedBytes = 0;
+  onProgress?.({ loadedBytes, totalBytes });
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    if (!value) continue;
+    chunks.push(value);
+    loadedBytes += value.byteLength;
+    onProgress?.({ loadedBytes, totalBytes });
+  }
+  return new Blob(chunks as BlobPart[], { type: response.headers.get('content-type') ?? '' });
+}

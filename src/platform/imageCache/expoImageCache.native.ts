@@ -1,0 +1,90 @@
+import { Image } from 'expo-image';
+import { Directory, File, Paths } from 'expo-file-system';
+import type { ImageCache, ImageLoadProgress, OpenedImage } from './ImageCache';
+
+/** The parts of expo-image and expo-file-system the adapter uses; tests pass fakes. */
+export type ExpoImageCacheDeps = {
+  /** The file of expo-image's disk cache that holds `url`, or null. */
+  readonly cachedPathOf: (url: string) => Promise<string | null>;
+  /** Whether the app's own copy exists at `fileUri`. */
+  readonly exists: (fileUri: string) => boolean;
+  /** Downloads `url` to `fileUri`, reporting progress; leaves no file behind on failure. */
+  readonly download: (url: string, fileUri: string, onProgress?: (progress: ImageLoadProgress) => void) => Promise<void>;
+  /** The address of the app's own copy of `url`. */
+  readonly fileUriOf: (url: string) => string;
+};
+
+const folderName = 'vantoria-pictures';
+
+function expoDeps(): ExpoImageCacheDeps {
+  const folder = new Directory(Paths.cache, folderName);
+  return {
+    cachedPathOf: (url) => Image.getCachePathAsync(url),
+    exists: (fileUri) => new File(fileUri).exists,
+    fileUriOf: (url) => new File(folder, fileNameOf(url)).uri,
+    download: async (url, fileUri, onProgress) => {
+      if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
+      const file = new File(fileUri);
+      const task = File.createDownloadTask(url, file, {
+        onProgress: ({ bytesWritten, totalBytes }) =>
+          onProgress?.({ loadedBytes: bytesWritten, totalBytes: totalBytes > 0 ? totalBytes : null }),
+      });
+      try {
+        await task.downloadAsync();
+      } catch (error) {
+        // Android streams into the target: a broken download must not pass for a copy.
+        if (file.exists) file.delete();
+        throw error;
+      }
+    },
+  };
+}
+
+/**
+ * The phone's image cache. A picture that expo-image already keeps on disk
+ * (drawn with `cachePolicy: 'disk'` elsewhere) is used from there; any other
+ * is downloaded once into the app's cache folder and drawn from that file,
+ * which gives the tiles their progress and keeps the picture for offline use.
+ */
+export function createExpoImageCache(deps: ExpoImageCacheDeps = expoDeps()): ImageCache {
+  const inFlight = new Map<string, Promise<string>>();
+
+  const localFile = async (url: string, onProgress?: (progress: ImageLoadProgress) => void): Promise<string> => {
+    const cached = await deps.cachedPathOf(url).catch(() => null);
+    if (cached !== null) return cached.startsWith('/') ? `file://${cached}` : cached;
+    const fileUri = deps.fileUriOf(url);
+    if (deps.exists(fileUri)) return fileUri;
+    // Two tiles (or a tile and the viewer) asking at once share one download.
+    const running = inFlight.get(fileUri);
+    if (running) return running;
+    const download = deps
+      .download(url, fileUri, onProgress)
+      .then(() => fileUri)
+      .finally(() => inFlight.delete(fileUri));
+    inFlight.set(fileUri, download);
+    return download;
+  };
+
+  return {
+    async open(url, onProgress): Promise<OpenedImage> {
+      return { uri: await localFile(url, onProgress), release: () => undefined };
+    },
+    localFileOf: (url) => localFile(url),
+  };
+}
+
+/** A file name for `url` that is stable, short and safe on every file system. */
+export function fileNameOf(url: string): string {
+  return `${hash(url, 0x811c9dc5)}${hash(url, 0x01000193)}-${url.length}.img`;
+}
+
+// FNV-1a over UTF-16 code units; two seeds make collisions between the few
+// hundred addresses of a gallery practically impossible.
+function hash(text: string, seed: number): string {
+  let value = seed >>> 0;
+  for (let index = 0; index < text.length; index += 1) {
+    value ^= text.charCodeAt(index);
+    value = Math.imul(value, 0x01000193) >>> 0;
+  }
+  return value.toString(16).padStart(8, '0');
+}
