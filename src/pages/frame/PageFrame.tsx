@@ -6,21 +6,14 @@ import { argbToCss } from '@/pages/theme/colour';
 import type { Theme } from '@/pages/theme/Theme';
 import { BannerStrip } from './BannerStrip';
 import { CrossFade } from './CrossFade';
-import { HeaderBar } from './HeaderBar';
+import { HeaderBar, type HeaderBarProps } from './HeaderBar';
 import { headerBarHeight } from './headerBarStyle';
 import type { PageAction } from './PageAction';
 import { pageLabelOf } from './pageActions';
 import { PageScrollProvider, type PageScroll } from './PageScrollContext';
 
 /** Everything a page frame is given; the frame itself holds no state but the header's scroll offset. */
-export type PageFrameProps = {
-  readonly settings: ActivitySettings;
-  /** The theme in force: the activity's own or the app theme. */
-  readonly theme: Theme;
-  readonly actions: readonly PageAction[];
-  readonly canGoBack: boolean;
-  readonly onBack: () => void;
-  readonly onOpenDrawer: () => void;
+export type PageFrameProps = HeaderBarProps & {
   readonly body: ReactNode;
   /** Search results; while present they replace the body with a cross-fade. */
   readonly searchResults?: ReactNode | null;
