@@ -1,14 +1,11 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { ActivitySettings } from '@/config/ActivitySettings';
 import { argbToCss } from '@/pages/theme/colour';
-import type { Theme } from '@/pages/theme/Theme';
 import { BannerStrip } from './BannerStrip';
 import { CrossFade } from './CrossFade';
 import { HeaderBar, type HeaderBarProps } from './HeaderBar';
 import { headerBarHeight } from './headerBarStyle';
-import type { PageAction } from './PageAction';
 import { pageLabelOf } from './pageActions';
 import { PageScrollProvider, type PageScroll } from './PageScrollContext';
 
