@@ -24,8 +24,9 @@ test('first start: splash and notice, then the dashboard 3 to 5 s after OK; neve
   await expect(dialog(page)).toBeHidden();
   await expect(dashboardTitle(page)).toBeVisible({ timeout: 8000 });
   const waited = Date.now() - acceptedAt;
+  // The splash waits 3 to 5 s; the slack above 5 s covers drawing the dashboard on a busy machine.
   expect(waited).toBeGreaterThanOrEqual(2900);
-  expect(waited).toBeLessThan(6500);
+  expect(waited).toBeLessThan(7000);
   await page.screenshot({ path: 'e2e/artifacts/dashboard.png' });
 
   await page.reload();

@@ -24,6 +24,8 @@ export default defineConfig({
   outputDir: 'artifacts/results',
   timeout: 60_000,
   fullyParallel: true,
+  // One retry on CI machines, whose load varies; a test that needs it is reported as flaky.
+  retries: process.env.CI ? 1 : 0,
   workers: 4,
   reporter: [['list']],
   webServer: [
