@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { buildAppConfig } from '@/config/buildAppConfig';
 import type { AppConfig } from '@/config/AppConfig';
@@ -23,34 +23,38 @@ type Options = {
 const Stack = createNativeStackNavigator();
 
 /**
- * Renders `ui` as a screen of a real navigator, inside the app's providers,
- * with every outside component a test double.
+ * Renders `ui` inside the app's providers (configuration, services, rate
+ * prompt), with every outside component a test double. Tests that stand in
+ * for the navigation themselves use this one directly.
  */
-export function renderInApp(ui: ReactElement, options: Options = {}) {
+export function renderWithServices(ui: ReactNode, options: Pick<Options, 'config' | 'adapters'> = {}) {
   const config = options.config ?? buildAppConfig();
   const adapters = options.adapters ?? createTestAdapters();
   const { services, navigationManager, ratePrompt, usageEvents } = createTestServices(adapters);
-  const below = options.routesBelow ?? [];
-  const screens = [...below, 'screen'];
-  const registered = [...new Set([...screens, ...(options.otherRoutes ?? [])])];
   const result = render(
     <AppConfigProvider value={config}>
       <AppServicesProvider value={services}>
-        <RatePromptProvider value={ratePrompt}>
-        <NavigationContainer
-          initialState={{ index: screens.length - 1, routes: screens.map((name) => ({ name, key: name })) }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            {registered.map((name) => (
-              <Stack.Screen key={name} name={name}>
-                {() => (name === 'screen' ? ui : <Text>{`route ${name}`}</Text>)}
-              </Stack.Screen>
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        </RatePromptProvider>
+        <RatePromptProvider value={ratePrompt}>{ui}</RatePromptProvider>
       </AppServicesProvider>
     </AppConfigProvider>,
   );
   return { ...result, config, adapters, navigationManager, usageEvents };
+}
+
+/** Renders `ui` as a screen of a real navigator, inside the app's providers. */
+export function renderInApp(ui: ReactElement, options: Options = {}) {
+  const screens = [...(options.routesBelow ?? []), 'screen'];
+  const registered = [...new Set([...screens, ...(options.otherRoutes ?? [])])];
+  return renderWithServices(
+    <NavigationContainer initialState={{ index: screens.length - 1, routes: screens.map((name) => ({ name, key: name })) }}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {registered.map((name) => (
+          <Stack.Screen key={name} name={name}>
+            {() => (name === 'screen' ? ui : <Text>{`route ${name}`}</Text>)}
+          </Stack.Screen>
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    options,
+  );
 }

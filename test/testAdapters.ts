@@ -9,7 +9,7 @@ import { CrashReporterDouble } from '@/platform/crashReporter/CrashReporterDoubl
 import { DeviceInfoDouble } from '@/platform/device/DeviceInfoDouble';
 import { ImageCacheDouble } from '@/platform/imageCache/ImageCacheDouble';
 import { HostedAnalyticsDouble } from '@/platform/hostedAnalytics/HostedAnalyticsDouble';
-import type { LayoutDirection } from '@/platform/layoutDirection/LayoutDirection';
+import { LayoutDirectionDouble } from '@/platform/layoutDirection/LayoutDirectionDouble';
 import { DeviceLocalesDouble } from '@/platform/locales/DeviceLocalesDouble';
 import { DebugLogDouble, DeveloperLogDouble } from '@/platform/logs/LogsDouble';
 import { PreferenceStoreDouble } from '@/platform/preferences/PreferenceStoreDouble';
@@ -22,15 +22,13 @@ import type { PlatformAdapters } from '@/startup/PlatformAdapters';
 /** Every adapter as a test double, reachable by its concrete type. */
 export function createTestAdapters() {
   const cloud = new CloudPlatformDouble();
-  const layoutCalls: boolean[] = [];
-  const layoutDirection: LayoutDirection = { setRightToLeft: (isRightToLeft) => void layoutCalls.push(isRightToLeft) };
   const adapters = {
     preferences: new PreferenceStoreDouble(),
     crashReporter: new CrashReporterDouble(),
     urlOpener: new UrlOpenerDouble(),
     systemBars: new SystemBarsDouble(),
     deviceLocales: new DeviceLocalesDouble(),
-    layoutDirection,
+    layoutDirection: new LayoutDirectionDouble(),
     developerLog: new DeveloperLogDouble(),
     debugLog: new DebugLogDouble(),
     clock: new FakeClock(1_700_000_000_000),
@@ -46,7 +44,6 @@ export function createTestAdapters() {
     reachability: new ReachabilityDouble(),
     cloudStorage: new CloudStorageDouble(),
     imageCache: new ImageCacheDouble(),
-    layoutCalls,
   };
   return adapters satisfies PlatformAdapters;
 }

@@ -1,5 +1,6 @@
 import type { AboutSettings, CommonActivitySettings, DashboardSettings, GallerySettings } from './ActivitySettings';
 import { deepFreeze } from './deepFreeze';
+import type { FirebaseStorageSettings } from './GallerySettings';
 
 // Frozen settings records for tests: a test states only the fields it cares
 // about. Nothing here is part of the app's configuration.
@@ -58,5 +59,20 @@ export function aboutFixture(fields: Partial<Omit<AboutSettings, 'kind'>> = {}):
     developerPageUrl: 'https://play.google.com/store/apps/dev?id=0',
     ...fields,
     kind: 'about',
+  });
+}
+
+/** Firebase options of a test project, with the optional ones holding "null" as configured. */
+export function firebaseStorageFixture(fields: Partial<FirebaseStorageSettings> = {}): FirebaseStorageSettings {
+  return deepFreeze({
+    apiKey: 'AIzaKey',
+    authDomain: 'null',
+    databaseURL: 'null',
+    projectId: 'vantoria-test',
+    storageBucket: 'vantoria-test.appspot.com',
+    messagingSenderId: '123456789012',
+    appId: '1:123456789012:android:abc',
+    measurementId: 'null',
+    ...fields,
   });
 }

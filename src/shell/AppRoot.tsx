@@ -2,6 +2,7 @@ import { DarkTheme, NavigationContainer, createNavigationContainerRef, type Navi
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { dialogColoursOf } from '@/ui/dialogLook';
 import { FontGate } from '@/ui/fonts/FontGate';
 import { findActivity } from '@/config/activities';
 import type { AppConfig } from '@/config/AppConfig';
@@ -94,10 +95,7 @@ export function AppRoot({ config, services }: Props) {
     }),
     [scheme],
   );
-  const dialogColours = useMemo(
-    () => ({ surface: argbToCss(scheme.surface), onSurface: argbToCss(scheme.onSurface), accent: argbToCss(scheme.primary) }),
-    [scheme],
-  );
+  const dialogColours = useMemo(() => dialogColoursOf(scheme), [scheme]);
   const openNoticeLink = useCallback((address: string) => void adapters.urlOpener.open(address), [adapters]);
 
   return (

@@ -9,13 +9,7 @@ import {
   useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
-
-/** Colours of a dialog, as CSS colour texts. */
-export type DialogColours = {
-  readonly surface: string;
-  readonly onSurface: string;
-  readonly accent: string;
-};
+import { dialogStyles, type DialogColours } from './dialogLook';
 
 /** One text button of a dialog. */
 export type DialogAction = { readonly label: string; readonly onPressed: () => void };
@@ -55,7 +49,7 @@ export function AlertDialog({ title, colours, actions, onDismissed, isDismissedB
           aria-modal
           aria-label={title}
           style={[
-            styles.dialog,
+            dialogStyles.card,
             {
               backgroundColor: colours.surface,
               width: Math.min(width - 2 * horizontalInset, 560),
@@ -63,7 +57,7 @@ export function AlertDialog({ title, colours, actions, onDismissed, isDismissedB
             },
           ]}
         >
-          <Text accessibilityRole="header" style={[styles.title, { color: colours.onSurface }]}>
+          <Text accessibilityRole="header" style={[dialogStyles.title, { color: colours.onSurface }]}>
             {title}
           </Text>
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
@@ -76,9 +70,9 @@ export function AlertDialog({ title, colours, actions, onDismissed, isDismissedB
                 accessibilityRole="button"
                 onPress={action.onPressed}
                 onLayout={(event) => stacking.onButtonLayout(index, event)}
-                style={styles.button}
+                style={dialogStyles.button}
               >
-                <Text style={[styles.buttonText, { color: colours.accent }]}>{action.label}</Text>
+                <Text style={[dialogStyles.buttonText, { color: colours.accent }]}>{action.label}</Text>
               </Pressable>
             ))}
           </View>
@@ -119,16 +113,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: horizontalInset,
     paddingVertical: verticalInset,
   },
-  dialog: {
-    borderRadius: 4,
-    elevation: 24,
-    shadowColor: '#000',
-    shadowOpacity: 0.3,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: 8 },
-    overflow: 'hidden',
-  },
-  title: { fontSize: 20, fontWeight: '500', paddingHorizontal: 24, paddingTop: 24, paddingBottom: 12 },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { paddingHorizontal: 24, paddingBottom: 12 },
   actions: {
@@ -139,6 +123,4 @@ const styles = StyleSheet.create({
     padding: actionsPadding,
   },
   stackedActions: { flexDirection: 'column', flexWrap: 'nowrap', alignItems: 'flex-end' },
-  button: { minWidth: 64, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 4, alignItems: 'center' },
-  buttonText: { fontSize: 14, fontWeight: '500', letterSpacing: 1.25, textTransform: 'uppercase' },
 });

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { DialogColours } from './AlertDialog';
+import { dialogStyles, type DialogColours } from './dialogLook';
 
 type Props = {
   readonly title: string;
@@ -17,15 +17,15 @@ type Props = {
 export function MessageBox({ title, message, onRetry, colours }: Props) {
   return (
     <View style={styles.page}>
-      <View accessibilityRole="alert" aria-label={title} style={[styles.card, { backgroundColor: colours.surface }]}>
-        <Text accessibilityRole="header" style={[styles.title, { color: colours.onSurface }]}>
+      <View accessibilityRole="alert" aria-label={title} style={[dialogStyles.card, styles.card, { backgroundColor: colours.surface }]}>
+        <Text accessibilityRole="header" style={[dialogStyles.title, styles.title, { color: colours.onSurface }]}>
           {title}
         </Text>
         {message !== null && <Text style={[styles.message, { color: colours.onSurface }]}>{message}</Text>}
         {onRetry && (
           <View style={styles.actions}>
-            <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
-              <Text style={[styles.buttonText, { color: colours.accent }]}>Try again</Text>
+            <Pressable accessibilityRole="button" onPress={onRetry} style={dialogStyles.button}>
+              <Text style={[dialogStyles.buttonText, styles.buttonText, { color: colours.accent }]}>Try again</Text>
             </Pressable>
           </View>
         )}
@@ -36,18 +36,11 @@ export function MessageBox({ title, message, onRetry, colours }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
-  card: {
-    borderRadius: 4,
-    elevation: 24,
-    shadowColor: '#000',
-    shadowOpacity: 0.3,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: 8 },
-    paddingTop: 24,
-  },
-  title: { fontSize: 20, fontWeight: '500', paddingHorizontal: 24, paddingBottom: 12 },
+  // The card's padding carries the top space, so the title takes none of its own.
+  card: { overflow: 'visible', paddingTop: 24 },
+  title: { paddingTop: 0 },
   message: { fontSize: 16, opacity: 0.87, paddingHorizontal: 24, paddingBottom: 12 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
-  button: { minWidth: 64, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 4, alignItems: 'center' },
-  buttonText: { fontSize: 14, fontWeight: '500', letterSpacing: 1.25 },
+  // "Try again" keeps its own letter case.
+  buttonText: { textTransform: 'none' },
 });

@@ -1,4 +1,5 @@
 import type { FirebaseStorageGallerySource, GalleryPicture } from '@/config/GallerySettings';
+import { firebaseStorageFixture } from '@/config/configFixtures';
 import { FakeClock } from '@/platform/clock/FakeClock';
 import { CloudStorageUnreachable } from '@/platform/cloudStorage/CloudStorage';
 import { CloudStorageDouble } from '@/platform/cloudStorage/CloudStorageDouble';
@@ -13,16 +14,7 @@ import { createFirebaseStorageContentSource, PLACEHOLDER_PICTURE_ADDRESS } from 
 const source: FirebaseStorageGallerySource = Object.freeze({
   kind: 'firebaseStorage',
   path: '/',
-  storage: Object.freeze({
-    apiKey: 'AIzaKey',
-    authDomain: 'null',
-    databaseURL: 'null',
-    projectId: 'vantoria-test',
-    storageBucket: 'vantoria-test.appspot.com',
-    messagingSenderId: '123456789012',
-    appId: '1:123456789012:android:abc',
-    measurementId: 'null',
-  }),
+  storage: firebaseStorageFixture(),
 });
 const LISTING_KEY = 'AIzaKey/}';
 const paths = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `wall/${from + i}.png`);

@@ -11,6 +11,7 @@ import { useAppServices } from '@/shell/AppServices';
 import { useAppNavigator } from '@/shell/useAppNavigator';
 import { useHolderState } from '@/ui/StateHolder';
 import { CircularProgress } from '@/ui/CircularProgress';
+import { dialogColoursOf } from '@/ui/dialogLook';
 import { MessageBox } from '@/ui/MessageBox';
 import { SnackBarHost, useShowSnackBar } from '@/ui/snackBar/SnackBarHost';
 import { PictureGrid, type PictureGridHandle } from './PictureGrid';
@@ -96,11 +97,7 @@ function GalleryContent({ settings, theme, cubit }: ContentProps) {
     [cubit, navigationManager, navigator, settings],
   );
 
-  const colours = {
-    surface: argbToCss(theme.colourScheme.surface),
-    onSurface: argbToCss(theme.colourScheme.onSurface),
-    accent: argbToCss(theme.colourScheme.primary),
-  };
+  const colours = dialogColoursOf(theme.colourScheme);
   switch (state.kind) {
     case 'GalleryInitial':
     case 'GalleryLoading':
@@ -139,9 +136,7 @@ function UnknownState({ state }: { readonly state: never }) {
   const { adapters } = useAppServices();
   const config = useAppConfig();
   useEffect(() => adapters.debugLog.print('Error, unknown GalleryCubit state.'), [adapters.debugLog, state]);
-  const scheme = config.theme.colourScheme;
-  const colours = { surface: argbToCss(scheme.surface), onSurface: argbToCss(scheme.onSurface), accent: argbToCss(scheme.primary) };
-  return <MessageBox title="Critical error" message={null} colours={colours} />;
+  return <MessageBox title="Critical error" message={null} colours={dialogColoursOf(config.theme.colourScheme)} />;
 }
 
 const styles = StyleSheet.create({

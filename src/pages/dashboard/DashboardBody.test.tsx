@@ -8,7 +8,7 @@ import { dashboardFixture } from '@/config/configFixtures';
 import type { NativeAdCard } from '@/config/DashboardItem';
 import { DashboardBody } from './DashboardBody';
 import { NativeAdContentProvider, type NativeAdContentProps } from './NativeAdContent';
-import { renderPageBody } from './renderPageBody';
+import { renderWithServices } from '../../../test/render';
 import { resolveDashboardItems } from './resolveDashboardItems';
 
 const mockNavigation = { dispatch: jest.fn(), canGoBack: jest.fn(() => false), goBack: jest.fn() };
@@ -35,14 +35,14 @@ function FailingAd({ onAdFailed }: NativeAdContentProps) {
 }
 
 test('the dashboard shows the gallery tile first, then link cards promoted in the store', () => {
-  renderPageBody(<DashboardBody settings={dashboard} />, app);
+  renderWithServices(<DashboardBody settings={dashboard} />, { config: app });
   expect(shownTitles()[0]).toBe('Collections');
   expect(screen.getAllByText('at Play Store (Ad)').length).toBeGreaterThan(0);
   expect(screen.getAllByTestId('native-ad-card')[0]).toBeTruthy();
 });
 
 test('tapping a link card hands its store address to the URL opener', async () => {
-  const { adapters } = renderPageBody(<DashboardBody settings={dashboard} />, app);
+  const { adapters } = renderWithServices(<DashboardBody settings={dashboard} />, { config: app });
   fireEvent.press(screen.getAllByText('at Play Store (Ad)')[0]!);
   await waitFor(() =>
     expect(adapters.urlOpener.opened).toEqual(['https://play.google.com/store/apps/details?id=com.pimbrook.AuroraWalls']),
@@ -50,7 +50,7 @@ test('tapping a link card hands its store address to the URL opener', async () =
 });
 
 test('tapping the gallery tile opens the cloud gallery through the navigation manager', async () => {
-  const { usageEvents } = renderPageBody(<DashboardBody settings={dashboard} />, app);
+  const { usageEvents } = renderWithServices(<DashboardBody settings={dashboard} />, { config: app });
   fireEvent.press(screen.getByText('Collections'));
   await waitFor(() => expect(mockNavigation.dispatch).toHaveBeenCalledTimes(1));
   expect(mockNavigation.dispatch.mock.calls[0]![0]).toMatchObject({ type: 'PUSH', payload: { name: cloudGalleryRoute } });
@@ -58,11 +58,11 @@ test('tapping the gallery tile opens the cloud gallery through the navigation ma
 });
 
 test('ad cards whose ads fail leave the dashboard and the link cards close the gap', async () => {
-  renderPageBody(
+  renderWithServices(
     <NativeAdContentProvider value={FailingAd}>
       <DashboardBody settings={dashboard} />
     </NativeAdContentProvider>,
-    app,
+    { config: app },
   );
   await act(async () => {});
   await waitFor(() => expect(screen.queryAllByTestId('native-ad-card')).toHaveLength(0));
@@ -81,11 +81,11 @@ test('with only "facebookNative" allowed, ad cards stay empty squares and ask fo
     activities: [{ settings: facebookOnly, items: { ad: { ...adCard, dashboard: facebookOnly } } }],
   };
   const asked = jest.fn(() => null);
-  renderPageBody(
+  renderWithServices(
     <NativeAdContentProvider value={asked}>
       <DashboardBody settings={facebookOnly} />
     </NativeAdContentProvider>,
-    config,
+    { config },
   );
   expect(screen.getAllByTestId('native-ad-card')).toHaveLength(1);
   expect(asked).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import { getApp, initializeApp } from 'firebase/app';
 import { connectStorageEmulator, getStorage, list } from 'firebase/storage';
 
-import type { FirebaseStorageSettings } from '@/config/GallerySettings';
+import { firebaseStorageFixture } from '@/config/configFixtures';
 import { DebugLogDouble } from '@/platform/logs/LogsDouble';
 import { CloudStorageUnreachable } from './CloudStorage';
 import { createFirebaseCloudStorage, STORAGE_RETRY_TIME_MS } from './firebaseCloudStorage';
@@ -39,16 +39,7 @@ jest.mock('firebase/storage', () => {
   };
 });
 
-const settings: FirebaseStorageSettings = {
-  apiKey: 'AIzaKey',
-  authDomain: 'null',
-  databaseURL: 'null',
-  projectId: 'vantoria-test',
-  storageBucket: 'vantoria-test.appspot.com',
-  messagingSenderId: '123456789012',
-  appId: '1:123456789012:android:abc',
-  measurementId: 'null',
-};
+const settings = firebaseStorageFixture();
 const firstPage = { maxResults: 10, pageToken: null };
 
 beforeEach(() => {

@@ -2,7 +2,8 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { decodeNoticeBody } from '@/config/launchNotice';
 import type { LaunchNotice } from '@/config/AppConfig';
-import { AlertDialog, type DialogColours } from '@/ui/AlertDialog';
+import { AlertDialog } from '@/ui/AlertDialog';
+import type { DialogColours } from '@/ui/dialogLook';
 import { SafeHtml } from '@/ui/html/SafeHtml';
 
 type Props = {

@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useRef, useState, type ReactNod
 import type { LaunchNotice } from '@/config/AppConfig';
 import type { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 import { useHolderState } from '@/ui/StateHolder';
-import type { DialogColours } from '@/ui/AlertDialog';
+import type { DialogColours } from '@/ui/dialogLook';
 import { LaunchNoticeDialog } from './LaunchNoticeDialog';
 import { LaunchNoticeHolder } from './LaunchNoticeHolder';
 

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { AlertDialog, type DialogColours } from '@/ui/AlertDialog';
+import { AlertDialog } from '@/ui/AlertDialog';
+import type { DialogColours } from '@/ui/dialogLook';
 
 type Props = {
   readonly message: string;

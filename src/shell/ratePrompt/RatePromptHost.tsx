@@ -1,4 +1,4 @@
-import type { DialogColours } from '@/ui/AlertDialog';
+import type { DialogColours } from '@/ui/dialogLook';
 import { useHolderState } from '@/ui/StateHolder';
 import { RateDialog } from './RateDialog';
 import { useRatePrompt } from './RatePromptContext';
