@@ -95,7 +95,7 @@ export function AppRoot({ config, services }: Props) {
     }),
     [scheme],
   );
-  const dialogColours = useMemo(() => dialogColoursOf(scheme), [scheme]);
+  const dialogColours = useMemo(() => dialogColoursOf(config.theme), [config.theme]);
   const openNoticeLink = useCallback((address: string) => void adapters.urlOpener.open(address), [adapters]);
 
   return (

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { argbToCss } from '@/pages/theme/colour';
-import type { ColourScheme } from '@/pages/theme/Theme';
+import { argbToCss, withElevationOverlay } from '@/pages/theme/colour';
+import type { Theme } from '@/pages/theme/Theme';
 
 /** Colours of a dialog, as CSS colour texts. */
 export type DialogColours = {
@@ -9,16 +9,27 @@ export type DialogColours = {
   readonly accent: string;
 };
 
-/** A dialog's colours from a colour scheme: its surface, text on it, and the primary colour for buttons. */
-export function dialogColoursOf(scheme: ColourScheme): DialogColours {
-  return { surface: argbToCss(scheme.surface), onSurface: argbToCss(scheme.onSurface), accent: argbToCss(scheme.primary) };
+/** Material's elevation of dialogs. */
+export const dialogElevation = 24;
+
+/**
+ * A dialog's colours in `theme`: the theme's dialog background (its page
+ * background, lifted by the elevation overlay in dark themes), text in the
+ * on-background colour, and the primary colour for buttons.
+ */
+export function dialogColoursOf(theme: Theme): DialogColours {
+  const background = theme.applyElevationOverlay
+    ? withElevationOverlay(theme.backgroundColour, dialogElevation)
+    : theme.backgroundColour;
+  const scheme = theme.colourScheme;
+  return { surface: argbToCss(background), onSurface: argbToCss(scheme.onBackground), accent: argbToCss(scheme.primary) };
 }
 
 /** The Material alert-dialog look shared by dialogs and full-page message cards. */
 export const dialogStyles = StyleSheet.create({
   card: {
     borderRadius: 4,
-    elevation: 24,
+    elevation: dialogElevation,
     shadowColor: '#000',
     shadowOpacity: 0.3,
     shadowRadius: 16,

@@ -97,7 +97,7 @@ function GalleryContent({ settings, theme, cubit }: ContentProps) {
     [cubit, navigationManager, navigator, settings],
   );
 
-  const colours = dialogColoursOf(theme.colourScheme);
+  const colours = dialogColoursOf(theme);
   switch (state.kind) {
     case 'GalleryInitial':
     case 'GalleryLoading':
@@ -136,7 +136,7 @@ function UnknownState({ state }: { readonly state: never }) {
   const { adapters } = useAppServices();
   const config = useAppConfig();
   useEffect(() => adapters.debugLog.print('Error, unknown GalleryCubit state.'), [adapters.debugLog, state]);
-  return <MessageBox title="Critical error" message={null} colours={dialogColoursOf(config.theme.colourScheme)} />;
+  return <MessageBox title="Critical error" message={null} colours={dialogColoursOf(config.theme)} />;
 }
 
 const styles = StyleSheet.create({

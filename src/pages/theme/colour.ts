@@ -27,3 +27,18 @@ export function argbToCss(argb: Argb): string {
   const alpha = Number((alphaOf(argb) / 255).toFixed(3));
   return `rgba(${red},${green},${blue},${alpha})`;
 }
+
+/**
+ * A surface colour as a dark theme draws it at `elevation`: white laid over
+ * it, more the higher it sits, so raised surfaces stand out without shadows.
+ * The opacity follows Material's curve, (4.5 × ln(elevation + 1) + 2) %.
+ */
+export function withElevationOverlay(argb: Argb, elevation: number): Argb {
+  if (elevation <= 0) return argb;
+  const opacity = (4.5 * Math.log(elevation + 1) + 2) / 100;
+  const lift = (channel: number) => Math.round(channel + (255 - channel) * opacity);
+  const red = lift((argb >>> 16) & 0xff);
+  const green = lift((argb >>> 8) & 0xff);
+  const blue = lift(argb & 0xff);
+  return ((alphaOf(argb) << 24) | (red << 16) | (green << 8) | blue) >>> 0;
+}
