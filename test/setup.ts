@@ -10,6 +10,22 @@ jest.mock('expo-navigation-bar', () => ({
 }));
 jest.mock('react-native-google-mobile-ads', () => {
   const mobileAds = { initialize: jest.fn(async () => []) };
-  return { __esModule: true, default: () => mobileAds };
+  return {
+    __esModule: true,
+    default: () => mobileAds,
+    AdEventType: { LOADED: 'loaded', ERROR: 'error', CLOSED: 'closed', IMPRESSION: 'impression' },
+    AdsConsentStatus: { UNKNOWN: 'UNKNOWN', REQUIRED: 'REQUIRED', NOT_REQUIRED: 'NOT_REQUIRED', OBTAINED: 'OBTAINED' },
+    BannerAdSize: { BANNER: 'BANNER' },
+    NativeAssetType: {
+      ADVERTISER: 'advertiser',
+      BODY: 'body',
+      CALL_TO_ACTION: 'callToAction',
+      HEADLINE: 'headline',
+      PRICE: 'price',
+      STORE: 'store',
+      ICON: 'icon',
+      MEDIA: 'media',
+    },
+  };
 });
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'));

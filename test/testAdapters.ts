@@ -1,4 +1,5 @@
 import { AdSdkDouble } from '@/platform/ads/AdSdkDouble';
+import { ConsentDouble } from '@/platform/ads/ConsentDouble';
 import { FakeClock } from '@/platform/clock/FakeClock';
 import { ScriptedRandom } from '@/platform/clock/ScriptedRandom';
 import { CloudPlatformDouble } from '@/platform/cloud/CloudPlatformDouble';
@@ -22,6 +23,7 @@ import type { PlatformAdapters } from '@/startup/PlatformAdapters';
 /** Every adapter as a test double, reachable by its concrete type. */
 export function createTestAdapters() {
   const cloud = new CloudPlatformDouble();
+  const consent = new ConsentDouble();
   const adapters = {
     preferences: new PreferenceStoreDouble(),
     crashReporter: new CrashReporterDouble(),
@@ -34,6 +36,10 @@ export function createTestAdapters() {
     clock: new FakeClock(1_700_000_000_000),
     random: new ScriptedRandom(),
     adSdk: new AdSdkDouble(),
+    consent,
+    consentPlatform: consent,
+    consentDialog: consent,
+    consentString: consent,
     deviceInfo: new DeviceInfoDouble(),
     cloud,
     cloudFor: () => cloud,

@@ -1,49 +1,152 @@
 import { buildAppConfig } from '@/config/buildAppConfig';
-import { createTestAdapters } from '../../test/testAdapters';
+import type { AppConfig } from '@/config/AppConfig';
+import { AdSdkDouble } from '@/platform/ads/AdSdkDouble';
+import { ConsentDouble } from '@/platform/ads/ConsentDouble';
+import { FakeClock } from '@/platform/clock/FakeClock';
+import { CrashReporterDouble } from '@/platform/crashReporter/CrashReporterDouble';
+import { DeviceInfoDouble } from '@/platform/device/DeviceInfoDouble';
+import { DebugLogDouble, DeveloperLogDouble } from '@/platform/logs/LogsDouble';
+import type { NavigationListener } from '@/shell/NavigationManager';
 import { runAdsBootstrap } from './AdsBootstrap';
+import type { InterstitialManager } from './InterstitialManager';
 
 const config = buildAppConfig();
+const noUnits: AppConfig = { ...config, nativeAdUnits: [], bannerAdUnits: [], interstitialAdUnits: [] };
+const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-test('an SDK that never answers holds start-up for 3 s at most', async () => {
-  jest.useFakeTimers();
-  try {
-    const adapters = createTestAdapters();
-    adapters.adSdk.isHeld = true;
-    const done = runAdsBootstrap(config, adapters);
-    await jest.advanceTimersByTimeAsync(2999);
-    expect(adapters.developerLog.lines).toEqual([]);
-    await jest.advanceTimersByTimeAsync(1);
-    await done;
-    expect(adapters.developerLog.lines).toEqual([':::Admob initialize timeout:::']);
-  } finally {
-    jest.useRealTimers();
-  }
-});
+function setUp() {
+  const consent = new ConsentDouble();
+  const listeners: NavigationListener[] = [];
+  const clientsMade: InterstitialManager[] = [];
+  const deps = {
+    adSdk: new AdSdkDouble([{ name: 'com.google.android.gms.ads.MobileAds', description: 'Ready' }]),
+    consentPlatform: consent,
+    consentDialog: consent,
+    consentString: consent,
+    deviceInfo: new DeviceInfoDouble(),
+    crashReporter: new CrashReporterDouble(),
+    developerLog: new DeveloperLogDouble(),
+    debugLog: new DebugLogDouble(),
+    clock: new FakeClock(1_700_000_000_000),
+    navigationManager: { addListener: (listener: NavigationListener) => void listeners.push(listener) },
+    logUsageEvent: () => undefined,
+    createBuilderClient: (manager: InterstitialManager) => {
+      clientsMade.push(manager);
+      return { settings: { enabled: true }, remoteEnabled: true, reportInterstitialImpression: async () => {} };
+    },
+  };
+  return { deps, consent, listeners, clientsMade };
+}
 
-test('the adapters the SDK reports are logged in pairs', async () => {
-  const adapters = createTestAdapters();
-  adapters.adSdk.statuses = [{ name: 'com.google.android.gms.ads.MobileAds', description: 'Ready' }];
-  await runAdsBootstrap(config, adapters);
-  expect(adapters.developerLog.lines).toEqual([':::Admob adapters:::', 'com.google.android.gms.ads.MobileAds::Ready']);
+test('the full order: client, consent requested, SDK, units to their managers, interstitial then banner listener', async () => {
+  const { deps, consent, listeners, clientsMade } = setUp();
+  deps.adSdk.isHeld = true;
+  const done = runAdsBootstrap(config, deps);
+  await flush();
+  // The SDK is asked only once the consent update has been requested.
+  expect(consent.calls).toEqual(['deleteTCString', 'requestInfoUpdate']);
+  expect(deps.adSdk.calls).toEqual(['initialize']);
+  deps.adSdk.release();
+  const result = await done;
+
+  expect(clientsMade).toEqual([result.interstitialManager]);
+  expect(deps.developerLog.lines).toEqual([':::Admob adapters:::', 'com.google.android.gms.ads.MobileAds::Ready']);
+  expect(listeners).toEqual([result.interstitialManager, result.bannerAdManager]);
+  expect(result.nativeAdManager.unitIds).toEqual([config.nativeAdUnits[0]!.adUnitId]);
+  expect(result.bannerAdManager.unitIds).toEqual([config.bannerAdUnits[0]!.adUnitId]);
+  expect(result.interstitialManager.minimumInterval).toBe(30_000);
+  expect(deps.adSdk.calls).toEqual(['initialize', `loadInterstitial ${config.interstitialAdUnits[0]!.adUnitId}`]);
 });
 
 test.each([
-  ['a device below API level 20', { level: 19, units: true }],
-  ['no configured ad unit', { level: 34, units: false }],
-])('%s: the SDK is left alone', async (_name, { level, units }) => {
-  const adapters = createTestAdapters();
-  adapters.deviceInfo.level = level;
-  const noUnits = units ? config : { ...config, nativeAdUnits: [], bannerAdUnits: [], interstitialAdUnits: [] };
-  await runAdsBootstrap(noUnits, adapters);
-  expect(adapters.adSdk.calls).toEqual([]);
+  { name: 'no configured ad unit', level: 34, appConfig: noUnits },
+  { name: 'API level 19', level: 19, appConfig: config },
+])('$name: no consent, no SDK, no listeners, but the builder client exists', async ({ level, appConfig }) => {
+  const { deps, consent, listeners, clientsMade } = setUp();
+  deps.deviceInfo.level = level;
+  const result = await runAdsBootstrap(appConfig, deps);
+  expect(clientsMade).toHaveLength(1);
+  expect(consent.calls).toEqual([]);
+  expect(deps.adSdk.calls).toEqual([]);
+  expect(listeners).toEqual([]);
+  expect(result.bannerAdManager.unitIds).toEqual([]);
 });
 
-test('an error is reported with its hint and start-up goes on', async () => {
-  const adapters = createTestAdapters();
-  adapters.deviceInfo.failNext(new Error('no device'));
-  const client = await runAdsBootstrap(config, adapters);
-  expect(client.splashDelays).toBeDefined();
-  expect(adapters.crashReporter.captured).toEqual([
-    expect.objectContaining({ hint: { 'Exception in ads initialization: ': 'Error: no device' } }),
+test('an SDK that never answers holds start-up for 3 s on the app clock, then the units are set up anyway', async () => {
+  const { deps, listeners } = setUp();
+  deps.adSdk.isHeld = true;
+  let isDone = false;
+  const done = runAdsBootstrap(config, deps).then((result) => {
+    isDone = true;
+    return result;
+  });
+  await flush();
+  deps.clock.advance(2999);
+  await flush();
+  expect(isDone).toBe(false);
+  deps.clock.advance(1);
+  await done;
+  expect(deps.developerLog.lines).toEqual([':::Admob initialize timeout:::']);
+  expect(listeners).toHaveLength(2);
+});
+
+test('an error ends the bootstrap where it happened and is reported with its hint', async () => {
+  const { deps, listeners } = setUp();
+  deps.consentString.deleteTCString = async () => {
+    throw new Error('no preferences');
+  };
+  const result = await runAdsBootstrap(config, deps);
+  expect(deps.crashReporter.captured).toEqual([
+    expect.objectContaining({ hint: { 'Exception in ads initialization: ': 'Error: no preferences' } }),
   ]);
+  expect(deps.debugLog.lines).toEqual(['Error: no preferences']);
+  expect(deps.adSdk.calls).toEqual([]);
+  expect(listeners).toEqual([]);
+  expect(result.interstitialManager.units).toEqual([]);
+});
+
+test.each([
+  { status: 'obtained', shown: false },
+  { status: 'notRequired', shown: false },
+  { status: 'required', shown: true },
+  { status: 'unknown', shown: true },
+] as const)('a consent form that loads with status $status is shown: $shown', async ({ status, shown }) => {
+  const { deps, consent } = setUp();
+  consent.isFormAvailable = true;
+  consent.status = status;
+  await runAdsBootstrap(config, deps);
+  consent.succeedUpdate();
+  await flush();
+  expect(consent.calls.slice(2)).toEqual([
+    'isConsentFormAvailable',
+    'loadConsentForm',
+    'getConsentStatus',
+    ...(shown ? ['showConsentForm'] : []),
+  ]);
+});
+
+test.each([
+  { answer: true, line: 'GDPR dialog value is true' },
+  { answer: false, line: 'GDPR dialog value is false' },
+  { answer: new Error('dialog unavailable'), line: 'dialog unavailable' },
+])('without a form the consent dialog runs; its answer $answer is logged as "$line"', async ({ answer, line }) => {
+  const { deps, consent } = setUp();
+  consent.dialogAnswer = answer;
+  await runAdsBootstrap(config, deps);
+  consent.succeedUpdate();
+  await flush();
+  expect(consent.calls).toContain(`showDialog testMode=false device=${config.adsPrivacy.consentTestDeviceId}`);
+  expect(deps.developerLog.lines.at(-1)).toBe(line);
+});
+
+test('a failed consent update or form load is silent and changes nothing for the ads', async () => {
+  const { deps, consent, listeners } = setUp();
+  consent.isFormAvailable = true;
+  consent.isFormLoadFailing = true;
+  await runAdsBootstrap(config, deps);
+  consent.succeedUpdate();
+  await flush();
+  consent.failUpdate();
+  expect(deps.crashReporter.captured).toEqual([]);
+  expect(listeners).toHaveLength(2);
 });

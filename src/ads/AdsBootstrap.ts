@@ -1,47 +1,89 @@
-import { BuilderAnalyticsClient } from '@/analytics/BuilderAnalyticsClient';
 import type { AppConfig } from '@/config/AppConfig';
 import type { AdSdk } from '@/platform/ads/AdSdk';
+import type { Clock } from '@/platform/clock/Clock';
 import type { CrashReporter } from '@/platform/crashReporter/CrashReporter';
 import type { DeviceInfo } from '@/platform/device/DeviceInfo';
-import type { DebugLog, DeveloperLog } from '@/platform/logs/Logs';
+import type { DebugLog } from '@/platform/logs/Logs';
+import type { NavigationListener } from '@/shell/NavigationManager';
+import { BannerAdManager } from './BannerAdManager';
+import { runConsentManager, type ConsentDeps } from './ConsentManager';
+import { InterstitialManager, type InterstitialBuilderClient } from './InterstitialManager';
+import { NativeAdManager } from './NativeAdManager';
 
 /** What preparing advertising needs. */
-export type AdsBootstrapDeps = {
+export type AdsBootstrapDeps<Client extends InterstitialBuilderClient> = Omit<ConsentDeps, 'testDeviceId'> & {
   readonly adSdk: AdSdk;
   readonly deviceInfo: DeviceInfo;
   readonly crashReporter: Pick<CrashReporter, 'captureException'>;
-  readonly developerLog: DeveloperLog;
   readonly debugLog: DebugLog;
-  /** How long the SDK may take to initialise before start-up goes on. */
-  readonly initTimeoutMs?: number;
+  readonly clock: Clock;
+  readonly navigationManager: { addListener(listener: NavigationListener): void };
+  readonly logUsageEvent: (name: string, parameters: Readonly<Record<string, string>>) => unknown;
+  /** Creates the builder analytics client, which sends its first ping at once when enabled. */
+  readonly createBuilderClient: (interstitialManager: InterstitialManager) => Client;
+};
+
+/** The process-wide ad managers and the builder client, as the bootstrap leaves them. */
+export type AdsBootstrapResult<Client> = {
+  readonly analyticsClient: Client;
+  readonly interstitialManager: InterstitialManager;
+  readonly bannerAdManager: BannerAdManager;
+  readonly nativeAdManager: NativeAdManager;
 };
 
 /** Devices below this API level get no ads at all. */
 const minimumApiLevel = 20;
+/** How long start-up waits for the SDK to initialise. */
+export const sdkInitLimitMs = 3000;
 
 /**
  * Prepares advertising before the interface starts. It never fails: an
- * error is reported and start-up goes on without what was left undone.
- * Returns the builder analytics client it creates first.
+ * error is reported and start-up goes on with what was done before it.
  */
-export async function runAdsBootstrap(config: AppConfig, deps: AdsBootstrapDeps): Promise<BuilderAnalyticsClient> {
-  const analyticsClient = new BuilderAnalyticsClient();
+export async function runAdsBootstrap<Client extends InterstitialBuilderClient>(
+  config: AppConfig,
+  deps: AdsBootstrapDeps<Client>,
+): Promise<AdsBootstrapResult<Client>> {
+  // The client reads the manager's remote switch and sets its interval, so the manager comes first.
+  const interstitialManager = new InterstitialManager(
+    { adSdk: deps.adSdk, clock: deps.clock, developerLog: deps.developerLog, logUsageEvent: deps.logUsageEvent },
+    config.interstitialMinimumInterval,
+  );
+  const analyticsClient = deps.createBuilderClient(interstitialManager);
+  interstitialManager.attachBuilderClient(analyticsClient);
+  const result = { analyticsClient, interstitialManager, bannerAdManager: new BannerAdManager(), nativeAdManager: new NativeAdManager() };
   try {
-    if ((await deps.deviceInfo.apiLevel()) < minimumApiLevel) return analyticsClient;
-    const unitCount = config.nativeAdUnits.length + config.bannerAdUnits.length + config.interstitialAdUnits.length;
-    if (unitCount === 0) return analyticsClient;
+    if ((await deps.deviceInfo.apiLevel()) < minimumApiLevel) return result;
+    const units = [...config.nativeAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits];
+    if (units.length === 0) return result;
+
+    await runConsentManager({ ...deps, testDeviceId: config.adsPrivacy.consentTestDeviceId });
     await initialiseSdk(deps);
+
+    config.nativeAdUnits.forEach((unit) => result.nativeAdManager.addUnit(unit.adUnitId));
+    if (config.interstitialAdUnits.length > 0) {
+      const added = config.interstitialAdUnits.map((unit) => interstitialManager.addUnit(unit.adUnitId));
+      deps.navigationManager.addListener(interstitialManager);
+      interstitialManager.minimumInterval = config.interstitialMinimumInterval;
+      added.forEach((unit) => interstitialManager.loadUnit(unit));
+    }
+    if (config.bannerAdUnits.length > 0) {
+      config.bannerAdUnits.forEach((unit) => result.bannerAdManager.addUnit(unit.adUnitId));
+      deps.navigationManager.addListener(result.bannerAdManager);
+    }
   } catch (error) {
     deps.debugLog.print(String(error));
     await deps.crashReporter.captureException(error, { 'Exception in ads initialization: ': String(error) });
   }
-  return analyticsClient;
+  return result;
 }
 
-async function initialiseSdk(deps: AdsBootstrapDeps): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
+// Waits for the SDK at most 3 s on the app's clock; ads load afterwards
+// even when it never answered.
+async function initialiseSdk(deps: Pick<AdsBootstrapDeps<never>, 'adSdk' | 'clock' | 'developerLog'>): Promise<void> {
+  let timer: { cancel(): void } | undefined;
   const timeout = new Promise<'timeout'>((resolve) => {
-    timer = setTimeout(() => resolve('timeout'), deps.initTimeoutMs ?? 3000);
+    timer = deps.clock.setTimer(sdkInitLimitMs, () => resolve('timeout'));
   });
   try {
     const outcome = await Promise.race([deps.adSdk.initialize(), timeout]);
@@ -56,6 +98,6 @@ async function initialiseSdk(deps: AdsBootstrapDeps): Promise<void> {
   } catch {
     deps.developerLog.log(':::Admob initialize timeout:::');
   } finally {
-    clearTimeout(timer);
+    timer?.cancel();
   }
 }

@@ -54,6 +54,8 @@ export type AdsPrivacySettings = {
   /** "pub-" and 16 digits. */
   readonly publisherId: string;
   readonly privacyPolicyUrl: string;
+  /** The consent dialog's test device: 32 hexadecimal digits, never shown. */
+  readonly consentTestDeviceId: string;
 };
 
 /** The builder's analytics service. */

@@ -200,6 +200,7 @@ export const builtinConfig: AppConfigValues = deepFreeze({
   adsPrivacy: {
     publisherId: 'pub-8889572913638616',
     privacyPolicyUrl: 'https://pimbrook.example/privacy-policy',
+    consentTestDeviceId: '5d9f2c1e8b7a4630a1e2f3b4c5d6e7f8',
   },
   firebaseDefaultApp: firebaseProject,
 });

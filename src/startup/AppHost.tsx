@@ -1,6 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { AdViews } from '@/ads/adViews';
 import type { AppConfig } from '@/config/AppConfig';
+import { NativeAdContentProvider } from '@/pages/dashboard/NativeAdContent';
+import { BannerStripContentProvider } from '@/pages/frame/BannerStripContent';
 import type { AppServices } from '@/shell/AppServices';
 import { AppRoot } from '@/shell/AppRoot';
 import { StateHolder, useHolderState } from '@/ui/StateHolder';
@@ -8,7 +11,7 @@ import { StateHolder, useHolderState } from '@/ui/StateHolder';
 /** What the registered root component shows while start-up runs. */
 export type HostState =
   | { readonly kind: 'starting' }
-  | { readonly kind: 'running'; readonly config: AppConfig; readonly services: AppServices }
+  | { readonly kind: 'running'; readonly config: AppConfig; readonly services: AppServices; readonly adViews?: AdViews }
   | { readonly kind: 'failed'; readonly message: string };
 
 /**
@@ -21,9 +24,9 @@ export class AppHost extends StateHolder<HostState> {
     super({ kind: 'starting' });
   }
 
-  /** Shows the app root. */
-  run(config: AppConfig, services: AppServices): void {
-    this.emit({ kind: 'running', config, services });
+  /** Shows the app root, with the ad views in the pages' slots when given. */
+  run(config: AppConfig, services: AppServices, adViews?: AdViews): void {
+    this.emit({ kind: 'running', config, services, adViews });
   }
 
   /** Shows why start-up stopped. */
@@ -35,7 +38,15 @@ export class AppHost extends StateHolder<HostState> {
 /** The root view of the host. */
 export function AppHostView({ host }: { readonly host: AppHost }) {
   const state = useHolderState(host);
-  if (state.kind === 'running') return <AppRoot config={state.config} services={state.services} />;
+  if (state.kind === 'running') {
+    const root = <AppRoot config={state.config} services={state.services} />;
+    if (!state.adViews) return root;
+    return (
+      <NativeAdContentProvider value={state.adViews.NativeAdCardContent}>
+        <BannerStripContentProvider value={state.adViews.BannerStripContent}>{root}</BannerStripContentProvider>
+      </NativeAdContentProvider>
+    );
+  }
   if (state.kind === 'failed') {
     return (
       <ScrollView contentContainerStyle={styles.failure}>

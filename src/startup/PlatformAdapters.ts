@@ -1,4 +1,5 @@
 import type { AdSdk } from '@/platform/ads/AdSdk';
+import type { ConsentDialog, ConsentPlatform, ConsentString } from '@/platform/ads/Consent';
 import type { Clock, RandomSource } from '@/platform/clock/Clock';
 import type { CloudPlatform, FirebaseOptions } from '@/platform/cloud/CloudPlatform';
 import type { CloudStorage } from '@/platform/cloudStorage/CloudStorage';
@@ -30,6 +31,9 @@ export type PlatformAdapters = {
   readonly clock: Clock;
   readonly random: RandomSource;
   readonly adSdk: AdSdk;
+  readonly consentPlatform: ConsentPlatform;
+  readonly consentDialog: ConsentDialog;
+  readonly consentString: ConsentString;
   readonly deviceInfo: DeviceInfo;
   /** The cloud platform for the default app's options. */
   readonly cloudFor: (options: FirebaseOptions) => CloudPlatform;

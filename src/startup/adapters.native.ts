@@ -1,4 +1,5 @@
 import { createGoogleMobileAdsSdk } from '@/platform/ads/googleMobileAdsSdk.native';
+import { createUmpConsentDialog, createUmpConsentPlatform, createUmpConsentString } from '@/platform/ads/umpConsent.native';
 import { createMathRandom } from '@/platform/clock/mathRandom';
 import { createSystemClock } from '@/platform/clock/systemClock';
 import { createFirebaseCloudPlatform } from '@/platform/cloud/firebaseCloudPlatform';
@@ -35,6 +36,9 @@ export function createPlatformAdapters(): PlatformAdapters {
     clock: createSystemClock(),
     random: createMathRandom(),
     adSdk: createGoogleMobileAdsSdk(),
+    consentPlatform: createUmpConsentPlatform(),
+    consentDialog: createUmpConsentDialog(),
+    consentString: createUmpConsentString(),
     deviceInfo: createReactNativeDeviceInfo(),
     cloudFor: createFirebaseCloudPlatform,
     hostedAnalytics: createNoHostedAnalytics(developerLog),

@@ -1,4 +1,5 @@
-import { createNoAdSdk } from '@/platform/ads/noAdSdk.web';
+import { createTestAdSdk, createTestConsent } from '@/platform/ads/testAdSdk.web';
+import { readTestAdScript } from '@/platform/ads/testAdScriptSource.web';
 import { createMathRandom } from '@/platform/clock/mathRandom';
 import { createSystemClock } from '@/platform/clock/systemClock';
 import { createFirebaseCloudPlatform } from '@/platform/cloud/firebaseCloudPlatform';
@@ -21,12 +22,16 @@ import { createWindowUrlOpener } from '@/platform/urlOpener/windowUrlOpener.web'
 import type { PlatformAdapters } from './PlatformAdapters';
 
 /**
- * The browser's adapters. Phones get theirs from adapters.native.ts. A build
+ * The browser's adapters. Phones get theirs from adapters.native.ts. Ads are
+ * local test ads, scripted by the page address's `ads` parameter. A build
  * made with EXPO_PUBLIC_STORAGE_EMULATOR="host:port" (the local run does)
  * lists the cloud gallery from that local bucket instead of the real service.
  */
 export function createPlatformAdapters(): PlatformAdapters {
   const debugLog = createDebugLog();
+  const clock = createSystemClock();
+  const testAds = readTestAdScript();
+  const testConsent = createTestConsent(testAds);
   const emulator = parseStorageEmulatorAddress(process.env.EXPO_PUBLIC_STORAGE_EMULATOR);
   return {
     preferences: createLocalStoragePreferenceStore(),
@@ -37,9 +42,12 @@ export function createPlatformAdapters(): PlatformAdapters {
     layoutDirection: createDocumentLayoutDirection(),
     developerLog: createDeveloperLog(),
     debugLog,
-    clock: createSystemClock(),
+    clock,
     random: createMathRandom(),
-    adSdk: createNoAdSdk(),
+    adSdk: createTestAdSdk(testAds, clock),
+    consentPlatform: testConsent,
+    consentDialog: testConsent,
+    consentString: testConsent,
     deviceInfo: createBrowserDeviceInfo(),
     cloudFor: createFirebaseCloudPlatform,
     hostedAnalytics: createNoHostedAnalytics(),

@@ -1,7 +1,10 @@
+import { createAdViews } from '@/ads/adViews';
+import { BuilderAnalyticsClient } from '@/analytics/BuilderAnalyticsClient';
 import { FirebaseAnalyticsFacade } from '@/analytics/FirebaseAnalyticsFacade';
 import { UsageEventLog } from '@/analytics/UsageEventLog';
 import { runAdsBootstrap } from '@/ads/AdsBootstrap';
 import type { AppConfig } from '@/config/AppConfig';
+import { createMathRandom } from '@/platform/clock/mathRandom';
 import { NavigationManager } from '@/shell/NavigationManager';
 import { RatePrompt } from '@/shell/ratePrompt/RatePrompt';
 import type { AppHost } from './AppHost';
@@ -51,7 +54,24 @@ export async function runApp(config: AppConfig, host: AppHost, adapters: Platfor
     urlOpener: adapters.urlOpener,
   });
 
-  const analyticsClient = await runAdsBootstrap(config, adapters);
+  const logUsageEvent = (name: string, parameters: Readonly<Record<string, string>>) =>
+    usageEventLog.logUsageEvent(name, parameters);
+  const ads = await runAdsBootstrap(config, {
+    ...adapters,
+    navigationManager,
+    logUsageEvent,
+    createBuilderClient: () => new BuilderAnalyticsClient(config.analyticsService),
+  });
+  const { analyticsClient } = ads;
+  const adViews = createAdViews({
+    adSdk: adapters.adSdk,
+    bannerAdManager: ads.bannerAdManager,
+    nativeAdManager: ads.nativeAdManager,
+    // A fresh source for each choice of a unit.
+    newRandom: () => createMathRandom(),
+    logUsageEvent,
+    developerLog: adapters.developerLog,
+  });
 
   const { apiKey, appId, projectId, messagingSenderId, storageBucket } = config.firebaseDefaultApp;
   const cloud = adapters.cloudFor({ apiKey, appId, projectId, messagingSenderId, storageBucket });
@@ -65,7 +85,7 @@ export async function runApp(config: AppConfig, host: AppHost, adapters: Platfor
 
   const { preferences, clock, storeLauncher, debugLog } = adapters;
   const ratePrompt = new RatePrompt({ preferences, clock, storeLauncher, debugLog });
-  host.run(config, { adapters, navigationManager, analyticsClient, ratePrompt });
+  host.run(config, { adapters, navigationManager, analyticsClient, ratePrompt }, adViews);
 
   usageEventLog.start(config);
 }

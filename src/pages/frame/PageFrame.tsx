@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argbToCss } from '@/pages/theme/colour';
 import { BannerStrip } from './BannerStrip';
+import { useBannerStripContent } from './BannerStripContent';
 import { CrossFade } from './CrossFade';
 import { HeaderBar, type HeaderBarProps } from './HeaderBar';
 import { headerBarHeight } from './headerBarStyle';
@@ -14,7 +15,7 @@ export type PageFrameProps = HeaderBarProps & {
   readonly body: ReactNode;
   /** Search results; while present they replace the body with a cross-fade. */
   readonly searchResults?: ReactNode | null;
-  /** Content of the banner strip on pages that show one. */
+  /** Content of the banner strip on pages that show one; by default the banner the app offers. */
   readonly banner?: ReactNode;
 };
 
@@ -27,7 +28,9 @@ const fixedHeaderScroll: PageScroll = { onScroll: undefined, contentInsetTop: 0 
  * away with it, coming back only when the body is scrolled to the top.
  */
 export function PageFrame(props: PageFrameProps) {
-  const { settings, theme, searchResults, banner } = props;
+  const { settings, theme, searchResults } = props;
+  const offeredBanner = useBannerStripContent(settings);
+  const banner = props.banner === undefined ? offeredBanner : props.banner;
   const header = (
     <HeaderBar
       settings={settings}

@@ -11,6 +11,8 @@ export const infoGlyph: IconGlyph = Object.freeze({ fontFamily: 'MaterialIcons',
 export const backGlyph: IconGlyph = Object.freeze({ fontFamily: 'MaterialIcons', codePoint: 0xe5c4 });
 /** Material "menu", in the packaged font's numbering. */
 export const menuGlyph: IconGlyph = Object.freeze({ fontFamily: 'MaterialIcons', codePoint: 0xe5d2 });
+/** Material "broken image" (a native ad that failed to load), as configuration numbers it. */
+export const brokenImageGlyph: IconGlyph = Object.freeze({ fontFamily: 'MaterialIcons', codePoint: 0xe139 });
 /** Material "more vert" (overflow menu), in the packaged font's numbering. */
 export const overflowGlyph: IconGlyph = Object.freeze({ fontFamily: 'MaterialIcons', codePoint: 0xe5d4 });
 
@@ -21,6 +23,7 @@ const configuredMaterialToPackaged: ReadonlyMap<number, number> = new Map([
   [0xe593, 0xe80d], // share
   [0xe33d, 0xe88e], // info
   [0xe237, 0xe000], // error
+  [0xe139, 0xe3ad], // broken image
 ]);
 
 /**
