@@ -34,6 +34,7 @@ export function createAdViews(deps: AdViewsDeps): AdViews {
     deps.developerLog.log(`Admob banner imp ${info.text} loaded: ${info.adapterName ?? 'null'}`);
   };
   const onNativeLoaded = () => void deps.logUsageEvent('v3-imp-native-ad', { name: 'adMobNative' });
+  const loadNativeAd: AdSdk['loadNativeAd'] = (request) => deps.adSdk.loadNativeAd(request);
 
   function BannerStripContent({ settings }: { readonly settings: ActivitySettings }) {
     // Chosen once per strip: the strip keeps its banner while it lives.
@@ -51,7 +52,7 @@ export function createAdViews(deps: AdViewsDeps): AdViews {
       <NativeAdCardContent
         unitId={unitId}
         scheme={scheme}
-        loadNativeAd={deps.adSdk.loadNativeAd}
+        loadNativeAd={loadNativeAd}
         onAdFailed={onAdFailed}
         onAdLoaded={onNativeLoaded}
       />
