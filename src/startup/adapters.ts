@@ -29,6 +29,7 @@ import type { PlatformAdapters } from './PlatformAdapters';
  */
 export function createPlatformAdapters(): PlatformAdapters {
   const debugLog = createDebugLog();
+  const developerLog = createDeveloperLog();
   const clock = createSystemClock();
   const testAds = readTestAdScript();
   const testConsent = createTestConsent(testAds);
@@ -40,7 +41,7 @@ export function createPlatformAdapters(): PlatformAdapters {
     systemBars: createNoSystemBars(),
     deviceLocales: createNavigatorDeviceLocales(),
     layoutDirection: createDocumentLayoutDirection(),
-    developerLog: createDeveloperLog(),
+    developerLog,
     debugLog,
     clock,
     random: createMathRandom(),
@@ -50,7 +51,7 @@ export function createPlatformAdapters(): PlatformAdapters {
     consentString: testConsent,
     deviceInfo: createBrowserDeviceInfo(),
     cloudFor: createFirebaseCloudPlatform,
-    hostedAnalytics: createNoHostedAnalytics(),
+    hostedAnalytics: createNoHostedAnalytics(developerLog),
     storeLauncher: createWindowStoreLauncher(),
     shareSheet: createWebShareSheet(),
     connectivity: createBrowserConnectivity(),

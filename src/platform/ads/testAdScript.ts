@@ -10,7 +10,7 @@ export type TestAdScript = {
   readonly loads: Readonly<Record<TestAdKind, TestAdLoad>>;
   /** Whether a shown interstitial fails to show. */
   readonly failsToShow: boolean;
-  /** How long a load takes, ms. */
+  /** How long an ad load takes, ms (initialisation answers at once). */
   readonly latencyMs: number;
   /** Impression reports per shown banner. */
   readonly bannerImpressions: number;

@@ -126,12 +126,12 @@ export function createTestAdSdk(script: TestAdScript, timers: Timers): AdSdk {
   }
 
   return {
-    initialize: () => {
+    // Answers at once: start-up waits for it, and a test that holds the
+    // page's clock still expects the splash to appear.
+    initialize: async () => {
       if (script.init === 'never') return new Promise(() => {});
-      return later(() => {
-        if (script.init === 'fail') throw new Error('Test ads scripted to fail initialisation');
-        return [{ name: adapterName, description: 'Local test ads drawn by the app' }];
-      });
+      if (script.init === 'fail') throw new Error('Test ads scripted to fail initialisation');
+      return [{ name: adapterName, description: 'Local test ads drawn by the app' }];
     },
     loadInterstitial,
     BannerAd,
