@@ -12,8 +12,8 @@ const BannerStripContentContext = createContext<BannerStripContent | null>(null)
 /** Offers the ads subsystem's banner to every page's strip; without it strips hold only their line and space. */
 export const BannerStripContentProvider = BannerStripContentContext.Provider;
 
-/** The banner for the strip of the page with `settings`, or null when none is offered. */
-export function useBannerStripContent(settings: ActivitySettings) {
+/** The banner for the strip of the page with `settings`, or null when none is offered or no settings are known. */
+export function useBannerStripContent(settings: ActivitySettings | null) {
   const Content = useContext(BannerStripContentContext);
-  return Content === null ? null : createElement(Content, { settings });
+  return Content === null || settings === null ? null : createElement(Content, { settings });
 }

@@ -3,7 +3,6 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argbToCss } from '@/pages/theme/colour';
 import { BannerStrip } from './BannerStrip';
-import { useBannerStripContent } from './BannerStripContent';
 import { CrossFade } from './CrossFade';
 import { HeaderBar, type HeaderBarProps } from './HeaderBar';
 import { headerBarHeight } from './headerBarStyle';
@@ -28,9 +27,7 @@ const fixedHeaderScroll: PageScroll = { onScroll: undefined, contentInsetTop: 0 
  * away with it, coming back only when the body is scrolled to the top.
  */
 export function PageFrame(props: PageFrameProps) {
-  const { settings, theme, searchResults } = props;
-  const offeredBanner = useBannerStripContent(settings);
-  const banner = props.banner === undefined ? offeredBanner : props.banner;
+  const { settings, theme, searchResults, banner } = props;
   const header = (
     <HeaderBar
       settings={settings}
@@ -52,7 +49,7 @@ export function PageFrame(props: PageFrameProps) {
           <PageScrollProvider value={fixedHeaderScroll}>{content}</PageScrollProvider>
         </>
       )}
-      {settings.showBanner && <BannerStrip>{banner}</BannerStrip>}
+      {settings.showBanner && <BannerStrip settings={settings}>{banner}</BannerStrip>}
     </View>
   );
 }
