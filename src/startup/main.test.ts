@@ -64,3 +64,26 @@ test('a broken configuration stops start-up with a message naming the field', as
   expect(state.kind === 'failed' && state.message).toMatch(/initialRoute/);
   expect(adapters.crashReporter.calls).toEqual([]);
 });
+
+test('the interface waits for the ads bootstrap, and for an SDK that never answers 3 s on the app clock', async () => {
+  const adapters = createTestAdapters();
+  adapters.adSdk.isHeld = true;
+  const host = new AppHost();
+  await main(host, adapters, () => buildAppConfig());
+  const settle = async () => {
+    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+  };
+  await settle();
+  adapters.clock.advance(2999);
+  await settle();
+  expect(host.getSnapshot().kind).toBe('starting');
+  expect(adapters.consent.calls).toEqual(['deleteTCString', 'requestInfoUpdate']);
+
+  adapters.clock.advance(1);
+  await settle();
+  const state = host.getSnapshot();
+  expect(state.kind).toBe('running');
+  expect(adapters.developerLog.lines).toContain(':::Admob initialize timeout:::');
+  // The ad views reach the pages' slots.
+  expect(state.kind === 'running' && state.adViews !== undefined).toBe(true);
+});
