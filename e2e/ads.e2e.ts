@@ -19,8 +19,15 @@ async function open(page: Page, script?: string): Promise<string[]> {
   await page.clock.pauseAt(new Date('2026-03-01T08:00:01Z'));
   await page.goto(script === undefined ? '/' : `/?ads=${script}`);
   await expect(page.getByRole('progressbar')).toBeVisible();
-  // The splash waits 3 to 5 s; the interstitial has loaded long before.
-  await page.clock.runFor(5000);
+  // The splash waits 3 to 5 s (the interstitial has loaded long before):
+  // the clock runs on a second at a time until its first navigation shows.
+  const firstShown = dashboardTitle(page).or(interstitial(page));
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(1000);
+      return firstShown.isVisible();
+    })
+    .toBe(true);
   return lines;
 }
 
