@@ -34,7 +34,7 @@ export type AdsBootstrapResult<Client> = {
 /** Devices below this API level get no ads at all. */
 const minimumApiLevel = 20;
 /** How long start-up waits for the SDK to initialise. */
-export const sdkInitLimitMs = 3000;
+const sdkInitLimitMs = 3000;
 
 /**
  * Prepares advertising before the interface starts. It never fails: an

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { AdInfo, BannerAdProps } from '@/platform/ads/AdSdk';
 
 /** The standard banner size, logical pixels. */
-export const bannerWidth = 320;
-export const bannerHeight = 50;
+const bannerWidth = 320;
+const bannerHeight = 50;
 
 type Props = {
   readonly unitId: string;

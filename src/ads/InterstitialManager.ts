@@ -5,7 +5,7 @@ import type { DeveloperLog } from '@/platform/logs/Logs';
 import type { NavigationListener } from '@/shell/NavigationManager';
 
 /** A unit rests this long after a failed load before it is asked again. */
-export const failedLoadRestMs = 30_000;
+const failedLoadRestMs = 30_000;
 
 /** One configured interstitial placement and its load state. */
 export type InterstitialUnit = {

@@ -19,7 +19,7 @@ export type ScriptedLoad = 'load' | 'fail' | 'hold';
 const failure: AdFailure = { code: 'no-fill', message: 'No ad to show' };
 
 /** An interstitial for tests: the test plays the SDK's full-screen events. */
-export class InterstitialAdDouble implements InterstitialAd {
+class InterstitialAdDouble implements InterstitialAd {
   readonly info: AdInfo;
   handlers: FullScreenAdHandlers | null = null;
   showCount = 0;
@@ -58,7 +58,7 @@ export class InterstitialAdDouble implements InterstitialAd {
 }
 
 /** A native ad for tests. */
-export class NativeAdDouble implements NativeAd {
+class NativeAdDouble implements NativeAd {
   isDisposed = false;
   readonly EmbeddedView = () => <View accessibilityLabel={`Native ad ${this.request.unitId}`} />;
 

@@ -8,7 +8,7 @@ import { showTestInterstitial } from './testInterstitialOverlay.web';
 import type { TestAdScript } from './testAdScript';
 
 /** The label every test ad carries, so nobody takes it for a real one. */
-export const testAdLabel = 'Test ad';
+const testAdLabel = 'Test ad';
 
 type Timers = { setTimer(delayMs: number, callback: () => void): unknown };
 
