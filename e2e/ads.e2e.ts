@@ -125,3 +125,20 @@ test('a loaded banner shows the labelled test banner in the strip', async ({ pag
   await page.screenshot({ path: 'e2e/artifacts/ads-banner.png' });
   await expect.poll(() => lines.filter((line) => line.startsWith('Hosted analytics event v3-imp-banner-ad'))).toHaveLength(1);
 });
+
+test('an ad SDK that never answers holds the start for 3 s on the clock, then the app goes on', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'info') lines.push(message.text());
+  });
+  await page.clock.install({ time: new Date('2026-03-01T08:00:00Z') });
+  await page.clock.pauseAt(new Date('2026-03-01T08:00:01Z'));
+  await page.goto('/?ads=never-init,fail-interstitial');
+  // The consent flow has run (no form in the browser): the SDK is being waited for.
+  await expect.poll(() => lines).toContain('GDPR dialog value is true');
+  await page.clock.runFor(2900);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await page.clock.runFor(100);
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  expect(lines).toContain(':::Admob initialize timeout:::');
+});
