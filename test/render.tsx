@@ -5,9 +5,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { buildAppConfig } from '@/config/buildAppConfig';
 import type { AppConfig } from '@/config/AppConfig';
-import { AppConfigProvider } from '@/shell/AppConfigContext';
-import { AppServicesProvider } from '@/shell/AppServices';
-import { RatePromptProvider } from '@/shell/ratePrompt/RatePromptContext';
+import { AppConfigProvider } from '@/app/AppConfigContext';
+import { AppServicesProvider } from '@/app/AppServices';
+import { RatePromptProvider } from '@/app/ratePrompt/RatePromptContext';
 import { createTestAdapters } from './testAdapters';
 import { createTestServices } from './testServices';
 

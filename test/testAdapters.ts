@@ -17,7 +17,7 @@ import { ShareSheetDouble } from '@/platform/share/ShareSheetDouble';
 import { StoreLauncherDouble } from '@/platform/storeLauncher/StoreLauncherDouble';
 import { SystemBarsDouble } from '@/platform/systemBars/SystemBarsDouble';
 import { UrlOpenerDouble } from '@/platform/urlOpener/UrlOpenerDouble';
-import type { PlatformAdapters } from '@/startup/PlatformAdapters';
+import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 
 /** Every adapter as a test double, reachable by its concrete type. */
 export function createTestAdapters() {

@@ -1,7 +1,7 @@
-import { BuilderAnalyticsClient } from '@/analytics/BuilderAnalyticsClient';
-import type { AppServices } from '@/shell/AppServices';
-import { NavigationManager } from '@/shell/NavigationManager';
-import { RatePrompt } from '@/shell/ratePrompt/RatePrompt';
+import { BuilderAnalyticsClient } from '@/app/BuilderAnalyticsClient';
+import type { AppServices } from '@/app/AppServices';
+import { NavigationManager } from '@/app/NavigationManager';
+import { RatePrompt } from '@/app/ratePrompt/RatePrompt';
 import { createTestAdapters } from './testAdapters';
 
 /** The process-wide services on test doubles; `usageEvents` keeps the names of the events logged. */

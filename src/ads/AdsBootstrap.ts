@@ -1,4 +1,4 @@
-import { BuilderAnalyticsClient } from '@/analytics/BuilderAnalyticsClient';
+import { BuilderAnalyticsClient } from '@/app/BuilderAnalyticsClient';
 import type { AppConfig } from '@/config/AppConfig';
 import type { AdSdk } from '@/platform/ads/AdSdk';
 import type { CrashReporter } from '@/platform/crashReporter/CrashReporter';

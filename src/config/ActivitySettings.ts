@@ -1,4 +1,4 @@
-import type { Theme } from '@/pages/theme/Theme';
+import type { Theme } from '@/theme/Theme';
 
 import type { DashboardItem, DashboardItemRef } from './DashboardItem';
 import type { GallerySource, GridTileStyle } from './GallerySettings';

@@ -1,4 +1,4 @@
-import type { ActivityThemeValues, AppThemeValues } from '@/pages/theme/buildTheme';
+import type { ActivityThemeValues, AppThemeValues } from '@/theme/buildTheme';
 
 import type { AboutSettings, DashboardSettings, GallerySettings } from './ActivitySettings';
 import type { AppConfig } from './AppConfig';

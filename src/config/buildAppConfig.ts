@@ -1,5 +1,5 @@
-import { buildActivityTheme, buildAppTheme, type ActivityThemeValues } from '@/pages/theme/buildTheme';
-import type { Theme } from '@/pages/theme/Theme';
+import { buildActivityTheme, buildAppTheme, type ActivityThemeValues } from '@/theme/buildTheme';
+import type { Theme } from '@/theme/Theme';
 
 import type { ActivityEntry, ActivitySettings, DashboardItemCache } from './ActivitySettings';
 import type { AppConfig } from './AppConfig';
@@ -9,7 +9,7 @@ import { ConfigError } from './ConfigError';
 import type { DashboardItem } from './DashboardItem';
 import { builtinConfig } from './builtinConfig';
 import { checkStyles } from './checkStyles';
-import { deepFreeze } from './deepFreeze';
+import { deepFreeze } from '@/lib/deepFreeze';
 import { validateAppConfig } from './validateAppConfig';
 
 function buildSettings(

@@ -1,6 +1,6 @@
 import type { AppConfigValues, ActivityEntryValues } from './AppConfigValues';
 import type { FirebaseStorageSettings } from './GallerySettings';
-import { deepFreeze } from './deepFreeze';
+import { deepFreeze } from '@/lib/deepFreeze';
 import {
   assetGalleryRoute,
   cloudGalleryRoute,

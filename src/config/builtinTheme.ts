@@ -1,6 +1,6 @@
-import type { ActivityThemeValues, AppThemeValues } from '@/pages/theme/buildTheme';
-import type { Argb } from '@/pages/theme/colour';
-import type { ColourScheme, FontWeight, HeaderBarStyle, TextStyleSpec, TextTheme } from '@/pages/theme/Theme';
+import type { ActivityThemeValues, AppThemeValues } from '@/theme/buildTheme';
+import type { Argb } from '@/theme/colour';
+import type { ColourScheme, FontWeight, HeaderBarStyle, TextStyleSpec, TextTheme } from '@/theme/Theme';
 
 /** A configured text style. */
 export function textStyle(fontFamily: string, size: number, weight: FontWeight, colour?: Argb): TextStyleSpec {

@@ -1,5 +1,5 @@
-import type { ColourScheme } from '@/pages/theme/Theme';
-import { isArgb } from '@/pages/theme/colour';
+import type { ColourScheme } from '@/theme/Theme';
+import { isArgb } from '@/theme/colour';
 
 import type { ActivityEntry } from './ActivitySettings';
 import type { AppConfig } from './AppConfig';

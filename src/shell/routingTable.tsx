@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 import { findActivity, routeOf } from '@/config/activities';
 import type { ActivityEntry } from '@/config/ActivitySettings';
 import type { AppConfig } from '@/config/AppConfig';
-import { KindPage } from '@/pages/KindPage';
-import { useAppConfig } from './AppConfigContext';
+import { KindPage } from './KindPage';
+import { useAppConfig } from '@/app/AppConfigContext';
 
 /** The splash's fixed route. */
 export const splashRoute = '/splash';

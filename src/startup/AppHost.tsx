@@ -1,9 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AppConfig } from '@/config/AppConfig';
-import type { AppServices } from '@/shell/AppServices';
+import type { AppServices } from '@/app/AppServices';
 import { AppRoot } from '@/shell/AppRoot';
-import { StateHolder, useHolderState } from '@/ui/StateHolder';
+import { StateHolder, useHolderState } from '@/lib/StateHolder';
 
 /** What the registered root component shows while start-up runs. */
 export type HostState =

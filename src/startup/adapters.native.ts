@@ -17,7 +17,7 @@ import { createReactNativeShareSheet } from '@/platform/share/reactNativeShareSh
 import { createLinkingStoreLauncher } from '@/platform/storeLauncher/linkingStoreLauncher.native';
 import { createExpoSystemBars } from '@/platform/systemBars/expoSystemBars.native';
 import { createLinkingUrlOpener } from '@/platform/urlOpener/linkingUrlOpener.native';
-import type { PlatformAdapters } from './PlatformAdapters';
+import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 
 /** The phone's adapters (Android first, iOS second). */
 export function createPlatformAdapters(): PlatformAdapters {

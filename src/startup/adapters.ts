@@ -18,7 +18,7 @@ import { createWebShareSheet } from '@/platform/share/webShareSheet.web';
 import { createWindowStoreLauncher } from '@/platform/storeLauncher/windowStoreLauncher.web';
 import { createNoSystemBars } from '@/platform/systemBars/noSystemBars.web';
 import { createWindowUrlOpener } from '@/platform/urlOpener/windowUrlOpener.web';
-import type { PlatformAdapters } from './PlatformAdapters';
+import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 
 /**
  * The browser's adapters. Phones get theirs from adapters.native.ts. A build

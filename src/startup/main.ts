@@ -2,10 +2,10 @@ import { FirebaseAnalyticsFacade } from '@/analytics/FirebaseAnalyticsFacade';
 import { UsageEventLog } from '@/analytics/UsageEventLog';
 import { runAdsBootstrap } from '@/ads/AdsBootstrap';
 import type { AppConfig } from '@/config/AppConfig';
-import { NavigationManager } from '@/shell/NavigationManager';
-import { RatePrompt } from '@/shell/ratePrompt/RatePrompt';
+import { NavigationManager } from '@/app/NavigationManager';
+import { RatePrompt } from '@/app/ratePrompt/RatePrompt';
 import type { AppHost } from './AppHost';
-import type { PlatformAdapters } from './PlatformAdapters';
+import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import { releaseString } from './releaseString';
 
 /** Builds the configuration; a broken one stops start-up with a message naming the field. */

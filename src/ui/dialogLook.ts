@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { argbToCss, withElevationOverlay } from '@/pages/theme/colour';
-import type { Theme } from '@/pages/theme/Theme';
+import { argbToCss, withElevationOverlay } from '@/theme/colour';
+import type { Theme } from '@/theme/Theme';
 
 /** Colours of a dialog, as CSS colour texts. */
 export type DialogColours = {

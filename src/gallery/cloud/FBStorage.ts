@@ -1,10 +1,10 @@
 import type { FirebaseStorageGallerySource } from '@/config/GallerySettings';
 import { CloudStorageUnreachable } from '@/platform/cloudStorage/CloudStorage';
 import type { ContentSourceRequest, ContentSourceResponse, FirebaseStoragePaginationPayload } from '../ContentSource';
-import { NetworkFailure } from '../NetworkFailure';
+import { NetworkFailure } from '@/platform/network/NetworkFailure';
 import type { FirebaseStorageDeps } from './FirebaseStorageDeps';
 import { listingCacheKey, sliceCachedPage, urlCacheKey, validAddressCopy, validListingCopy } from './storageCopies';
-import { withTimeLimit } from './withTimeLimit';
+import { withTimeLimit } from '@/lib/withTimeLimit';
 
 /** How long one listing call may take. */
 export const LISTING_TIME_LIMIT_MS = 20_000;

@@ -1,5 +1,5 @@
 import type { FirebaseStorageGallerySource, GalleryPicture } from '@/config/GallerySettings';
-import { firebaseStorageFixture } from '@/config/configFixtures';
+import { firebaseStorageFixture } from '../../../test/configFixtures';
 import { FakeClock } from '@/platform/clock/FakeClock';
 import { CloudStorageUnreachable } from '@/platform/cloudStorage/CloudStorage';
 import { CloudStorageDouble } from '@/platform/cloudStorage/CloudStorageDouble';
@@ -7,7 +7,7 @@ import { ConnectivityMonitorDouble } from '@/platform/connectivity/ConnectivityM
 import { DebugLogDouble, DeveloperLogDouble } from '@/platform/logs/LogsDouble';
 import { PreferenceStoreDouble, type PreferenceSeedValue } from '@/platform/preferences/PreferenceStoreDouble';
 import type { ContentSourceRequest, ContentSourceResponse } from '../ContentSource';
-import { NetworkFailure } from '../NetworkFailure';
+import { NetworkFailure } from '@/platform/network/NetworkFailure';
 import { FBStorage } from './FBStorage';
 import { createFirebaseStorageContentSource, PLACEHOLDER_PICTURE_ADDRESS } from './FirebaseStorageContentSource';
 

@@ -1,6 +1,6 @@
 import type { FirebaseStorageGallerySource, GalleryPicture } from '@/config/GallerySettings';
 import type { ContentSource } from '../ContentSource';
-import { NetworkFailure } from '../NetworkFailure';
+import { NetworkFailure } from '@/platform/network/NetworkFailure';
 import { FBStorage } from './FBStorage';
 import type { FirebaseStorageDeps } from './FirebaseStorageDeps';
 

@@ -1,11 +1,11 @@
 import type { GalleryPicture } from '@/config/GallerySettings';
 import type { GalleryState } from '@/gallery/GalleryState';
-import { NetworkFailure } from '@/gallery/NetworkFailure';
+import { NetworkFailure } from '@/platform/network/NetworkFailure';
 import { ConnectivityMonitorDouble } from '@/platform/connectivity/ConnectivityMonitorDouble';
 import { ReachabilityDouble } from '@/platform/connectivity/ReachabilityDouble';
 import { DebugLogDouble } from '@/platform/logs/LogsDouble';
 import { GalleryCubit } from './GalleryCubit';
-import { pageOf, ScriptedContentSource, testPictures } from './ScriptedContentSource';
+import { pageOf, ScriptedContentSource, testPictures } from '../../../test/ScriptedContentSource';
 
 const NETWORK = {
   title: 'Network error',

@@ -1,4 +1,4 @@
-import { NetworkFailure } from '@/gallery/NetworkFailure';
+import { NetworkFailure } from '@/platform/network/NetworkFailure';
 import { isNetworkFailure } from './isNetworkFailure';
 
 const firebaseError = (code: string) =>

@@ -1,4 +1,4 @@
-import { NetworkFailure } from '@/gallery/NetworkFailure';
+import { NetworkFailure } from '@/platform/network/NetworkFailure';
 
 // What fetch rejects with when no connection could be made, by engine:
 // Chromium, React Native, Safari, Firefox.

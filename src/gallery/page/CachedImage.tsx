@@ -4,11 +4,11 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { assetSource } from '@/config/assets';
 import type { PictureImage } from '@/config/GallerySettings';
 import type { ImageCache } from '@/platform/imageCache/ImageCache';
-import { useAppServices } from '@/shell/AppServices';
+import { useAppServices } from '@/app/AppServices';
 import { CircularProgress } from '@/ui/CircularProgress';
 import { Icon } from '@/ui/icons/Icon';
 import type { IconGlyph } from '@/ui/icons/glyphs';
-import { argbToCss, type Argb } from '@/pages/theme/colour';
+import { argbToCss, type Argb } from '@/theme/colour';
 import { FractionProgress } from './FractionProgress';
 import { useOpenedImage } from './useOpenedImage';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { galleryFixture } from '@/config/configFixtures';
+import { galleryFixture } from '../../../test/configFixtures';
 import type { GalleryState } from '@/gallery/GalleryState';
 import { GalleryCubit } from '@/gallery/model/GalleryCubit';
-import { ScriptedContentSource, testPictures } from '@/gallery/model/ScriptedContentSource';
+import { ScriptedContentSource, testPictures } from '../../../test/ScriptedContentSource';
 import { ConnectivityMonitorDouble } from '@/platform/connectivity/ConnectivityMonitorDouble';
 import { ReachabilityDouble } from '@/platform/connectivity/ReachabilityDouble';
 import { ImageCacheDouble } from '@/platform/imageCache/ImageCacheDouble';

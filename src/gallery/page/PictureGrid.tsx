@@ -8,8 +8,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { GalleryPicture } from '@/config/GallerySettings';
-import { argbToCss } from '@/pages/theme/colour';
-import type { Theme } from '@/pages/theme/Theme';
+import { argbToCss } from '@/theme/colour';
+import type { Theme } from '@/theme/Theme';
 import { CircularProgress } from '@/ui/CircularProgress';
 import { isPaginationTriggered } from './paginationTrigger';
 import { PictureTile } from './PictureTile';

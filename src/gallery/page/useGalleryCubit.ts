@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import type { GallerySettings } from '@/config/ActivitySettings';
 import { GalleryCubit } from '@/gallery/model/GalleryCubit';
 import { makeContentSource } from '@/gallery/model/makeContentSource';
-import type { PlatformAdapters } from '@/startup/PlatformAdapters';
-import { useAppServices } from '@/shell/AppServices';
+import type { PlatformAdapters } from '@/platform/PlatformAdapters';
+import { useAppServices } from '@/app/AppServices';
 
 /** Makes the state holder of one gallery page; tests pass their own. */
 export type GalleryCubitFactory = (settings: GallerySettings, adapters: PlatformAdapters) => GalleryCubit;

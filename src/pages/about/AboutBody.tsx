@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AboutSettings } from '@/config/ActivitySettings';
-import { textStyleOf } from '@/pages/theme/textStyles';
+import { textStyleOf } from '@/theme/textStyles';
 import { usePageScroll } from '@/pages/frame/PageScrollContext';
-import { argbToCss } from '@/pages/theme/colour';
-import { useAppConfig } from '@/shell/AppConfigContext';
-import { useAppServices } from '@/shell/AppServices';
+import { argbToCss } from '@/theme/colour';
+import { useAppConfig } from '@/app/AppConfigContext';
+import { useAppServices } from '@/app/AppServices';
 import { DeveloperPageButton } from './DeveloperPageButton';
 import { versionLine } from './versionLine';
 

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { argbToCss, withOpacity, type Argb } from '@/pages/theme/colour';
+import { argbToCss, withOpacity, type Argb } from '@/theme/colour';
 
 type Props = {
   /** The page theme's secondary colour. */

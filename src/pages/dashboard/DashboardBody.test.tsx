@@ -4,10 +4,10 @@ import type { DashboardSettings } from '@/config/ActivitySettings';
 import { findActivity } from '@/config/activities';
 import { buildAppConfig } from '@/config/buildAppConfig';
 import { cloudGalleryRoute, dashboardRoute } from '@/config/builtinDashboard';
-import { dashboardFixture } from '@/config/configFixtures';
+import { dashboardFixture } from '../../../test/configFixtures';
 import type { NativeAdCard } from '@/config/DashboardItem';
 import { DashboardBody } from './DashboardBody';
-import { NativeAdContentProvider, type NativeAdContentProps } from './NativeAdContent';
+import { NativeAdContentProvider, type NativeAdContentProps } from '@/app/slots/NativeAdContent';
 import { renderWithServices } from '../../../test/render';
 import { resolveDashboardItems } from './resolveDashboardItems';
 

@@ -4,8 +4,8 @@ import type { DashboardSettings } from '@/config/ActivitySettings';
 import { findActivity } from '@/config/activities';
 import { buildAppConfig } from '@/config/buildAppConfig';
 import { dashboardRoute } from '@/config/builtinDashboard';
-import { AppConfigProvider } from '@/shell/AppConfigContext';
-import { AppServicesProvider } from '@/shell/AppServices';
+import { AppConfigProvider } from '@/app/AppConfigContext';
+import { AppServicesProvider } from '@/app/AppServices';
 import { createTestServices } from '../../../test/testServices';
 import { DashboardBody } from './DashboardBody';
 

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import type { DashboardItem, NativeAdCard } from '@/config/DashboardItem';
 import { usePageScroll } from '@/pages/frame/PageScrollContext';
-import { useHolderState } from '@/ui/StateHolder';
+import { useHolderState } from '@/lib/StateHolder';
 import { DashboardGridHolder } from './DashboardGridHolder';
 import { gridRows, type GridCell, type GridRow } from './gridRows';
 import { ImageCardView } from './ImageCardView';

@@ -1,5 +1,5 @@
 import type { NativeAdCard } from '@/config/DashboardItem';
-import { dashboardFixture } from '@/config/configFixtures';
+import { dashboardFixture } from '../../../test/configFixtures';
 import { findActivity } from '@/config/activities';
 import { buildAppConfig } from '@/config/buildAppConfig';
 import { dashboardRoute } from '@/config/builtinDashboard';

@@ -2,7 +2,7 @@ import type { ActivityEntry, DashboardSettings } from '@/config/ActivitySettings
 import { findActivity, itemOf } from '@/config/activities';
 import { buildAppConfig } from '@/config/buildAppConfig';
 import { assetGalleryRoute, cloudGalleryRoute, dashboardRoute } from '@/config/builtinDashboard';
-import { dashboardFixture } from '@/config/configFixtures';
+import { dashboardFixture } from '../../../test/configFixtures';
 import type { DashboardItem, DashboardItemRef } from '@/config/DashboardItem';
 import { resolveDashboardItems } from './resolveDashboardItems';
 

@@ -1,7 +1,7 @@
 import type { AppDrawer } from '@/config/AppDrawer';
-import { themeFromColourScheme } from '@/pages/theme/buildTheme';
-import { withOpacity, type Argb } from '@/pages/theme/colour';
-import { textStyleNames, type TextStyleName, type TextStyleSpec, type TextTheme, type Theme } from '@/pages/theme/Theme';
+import { themeFromColourScheme } from '@/theme/buildTheme';
+import { withOpacity, type Argb } from '@/theme/colour';
+import { textStyleNames, type TextStyleName, type TextStyleSpec, type TextTheme, type Theme } from '@/theme/Theme';
 
 /** A divider line: colour, thickness and the inset at its start. */
 export type DividerStyle = {

@@ -1,8 +1,8 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import type { ActivitySettings } from '@/config/ActivitySettings';
-import { useAppConfig } from '@/shell/AppConfigContext';
+import { useAppConfig } from '@/app/AppConfigContext';
 import { AppDrawerView } from './AppDrawerView';
-import { useAppNavigator } from '@/shell/useAppNavigator';
+import { useAppNavigator } from '@/app/useAppNavigator';
 
 /** A page's drawer: the command that opens it and the view to render anywhere in the page. */
 export type PageDrawer = {

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ActivitySettings } from '@/config/ActivitySettings';
-import { argbToCss } from '@/pages/theme/colour';
-import { textStyleOf } from '@/pages/theme/textStyles';
-import type { Theme } from '@/pages/theme/Theme';
+import { argbToCss } from '@/theme/colour';
+import { textStyleOf } from '@/theme/textStyles';
+import type { Theme } from '@/theme/Theme';
 import { backGlyph, menuGlyph } from '@/ui/icons/glyphs';
 import { headerBarHeight, headerColourOf, headerElevationOf, headerLookOf, headerShadowOf } from './headerBarStyle';
 import { IconButton } from './IconButton';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { argbToCss } from '@/pages/theme/colour';
-import { textStyleOf } from '@/pages/theme/textStyles';
-import type { IconStyle, Theme } from '@/pages/theme/Theme';
+import { argbToCss } from '@/theme/colour';
+import { textStyleOf } from '@/theme/textStyles';
+import type { IconStyle, Theme } from '@/theme/Theme';
 import { overflowGlyph } from '@/ui/icons/glyphs';
 import { IconButton } from './IconButton';
 import type { PageAction } from './PageAction';

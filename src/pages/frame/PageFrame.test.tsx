@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { ActivitySettings } from '@/config/ActivitySettings';
 import { buildAppConfig } from '@/config/buildAppConfig';
-import { aboutFixture, dashboardFixture, galleryFixture } from '@/config/configFixtures';
+import { aboutFixture, dashboardFixture, galleryFixture } from '../../../test/configFixtures';
 import { infoGlyph } from '@/ui/icons/glyphs';
 import type { PageAction } from './PageAction';
 import { PageFrame, type PageFrameProps } from './PageFrame';

@@ -1,7 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { argbToCss } from '@/pages/theme/colour';
+import { argbToCss } from '@/theme/colour';
 import { BannerStrip } from './BannerStrip';
 import { CrossFade } from './CrossFade';
 import { HeaderBar, type HeaderBarProps } from './HeaderBar';

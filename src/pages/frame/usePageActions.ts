@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import type { ActivitySettings } from '@/config/ActivitySettings';
 import { shareApp } from '@/pages/shareApp';
-import { useAppConfig } from '@/shell/AppConfigContext';
-import type { AppNavigator } from '@/shell/AppNavigator';
-import { useAppServices } from '@/shell/AppServices';
+import { useAppConfig } from '@/app/AppConfigContext';
+import type { AppNavigator } from '@/app/AppNavigator';
+import { useAppServices } from '@/app/AppServices';
 import type { PageAction } from './PageAction';
 import { aboutRoute, pageActionsFor } from './pageActions';
 

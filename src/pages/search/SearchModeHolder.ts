@@ -1,4 +1,4 @@
-import { StateHolder } from '@/ui/StateHolder';
+import { StateHolder } from '@/lib/StateHolder';
 import { FocusHandle } from './FocusHandle';
 
 /** Whether a page's search bar is shown; both states carry the page's one focus handle. */

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { textStyleOf } from '@/pages/theme/textStyles';
-import { argbToCss } from '@/pages/theme/colour';
-import type { Theme } from '@/pages/theme/Theme';
+import { textStyleOf } from '@/theme/textStyles';
+import { argbToCss } from '@/theme/colour';
+import type { Theme } from '@/theme/Theme';
 import type { SearchResult } from './SearchResultsHolder';
 import { shortenTitle } from './shortenTitle';
 

@@ -1,5 +1,5 @@
 import type { ActivitySettings } from '@/config/ActivitySettings';
-import { StateHolder } from '@/ui/StateHolder';
+import { StateHolder } from '@/lib/StateHolder';
 
 /** One search result: the activity it opens. */
 export type SearchResult = { readonly target: ActivitySettings };

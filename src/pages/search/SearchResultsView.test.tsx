@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { buildAppConfig } from '@/config/buildAppConfig';
-import { galleryFixture } from '@/config/configFixtures';
-import type { AppNavigator } from '@/shell/AppNavigator';
+import { galleryFixture } from '../../../test/configFixtures';
+import type { AppNavigator } from '@/app/AppNavigator';
 import { renderInApp } from '../../../test/render';
 import { SearchResultsHolder } from './SearchResultsHolder';
 import { SearchResultsView } from './SearchResultsView';

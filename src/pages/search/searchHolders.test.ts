@@ -1,4 +1,4 @@
-import { galleryFixture } from '@/config/configFixtures';
+import { galleryFixture } from '../../../test/configFixtures';
 import { FocusHandle, type Focusable } from './FocusHandle';
 import { SearchModeHolder, type SearchModeEvent } from './SearchModeHolder';
 import { SearchResultsHolder, isShowingResults, type SearchResultProducer } from './SearchResultsHolder';

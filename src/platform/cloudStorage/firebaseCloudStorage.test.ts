@@ -1,7 +1,7 @@
 import { getApp, initializeApp } from 'firebase/app';
 import { connectStorageEmulator, getStorage, list } from 'firebase/storage';
 
-import { firebaseStorageFixture } from '@/config/configFixtures';
+import { firebaseStorageFixture } from '../../../test/configFixtures';
 import { DebugLogDouble } from '@/platform/logs/LogsDouble';
 import { CloudStorageUnreachable } from './CloudStorage';
 import { createFirebaseCloudStorage, STORAGE_RETRY_TIME_MS } from './firebaseCloudStorage';

@@ -1,6 +1,6 @@
 import type { LaunchNotice } from '@/config/AppConfig';
 import type { PreferenceStore } from '@/platform/preferences/PreferenceStore';
-import { StateHolder } from '@/ui/StateHolder';
+import { StateHolder } from '@/lib/StateHolder';
 
 /** Where the one-time launch notice stands. */
 export type LaunchNoticeState =

@@ -7,8 +7,8 @@ import { DebugLogDouble } from '@/platform/logs/LogsDouble';
 import { PreferenceStoreDouble } from '@/platform/preferences/PreferenceStoreDouble';
 import { StoreLauncherDouble } from '@/platform/storeLauncher/StoreLauncherDouble';
 import { RateDialog } from './RateDialog';
-import { RatePrompt } from './RatePrompt';
-import { RatePromptProvider, useRateCheckAfterBuild } from './RatePromptContext';
+import { RatePrompt } from '@/app/ratePrompt/RatePrompt';
+import { RatePromptProvider, useRateCheckAfterBuild } from '@/app/ratePrompt/RatePromptContext';
 import { RatePromptHost } from './RatePromptHost';
 
 const colours = { surface: '#424242', onSurface: '#ffffff', accent: '#ff4081' };

@@ -1,9 +1,9 @@
-import { BufferedStream } from '@/analytics/BufferedStream';
+import { BufferedStream } from '@/lib/BufferedStream';
 import { builtinConfig } from '@/config/builtinConfig';
-import { dashboardFixture } from '@/config/configFixtures';
+import { dashboardFixture } from '../../../test/configFixtures';
 import { FakeClock } from '@/platform/clock/FakeClock';
 import { ScriptedRandom } from '@/platform/clock/ScriptedRandom';
-import type { AppNavigator } from '../AppNavigator';
+import type { AppNavigator } from '@/app/AppNavigator';
 import { SplashController } from './SplashController';
 
 const target = dashboardFixture({ route: '/dashboard_1621245737_e93e855dc4' });

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { assetSource } from '@/config/assets';
 import type { SplashSettings } from '@/config/AppConfig';
-import { argbToCss } from '@/pages/theme/colour';
+import { argbToCss } from '@/theme/colour';
 import type { SystemBars } from '@/platform/systemBars/SystemBars';
 import { CircularProgress } from '@/ui/CircularProgress';
 import { useLaunchNoticeHolder } from '../launchNotice/LaunchNoticeGate';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { FakeClock } from '@/platform/clock/FakeClock';
 import { FontGate, fontLoadTimeoutMs } from './FontGate';
-import { packagedFontsUsable, setPackagedFontsUsable } from './fontFaces';
+import { packagedFontsUsable, setPackagedFontsUsable } from '@/theme/fonts/fontFaces';
 
 const deferred = () => {
   let settle: { resolve: () => void; reject: (error: Error) => void } = { resolve: () => {}, reject: () => {} };

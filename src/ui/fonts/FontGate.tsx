@@ -1,8 +1,8 @@
 import { loadAsync } from 'expo-font';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { Clock } from '@/platform/clock/Clock';
-import { setPackagedFontsUsable } from './fontFaces';
-import { fontSources } from './fontSources';
+import { setPackagedFontsUsable } from '@/theme/fonts/fontFaces';
+import { fontSources } from '@/theme/fonts/fontSources';
 
 /** Where font loading stands: still loading, loaded, or given up in favour of system fonts. */
 export type FontLoadState = 'loading' | 'ready' | 'fallback';

@@ -1,4 +1,4 @@
-import type { FontWeight } from '@/pages/theme/Theme';
+import type { FontWeight } from '@/theme/Theme';
 import { packagedTextFaces, type PackagedFace } from './packagedFaces';
 
 // Decided once, by the font gate, before anything that draws text is shown;

@@ -1,8 +1,8 @@
 import { createContext, useContext } from 'react';
-import type { BuilderAnalyticsClient } from '@/analytics/BuilderAnalyticsClient';
-import type { PlatformAdapters } from '@/startup/PlatformAdapters';
+import type { BuilderAnalyticsClient } from './BuilderAnalyticsClient';
+import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import type { NavigationManager } from './NavigationManager';
-import type { RatePrompt } from './ratePrompt/RatePrompt';
+import type { RatePrompt } from '@/app/ratePrompt/RatePrompt';
 
 /** The process-wide objects that screens reach. */
 export type AppServices = {

@@ -1,4 +1,4 @@
-import { BufferedStream } from './BufferedStream';
+import { BufferedStream } from '@/lib/BufferedStream';
 
 /**
  * The client of the builder's analytics service. It carries the stream of

@@ -1,5 +1,5 @@
 import type { TextStyle } from 'react-native';
-import { packagedFaceOf, packagedFontsUsable } from '@/ui/fonts/fontFaces';
+import { packagedFaceOf, packagedFontsUsable } from '@/theme/fonts/fontFaces';
 import { argbToCss } from './colour';
 import type { FontWeight, TextStyleSpec } from './Theme';
 

@@ -3,7 +3,7 @@ import type { Clock } from '@/platform/clock/Clock';
 import type { DebugLog } from '@/platform/logs/Logs';
 import type { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 import type { StoreLauncher } from '@/platform/storeLauncher/StoreLauncher';
-import { StateHolder } from '@/ui/StateHolder';
+import { StateHolder } from '@/lib/StateHolder';
 import {
   doNotOpenAgainCondition,
   minimumDaysCondition,

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ActivitySettings } from '@/config/ActivitySettings';
-import { useAppConfig } from '@/shell/AppConfigContext';
-import { useRateCheckAfterBuild } from '@/shell/ratePrompt/RatePromptContext';
-import { useAppNavigator } from '@/shell/useAppNavigator';
-import { useDrawer } from './drawer/useDrawer';
-import { PageFrame } from './frame/PageFrame';
-import { usePageActions } from './frame/usePageActions';
-import { PageSearchProvider } from './search/PageSearchContext';
-import { usePageSearch } from './search/usePageSearch';
+import { useAppConfig } from '@/app/AppConfigContext';
+import { useRateCheckAfterBuild } from '@/app/ratePrompt/RatePromptContext';
+import { useAppNavigator } from '@/app/useAppNavigator';
+import { useDrawer } from '@/pages/drawer/useDrawer';
+import { PageFrame } from '@/pages/frame/PageFrame';
+import { usePageActions } from '@/pages/frame/usePageActions';
+import { PageSearchProvider } from '@/pages/search/PageSearchContext';
+import { usePageSearch } from '@/pages/search/usePageSearch';
 
 type Props = {
   readonly settings: ActivitySettings;

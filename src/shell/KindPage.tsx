@@ -1,8 +1,8 @@
 import type { ActivitySettings } from '@/config/ActivitySettings';
 import { GalleryBody } from '@/gallery/page/GalleryBody';
-import { AboutBody } from './about/AboutBody';
+import { AboutBody } from '@/pages/about/AboutBody';
 import { ActivityPage } from './ActivityPage';
-import { DashboardBody } from './dashboard/DashboardBody';
+import { DashboardBody } from '@/pages/dashboard/DashboardBody';
 
 /** The page of an activity's kind, in the common frame. */
 export function KindPage({ settings }: { readonly settings: ActivitySettings }) {

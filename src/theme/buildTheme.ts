@@ -1,4 +1,4 @@
-import { deepFreeze } from '@/config/deepFreeze';
+import { deepFreeze } from '@/lib/deepFreeze';
 
 import { withOpacity, type Argb } from './colour';
 import { fontStyle } from './fontStyle';

@@ -1,5 +1,5 @@
 import { buildAppConfig } from '@/config/buildAppConfig';
-import { packagedFaceOf } from '@/ui/fonts/fontFaces';
+import { packagedFaceOf } from '@/theme/fonts/fontFaces';
 import type { FontWeight, TextStyleSpec } from './Theme';
 import { textStyleOf } from './textStyles';
 

@@ -1,5 +1,5 @@
 import type { Clock } from '@/platform/clock/Clock';
-import { NetworkFailure } from '../NetworkFailure';
+import { NetworkFailure } from '@/platform/network/NetworkFailure';
 
 /**
  * Settles as `work` does, or rejects with a time-out `NetworkFailure` once

@@ -1,4 +1,4 @@
-import { aboutFixture, dashboardFixture } from '@/config/configFixtures';
+import { aboutFixture, dashboardFixture } from '../../test/configFixtures';
 import { CrashReporterDouble } from '@/platform/crashReporter/CrashReporterDouble';
 import type { UrlOpener } from '@/platform/urlOpener/UrlOpener';
 import { NavigationManager, type NavigationListener } from './NavigationManager';

@@ -1,5 +1,5 @@
-import type { FontFamily } from '@/pages/theme/fontStyle';
-import type { FontWeight } from '@/pages/theme/Theme';
+import type { FontFamily } from '@/theme/fontStyle';
+import type { FontWeight } from '@/theme/Theme';
 
 /** One packaged font file: the family and weight it draws, and the name it is registered under. */
 export type PackagedFace = { readonly family: FontFamily; readonly weight: FontWeight; readonly name: string };

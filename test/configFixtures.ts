@@ -1,6 +1,6 @@
-import type { AboutSettings, CommonActivitySettings, DashboardSettings, GallerySettings } from './ActivitySettings';
-import { deepFreeze } from './deepFreeze';
-import type { FirebaseStorageSettings } from './GallerySettings';
+import type { AboutSettings, CommonActivitySettings, DashboardSettings, GallerySettings } from '@/config/ActivitySettings';
+import { deepFreeze } from '@/lib/deepFreeze';
+import type { FirebaseStorageSettings } from '@/config/GallerySettings';
 
 // Frozen settings records for tests: a test states only the fields it cares
 // about. Nothing here is part of the app's configuration.
