@@ -8,9 +8,8 @@ import {
   type FirebaseStorage,
 } from 'firebase/storage';
 
-import type { FirebaseStorageSettings } from '@/config/GallerySettings';
 import type { DebugLog } from '@/platform/logs/Logs';
-import { CloudStorageUnreachable, type CloudStorage } from './CloudStorage';
+import { CloudStorageUnreachable, type CloudStorage, type CloudStorageProject } from './CloudStorage';
 
 /**
  * How long the library keeps retrying a request that does not reach the
@@ -44,7 +43,7 @@ export function createFirebaseCloudStorage(options: FirebaseCloudStorageOptions 
 
   const print = (line: string) => options.debugLog?.print(line);
 
-  const fbapp = (settings: FirebaseStorageSettings): FirebaseApp => {
+  const fbapp = (settings: CloudStorageProject): FirebaseApp => {
     const name = settings.messagingSenderId;
     try {
       return getApp(name);
@@ -73,7 +72,7 @@ export function createFirebaseCloudStorage(options: FirebaseCloudStorageOptions 
     }
   };
 
-  const storageOf = (settings: FirebaseStorageSettings): FirebaseStorage => {
+  const storageOf = (settings: CloudStorageProject): FirebaseStorage => {
     // getStorage hands back the same instance for an app, so each one is set up once.
     const storage = getStorage(fbapp(settings));
     if (!configured.has(storage)) {
