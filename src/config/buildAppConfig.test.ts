@@ -82,7 +82,10 @@ function withDashboard(change: (settings: DashboardSettingsValues) => DashboardS
 }
 
 const ghostRef = { ownerRoute: '/nowhere', itemKey: 'linkcard_1621250536_41f62b4de6' };
-const badFont = { ...builtinConfig.theme.textTheme.displayLarge!, fontFamily: 'Comic Sans' };
+const withFont = (fontFamily: string): AppConfigValues => ({
+  ...builtinConfig,
+  theme: { ...builtinConfig.theme, textTheme: { displayLarge: { ...builtinConfig.theme.textTheme.displayLarge!, fontFamily } } },
+});
 
 test.each<[string, AppConfigValues, string, string]>([
   [
@@ -115,9 +118,15 @@ test.each<[string, AppConfigValues, string, string]>([
   ],
   [
     'an unknown font family',
-    { ...builtinConfig, theme: { ...builtinConfig.theme, textTheme: { displayLarge: badFont } } },
+    withFont('Comic Sans'),
     'theme.textTheme.displayLarge.fontFamily',
     "No font family by name 'Comic Sans' was found.",
+  ],
+  [
+    'a family the app ships no face of',
+    withFont('Open Sans'),
+    'theme.textTheme.displayLarge.fontFamily',
+    "No font family by name 'Open Sans' was found.",
   ],
   [
     'a notice body that is not Base64',

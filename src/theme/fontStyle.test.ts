@@ -3,10 +3,11 @@ import { fontStyle } from './fontStyle';
 
 const spec: TextStyleSpec = { inherit: true, size: 20, weight: 700, slant: 'normal', fontFamily: 'Roboto' };
 
-test.each(['Roboto', 'Lato', 'Open Sans'])('%s is applied to the style', (family) => {
+test.each(['Roboto', 'Lato'])('%s is applied to the style', (family) => {
   expect(fontStyle(family, spec)).toEqual({ ...spec, fontFamily: family });
 });
 
-test('an unknown family is an error naming it', () => {
-  expect(() => fontStyle('Comic Sans', spec)).toThrow(new Error("No font family by name 'Comic Sans' was found."));
+// Open Sans: a family the app ships no face of, so it could only draw in the system face.
+test.each(['Comic Sans', 'Open Sans'])('the unknown family %s is an error naming it', (family) => {
+  expect(() => fontStyle(family, spec)).toThrow(new Error(`No font family by name '${family}' was found.`));
 });

@@ -1,10 +1,11 @@
 import type { TextStyleSpec } from './Theme';
 
-/** The font families the app can obtain. */
-export type FontFamily = 'Roboto' | 'Lato' | 'Open Sans';
+/** The font families the app can obtain: those it ships a face of. */
+export type FontFamily = 'Roboto' | 'Lato';
 
-/** Every family `fontStyle` accepts. */
-export const knownFontFamilies: readonly FontFamily[] = Object.freeze(['Roboto', 'Lato', 'Open Sans']);
+// A family is known only when a face of it is packaged: any other name would
+// pass the configuration check and then draw in the system face.
+const knownFontFamilies: readonly FontFamily[] = Object.freeze(['Roboto', 'Lato']);
 
 /** True when `name` is one of the families the app can obtain. */
 export function isFontFamily(name: string): name is FontFamily {

@@ -21,8 +21,6 @@ test.each([
   ['Lato', 600, { fontFamily: 'Lato_700Bold' }],
   ['Lato', 500, { fontFamily: 'Lato_400Regular' }],
   ['Roboto', 500, { fontFamily: 'Roboto_300Light' }],
-  // A family with no packaged face is drawn by the system font at the asked weight.
-  ['Open Sans', 600, { fontWeight: '600' }],
 ] as const)('%s %s is drawn with %j', (family, weight, font) => {
   const style = textStyleOf(spec(family, weight));
   expect(style).toEqual({ ...font, fontSize: 20, fontStyle: 'normal' });
