@@ -15,9 +15,6 @@ export type ActivityIcon = {
  */
 export type NavigationStyle = 'none' | 'backButton' | 'drawer' | 'null';
 
-/** The kinds of activity screen this app knows. */
-export type ActivityKind = 'gallery' | 'dashboard' | 'about';
-
 /** Fields every activity's settings carry, whatever its kind. */
 export type CommonActivitySettings = {
   /** Unique among all activities; the activity's identity everywhere. */

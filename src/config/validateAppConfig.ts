@@ -9,11 +9,7 @@ import { findActivity, itemOf } from './activities';
 import { isPackagedAsset } from './assets';
 import { checkStyles } from './checkStyles';
 import { decodeNoticeBody } from './launchNotice';
-
-/** The route the app root reserves for the splash screen. */
-export const splashRoute = '/splash';
-/** The route the header's About action and the drawer push by name. */
-export const aboutRoute = '/about';
+import { aboutRoute, splashRoute } from './routeNames';
 
 function requireThat(isValid: boolean, field: string, problem: string): void {
   if (!isValid) throw new ConfigError(field, problem);

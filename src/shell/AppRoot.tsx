@@ -1,3 +1,4 @@
+import { splashRoute } from '@/config/routeNames';
 import { DarkTheme, NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
@@ -16,7 +17,7 @@ import { RatePromptProvider } from '@/app/ratePrompt/RatePromptContext';
 import { RatePromptHost } from './ratePrompt/RatePromptHost';
 import { chooseLocale } from './localeRule';
 import { observedRoute, routeChanges, type StackRoute } from './routeChanges';
-import { routingTable, splashRoute } from './routingTable';
+import { routingTable } from './routingTable';
 import { SplashController } from './splash/SplashController';
 import { SplashScreen } from './splash/SplashScreen';
 

@@ -43,7 +43,7 @@ export async function main(host: AppHost, adapters: PlatformAdapters, loadConfig
 }
 
 /** The app runner: ads first, then cloud services in the background, the interface and the launch event. */
-export async function runApp(config: AppConfig, host: AppHost, adapters: PlatformAdapters): Promise<void> {
+async function runApp(config: AppConfig, host: AppHost, adapters: PlatformAdapters): Promise<void> {
   const usageEventLog = new UsageEventLog(adapters.hostedAnalytics, adapters.developerLog);
   const navigationManager = new NavigationManager({
     crashReporter: adapters.crashReporter,

@@ -12,7 +12,7 @@ export type ResolvedFont = { readonly fontFamily: string } | { readonly fontWeig
  * would otherwise embolden an already bold face. Without a usable packaged
  * face the system font draws the text at the requested weight.
  */
-export function resolvedFontOf(family: string, weight: FontWeight, isUsable = packagedFontsUsable()): ResolvedFont {
+function resolvedFontOf(family: string, weight: FontWeight, isUsable = packagedFontsUsable()): ResolvedFont {
   const face = isUsable ? packagedFaceOf(family, weight) : undefined;
   return face === undefined ? { fontWeight: `${weight}` } : { fontFamily: face.name };
 }

@@ -10,7 +10,7 @@ export type DialogColours = {
 };
 
 /** Material's elevation of dialogs. */
-export const dialogElevation = 24;
+const dialogElevation = 24;
 
 /**
  * A dialog's colours in `theme`: the theme's dialog background (its page

@@ -22,7 +22,7 @@ export type RateCondition = {
 };
 
 /** The preference keys of the prompt's state. */
-export const rateAppKeys = {
+const rateAppKeys = {
   minimumDate: 'rateApp_minimumDate',
   launches: 'rateApp_launches',
   doNotOpenAgain: 'rateApp_doNotOpenAgain',

@@ -7,12 +7,12 @@ import { listingCacheKey, sliceCachedPage, urlCacheKey, validAddressCopy, validL
 import { withTimeLimit } from '@/lib/withTimeLimit';
 
 /** How long one listing call may take. */
-export const LISTING_TIME_LIMIT_MS = 20_000;
+const LISTING_TIME_LIMIT_MS = 20_000;
 /** How long one address lookup may take. */
-export const ADDRESS_TIME_LIMIT_MS = 3_000;
+const ADDRESS_TIME_LIMIT_MS = 3_000;
 
 /** Raised before any request when the device reports no connection. */
-export const NO_CONNECTION_MESSAGE = 'No network connection detected';
+const NO_CONNECTION_MESSAGE = 'No network connection detected';
 
 /** One file of a bucket listing. */
 export type FirebaseStorageFile = {

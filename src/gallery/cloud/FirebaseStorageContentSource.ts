@@ -7,7 +7,7 @@ import type { FirebaseStorageDeps } from './FirebaseStorageDeps';
 export type { FirebaseStorageDeps } from './FirebaseStorageDeps';
 
 /** The failure of a page that neither the service nor the listing copy can give. */
-export const NO_STORAGE_DATA_MESSAGE = 'Error receiving storage data from Firebase';
+const NO_STORAGE_DATA_MESSAGE = 'Error receiving storage data from Firebase';
 
 /**
  * The address given to a file whose address is neither fetchable nor kept:

@@ -13,7 +13,7 @@ import { FractionProgress } from './FractionProgress';
 import { useOpenedImage } from './useOpenedImage';
 
 /** Material "error", as the configuration numbers it. */
-export const imageErrorGlyph: IconGlyph = Object.freeze({ fontFamily: 'MaterialIcons', codePoint: 0xe237 });
+const imageErrorGlyph: IconGlyph = Object.freeze({ fontFamily: 'MaterialIcons', codePoint: 0xe237 });
 
 type Props = {
   readonly image: PictureImage;

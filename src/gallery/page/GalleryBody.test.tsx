@@ -9,7 +9,8 @@ import { ImageCacheDouble } from '@/platform/imageCache/ImageCacheDouble';
 import { DebugLogDouble } from '@/platform/logs/LogsDouble';
 import { renderInApp } from '../../../test/render';
 import { createTestAdapters } from '../../../test/testAdapters';
-import { GalleryBody, viewerRouteName } from './GalleryBody';
+import { viewerRoute } from '@/config/routeNames';
+import { GalleryBody } from './GalleryBody';
 
 /** A cubit whose states the test publishes by hand; it records what the page asks of it. */
 class FakeGalleryCubit extends GalleryCubit {
@@ -48,7 +49,7 @@ function renderGallery() {
   const adapters = { ...createTestAdapters(), imageCache: new ImageCacheDouble() };
   const view = renderInApp(<GalleryBody settings={galleryFixture()} makeCubit={() => cubit} />, {
     adapters,
-    otherRoutes: [viewerRouteName],
+    otherRoutes: [viewerRoute],
   });
   return { ...view, cubit, adapters };
 }
@@ -140,5 +141,5 @@ test('tapping a tile opens the viewer through the navigation manager', async () 
   cubit.publish({ kind: 'GalleryLoaded', pictures });
   await act(async () => fireEvent.press(screen.getByLabelText('picture 3')));
   expect(usageEvents).toEqual(['v3-navigation']);
-  expect(screen.getByText(`route ${viewerRouteName}`)).toBeTruthy();
+  expect(screen.getByText(`route ${viewerRoute}`)).toBeTruthy();
 });

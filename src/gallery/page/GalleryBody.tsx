@@ -1,3 +1,4 @@
+import { viewerRoute } from '@/config/routeNames';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { GallerySettings } from '@/config/ActivitySettings';
@@ -16,9 +17,6 @@ import { MessageBox } from '@/ui/MessageBox';
 import { SnackBarHost, useShowSnackBar } from '@/ui/snackBar/SnackBarHost';
 import { PictureGrid, type PictureGridHandle } from './PictureGrid';
 import { useGalleryCubit, type GalleryCubitFactory } from './useGalleryCubit';
-
-/** The route name of the picture viewer, pushed over its gallery. */
-export const viewerRouteName = 'viewer';
 
 type Props = {
   readonly settings: GallerySettings;
@@ -90,7 +88,7 @@ function GalleryContent({ settings, theme, cubit }: ContentProps) {
     (index: number) => {
       const pictures = picturesOf(cubit.getSnapshot());
       void navigationManager.pushPage(settings, navigator, {
-        name: viewerRouteName,
+        name: viewerRoute,
         params: { galleryRoute: settings.route, pictures, index },
       });
     },

@@ -16,7 +16,7 @@ import { PictureTile } from './PictureTile';
 import { PullToRefresh } from './PullToRefresh';
 
 /** Space between columns and between rows. */
-export const gridGap = 4;
+const gridGap = 4;
 
 type Props = {
   readonly pictures: readonly GalleryPicture[];

@@ -9,7 +9,7 @@ import { useAppServices } from '@/app/AppServices';
 export type GalleryCubitFactory = (settings: GallerySettings, adapters: PlatformAdapters) => GalleryCubit;
 
 /** The cubit over the content source that the gallery's settings name. */
-export const makeGalleryCubit: GalleryCubitFactory = (settings, adapters) => {
+const makeGalleryCubit: GalleryCubitFactory = (settings, adapters) => {
   const source = makeContentSource(settings.source, adapters);
   const { connectivity, reachability, debugLog } = adapters;
   return new GalleryCubit(source, { connectivity, reachability, debugLog });

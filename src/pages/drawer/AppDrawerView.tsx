@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppDrawer } from '@/config/AppDrawer';
-import { aboutRoute } from '@/config/validateAppConfig';
+import { aboutRoute } from '@/config/routeNames';
 import { argbToCss } from '@/theme/colour';
 import type { Theme } from '@/theme/Theme';
 import type { AppNavigator } from '@/app/AppNavigator';

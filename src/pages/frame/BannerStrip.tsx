@@ -8,9 +8,9 @@ type Props = {
 };
 
 /** Space above the banner slot. */
-export const bannerSpaceAbove = 16;
+const bannerSpaceAbove = 16;
 /** Space below the banner slot, inside the safe area. */
-export const bannerSpaceBelow = 8;
+const bannerSpaceBelow = 8;
 
 /** The strip at the bottom of a page that shows a banner: a thin black top line, then the slot, centred. */
 export function BannerStrip({ children }: Props) {

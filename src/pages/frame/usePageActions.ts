@@ -5,7 +5,8 @@ import { useAppConfig } from '@/app/AppConfigContext';
 import type { AppNavigator } from '@/app/AppNavigator';
 import { useAppServices } from '@/app/AppServices';
 import type { PageAction } from './PageAction';
-import { aboutRoute, pageActionsFor } from './pageActions';
+import { aboutRoute } from '@/config/routeNames';
+import { pageActionsFor } from './pageActions';
 
 /** The header actions of a page, wired to the app's share sheet and navigation manager. */
 export function usePageActions(settings: ActivitySettings, navigator: AppNavigator): readonly PageAction[] {

@@ -9,7 +9,7 @@ export type LaunchNoticeState =
   | { readonly kind: 'NoticeDone' };
 
 /** The preference that remembers that the notice was accepted. */
-export const launchNoticeShownKey = 'launchNoticeShown';
+const launchNoticeShownKey = 'launchNoticeShown';
 
 /** Decides whether the launch notice must be shown, and remembers its acceptance. */
 export class LaunchNoticeHolder extends StateHolder<LaunchNoticeState> {

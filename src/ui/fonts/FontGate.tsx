@@ -11,7 +11,7 @@ export type FontLoadState = 'loading' | 'ready' | 'fallback';
 export type FontLoad = () => Promise<void>;
 
 /** The real load: every packaged font file through expo-font. */
-export const loadPackagedFonts: FontLoad = () => loadAsync(fontSources);
+const loadPackagedFonts: FontLoad = () => loadAsync(fontSources);
 
 /** Packaged files load in well under a second; past this the app goes on with system fonts. */
 export const fontLoadTimeoutMs = 3000;
@@ -21,7 +21,7 @@ export const fontLoadTimeoutMs = 3000;
  * failed or stalled load never holds the app: it ends in 'fallback' and
  * every text style resolves to system fonts from then on.
  */
-export function useAppFonts(clock: Clock, load: FontLoad = loadPackagedFonts): FontLoadState {
+function useAppFonts(clock: Clock, load: FontLoad = loadPackagedFonts): FontLoadState {
   const [state, setState] = useState<FontLoadState>('loading');
   useEffect(() => {
     let isDecided = false;

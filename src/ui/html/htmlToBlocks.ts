@@ -1,5 +1,9 @@
-import type { ChildNode, Element } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
+
+// The node types come from the parser's own signature, so that the tree
+// library it builds with stays its private detail.
+type ChildNode = ReturnType<typeof parseDocument>['children'][number];
+type Element = Extract<ChildNode, { readonly attribs: unknown }>;
 
 /** A run of text with its inline styling, and an address when it is a link. */
 export type InlineRun = {
