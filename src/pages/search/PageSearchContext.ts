@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext } from 'react';
 import type { SearchModeHolder } from './SearchModeHolder';
 import type { SearchResultsHolder } from './SearchResultsHolder';
 
