@@ -1,6 +1,8 @@
 import type { AboutSettings, CommonActivitySettings, DashboardSettings, GallerySettings } from '@/config/ActivitySettings';
 import { deepFreeze } from '@/lib/deepFreeze';
 import type { FirebaseStorageSettings } from '@/config/GallerySettings';
+import { appThemeValues } from '@/config/builtinTheme';
+import { buildAppTheme } from '@/theme/buildTheme';
 
 // Frozen settings records for tests: a test states only the fields it cares
 // about. Nothing here is part of the app's configuration.
@@ -15,6 +17,7 @@ const common: CommonActivitySettings = {
   showInterstitial: false,
   bannerKinds: [],
   interstitialKinds: [],
+  theme: buildAppTheme(appThemeValues),
 };
 
 /** Gallery settings with packaged pictures (none by default). */

@@ -26,8 +26,8 @@ export type CommonActivitySettings = {
   /** Search words. */
   readonly tags: readonly string[];
   readonly navigationStyle: NavigationStyle;
-  /** Absent: pages use the app theme. */
-  readonly theme?: Theme;
+  /** The page's theme: its own, or the app theme when it configures none; resolved once when the configuration is built. */
+  readonly theme: Theme;
   readonly showBanner: boolean;
   readonly showInterstitial: boolean;
   /** Ad-network kinds allowed for this activity's banner. */

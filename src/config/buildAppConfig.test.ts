@@ -61,8 +61,8 @@ test('the dashboard lists the cloud tile, then ad cards and link cards in turn, 
   expect(adCards.every((card) => card.dashboard === settings)).toBe(true);
 });
 
-test('about has no theme, so the app theme applies; the dashboard has its red header bar', () => {
-  expect(about?.settings.theme).toBeUndefined();
+test('about has no theme of its own, so the app theme applies; the dashboard has its red header bar', () => {
+  expect(about?.settings.theme).toBe(config.theme);
   expect(config.theme.headerBar?.backgroundColour).toBe(0xfff3a417);
   expect(dashboard?.settings.theme?.headerBar?.backgroundColour).toBe(0xffa81a1a);
 });

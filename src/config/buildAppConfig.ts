@@ -18,8 +18,8 @@ function buildSettings(
   itemCaches: Set<DashboardItemCache>,
 ): ActivitySettings {
   const { theme: themeValues, ...rest } = values;
-  const theme = themeValues === undefined ? undefined : activityTheme(appTheme(), themeValues);
-  const withTheme = theme === undefined ? rest : { ...rest, theme };
+  const theme = themeValues === undefined ? appTheme() : activityTheme(appTheme(), themeValues);
+  const withTheme = { ...rest, theme };
   if (withTheme.kind !== 'dashboard') return withTheme;
   const itemCache: DashboardItemCache = { items: null };
   itemCaches.add(itemCache);

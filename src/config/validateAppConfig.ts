@@ -53,7 +53,7 @@ function checkItem(config: AppConfig, item: DashboardItem, field: string, gridCo
 
 function checkActivity(config: AppConfig, entry: ActivityEntry, field: string): void {
   const settings = entry.settings;
-  if (settings.theme !== undefined) checkScheme(settings.theme.colourScheme, `${field}.settings.theme.colourScheme`);
+  if (settings.theme !== config.theme) checkScheme(settings.theme.colourScheme, `${field}.settings.theme.colourScheme`);
   // Items are drawn in the dashboard's grid; 3 columns is the one grid there is.
   const gridColumns = settings.kind === 'dashboard' ? settings.gridColumns : 3;
   for (const [key, item] of Object.entries(entry.items)) {

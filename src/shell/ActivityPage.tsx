@@ -24,7 +24,7 @@ type Props = {
  */
 export function ActivityPage({ settings, body = null, banner }: Props) {
   const config = useAppConfig();
-  const theme = settings.theme ?? config.theme;
+  const theme = settings.theme;
   const navigator = useAppNavigator();
   const actions = usePageActions(settings, navigator);
   const drawer = useDrawer(settings);

@@ -31,7 +31,7 @@ type Props = {
 export function GalleryBody({ settings, makeCubit }: Props) {
   const config = useAppConfig();
   const { adapters } = useAppServices();
-  const theme = settings.theme ?? config.theme;
+  const theme = settings.theme;
   const cubit = useGalleryCubit(settings, makeCubit);
   return (
     <SnackBarHost clock={adapters.clock} actionColour={argbToCss(theme.colourScheme.secondary)}>

@@ -18,7 +18,7 @@ export function AboutBody({ settings }: { readonly settings: AboutSettings }) {
   const config = useAppConfig();
   const { navigationManager } = useAppServices();
   const { onScroll, contentInsetTop } = usePageScroll();
-  const theme = settings.theme ?? config.theme;
+  const theme = settings.theme;
   const { textTheme, colourScheme } = theme;
   const onDeveloperPagePressed = (): void => {
     // Not caught on purpose: a failure ends as an unhandled rejection, which the crash reporter records.

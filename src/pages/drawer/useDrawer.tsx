@@ -29,7 +29,7 @@ export function useDrawer(settings: ActivitySettings): PageDrawer {
   const element = hasDrawer ? (
     <AppDrawerView
       drawer={config.drawer}
-      pageTheme={settings.theme ?? config.theme}
+      pageTheme={settings.theme}
       navigator={navigator}
       isOpen={isOpen}
       onClose={close}
