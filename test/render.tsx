@@ -8,6 +8,7 @@ import type { AppConfig } from '@/config/AppConfig';
 import { AppConfigProvider } from '@/app/AppConfigContext';
 import { AppServicesProvider } from '@/app/AppServices';
 import { RatePromptProvider } from '@/app/ratePrompt/RatePromptContext';
+import { ShellServicesProvider } from '@/shell/ShellServices';
 import { createTestAdapters } from './testAdapters';
 import { createTestServices } from './testServices';
 
@@ -30,11 +31,13 @@ const Stack = createNativeStackNavigator();
 export function renderWithServices(ui: ReactNode, options: Pick<Options, 'config' | 'adapters'> = {}) {
   const config = options.config ?? buildAppConfig();
   const adapters = options.adapters ?? createTestAdapters();
-  const { services, navigationManager, ratePrompt, usageEvents } = createTestServices(adapters);
+  const { services, shell, navigationManager, ratePrompt, usageEvents } = createTestServices(adapters, config);
   const result = render(
     <AppConfigProvider value={config}>
       <AppServicesProvider value={services}>
-        <RatePromptProvider value={ratePrompt}>{ui}</RatePromptProvider>
+        <ShellServicesProvider value={shell}>
+          <RatePromptProvider value={ratePrompt}>{ui}</RatePromptProvider>
+        </ShellServicesProvider>
       </AppServicesProvider>
     </AppConfigProvider>,
   );

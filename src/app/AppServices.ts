@@ -1,15 +1,19 @@
 import { createContext, useContext } from 'react';
-import type { BuilderAnalyticsClient } from './BuilderAnalyticsClient';
-import type { PlatformAdapters } from '@/platform/PlatformAdapters';
+import type { Clock } from '@/platform/clock/Clock';
+import type { ImageCache } from '@/platform/imageCache/ImageCache';
+import type { DebugLog, DeveloperLog } from '@/platform/logs/Logs';
+import type { ShareSheet } from '@/platform/share/ShareSheet';
 import type { NavigationManager } from './NavigationManager';
-import type { RatePrompt } from '@/app/ratePrompt/RatePrompt';
 
-/** The process-wide objects that screens reach. */
+/** The process-wide services that screens reach, each by name; never the whole adapter bundle. */
 export type AppServices = {
-  readonly adapters: PlatformAdapters;
   readonly navigationManager: NavigationManager;
-  readonly analyticsClient: BuilderAnalyticsClient;
-  readonly ratePrompt: RatePrompt;
+  /** Drives the app's own timers (snack bars), so tests can move time. */
+  readonly clock: Clock;
+  readonly imageCache: ImageCache;
+  readonly shareSheet: ShareSheet;
+  readonly developerLog: DeveloperLog;
+  readonly debugLog: DebugLog;
 };
 
 const AppServicesContext = createContext<AppServices | null>(null);

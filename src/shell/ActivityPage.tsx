@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ActivitySettings } from '@/config/ActivitySettings';
-import { useAppConfig } from '@/app/AppConfigContext';
 import { useRateCheckAfterBuild } from '@/app/ratePrompt/RatePromptContext';
 import { useAppNavigator } from '@/app/useAppNavigator';
 import { useDrawer } from '@/pages/drawer/useDrawer';
@@ -23,7 +22,6 @@ type Props = {
  * app theme, with its drawer (for the "drawer" style) and its search.
  */
 export function ActivityPage({ settings, body = null, banner }: Props) {
-  const config = useAppConfig();
   const theme = settings.theme;
   const navigator = useAppNavigator();
   const actions = usePageActions(settings, navigator);

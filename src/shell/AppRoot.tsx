@@ -1,44 +1,40 @@
 import { splashRoute } from '@/config/routeNames';
 import { DarkTheme, NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useMemo, useState, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { dialogColoursOf } from '@/ui/dialogLook';
 import { FontGate } from '@/ui/fonts/FontGate';
 import { findActivity } from '@/config/activities';
 import type { AppConfig } from '@/config/AppConfig';
 import { argbToCss } from '@/theme/colour';
-import { ActivityRouteObserver } from './ActivityRouteObserver';
 import { AppConfigProvider } from '@/app/AppConfigContext';
 import { AppServicesProvider, type AppServices } from '@/app/AppServices';
 import { appNavigatorOf } from '@/app/appNavigatorOf';
 import { LaunchNoticeGate } from './launchNotice/LaunchNoticeGate';
 import { RatePromptProvider } from '@/app/ratePrompt/RatePromptContext';
 import { RatePromptHost } from './ratePrompt/RatePromptHost';
-import { chooseLocale } from './localeRule';
-import { observedRoute, routeChanges, type StackRoute } from './routeChanges';
 import { routingTable } from './routingTable';
+import { ShellServicesProvider, type ShellServices } from './ShellServices';
 import { SplashController } from './splash/SplashController';
 import { SplashScreen } from './splash/SplashScreen';
 
 const Stack = createNativeStackNavigator();
 
-type Props = { readonly config: AppConfig; readonly services: AppServices };
+type Props = { readonly config: AppConfig; readonly services: AppServices; readonly shell: ShellServices };
 
-/** The top of the view tree: configuration, services, the navigator and its observers. */
-export function AppRoot({ config, services }: Props) {
-  const { adapters, navigationManager, analyticsClient, ratePrompt } = services;
-  // Before the first build, once per process.
-  useState(() => void ratePrompt.initialise(config.rateApp));
+/**
+ * The top of the view tree: the providers and the navigator. Everything it
+ * hands on was built at start-up, so rendering it starts nothing.
+ */
+export function AppRoot({ config, services, shell }: Props) {
+  const { navigationManager, clock } = services;
+  const { analyticsClient, ratePrompt, routeTracker, random, systemBars, crashReporter, urlOpener, preferences } = shell;
   // The one handle to the navigator, and the moves made through it.
   const [{ navigatorKey, navigator }] = useState(() => {
     const key = createNavigationContainerRef();
     return { navigatorKey: key, navigator: appNavigatorOf(key) };
   });
-
-  const [routeObserver] = useState(() => new ActivityRouteObserver(config, navigationManager));
-  const locale = useMemo(() => chooseLocale(adapters.deviceLocales.preferredLocales()), [adapters]);
-  useLayoutEffect(() => adapters.layoutDirection.setRightToLeft(locale.isRightToLeft), [adapters, locale]);
 
   const Splash = useMemo<ComponentType>(() => {
     const target = findActivity(config, config.initialRoute)!.settings;
@@ -48,39 +44,23 @@ export function AppRoot({ config, services }: Props) {
           new SplashController({
             settings: config.splash,
             target,
-            clock: adapters.clock,
-            random: adapters.random,
+            clock,
+            random,
             splashDelays: analyticsClient.splashDelays,
             navigationManager,
             navigator,
           }),
       );
-      return <SplashScreen settings={config.splash} systemBars={adapters.systemBars} controller={controller} />;
+      return <SplashScreen settings={config.splash} systemBars={systemBars} controller={controller} />;
     };
-  }, [config, adapters, analyticsClient, navigationManager, navigator]);
+  }, [config, clock, random, systemBars, analyticsClient, navigationManager, navigator]);
 
   const routes = useMemo(() => [...routingTable(config, Splash)], [config, Splash]);
-  const namedRoutes = useMemo(() => new Set(routes.map(([name]) => name)), [routes]);
-
-  const lastStack = useRef<readonly StackRoute[]>([]);
-  const onStateChange = useCallback(
-    (state: NavigationState | undefined) => {
-      const stack: StackRoute[] = (state?.routes ?? []).map((route) => ({ key: route.key, name: route.name }));
-      for (const change of routeChanges(lastStack.current, stack)) {
-        if (change.kind === 'push') routeObserver.didPush(observedRoute(change.route, namedRoutes));
-        else if (change.kind === 'pop') {
-          const revealed = change.revealed && observedRoute(change.revealed, namedRoutes);
-          routeObserver.didPop(observedRoute(change.route, namedRoutes), revealed);
-        }
-      }
-      lastStack.current = stack;
-    },
-    [routeObserver, namedRoutes],
-  );
+  const onStateChange = useCallback((state: NavigationState | undefined) => routeTracker.onStateChange(state), [routeTracker]);
   const onReady = useCallback(() => {
-    adapters.crashReporter.registerNavigationContainer(navigatorKey);
-    onStateChange(navigatorKey.getRootState());
-  }, [adapters, navigatorKey, onStateChange]);
+    crashReporter.registerNavigationContainer(navigatorKey);
+    routeTracker.onStateChange(navigatorKey.getRootState());
+  }, [crashReporter, navigatorKey, routeTracker]);
 
   const scheme = config.theme.colourScheme;
   const navigationTheme = useMemo(
@@ -97,16 +77,17 @@ export function AppRoot({ config, services }: Props) {
     [scheme],
   );
   const dialogColours = useMemo(() => dialogColoursOf(config.theme), [config.theme]);
-  const openNoticeLink = useCallback((address: string) => void adapters.urlOpener.open(address), [adapters]);
+  const openNoticeLink = useCallback((address: string) => void urlOpener.open(address), [urlOpener]);
 
   return (
     <AppConfigProvider value={config}>
       <AppServicesProvider value={services}>
+        <ShellServicesProvider value={shell}>
         <SafeAreaProvider>
-          <FontGate clock={adapters.clock}>
+          <FontGate clock={clock}>
           <LaunchNoticeGate
             notice={config.launchNotice}
-            preferences={adapters.preferences}
+            preferences={preferences}
             colours={dialogColours}
             onLinkPressed={openNoticeLink}
           >
@@ -129,6 +110,7 @@ export function AppRoot({ config, services }: Props) {
           </LaunchNoticeGate>
           </FontGate>
         </SafeAreaProvider>
+        </ShellServicesProvider>
       </AppServicesProvider>
     </AppConfigProvider>
   );

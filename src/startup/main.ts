@@ -7,6 +7,12 @@ import { RatePrompt } from '@/app/ratePrompt/RatePrompt';
 import type { AppHost } from './AppHost';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import { releaseString } from './releaseString';
+import type { AppServices } from '@/app/AppServices';
+import { galleryCubitFactory } from '@/gallery/model/galleryCubitFactory';
+import { ActivityRouteObserver } from '@/shell/ActivityRouteObserver';
+import { chooseLocale } from '@/shell/localeRule';
+import { RouteTracker } from '@/shell/RouteTracker';
+import type { ShellServices } from '@/shell/ShellServices';
 
 /** Builds the configuration; a broken one stops start-up with a message naming the field. */
 export type ConfigSource = () => AppConfig;
@@ -65,7 +71,24 @@ async function runApp(config: AppConfig, host: AppHost, adapters: PlatformAdapte
 
   const { preferences, clock, storeLauncher, debugLog } = adapters;
   const ratePrompt = new RatePrompt({ preferences, clock, storeLauncher, debugLog });
-  host.run(config, { adapters, navigationManager, analyticsClient, ratePrompt });
+  void ratePrompt.initialise(config.rateApp);
+  // The layout direction must be set before the first page is drawn.
+  adapters.layoutDirection.setRightToLeft(chooseLocale(adapters.deviceLocales.preferredLocales()).isRightToLeft);
+
+  const { imageCache, shareSheet, developerLog } = adapters;
+  const services: AppServices = { navigationManager, clock, imageCache, shareSheet, developerLog, debugLog };
+  const shell: ShellServices = {
+    analyticsClient,
+    ratePrompt,
+    routeTracker: new RouteTracker(config, new ActivityRouteObserver(config, navigationManager)),
+    makeGalleryCubit: galleryCubitFactory(adapters),
+    random: adapters.random,
+    systemBars: adapters.systemBars,
+    crashReporter: adapters.crashReporter,
+    urlOpener: adapters.urlOpener,
+    preferences,
+  };
+  host.run(config, services, shell);
 
   usageEventLog.start(config);
 }

@@ -31,7 +31,7 @@ type Look = Omit<Props, 'image'>;
  * indicator while loading, a fade-in, and an error mark when it cannot load.
  */
 export function CachedImage({ image, ...look }: Props) {
-  const cache = useAppServices().adapters.imageCache;
+  const cache = useAppServices().imageCache;
   if (image.kind === 'asset') return <FadingImage source={assetSource(image.path)} fraction={null} {...look} />;
   return <CachePicture cache={cache} url={image.url} {...look} />;
 }

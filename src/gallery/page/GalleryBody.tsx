@@ -20,8 +20,8 @@ import { useGalleryCubit, type GalleryCubitFactory } from './useGalleryCubit';
 
 type Props = {
   readonly settings: GallerySettings;
-  /** Makes the page's cubit; the content source of the settings by default. */
-  readonly makeCubit?: GalleryCubitFactory;
+  /** Makes the page's cubit. */
+  readonly makeCubit: GalleryCubitFactory;
 };
 
 /**
@@ -29,12 +29,11 @@ type Props = {
  * message when there is nothing to show, and snack-bar notices.
  */
 export function GalleryBody({ settings, makeCubit }: Props) {
-  const config = useAppConfig();
-  const { adapters } = useAppServices();
+  const { clock } = useAppServices();
   const theme = settings.theme;
   const cubit = useGalleryCubit(settings, makeCubit);
   return (
-    <SnackBarHost clock={adapters.clock} actionColour={argbToCss(theme.colourScheme.secondary)}>
+    <SnackBarHost clock={clock} actionColour={argbToCss(theme.colourScheme.secondary)}>
       <GalleryContent settings={settings} theme={theme} cubit={cubit} />
     </SnackBarHost>
   );
@@ -43,7 +42,7 @@ export function GalleryBody({ settings, makeCubit }: Props) {
 type ContentProps = { readonly settings: GallerySettings; readonly theme: Theme; readonly cubit: GalleryCubit };
 
 function GalleryContent({ settings, theme, cubit }: ContentProps) {
-  const { adapters, navigationManager } = useAppServices();
+  const { developerLog, navigationManager } = useAppServices();
   const navigator = useAppNavigator();
   const state = useHolderState(cubit);
   const { width, height } = useWindowDimensions();
@@ -81,9 +80,9 @@ function GalleryContent({ settings, theme, cubit }: ContentProps) {
 
   const onRefresh = useCallback(() => cubit.refresh(), [cubit]);
   const onPaginationTriggered = useCallback(() => {
-    adapters.developerLog.log('onPaginationTriggered');
+    developerLog.log('onPaginationTriggered');
     void cubit.loadMore();
-  }, [adapters.developerLog, cubit]);
+  }, [developerLog, cubit]);
   const onTileTapped = useCallback(
     (index: number) => {
       const pictures = picturesOf(cubit.getSnapshot());
@@ -131,9 +130,9 @@ function GalleryContent({ settings, theme, cubit }: ContentProps) {
 
 // States only a newer model could publish; the union makes this unreachable today.
 function UnknownState({ state }: { readonly state: never }) {
-  const { adapters } = useAppServices();
+  const { debugLog } = useAppServices();
   const config = useAppConfig();
-  useEffect(() => adapters.debugLog.print('Error, unknown GalleryCubit state.'), [adapters.debugLog, state]);
+  useEffect(() => debugLog.print('Error, unknown GalleryCubit state.'), [debugLog, state]);
   return <MessageBox title="Critical error" message={null} colours={dialogColoursOf(config.theme)} />;
 }
 

@@ -11,8 +11,7 @@ import { pageActionsFor } from './pageActions';
 /** The header actions of a page, wired to the app's share sheet and navigation manager. */
 export function usePageActions(settings: ActivitySettings, navigator: AppNavigator): readonly PageAction[] {
   const config = useAppConfig();
-  const { adapters } = useAppServices();
-  const { shareSheet, debugLog } = adapters;
+  const { shareSheet, debugLog } = useAppServices();
   return useMemo(() => {
     return pageActionsFor(settings, {
       shareApp: () => {
