@@ -1,3 +1,5 @@
+import { NetworkFailure } from '@/platform/network/NetworkFailure';
+
 /**
  * The cloud project a call goes to: the Firebase web options of its app
  * instance. `messagingSenderId` (the project number) also names that instance.
@@ -42,10 +44,14 @@ export type CloudStorage = {
   downloadUrl(settings: CloudStorageProject, fullPath: string): Promise<string>;
 };
 
-/** The service could not be reached: the request failed at the connection, retried until the library gave up. */
-export class CloudStorageUnreachable extends Error {
+/**
+ * The service could not be reached: the request failed at the connection,
+ * retried until the library gave up. It is the app's own network failure, so
+ * nobody past the adapter reads the library's error codes.
+ */
+export class CloudStorageUnreachable extends NetworkFailure {
   constructor(message: string, options?: { cause?: unknown }) {
-    super(message, options);
+    super(message, 'socket', options);
     this.name = 'CloudStorageUnreachable';
     Object.setPrototypeOf(this, CloudStorageUnreachable.prototype);
   }

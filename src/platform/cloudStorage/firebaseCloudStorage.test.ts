@@ -3,6 +3,7 @@ import { connectStorageEmulator, getStorage, list } from 'firebase/storage';
 
 import { firebaseStorageFixture } from '../../../test/configFixtures';
 import { DebugLogDouble } from '@/platform/logs/LogsDouble';
+import { NetworkFailure } from '@/platform/network/NetworkFailure';
 import { CloudStorageUnreachable } from './CloudStorage';
 import { createFirebaseCloudStorage, STORAGE_RETRY_TIME_MS } from './firebaseCloudStorage';
 
@@ -92,12 +93,14 @@ test('the emulator is connected once per storage instance, and retries stop well
   expect(STORAGE_RETRY_TIME_MS).toBeLessThan(20_000);
 });
 
-test('giving up on retries means unreachable; other library errors pass unchanged', async () => {
+test('giving up on retries or a network code means unreachable; other library errors pass unchanged', async () => {
   const storage = createFirebaseCloudStorage();
   const gaveUp = Object.assign(new Error('Max retry time for operation exceeded'), { code: 'storage/retry-limit-exceeded' });
+  const offline = Object.assign(new Error('A network error occurred'), { code: 'auth/network-request-failed' });
   const denied = Object.assign(new Error('User does not have permission'), { code: 'storage/unauthorized' });
-  jest.mocked(list).mockRejectedValueOnce(gaveUp).mockRejectedValueOnce(denied);
+  jest.mocked(list).mockRejectedValueOnce(gaveUp).mockRejectedValueOnce(offline).mockRejectedValueOnce(denied);
 
+  await expect(storage.list(settings, '/', firstPage)).rejects.toBeInstanceOf(NetworkFailure);
   await expect(storage.list(settings, '/', firstPage)).rejects.toBeInstanceOf(CloudStorageUnreachable);
   await expect(storage.list(settings, '/', firstPage)).rejects.toBe(denied);
   expect(connectStorageEmulator).not.toHaveBeenCalled();

@@ -85,9 +85,12 @@ export function createFirebaseCloudStorage(options: FirebaseCloudStorageOptions 
   };
 
   // The library retries connection failures until its retry time runs out and
-  // then reports "retry-limit-exceeded"; that is the one sign of a dead network.
+  // then reports "retry-limit-exceeded"; its other network codes name the
+  // network outright. Both mean a dead connection.
+  const isNetworkCode = (code: unknown): boolean =>
+    typeof code === 'string' && (code === 'storage/retry-limit-exceeded' || code.includes('network'));
   const translated = (error: unknown): unknown =>
-    errorCode(error) === 'storage/retry-limit-exceeded'
+    isNetworkCode(errorCode(error))
       ? new CloudStorageUnreachable(error instanceof Error ? error.message : String(error), { cause: error })
       : error;
 
