@@ -28,19 +28,23 @@ const Stack = createNativeStackNavigator();
  * prompt), with every outside component a test double. Tests that stand in
  * for the navigation themselves use this one directly.
  */
-export function renderWithServices(ui: ReactNode, options: Pick<Options, 'config' | 'adapters'> = {}) {
+export function renderWithServices(ui: ReactElement, options: Pick<Options, 'config' | 'adapters'> = {}) {
   const config = options.config ?? buildAppConfig();
   const adapters = options.adapters ?? createTestAdapters();
   const { services, shell, navigationManager, ratePrompt, usageEvents } = createTestServices(adapters, config);
-  const result = render(
-    <AppConfigProvider value={config}>
-      <AppServicesProvider value={services}>
-        <ShellServicesProvider value={shell}>
-          <RatePromptProvider value={ratePrompt}>{ui}</RatePromptProvider>
-        </ShellServicesProvider>
-      </AppServicesProvider>
-    </AppConfigProvider>,
-  );
+  // A wrapper, not an enclosing element, so that `rerender` keeps the providers.
+  function Providers({ children }: { readonly children: ReactNode }) {
+    return (
+      <AppConfigProvider value={config}>
+        <AppServicesProvider value={services}>
+          <ShellServicesProvider value={shell}>
+            <RatePromptProvider value={ratePrompt}>{children}</RatePromptProvider>
+          </ShellServicesProvider>
+        </AppServicesProvider>
+      </AppConfigProvider>
+    );
+  }
+  const result = render(ui, { wrapper: Providers });
   return { ...result, config, adapters, navigationManager, usageEvents };
 }
 

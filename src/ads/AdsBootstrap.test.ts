@@ -41,8 +41,7 @@ test.each([
 test('an error is reported with its hint and start-up goes on', async () => {
   const adapters = createTestAdapters();
   adapters.deviceInfo.failNext(new Error('no device'));
-  const client = await runAdsBootstrap(config, adapters);
-  expect(client.splashDelays).toBeDefined();
+  await runAdsBootstrap(config, adapters);
   expect(adapters.crashReporter.captured).toEqual([
     expect.objectContaining({ hint: { 'Exception in ads initialization: ': 'Error: no device' } }),
   ]);

@@ -37,8 +37,8 @@ function FailingAd({ onAdFailed }: NativeAdContentProps) {
 test('the dashboard shows the gallery tile first, then link cards promoted in the store', () => {
   renderWithServices(<DashboardBody settings={dashboard} />, { config: app });
   expect(shownTitles()[0]).toBe('Collections');
-  expect(screen.getAllByText('at Play Store (Ad)').length).toBeGreaterThan(0);
-  expect(screen.getAllByTestId('native-ad-card')[0]).toBeTruthy();
+  expect(screen.queryAllByText('at Play Store (Ad)').length).toBeGreaterThan(0);
+  expect(screen.queryAllByTestId('native-ad-card').length).toBeGreaterThan(0);
 });
 
 test('tapping a link card hands its store address to the URL opener', async () => {
