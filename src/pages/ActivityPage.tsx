@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ActivitySettings } from '@/config/ActivitySettings';
 import { useAppConfig } from '@/shell/AppConfigContext';
+import { useAppServices } from '@/shell/AppServices';
 import { useRateCheckAfterBuild } from '@/shell/ratePrompt/RatePromptContext';
 import { useAppNavigator } from '@/shell/useAppNavigator';
 import { useDrawer } from './drawer/useDrawer';
@@ -30,6 +32,11 @@ export function ActivityPage({ settings, body = null, banner }: Props) {
   const drawer = useDrawer(settings);
   const search = usePageSearch({ settings, theme });
   useRateCheckAfterBuild();
+  // Each page sets the bars' look when it comes to the front, so going back
+  // restores the look of the page shown again.
+  const { systemBars } = useAppServices().adapters;
+  const overlayStyle = theme.headerBar?.systemOverlayStyle ?? 'light';
+  useFocusEffect(useCallback(() => systemBars.setIconStyle(overlayStyle), [systemBars, overlayStyle]));
   return (
     <PageSearchProvider value={search.holders}>
       <View style={styles.page}>
