@@ -15,6 +15,7 @@ import { LaunchNoticeGate } from './launchNotice/LaunchNoticeGate';
 import { RatePromptProvider } from './ratePrompt/RatePromptContext';
 import { RatePromptHost } from './ratePrompt/RatePromptHost';
 import { chooseLocale } from './localeRule';
+import { pageLinking } from './pageLinking';
 import { observedRoute, routeChanges, type StackRoute } from './routeChanges';
 import { routingTable, splashRoute } from './routingTable';
 import { SplashController } from './splash/SplashController';
@@ -60,6 +61,7 @@ export function AppRoot({ config, services }: Props) {
 
   const routes = useMemo(() => [...routingTable(config, Splash)], [config, Splash]);
   const namedRoutes = useMemo(() => new Set(routes.map(([name]) => name)), [routes]);
+  const linking = useMemo(() => pageLinking([...namedRoutes], splashRoute), [namedRoutes]);
 
   const lastStack = useRef<readonly StackRoute[]>([]);
   const onStateChange = useCallback(
@@ -113,6 +115,7 @@ export function AppRoot({ config, services }: Props) {
             <NavigationContainer
               ref={navigatorKey}
               theme={navigationTheme}
+              linking={linking}
               onReady={onReady}
               onStateChange={onStateChange}
               documentTitle={{ formatter: () => config.appName }}
