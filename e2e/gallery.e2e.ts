@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { passSplash, stopClock } from './appTime';
 
 const bucket = `http://127.0.0.1:${process.env.E2E_BUCKET_PORT ?? 4392}`;
 const tiles = (page: Page) => page.getByRole('button', { name: /^wallpaper-/ });
@@ -35,9 +36,11 @@ async function openGallery(page: Page) {
   await page.addInitScript(() => {
     localStorage.setItem('prefs:launchNoticeShown', JSON.stringify({ type: 'bool', value: true }));
   });
+  await page.clock.install();
   await page.goto('/');
+  await passSplash(page);
   await page.getByText('Collections').click();
-  await expect(page.getByRole('heading', { name: 'Collections' })).toBeVisible({ timeout: 8000 });
+  await expect(page.getByRole('heading', { name: 'Collections' })).toBeVisible();
 }
 
 async function scrollToEnd(page: Page) {
@@ -80,10 +83,11 @@ test('the bucket pictures come page by page, one further page per end reached, a
   await scrollToEnd(page);
   await expect(page.getByRole('button', { name: /^wallpaper-64-/ })).toBeInViewport();
   const asked = listings.length;
-  await scrollToEnd(page);
-  await page.waitForTimeout(500);
-  await scrollToEnd(page);
-  await page.waitForTimeout(500);
+  for (let tries = 0; tries < 2; tries += 1) {
+    await scrollToEnd(page);
+    await expect(page.getByRole('button', { name: /^wallpaper-64-/ })).toBeInViewport();
+    await expect(page.getByRole('progressbar', { name: 'Loading more' })).toHaveCount(0);
+  }
   expect(listings.length).toBe(asked);
 });
 
@@ -115,8 +119,10 @@ test('offline on the first visit: the network message with "Try again"', async (
   await page.addInitScript(() => {
     localStorage.setItem('prefs:launchNoticeShown', JSON.stringify({ type: 'bool', value: true }));
   });
+  await page.clock.install();
   await page.goto('/');
-  await expect(page.getByText('Collections')).toBeVisible({ timeout: 8000 });
+  await passSplash(page);
+  await expect(page.getByText('Collections')).toBeVisible();
   await context.setOffline(true);
   await page.getByText('Collections').click();
   await expect(page.getByText('Network error')).toBeVisible();
@@ -141,7 +147,8 @@ test('offline after one visit: the kept first page with its pictures, and no fur
   await expect(tiles(page)).toHaveCount(10);
   await expect(page.getByRole('img', { name: 'Picture unavailable' })).toHaveCount(0);
   await scrollToEnd(page);
-  await page.waitForTimeout(800);
+  await expect(page.getByRole('progressbar', { name: 'Loading more' })).toHaveCount(0);
+  await expect(page.getByTestId('snack-bar')).toHaveCount(0);
   await expect(tiles(page)).toHaveCount(10);
   expect(listings.filter((isContinued) => isContinued)).toEqual([]);
   await page.screenshot({ path: 'e2e/artifacts/gallery-offline.png' });
@@ -150,12 +157,17 @@ test('offline after one visit: the kept first page with its pictures, and no fur
 test('a further page that fails keeps the grid and says so for 4 s; back online, "Network connection restored"', async ({ page, context }) => {
   await openGallery(page);
   await expect(tiles(page)).toHaveCount(10);
+  await stopClock(page);
   await context.setOffline(true);
   await scrollToEnd(page);
   const snackBar = page.getByTestId('snack-bar');
   await expect(snackBar).toContainText('Failed to download pictures.');
   await expect(tiles(page)).toHaveCount(10);
-  await expect(snackBar).toBeHidden({ timeout: 7000 });
+  await page.clock.runFor(3900);
+  await expect(snackBar).toContainText('Failed to download pictures.');
+  await page.clock.runFor(1000);
+  await expect(snackBar).toBeHidden();
+  await page.clock.resume();
 
   await context.setOffline(false);
   await expect(snackBar).toContainText('Network connection restored', { timeout: 10_000 });
