@@ -55,7 +55,14 @@ export function AppRoot({ config, services }: Props) {
             navigator,
           }),
       );
-      return <SplashScreen settings={config.splash} systemBars={adapters.systemBars} controller={controller} />;
+      return (
+        <SplashScreen
+          settings={config.splash}
+          systemBars={adapters.systemBars}
+          launchScreen={adapters.launchScreen}
+          controller={controller}
+        />
+      );
     };
   }, [config, adapters, analyticsClient, navigationManager, navigator]);
 
