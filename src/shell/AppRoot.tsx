@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { dialogColoursOf } from '@/ui/dialogLook';
-import { FontGate } from '@/ui/fonts/FontGate';
+import { FontGate, type FontLoad } from '@/ui/fonts/FontGate';
 import { findActivity } from '@/config/activities';
 import type { AppConfig } from '@/config/AppConfig';
 import { argbToCss } from '@/pages/theme/colour';
@@ -23,10 +23,15 @@ import { SplashScreen } from './splash/SplashScreen';
 
 const Stack = createNativeStackNavigator();
 
-type Props = { readonly config: AppConfig; readonly services: AppServices };
+type Props = {
+  readonly config: AppConfig;
+  readonly services: AppServices;
+  /** The packaged fonts' load; tests pass their own. */
+  readonly fontLoad?: FontLoad;
+};
 
 /** The top of the view tree: configuration, services, the navigator and its observers. */
-export function AppRoot({ config, services }: Props) {
+export function AppRoot({ config, services, fontLoad }: Props) {
   const { adapters, navigationManager, analyticsClient, ratePrompt } = services;
   // Before the first build, once per process.
   useState(() => void ratePrompt.initialise(config.rateApp));
@@ -111,13 +116,14 @@ export function AppRoot({ config, services }: Props) {
     <AppConfigProvider value={config}>
       <AppServicesProvider value={services}>
         <SafeAreaProvider>
-          <FontGate clock={adapters.clock}>
+          {/* The notice never waits for fonts: it draws in the system faces until they are in. */}
           <LaunchNoticeGate
             notice={config.launchNotice}
             preferences={adapters.preferences}
             colours={dialogColours}
             onLinkPressed={openNoticeLink}
           >
+            <FontGate clock={adapters.clock} load={fontLoad}>
             <RatePromptProvider value={ratePrompt}>
             <NavigationContainer
               ref={navigatorKey}
@@ -135,8 +141,8 @@ export function AppRoot({ config, services }: Props) {
             </NavigationContainer>
             <RatePromptHost colours={dialogColours} />
             </RatePromptProvider>
+            </FontGate>
           </LaunchNoticeGate>
-          </FontGate>
         </SafeAreaProvider>
       </AppServicesProvider>
     </AppConfigProvider>

@@ -32,6 +32,8 @@ export function useAppFonts(clock: Clock, load: FontLoad = loadPackagedFonts): F
       setPackagedFontsUsable(next === 'ready');
       setState(next);
     };
+    // What draws before the fonts are in (the launch notice) uses the system faces.
+    setPackagedFontsUsable(false);
     const timer = clock.setTimer(fontLoadTimeoutMs, () => decide('fallback'));
     load().then(
       () => decide('ready'),
