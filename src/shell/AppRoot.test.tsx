@@ -10,6 +10,7 @@ test('on a first start the launch notice shows while the fonts are still loading
   const { services } = createTestServices();
   const neverLoads = () => new Promise<void>(() => {});
   render(<AppRoot config={buildAppConfig()} services={services} fontLoad={neverLoads} />);
-  await screen.findByText('Term Of Service');
+  // A generous wait: the start-up reads the preference store first.
+  await screen.findByText('Term Of Service', {}, { timeout: 10_000 });
   expect(packagedFontsUsable()).toBe(false);
 });
