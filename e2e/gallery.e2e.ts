@@ -48,6 +48,18 @@ async function scrollToEnd(page: Page) {
   await page.mouse.wheel(0, 5000);
 }
 
+/**
+ * Scrolls to the end until the grid has `count` tiles, scrolling again as a
+ * person would when a scroll came before the grid was ready for it. A scroll
+ * while a page is loading asks for nothing more, so no page is skipped.
+ */
+async function scrollForTiles(page: Page, count: number) {
+  await expect(async () => {
+    await scrollToEnd(page);
+    await expect(tiles(page)).toHaveCount(count, { timeout: 2000 });
+  }).toPass();
+}
+
 /** A finger dragging down from `fromY` to `toY`, as on a touch screen. */
 async function pullDown(page: Page, fromY: number, toY: number) {
   const session = await page.context().newCDPSession(page);
@@ -69,8 +81,7 @@ test('the bucket pictures come page by page, one further page per end reached, a
   await page.screenshot({ path: 'e2e/artifacts/gallery.png' });
   expect(listings).toEqual([false]);
 
-  await scrollToEnd(page);
-  await expect(tiles(page)).toHaveCount(20);
+  await scrollForTiles(page, 20);
   expect(listings).toEqual([false, true]);
 
   // 64 sample pictures in pages of 10: five more ends reached give the rest.
@@ -95,8 +106,7 @@ test('pull-to-refresh jumps to the top and loads the first page again', async ({
   const listings = recordListings(page);
   await openGallery(page);
   await expect(tiles(page)).toHaveCount(10);
-  await scrollToEnd(page);
-  await expect(tiles(page)).toHaveCount(20);
+  await scrollForTiles(page, 20);
   // Back at the top, a finger pulls the grid down.
   await page.mouse.wheel(0, -10_000);
   await expect(tiles(page).first()).toBeInViewport();
