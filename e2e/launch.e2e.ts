@@ -51,10 +51,13 @@ test('closing the notice without an answer counts as accepted', async ({ page })
   // A tap outside the dialog does not close it.
   await page.mouse.click(10, 10);
   await expect(dialog(page)).toBeVisible();
-  // The dialog takes its keys once it has faded in, as a person would see it.
+  // The dialog takes its keys once its fade-in (a CSS animation, outside the
+  // page's clock) has ended; a person whose Escape came too early presses again.
   await page.clock.runFor(500);
-  await page.keyboard.press('Escape');
-  await expect(dialog(page)).toBeHidden();
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(dialog(page)).toBeHidden({ timeout: 1000 });
+  }).toPass();
   await passSplash(page);
   await expect(dashboardTitle(page)).toBeVisible();
   await page.reload();
