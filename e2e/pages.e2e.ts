@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { passSplash } from './appTime';
 
 const stored = (type: string, value: unknown) => JSON.stringify({ type, value });
 
@@ -16,8 +17,10 @@ async function openAsReturningUser(page: Page, preferences: Record<string, strin
       return null;
     };
   }, { launchNoticeShown: stored('bool', true), ...preferences });
+  await page.clock.install();
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Vantoria' })).toBeVisible({ timeout: 8000 });
+  await passSplash(page);
+  await expect(page.getByRole('heading', { name: 'Vantoria' })).toBeVisible();
 }
 
 test('the dashboard: red header with Share and About, the Collections tile first, link and ad cards', async ({ page }) => {
@@ -30,11 +33,13 @@ test('the dashboard: red header with Share and About, the Collections tile first
   // Below the tile: a native-ad square, then a link card, in turn; scrolling
   // down builds the rest of the grid, eight of each. The header scrolls it too.
   await page.mouse.move(150, 28);
-  for (let step = 0; step < 16; step += 1) {
-    await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(50);
-  }
-  await expect(page.getByText('at Play Store (Ad)')).toHaveCount(8);
+  // Scroll on, as a person would, until no further card comes.
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 700);
+      return page.getByText('at Play Store (Ad)').count();
+    }, { intervals: [100], timeout: 30_000 })
+    .toBe(8);
   await expect(page.getByLabel('Ad card')).toHaveCount(8);
 });
 
@@ -97,7 +102,10 @@ test('with a due rate date the next page shows "Rate app"; NO THANKS stops it fo
   await page.getByRole('button', { name: 'About' }).click();
   await expect(page.getByText('PBK')).toBeVisible();
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Vantoria' })).toBeVisible({ timeout: 8000 });
-  await page.waitForTimeout(500);
+  await passSplash(page);
+  await expect(page.getByRole('heading', { name: 'Vantoria' })).toBeVisible();
+  // A due prompt would come up on the next page shown, as it did above.
+  await page.getByRole('button', { name: 'About' }).click();
+  await expect(page.getByText('PBK')).toBeVisible();
   await expect(dialog).toHaveCount(0);
 });

@@ -28,6 +28,7 @@ export function createTestServices(adapters = createTestAdapters(), config: AppC
     makeGalleryCubit: galleryCubitFactory(adapters),
     random: adapters.random,
     systemBars: adapters.systemBars,
+    launchScreen: adapters.launchScreen,
     crashReporter: adapters.crashReporter,
     urlOpener: adapters.urlOpener,
     preferences,

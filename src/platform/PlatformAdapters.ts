@@ -14,6 +14,7 @@ import type { DebugLog, DeveloperLog } from '@/platform/logs/Logs';
 import type { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 import type { ShareSheet } from '@/platform/share/ShareSheet';
 import type { StoreLauncher } from '@/platform/storeLauncher/StoreLauncher';
+import type { LaunchScreen } from '@/platform/launchScreen/LaunchScreen';
 import type { SystemBars } from '@/platform/systemBars/SystemBars';
 import type { UrlOpener } from '@/platform/urlOpener/UrlOpener';
 
@@ -23,6 +24,7 @@ export type PlatformAdapters = {
   readonly crashReporter: CrashReporter;
   readonly urlOpener: UrlOpener;
   readonly systemBars: SystemBars;
+  readonly launchScreen: LaunchScreen;
   readonly deviceLocales: DeviceLocales;
   readonly layoutDirection: LayoutDirection;
   readonly developerLog: DeveloperLog;

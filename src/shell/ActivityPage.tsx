@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ActivitySettings } from '@/config/ActivitySettings';
 import { useRateCheckAfterBuild } from '@/app/ratePrompt/RatePromptContext';
@@ -8,6 +9,7 @@ import { PageFrame } from '@/pages/frame/PageFrame';
 import { usePageActions } from '@/pages/frame/usePageActions';
 import { PageSearchProvider } from '@/pages/search/PageSearchContext';
 import { usePageSearch } from '@/pages/search/usePageSearch';
+import { useShellServices } from './ShellServices';
 
 type Props = {
   readonly settings: ActivitySettings;
@@ -28,6 +30,11 @@ export function ActivityPage({ settings, body = null, banner }: Props) {
   const drawer = useDrawer(settings);
   const search = usePageSearch({ settings, theme });
   useRateCheckAfterBuild();
+  // Each page sets the bars' look when it comes to the front, so going back
+  // restores the look of the page shown again.
+  const { systemBars } = useShellServices();
+  const overlayStyle = theme.headerBar?.systemOverlayStyle ?? 'light';
+  useFocusEffect(useCallback(() => systemBars.setIconStyle(overlayStyle), [systemBars, overlayStyle]));
   return (
     <PageSearchProvider value={search.holders}>
       <View style={styles.page}>

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { dialogColoursOf } from '@/ui/dialogLook';
-import { FontGate } from '@/ui/fonts/FontGate';
+import { FontGate, type FontLoad } from '@/ui/fonts/FontGate';
 import { findActivity } from '@/config/activities';
 import type { AppConfig } from '@/config/AppConfig';
 import { argbToCss } from '@/theme/colour';
@@ -14,6 +14,7 @@ import { appNavigatorOf } from '@/app/appNavigatorOf';
 import { LaunchNoticeGate } from './launchNotice/LaunchNoticeGate';
 import { RatePromptProvider } from '@/app/ratePrompt/RatePromptContext';
 import { RatePromptHost } from './ratePrompt/RatePromptHost';
+import { pageLinking } from './pageLinking';
 import { routingTable } from './routingTable';
 import { ShellServicesProvider, type ShellServices } from './ShellServices';
 import { SplashController } from './splash/SplashController';
@@ -21,15 +22,21 @@ import { SplashScreen } from './splash/SplashScreen';
 
 const Stack = createNativeStackNavigator();
 
-type Props = { readonly config: AppConfig; readonly services: AppServices; readonly shell: ShellServices };
+type Props = {
+  readonly config: AppConfig;
+  readonly services: AppServices;
+  readonly shell: ShellServices;
+  /** The packaged fonts' load; tests pass their own. */
+  readonly fontLoad?: FontLoad;
+};
 
 /**
  * The top of the view tree: the providers and the navigator. Everything it
  * hands on was built at start-up, so rendering it starts nothing.
  */
-export function AppRoot({ config, services, shell }: Props) {
+export function AppRoot({ config, services, shell, fontLoad }: Props) {
   const { navigationManager, clock } = services;
-  const { analyticsClient, ratePrompt, routeTracker, random, systemBars, crashReporter, urlOpener, preferences } = shell;
+  const { analyticsClient, ratePrompt, routeTracker, random, systemBars, launchScreen, crashReporter, urlOpener, preferences } = shell;
   // The one handle to the navigator, and the moves made through it.
   const [{ navigatorKey, navigator }] = useState(() => {
     const key = createNavigationContainerRef();
@@ -51,11 +58,14 @@ export function AppRoot({ config, services, shell }: Props) {
             navigator,
           }),
       );
-      return <SplashScreen settings={config.splash} systemBars={systemBars} controller={controller} />;
+      return (
+        <SplashScreen settings={config.splash} systemBars={systemBars} launchScreen={launchScreen} controller={controller} />
+      );
     };
-  }, [config, clock, random, systemBars, analyticsClient, navigationManager, navigator]);
+  }, [config, clock, random, systemBars, launchScreen, analyticsClient, navigationManager, navigator]);
 
   const routes = useMemo(() => [...routingTable(config, Splash)], [config, Splash]);
+  const linking = useMemo(() => pageLinking(routes.map(([name]) => name), splashRoute), [routes]);
   const onStateChange = useCallback((state: NavigationState | undefined) => routeTracker.onStateChange(state), [routeTracker]);
   const onReady = useCallback(() => {
     crashReporter.registerNavigationContainer(navigatorKey);
@@ -84,17 +94,19 @@ export function AppRoot({ config, services, shell }: Props) {
       <AppServicesProvider value={services}>
         <ShellServicesProvider value={shell}>
         <SafeAreaProvider>
-          <FontGate clock={clock}>
+          {/* The notice never waits for fonts: it draws in the system faces until they are in. */}
           <LaunchNoticeGate
             notice={config.launchNotice}
             preferences={preferences}
             colours={dialogColours}
             onLinkPressed={openNoticeLink}
           >
+            <FontGate clock={clock} load={fontLoad}>
             <RatePromptProvider value={ratePrompt}>
             <NavigationContainer
               ref={navigatorKey}
               theme={navigationTheme}
+              linking={linking}
               onReady={onReady}
               onStateChange={onStateChange}
               documentTitle={{ formatter: () => config.appName }}
@@ -107,8 +119,8 @@ export function AppRoot({ config, services, shell }: Props) {
             </NavigationContainer>
             <RatePromptHost colours={dialogColours} />
             </RatePromptProvider>
+            </FontGate>
           </LaunchNoticeGate>
-          </FontGate>
         </SafeAreaProvider>
         </ShellServicesProvider>
       </AppServicesProvider>

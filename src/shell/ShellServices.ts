@@ -4,6 +4,7 @@ import type { RatePrompt } from '@/app/ratePrompt/RatePrompt';
 import type { GalleryCubitFactory } from '@/gallery/page/useGalleryCubit';
 import type { RandomSource } from '@/platform/clock/Clock';
 import type { CrashReporter } from '@/platform/crashReporter/CrashReporter';
+import type { LaunchScreen } from '@/platform/launchScreen/LaunchScreen';
 import type { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 import type { SystemBars } from '@/platform/systemBars/SystemBars';
 import type { UrlOpener } from '@/platform/urlOpener/UrlOpener';
@@ -18,6 +19,8 @@ export type ShellServices = {
   readonly makeGalleryCubit: GalleryCubitFactory;
   readonly random: RandomSource;
   readonly systemBars: SystemBars;
+  /** The phone's native launch screen, held until the splash page has painted. */
+  readonly launchScreen: LaunchScreen;
   readonly crashReporter: Pick<CrashReporter, 'registerNavigationContainer'>;
   readonly urlOpener: UrlOpener;
   readonly preferences: PreferenceStore;

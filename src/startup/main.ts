@@ -84,6 +84,7 @@ async function runApp(config: AppConfig, host: AppHost, adapters: PlatformAdapte
     makeGalleryCubit: galleryCubitFactory(adapters),
     random: adapters.random,
     systemBars: adapters.systemBars,
+    launchScreen: adapters.launchScreen,
     crashReporter: adapters.crashReporter,
     urlOpener: adapters.urlOpener,
     preferences,

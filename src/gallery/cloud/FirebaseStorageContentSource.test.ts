@@ -76,6 +76,19 @@ test('a further page online is appended to the kept listing', async () => {
   expect(t.preferences.valueOf(LISTING_KEY)).toEqual(paths(0, 14));
 });
 
+test('a further page whose kept listing cannot be read leaves the kept pages as they are', async () => {
+  const t = setUp({ [LISTING_KEY]: paths(0, 9) });
+  t.cloudStorage.setPage('t1', paths(10, 19));
+  t.preferences.failNext('getStringList');
+
+  const second = await t.contentSource.fetch(request(1, 't1'));
+  await settle();
+
+  expect(second.data).toHaveLength(10);
+  expect(t.preferences.valueOf(LISTING_KEY)).toEqual(paths(0, 9));
+  expect(t.debugLog.lines.join('\n')).toContain('FBStorage cache write error');
+});
+
 describe('offline, pages come from the kept listing without a token', () => {
   test.each([
     { kept: 15, pageIndex: 0, token: null, expected: paths(0, 9) },

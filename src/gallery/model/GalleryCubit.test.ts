@@ -81,6 +81,23 @@ test('a new cubit is initial and the first load asks for page 0 at the screen\'s
   expect(source.requests).toEqual([{ pageIndex: 0, pageSize: 4, pageToken: null }]);
 });
 
+test('rotating loads the first page again at the new page size; the overtaken load has no say', async () => {
+  const source = new ScriptedContentSource();
+  const { cubit, published } = setUp(source);
+  const portrait = source.hold();
+  const portraitLoad = cubit.load(WIDTH, HEIGHT);
+  source.answer(pageOf(testPictures(4, 50), 'landscape'));
+  await cubit.load(HEIGHT, WIDTH);
+  portrait.resolve(pageOf(firstPage, 't1'));
+  await portraitLoad;
+  expect(source.requests.map(({ pageSize }) => pageSize)).toEqual([10, 4]);
+  expect(cubit.getSnapshot()).toEqual(loadedState(testPictures(4, 50)));
+  expect(published.filter(({ kind }) => kind === 'GalleryLoaded')).toHaveLength(1);
+  source.answer(pageOf(secondPage, null));
+  await cubit.loadMore();
+  expect(source.requests[2]).toEqual({ pageIndex: 1, pageSize: 4, pageToken: 'landscape' });
+});
+
 test('refresh keeps the page size of the last load', async () => {
   const { cubit, source } = setUp(new ScriptedContentSource().answer(pageOf(firstPage, 't1')).answer(pageOf(firstPage, 't1')));
   await cubit.load(800, 400);

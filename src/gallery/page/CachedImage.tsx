@@ -11,6 +11,7 @@ import type { IconGlyph } from '@/ui/icons/glyphs';
 import { argbToCss, type Argb } from '@/theme/colour';
 import { FractionProgress } from './FractionProgress';
 import { useOpenedImage } from './useOpenedImage';
+import { isNativeDriverAvailable } from '@/ui/nativeDriver';
 
 /** Material "error", as the configuration numbers it. */
 const imageErrorGlyph: IconGlyph = Object.freeze({ fontFamily: 'MaterialIcons', codePoint: 0xe237 });
@@ -64,8 +65,8 @@ function FadingImage({ source, fraction, indicatorColour, errorColour }: FadingP
   useEffect(() => {
     if (!isLoaded) return;
     Animated.parallel([
-      Animated.timing(imageOpacity, { toValue: 1, duration: 500, useNativeDriver: true }),
-      Animated.timing(placeholderOpacity, { toValue: 0, duration: 1000, useNativeDriver: true }),
+      Animated.timing(imageOpacity, { toValue: 1, duration: 500, useNativeDriver: isNativeDriverAvailable }),
+      Animated.timing(placeholderOpacity, { toValue: 0, duration: 1000, useNativeDriver: isNativeDriverAvailable }),
     ]).start();
   }, [isLoaded, imageOpacity, placeholderOpacity]);
   if (isFailed) return <ErrorMark colour={errorColour} />;

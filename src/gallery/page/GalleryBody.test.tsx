@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { galleryFixture } from '../../../test/configFixtures';
 import type { GalleryState } from '@/gallery/GalleryState';
 import { GalleryCubit } from '@/gallery/model/GalleryCubit';
@@ -142,4 +143,15 @@ test('tapping a tile opens the viewer through the navigation manager', async () 
   await act(async () => fireEvent.press(screen.getByLabelText('picture 3')));
   expect(usageEvents).toEqual(['v3-navigation']);
   expect(screen.getByText(`route ${viewerRoute}`)).toBeTruthy();
+});
+
+test('turning the screen loads the first page again for the new shape', () => {
+  const { cubit } = renderGallery();
+  const portrait = Dimensions.get('window');
+  act(() => Dimensions.set({ window: { ...portrait, width: portrait.height, height: portrait.width } }));
+  try {
+    expect(cubit.calls).toEqual(['load 750x1334', 'load 1334x750']);
+  } finally {
+    act(() => Dimensions.set({ window: portrait }));
+  }
 });

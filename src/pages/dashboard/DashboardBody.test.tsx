@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { ScrollView } from 'react-native';
 import type { DashboardSettings } from '@/config/ActivitySettings';
 import { findActivity } from '@/config/activities';
 import { buildAppConfig } from '@/config/buildAppConfig';
@@ -89,4 +90,10 @@ test('with only "facebookNative" allowed, ad cards stay empty squares and ask fo
   );
   expect(screen.getAllByTestId('native-ad-card')).toHaveLength(1);
   expect(asked).not.toHaveBeenCalled();
+});
+
+test('the grid scrolls with bouncing ends, on Android too', () => {
+  renderWithServices(<DashboardBody settings={dashboard} />, { config: app });
+  const grid = screen.UNSAFE_getByType(ScrollView);
+  expect(grid.props).toMatchObject({ bounces: true, alwaysBounceVertical: true, overScrollMode: 'always' });
 });

@@ -86,8 +86,10 @@ export function DashboardGrid({ items, columns, onCardTapped }: Props) {
       // The whole grid's height is known up front, so the scroll bar and the
       // scroll range are right before every row is made.
       contentContainerStyle={{ paddingTop: contentInsetTop, minHeight: totalHeight }}
-      bounces={false}
-      overScrollMode="never"
+      // Bouncing ends on every platform, as on iOS.
+      bounces
+      alwaysBounceVertical
+      overScrollMode="always"
       style={styles.list}
     >
       {rows.slice(0, builtCount).map((row) => (

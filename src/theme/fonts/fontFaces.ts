@@ -1,8 +1,9 @@
 import type { FontWeight } from '@/theme/Theme';
 import { packagedTextFaces, type PackagedFace } from './packagedFaces';
 
-// Decided once, by the font gate, before anything that draws text is shown;
-// nothing rendered earlier could have used it, so no view needs to redraw.
+// Decided by the font gate: false while the fonts load, so that the few views
+// drawn meanwhile (the launch notice) use the system faces, then set for good
+// before the views behind the gate are shown, so none of those needs to redraw.
 let arePackagedFontsUsable = true;
 
 /** Records whether the packaged fonts loaded; false makes every style fall back to system fonts. */

@@ -32,6 +32,8 @@ function useAppFonts(clock: Clock, load: FontLoad = loadPackagedFonts): FontLoad
       setPackagedFontsUsable(next === 'ready');
       setState(next);
     };
+    // What draws before the fonts are in (the launch notice) uses the system faces.
+    setPackagedFontsUsable(false);
     const timer = clock.setTimer(fontLoadTimeoutMs, () => decide('fallback'));
     load().then(
       () => decide('ready'),
