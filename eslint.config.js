@@ -54,7 +54,11 @@ const layerZones = Object.entries(layers)
   });
 const testZones = [
   { target: './src', from: './test', message: 'Production code reaches no test code.' },
-  { target: './src/platform', from: appFolders.map((folder) => `./src/${folder}`), message: 'src/platform knows nothing of the app.' },
+  {
+    target: './src/platform',
+    from: appFolders.map((folder) => `./src/${folder}`),
+    message: 'src/platform knows nothing of the app.',
+  },
 ];
 
 module.exports = defineConfig([
@@ -63,7 +67,15 @@ module.exports = defineConfig([
   {
     files: ['scripts/**/*.mjs', 'e2e/**/*.{mjs,ts}', 'test/**/*.mjs', 'bench/**/*.mjs', '*.js'],
     languageOptions: {
-      globals: { Buffer: 'readonly', process: 'readonly', console: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', URL: 'readonly', fetch: 'readonly' },
+      globals: {
+        Buffer: 'readonly',
+        process: 'readonly',
+        console: 'readonly',
+        setTimeout: 'readonly',
+        clearTimeout: 'readonly',
+        URL: 'readonly',
+        fetch: 'readonly',
+      },
     },
   },
   {

@@ -121,8 +121,12 @@ test('a picture the server cannot deliver shows the error mark; the rest of the 
   await openGallery(page);
   await expect(tiles(page)).toHaveCount(10);
   await expect(page.getByRole('img', { name: 'Picture unavailable' })).toHaveCount(1);
-  await expect(page.getByRole('button', { name: /^wallpaper-03/ }).getByRole('img', { name: 'Picture unavailable' })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^wallpaper-04/ }).getByRole('img', { name: 'Picture unavailable' })).toHaveCount(0);
+  await expect(
+    page.getByRole('button', { name: /^wallpaper-03/ }).getByRole('img', { name: 'Picture unavailable' }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: /^wallpaper-04/ }).getByRole('img', { name: 'Picture unavailable' })).toHaveCount(
+    0,
+  );
 });
 
 test('offline on the first visit: the network message with "Try again"', async ({ page, context }) => {
@@ -143,7 +147,10 @@ test('offline on the first visit: the network message with "Try again"', async (
   await expect(tiles(page)).toHaveCount(10);
 });
 
-test('offline after one visit: the kept first page with its pictures, and no further page asked for', async ({ page, context }) => {
+test('offline after one visit: the kept first page with its pictures, and no further page asked for', async ({
+  page,
+  context,
+}) => {
   await openGallery(page);
   await expect(tiles(page)).toHaveCount(10);
   await expect(page.getByRole('img', { name: 'Picture unavailable' })).toHaveCount(0);
@@ -164,7 +171,10 @@ test('offline after one visit: the kept first page with its pictures, and no fur
   await page.screenshot({ path: 'e2e/artifacts/gallery-offline.png' });
 });
 
-test('a further page that fails keeps the grid and says so for 4 s; back online, "Network connection restored"', async ({ page, context }) => {
+test('a further page that fails keeps the grid and says so for 4 s; back online, "Network connection restored"', async ({
+  page,
+  context,
+}) => {
   await openGallery(page);
   await expect(tiles(page)).toHaveCount(10);
   await stopClock(page);

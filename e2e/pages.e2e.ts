@@ -5,18 +5,21 @@ const stored = (type: string, value: unknown) => JSON.stringify({ type, value })
 
 /** Starts as a returning user (notice accepted), with extra stored preferences; window.open is recorded. */
 async function openAsReturningUser(page: Page, preferences: Record<string, string> = {}) {
-  await page.addInitScript((seed) => {
-    if (sessionStorage.getItem('seeded') === null) {
-      for (const [key, value] of Object.entries(seed)) localStorage.setItem(`prefs:${key}`, value);
-      sessionStorage.setItem('seeded', 'yes');
-    }
-    const opened: string[] = [];
-    (window as unknown as { openedAddresses: string[] }).openedAddresses = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  }, { launchNoticeShown: stored('bool', true), ...preferences });
+  await page.addInitScript(
+    (seed) => {
+      if (sessionStorage.getItem('seeded') === null) {
+        for (const [key, value] of Object.entries(seed)) localStorage.setItem(`prefs:${key}`, value);
+        sessionStorage.setItem('seeded', 'yes');
+      }
+      const opened: string[] = [];
+      (window as unknown as { openedAddresses: string[] }).openedAddresses = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    },
+    { launchNoticeShown: stored('bool', true), ...preferences },
+  );
   await page.clock.install();
   await page.goto('/');
   await passSplash(page);
@@ -35,10 +38,13 @@ test('the dashboard: red header with Share and About, the Collections tile first
   await page.mouse.move(150, 28);
   // Scroll on, as a person would, until no further card comes.
   await expect
-    .poll(async () => {
-      await page.mouse.wheel(0, 700);
-      return page.getByText('at Play Store (Ad)').count();
-    }, { intervals: [100], timeout: 30_000 })
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 700);
+        return page.getByText('at Play Store (Ad)').count();
+      },
+      { intervals: [100], timeout: 30_000 },
+    )
     .toBe(8);
   await expect(page.getByLabel('Ad card')).toHaveCount(8);
 });

@@ -70,8 +70,13 @@ async function main() {
   const manifest = fs.readFileSync(path.join(android, 'app/src/main/AndroidManifest.xml'), 'utf8');
   const problems = manifestProblems(manifest, expectedManifest());
   const gradle = fs.readFileSync(path.join(android, 'app/build.gradle'), 'utf8');
-  if (!gradle.includes("signingConfigs.release : signingConfigs.debug")) problems.push('release build type is not wired to the upload key');
-  for (const res of ['mipmap-xxxhdpi/ic_launcher_foreground.webp', 'mipmap-xxxhdpi/ic_launcher_background.webp', 'drawable-xxxhdpi/splashscreen_logo.png']) {
+  if (!gradle.includes('signingConfigs.release : signingConfigs.debug'))
+    problems.push('release build type is not wired to the upload key');
+  for (const res of [
+    'mipmap-xxxhdpi/ic_launcher_foreground.webp',
+    'mipmap-xxxhdpi/ic_launcher_background.webp',
+    'drawable-xxxhdpi/splashscreen_logo.png',
+  ]) {
     if (!fs.existsSync(path.join(android, 'app/src/main/res', res))) problems.push(`missing resource ${res}`);
   }
   if (problems.length > 0) throw new Error(`generated Android project:\n  ${problems.join('\n  ')}`);

@@ -21,7 +21,11 @@ const uses = (name, extra = '') => `<uses-permission android:name="android.permi
 const cases = [
   {
     name: 'blocked permissions removed by the merger are not granted',
-    permissions: [uses('SET_WALLPAPER'), uses('VIBRATE', ' tools:node="remove"'), uses('SYSTEM_ALERT_WINDOW', ' tools:node="remove"')],
+    permissions: [
+      uses('SET_WALLPAPER'),
+      uses('VIBRATE', ' tools:node="remove"'),
+      uses('SYSTEM_ALERT_WINDOW', ' tools:node="remove"'),
+    ],
     problems: [],
   },
   {
@@ -35,7 +39,12 @@ const cases = [
     adId: 'ca-app-pub-3940256099942544~3347511713',
     problems: [`ad app id is ca-app-pub-3940256099942544~3347511713, expected ${AD_ID}`],
   },
-  { name: 'no ad id at all', permissions: [uses('SET_WALLPAPER')], adId: null, problems: [`ad app id is missing, expected ${AD_ID}`] },
+  {
+    name: 'no ad id at all',
+    permissions: [uses('SET_WALLPAPER')],
+    adId: null,
+    problems: [`ad app id is missing, expected ${AD_ID}`],
+  },
 ];
 
 for (const c of cases) {

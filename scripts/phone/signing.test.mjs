@@ -25,8 +25,14 @@ const TEMPLATE = `android {
 
 test('release builds sign with the upload key when its properties are set, and only debug keeps the debug key', () => {
   const gradle = addReleaseSigning(TEMPLATE);
-  assert.match(gradle, /signingConfigs \{\n\s*\/\/ vantoria: release signing\n\s*release \{\n\s*if \(project\.hasProperty\('VANTORIA_UPLOAD_STORE_FILE'\)\)/);
-  assert.match(gradle, /release \{\n\s*signingConfig project\.hasProperty\('VANTORIA_UPLOAD_STORE_FILE'\) \? signingConfigs\.release : signingConfigs\.debug/);
+  assert.match(
+    gradle,
+    /signingConfigs \{\n\s*\/\/ vantoria: release signing\n\s*release \{\n\s*if \(project\.hasProperty\('VANTORIA_UPLOAD_STORE_FILE'\)\)/,
+  );
+  assert.match(
+    gradle,
+    /release \{\n\s*signingConfig project\.hasProperty\('VANTORIA_UPLOAD_STORE_FILE'\) \? signingConfigs\.release : signingConfigs\.debug/,
+  );
   assert.match(gradle, /debug \{\n\s*signingConfig signingConfigs\.debug\n/);
 });
 

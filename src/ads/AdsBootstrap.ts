@@ -44,7 +44,12 @@ export async function runAdsBootstrap(config: AppConfig, deps: AdsBootstrapDeps)
 
 async function initialiseSdk(deps: AdsBootstrapDeps): Promise<void> {
   try {
-    const statuses = await withTimeLimit(deps.adSdk.initialize(), deps.clock, deps.initTimeoutMs ?? 3000, 'Ad SDK initialisation');
+    const statuses = await withTimeLimit(
+      deps.adSdk.initialize(),
+      deps.clock,
+      deps.initTimeoutMs ?? 3000,
+      'Ad SDK initialisation',
+    );
     for (const adapter of statuses) {
       deps.developerLog.log(':::Admob adapters:::');
       deps.developerLog.log(`${adapter.name}::${adapter.description}`);

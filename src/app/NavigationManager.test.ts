@@ -67,14 +67,14 @@ test('a listener that takes over holds everything until it proceeds; the others 
 
 test('a throwing listener gives one crash report with the hint, then the move', async () => {
   const { journal, manager, listener, crashReporter } = setUp();
-  manager.addListener(listener('broken', async () => {
-    throw new Error('boom');
-  }));
+  manager.addListener(
+    listener('broken', async () => {
+      throw new Error('boom');
+    }),
+  );
   await manager.navigate(dashboard, () => journal.push('move'));
   const reports = crashReporter.captured;
-  expect(reports).toEqual([
-    expect.objectContaining({ hint: { exception: 'Error when navigating to dashboard_activity' } }),
-  ]);
+  expect(reports).toEqual([expect.objectContaining({ hint: { exception: 'Error when navigating to dashboard_activity' } })]);
   expect(journal).toEqual(['broken.before', 'v3-navigation {"to":"DashboardSettings"}', 'broken.after', 'move']);
 });
 

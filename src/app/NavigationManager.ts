@@ -86,11 +86,7 @@ export class NavigationManager {
    * Opens an activity from the drawer: the drawer closes first, so anything a
    * listener shows appears over the page that was under the drawer.
    */
-  openActivityFromDrawer(
-    target: ActivitySettings,
-    navigator: AppNavigator,
-    closeDrawer: () => void,
-  ): Promise<void> {
+  openActivityFromDrawer(target: ActivitySettings, navigator: AppNavigator, closeDrawer: () => void): Promise<void> {
     closeDrawer();
     return this.navigateNamed(target, navigator);
   }

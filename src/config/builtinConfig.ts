@@ -71,9 +71,7 @@ const cloudGallery: ActivityEntryValues = {
     tileStyle: 'imageOnly',
   },
   items: {
-    [dashboardRoute]: galleryTile(
-      'downloaded_assets/photogalleryfirebase_1719159787_326d120fd8/file_1719159916678.png',
-    ),
+    [dashboardRoute]: galleryTile('downloaded_assets/photogalleryfirebase_1719159787_326d120fd8/file_1719159916678.png'),
   },
 };
 

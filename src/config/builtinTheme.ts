@@ -11,8 +11,7 @@ export function textStyle(fontFamily: string, size: number, weight: FontWeight, 
 
 // One size table serves the app and the drawer; only colours differ.
 function robotoLight(colours: (name: keyof TextTheme) => Argb): TextTheme {
-  const style = (name: keyof TextTheme, size: number): TextStyleSpec =>
-    textStyle('Roboto', size, 300, colours(name));
+  const style = (name: keyof TextTheme, size: number): TextStyleSpec => textStyle('Roboto', size, 300, colours(name));
   return {
     displayLarge: style('displayLarge', 96),
     displayMedium: style('displayMedium', 60),

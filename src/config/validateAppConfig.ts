@@ -129,9 +129,7 @@ export function validateAppConfig(config: AppConfig): void {
   config.activities.forEach((entry, index) => checkActivity(config, entry, `activities[${index}]`));
   checkScheme(config.theme.colourScheme, 'theme.colourScheme');
   checkScheme(config.drawer.colourScheme, 'drawer.colourScheme');
-  config.drawer.entries.forEach((entry, index) =>
-    requireActivity(config, entry.target.route, `drawer.entries[${index}].target`),
-  );
+  config.drawer.entries.forEach((entry, index) => requireActivity(config, entry.target.route, `drawer.entries[${index}].target`));
   requireWhole(config.interstitialMinimumInterval, 'interstitialMinimumInterval', 0);
   checkSplash(config);
   try {

@@ -62,9 +62,12 @@ test('the About page has a back button, no actions and no banner strip', () => {
   expect(screen.queryByTestId('banner-strip')).toBeNull();
 });
 
-test.each(['light', 'dark'] as const)("a page shown sets the system bars' icons to its header bar's overlay style (%s)", (style) => {
-  const adapters = createTestAdapters();
-  const headerBar = { ...config.theme.headerBar!, systemOverlayStyle: style };
-  renderInApp(<ActivityPage settings={{ ...dashboard, theme: { ...config.theme, headerBar } }} />, { config, adapters });
-  expect(adapters.systemBars.iconStyle).toBe(style);
-});
+test.each(['light', 'dark'] as const)(
+  "a page shown sets the system bars' icons to its header bar's overlay style (%s)",
+  (style) => {
+    const adapters = createTestAdapters();
+    const headerBar = { ...config.theme.headerBar!, systemOverlayStyle: style };
+    renderInApp(<ActivityPage settings={{ ...dashboard, theme: { ...config.theme, headerBar } }} />, { config, adapters });
+    expect(adapters.systemBars.iconStyle).toBe(style);
+  },
+);

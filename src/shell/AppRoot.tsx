@@ -36,7 +36,8 @@ type Props = {
  */
 export function AppRoot({ config, services, shell, fontLoad }: Props) {
   const { navigationManager, clock } = services;
-  const { analyticsClient, ratePrompt, routeTracker, random, systemBars, launchScreen, crashReporter, urlOpener, preferences } = shell;
+  const { analyticsClient, ratePrompt, routeTracker, random, systemBars, launchScreen, crashReporter, urlOpener, preferences } =
+    shell;
   // The one handle to the navigator, and the moves made through it.
   const [{ navigatorKey, navigator }] = useState(() => {
     const key = createNavigationContainerRef();
@@ -65,7 +66,14 @@ export function AppRoot({ config, services, shell, fontLoad }: Props) {
   }, [config, clock, random, systemBars, launchScreen, analyticsClient, navigationManager, navigator]);
 
   const routes = useMemo(() => [...routingTable(config, Splash)], [config, Splash]);
-  const linking = useMemo(() => pageLinking(routes.map(([name]) => name), splashRoute), [routes]);
+  const linking = useMemo(
+    () =>
+      pageLinking(
+        routes.map(([name]) => name),
+        splashRoute,
+      ),
+    [routes],
+  );
   const onStateChange = useCallback((state: NavigationState | undefined) => routeTracker.onStateChange(state), [routeTracker]);
   const onReady = useCallback(() => {
     crashReporter.registerNavigationContainer(navigatorKey);
@@ -93,35 +101,35 @@ export function AppRoot({ config, services, shell, fontLoad }: Props) {
     <AppConfigProvider value={config}>
       <AppServicesProvider value={services}>
         <ShellServicesProvider value={shell}>
-        <SafeAreaProvider>
-          {/* The notice never waits for fonts: it draws in the system faces until they are in. */}
-          <LaunchNoticeGate
-            notice={config.launchNotice}
-            preferences={preferences}
-            colours={dialogColours}
-            onLinkPressed={openNoticeLink}
-          >
-            <FontGate clock={clock} load={fontLoad}>
-            <RatePromptProvider value={ratePrompt}>
-            <NavigationContainer
-              ref={navigatorKey}
-              theme={navigationTheme}
-              linking={linking}
-              onReady={onReady}
-              onStateChange={onStateChange}
-              documentTitle={{ formatter: () => config.appName }}
+          <SafeAreaProvider>
+            {/* The notice never waits for fonts: it draws in the system faces until they are in. */}
+            <LaunchNoticeGate
+              notice={config.launchNotice}
+              preferences={preferences}
+              colours={dialogColours}
+              onLinkPressed={openNoticeLink}
             >
-              <Stack.Navigator initialRouteName={splashRoute} screenOptions={{ headerShown: false, animation: 'default' }}>
-                {routes.map(([name, component]) => (
-                  <Stack.Screen key={name} name={name} component={component} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-            <RatePromptHost colours={dialogColours} />
-            </RatePromptProvider>
-            </FontGate>
-          </LaunchNoticeGate>
-        </SafeAreaProvider>
+              <FontGate clock={clock} load={fontLoad}>
+                <RatePromptProvider value={ratePrompt}>
+                  <NavigationContainer
+                    ref={navigatorKey}
+                    theme={navigationTheme}
+                    linking={linking}
+                    onReady={onReady}
+                    onStateChange={onStateChange}
+                    documentTitle={{ formatter: () => config.appName }}
+                  >
+                    <Stack.Navigator initialRouteName={splashRoute} screenOptions={{ headerShown: false, animation: 'default' }}>
+                      {routes.map(([name, component]) => (
+                        <Stack.Screen key={name} name={name} component={component} />
+                      ))}
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                  <RatePromptHost colours={dialogColours} />
+                </RatePromptProvider>
+              </FontGate>
+            </LaunchNoticeGate>
+          </SafeAreaProvider>
         </ShellServicesProvider>
       </AppServicesProvider>
     </AppConfigProvider>

@@ -2,16 +2,7 @@ import { deepFreeze } from '@/lib/deepFreeze';
 
 import { withOpacity, type Argb } from './colour';
 import { fontStyle } from './fontStyle';
-import type {
-  CardStyle,
-  ColourScheme,
-  HeaderBarStyle,
-  IconStyle,
-  TextStyleName,
-  TextStyleSpec,
-  TextTheme,
-  Theme,
-} from './Theme';
+import type { CardStyle, ColourScheme, HeaderBarStyle, IconStyle, TextStyleName, TextStyleSpec, TextTheme, Theme } from './Theme';
 
 /** What configuration gives for the app theme; `buildAppTheme` makes the `Theme`. */
 export type AppThemeValues = {

@@ -13,9 +13,7 @@ import {
 } from './rateConditions';
 
 /** Whether the rate dialog is up. */
-export type RatePromptState =
-  | { readonly kind: 'RateHidden' }
-  | { readonly kind: 'RateAsking'; readonly message: string };
+export type RatePromptState = { readonly kind: 'RateHidden' } | { readonly kind: 'RateAsking'; readonly message: string };
 
 /** How the dialog was closed; `dismissed` is a tap outside, back or Escape. */
 export type RateAnswer = 'rate' | 'later' | 'no' | 'dismissed';

@@ -1,13 +1,7 @@
 import type { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 
 /** What happens to the prompt; every condition hears each event. */
-export type RateEvent =
-  | 'initialized'
-  | 'dialogOpen'
-  | 'rateButtonPressed'
-  | 'laterButtonPressed'
-  | 'noButtonPressed'
-  | 'saved';
+export type RateEvent = 'initialized' | 'dialogOpen' | 'rateButtonPressed' | 'laterButtonPressed' | 'noButtonPressed' | 'saved';
 
 /** One rule of the prompt, with its own stored state. */
 export type RateCondition = {

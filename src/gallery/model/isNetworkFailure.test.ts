@@ -16,7 +16,11 @@ test.each<[string, unknown, boolean]>([
   // The adapter, not this model, reads the SDK's codes.
   ['a raw Firebase network code', firebaseError('auth/network-request-failed'), false],
   ['an error caused by a failed fetch', new Error('listing failed', { cause: new TypeError('Failed to fetch') }), true],
-  ['a wrapped NetworkFailure two causes deep', new Error('a', { cause: new Error('b', { cause: new NetworkFailure('c', 'socket') }) }), true],
+  [
+    'a wrapped NetworkFailure two causes deep',
+    new Error('a', { cause: new Error('b', { cause: new NetworkFailure('c', 'socket') }) }),
+    true,
+  ],
   ['a missing object', firebaseError('storage/object-not-found'), false],
   ['an unauthorised listing', firebaseError('storage/unauthorized'), false],
   ['a network-like code on a non-Firebase error', Object.assign(new Error('x'), { code: 'network' }), false],

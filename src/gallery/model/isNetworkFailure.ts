@@ -14,8 +14,7 @@ const fetchNetworkMessages = new Set([
 const isOneNetworkFailure = (error: unknown): boolean =>
   error instanceof NetworkFailure ||
   (error instanceof Error &&
-    (error.name === 'TimeoutError' ||
-      (error instanceof TypeError && fetchNetworkMessages.has(error.message))));
+    (error.name === 'TimeoutError' || (error instanceof TypeError && fetchNetworkMessages.has(error.message))));
 
 /**
  * Whether a failure is of the network class (a time-out or a connection that
@@ -24,7 +23,7 @@ const isOneNetworkFailure = (error: unknown): boolean =>
  */
 export function isNetworkFailure(error: unknown): boolean {
   const seen = new Set<unknown>();
-  for (let current = error; current !== undefined && current !== null && !seen.has(current); ) {
+  for (let current = error; current !== undefined && current !== null && !seen.has(current);) {
     if (isOneNetworkFailure(current)) return true;
     seen.add(current);
     current = current instanceof Error ? current.cause : undefined;

@@ -36,13 +36,7 @@ export function AboutBody({ settings }: { readonly settings: AboutSettings }) {
         <View style={{ height: 32 }} />
         <Text style={textStyleOf(textTheme.labelSmall)}>{versionLine(config)}</Text>
         <View style={{ height: 24 }} />
-        <Text
-          style={[
-            styles.name,
-            textStyleOf(textTheme.headlineMedium),
-            { color: argbToCss(colourScheme.onBackground) },
-          ]}
-        >
+        <Text style={[styles.name, textStyleOf(textTheme.headlineMedium), { color: argbToCss(colourScheme.onBackground) }]}>
           {config.appName}
         </Text>
         <View style={{ height: 4 }} />

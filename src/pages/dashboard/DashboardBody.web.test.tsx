@@ -35,7 +35,9 @@ test('in the browser a tap on a link card opens its store page', async () => {
   const cardsBuilt = () => container.textContent?.match(/at Play Store \(Ad\)/g)?.length ?? 0;
   const before = cardsBuilt();
   // Rows further down are made as the grid scrolls towards them.
-  const scroller = [...container.querySelectorAll('div')].find((node) => getComputedStyle(node).overflowY === 'auto' || node.style.overflowY === 'auto')!;
+  const scroller = [...container.querySelectorAll('div')].find(
+    (node) => getComputedStyle(node).overflowY === 'auto' || node.style.overflowY === 'auto',
+  )!;
   await act(async () => {
     scroller.scrollTop = 20_000;
     scroller.dispatchEvent(new Event('scroll'));

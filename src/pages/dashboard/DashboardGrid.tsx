@@ -66,13 +66,7 @@ export function DashboardGrid({ items, columns, onCardTapped }: Props) {
         );
       }
       return (
-        <ImageCardView
-          key={cell.key}
-          item={item}
-          width={cell.width}
-          height={cell.height}
-          onTapped={() => onCardTapped(item)}
-        />
+        <ImageCardView key={cell.key} item={item} width={cell.width} height={cell.height} onTapped={() => onCardTapped(item)} />
       );
     },
     [holder, onCardTapped],

@@ -16,12 +16,7 @@ export type DrawerTheme = Theme & { readonly divider: DividerStyle };
 // Only these two appear on the drawer header's primary-coloured background.
 const primaryTextStyleNames: readonly TextStyleName[] = ['headlineSmall', 'titleMedium'];
 
-function pick(
-  names: readonly TextStyleName[],
-  own: TextTheme,
-  fallback: TextTheme,
-  fallbackColour: Argb,
-): TextTheme {
+function pick(names: readonly TextStyleName[], own: TextTheme, fallback: TextTheme, fallbackColour: Argb): TextTheme {
   const result: { -readonly [Name in TextStyleName]?: TextStyleSpec } = {};
   for (const name of names) {
     const ownStyle = own[name];

@@ -27,13 +27,7 @@ export function useDrawer(settings: ActivitySettings): PageDrawer {
   }, [hasDrawer]);
   const close = useCallback(() => setIsOpen(false), []);
   const element = hasDrawer ? (
-    <AppDrawerView
-      drawer={config.drawer}
-      pageTheme={settings.theme}
-      navigator={navigator}
-      isOpen={isOpen}
-      onClose={close}
-    />
+    <AppDrawerView drawer={config.drawer} pageTheme={settings.theme} navigator={navigator} isOpen={isOpen} onClose={close} />
   ) : null;
   return { open, element };
 }

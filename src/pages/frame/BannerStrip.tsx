@@ -18,7 +18,10 @@ export function BannerStrip({ children }: Props) {
   return (
     <View
       testID="banner-strip"
-      style={[styles.strip, { paddingBottom: bannerSpaceBelow + insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
+      style={[
+        styles.strip,
+        { paddingBottom: bannerSpaceBelow + insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
     >
       {children}
     </View>

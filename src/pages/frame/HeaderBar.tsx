@@ -58,11 +58,7 @@ export function HeaderBar({ settings, theme, actions, canGoBack, onBack, onOpenD
           )}
         </View>
       )}
-      <Text
-        accessibilityRole="header"
-        numberOfLines={1}
-        style={[styles.title, look.title && textStyleOf(look.title)]}
-      >
+      <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, look.title && textStyleOf(look.title)]}>
         {settings.title}
       </Text>
       {iconButtons.map((action) => (

@@ -3,8 +3,7 @@ import { FocusHandle } from './FocusHandle';
 
 /** Whether a page's search bar is shown; both states carry the page's one focus handle. */
 export type SearchModeState =
-  | { readonly kind: 'SearchClosed'; readonly focus: FocusHandle }
-  | { readonly kind: 'SearchOpen'; readonly focus: FocusHandle };
+  { readonly kind: 'SearchClosed'; readonly focus: FocusHandle } | { readonly kind: 'SearchOpen'; readonly focus: FocusHandle };
 
 /** What opens and closes search mode. */
 export type SearchModeEvent = 'OpenSearch' | 'CloseSearch';

@@ -28,10 +28,7 @@ export function SearchResultRow({ result, theme, height, onPress }: Props) {
       </Text>
       {description !== undefined && (
         <Text
-          style={[
-            textStyleOf(theme.textTheme.bodyMedium),
-            subtitleColour !== undefined && { color: argbToCss(subtitleColour) },
-          ]}
+          style={[textStyleOf(theme.textTheme.bodyMedium), subtitleColour !== undefined && { color: argbToCss(subtitleColour) }]}
         >
           {description}
         </Text>

@@ -47,12 +47,15 @@ test('a row shows a long title shortened, over the description', () => {
   expect(screen.getByText('Peaks and valleys')).toBeOnTheScreen();
 });
 
-test.each(['page', 'dashboard'] as const)('on a %s, a tap on a result opens its activity through the navigation manager', async (variant) => {
-  const { pushed, usageEvents } = renderResults((results) => results.showResults([{ target: seas }], false), variant);
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Calm seas' })));
-  expect(usageEvents).toEqual(['v3-navigation']);
-  expect(pushed).toEqual(['/seas']);
-});
+test.each(['page', 'dashboard'] as const)(
+  'on a %s, a tap on a result opens its activity through the navigation manager',
+  async (variant) => {
+    const { pushed, usageEvents } = renderResults((results) => results.showResults([{ target: seas }], false), variant);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Calm seas' })));
+    expect(usageEvents).toEqual(['v3-navigation']);
+    expect(pushed).toEqual(['/seas']);
+  },
+);
 
 test('the view follows the holder', () => {
   const { results } = renderResults((holder) => holder.showResults([], true));

@@ -44,9 +44,7 @@ export function SearchResultsView({ results, theme, navigator, variant }: Search
       <Message text="No matches found" theme={theme} />
     );
   } else {
-    const progress = (
-      <LinearProgress colour={argbToCss(primary)} trackColour={argbToCss(withOpacity(primary, 0.24))} />
-    );
+    const progress = <LinearProgress colour={argbToCss(primary)} trackColour={argbToCss(withOpacity(primary, 0.24))} />;
     const header = isDashboard ? (
       state.isLoading && <View style={styles.dashboardProgress}>{progress}</View>
     ) : state.isLoading ? (

@@ -2,7 +2,12 @@ import type { CloudStorage, CloudStorageListOptions, CloudStoragePage, CloudStor
 
 /** One recorded call. */
 export type CloudStorageCall =
-  | { readonly op: 'list'; readonly settings: CloudStorageProject; readonly folderPath: string; readonly options: CloudStorageListOptions }
+  | {
+      readonly op: 'list';
+      readonly settings: CloudStorageProject;
+      readonly folderPath: string;
+      readonly options: CloudStorageListOptions;
+    }
   | { readonly op: 'downloadUrl'; readonly settings: CloudStorageProject; readonly fullPath: string };
 
 /** The operations of the port. */

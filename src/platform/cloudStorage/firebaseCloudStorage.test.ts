@@ -15,7 +15,8 @@ jest.mock('firebase/app', () => {
     mockApps,
     getApp: jest.fn((name: string) => {
       const app = mockApps.get(name);
-      if (!app) throw Object.assign(new Error(`No Firebase App '${name}' has been created (app/no-app).`), { code: 'app/no-app' });
+      if (!app)
+        throw Object.assign(new Error(`No Firebase App '${name}' has been created (app/no-app).`), { code: 'app/no-app' });
       return app;
     }),
     initializeApp: jest.fn((options: unknown, name: string) => {
@@ -35,7 +36,11 @@ jest.mock('firebase/storage', () => {
     }),
     connectStorageEmulator: jest.fn(),
     ref: jest.fn((storage: unknown, path: string) => ({ storage, fullPath: path })),
-    list: jest.fn(async () => ({ items: [{ fullPath: 'wall/a.png' }], prefixes: [{ fullPath: 'folder' }], nextPageToken: 'next' })),
+    list: jest.fn(async () => ({
+      items: [{ fullPath: 'wall/a.png' }],
+      prefixes: [{ fullPath: 'folder' }],
+      nextPageToken: 'next',
+    })),
     getDownloadURL: jest.fn(async (file: { fullPath: string }) => `https://cdn.test/${file.fullPath}`),
   };
 });
@@ -72,9 +77,7 @@ test('the first call creates the app named by the sender id; later calls reuse i
     ],
   ]);
   expect(getApp).toHaveBeenCalledTimes(3);
-  expect(debugLog.lines).toEqual([
-    "FBStorage fbapp error: Error: No Firebase App '123456789012' has been created (app/no-app).",
-  ]);
+  expect(debugLog.lines).toEqual(["FBStorage fbapp error: Error: No Firebase App '123456789012' has been created (app/no-app)."]);
   expect(jest.mocked(list).mock.calls.map(([, options]) => options)).toEqual([
     { maxResults: 10 },
     { maxResults: 10, pageToken: 'next' },

@@ -1,12 +1,5 @@
 import { getApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import {
-  connectStorageEmulator,
-  getDownloadURL,
-  getStorage,
-  list,
-  ref,
-  type FirebaseStorage,
-} from 'firebase/storage';
+import { connectStorageEmulator, getDownloadURL, getStorage, list, ref, type FirebaseStorage } from 'firebase/storage';
 
 import type { DebugLog } from '@/platform/logs/Logs';
 import { CloudStorageUnreachable, type CloudStorage, type CloudStorageProject } from './CloudStorage';

@@ -51,7 +51,14 @@ test.each([
   ['a 2000 ms delay 2500 ms in leaves at once', [[2500, 2000]], 2500],
   ['an 8000 ms delay 1000 ms in leaves 7000 ms later', [[1000, 8000]], 8000],
   // The second delay is measured from the moment the first arrived.
-  ['two delays', [[1000, 8000], [2000, 3000]], 4000],
+  [
+    'two delays',
+    [
+      [1000, 8000],
+      [2000, 3000],
+    ],
+    4000,
+  ],
 ])('%s', (_name, arrivals, expectedLeaveMs) => {
   const { clock, splashDelays, controller, leftAfter } = setUp(4000);
   controller.start();

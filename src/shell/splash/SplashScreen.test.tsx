@@ -25,8 +25,18 @@ test("the phone's launch screen stays until the splash picture is drawn", () => 
     navigator: { push: () => {}, replaceAll: () => {}, pop: () => {}, canGoBack: () => false },
   });
   const { unmount } = renderWithServices(
-    <LaunchNoticeGate notice={config.launchNotice} preferences={adapters.preferences} colours={dialogColoursOf(config.theme)} onLinkPressed={() => {}}>
-      <SplashScreen settings={config.splash} systemBars={adapters.systemBars} launchScreen={adapters.launchScreen} controller={controller} />
+    <LaunchNoticeGate
+      notice={config.launchNotice}
+      preferences={adapters.preferences}
+      colours={dialogColoursOf(config.theme)}
+      onLinkPressed={() => {}}
+    >
+      <SplashScreen
+        settings={config.splash}
+        systemBars={adapters.systemBars}
+        launchScreen={adapters.launchScreen}
+        controller={controller}
+      />
     </LaunchNoticeGate>,
     { config, adapters },
   );
