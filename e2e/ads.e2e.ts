@@ -38,7 +38,9 @@ async function scrollToEnd(page: Page) {
   await page.clock.runFor(1000);
 }
 
-test('the first navigation waits for the interstitial; a second one within 30 s does not; going back later shows one', async ({ page }) => {
+test('the first navigation waits for the interstitial; a second one within 30 s does not; going back later shows one', async ({
+  page,
+}) => {
   const lines = await open(page);
   await expect(interstitial(page)).toBeVisible();
   await expect(interstitial(page).getByText('Test ad', { exact: true })).toBeVisible();
@@ -95,14 +97,18 @@ test('with native loads failing, the tile and the eight link cards follow each o
 
   const cards = page.getByRole('button', { name: /Collections|at Play Store/ });
   await expect(cards).toHaveCount(9);
-  const boxes = await cards.evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().toJSON() as DOMRect));
+  const boxes = await cards.evaluateAll((elements) =>
+    elements.map((element) => element.getBoundingClientRect().toJSON() as DOMRect),
+  );
   const gaps = boxes.slice(1).map((box, index) => Math.round(box.top - boxes[index]!.bottom));
   // Each card is followed by the next at the same small margin: no room is left where an ad was.
   expect(new Set(gaps).size).toBe(1);
   expect(gaps[0]!).toBeLessThan(30);
 });
 
-test('a page with a banner reserves 50 + 24 px while it loads and keeps only the line and space when it fails', async ({ page }) => {
+test('a page with a banner reserves 50 + 24 px while it loads and keeps only the line and space when it fails', async ({
+  page,
+}) => {
   await open(page, 'fail-interstitial,fail-banner,latency-3000');
   await expect(dashboardTitle(page)).toBeVisible();
   // 16 + 50 + 8 under a 0.5 px line, which the screen draws as one device pixel.

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { argbToCss, type Argb } from '@/pages/theme/colour';
+import { argbToCss, type Argb } from '@/theme/colour';
 import { Icon } from '@/ui/icons/Icon';
 import { brokenImageGlyph } from '@/ui/icons/glyphs';
 

@@ -6,7 +6,7 @@ import { FakeClock } from '@/platform/clock/FakeClock';
 import { CrashReporterDouble } from '@/platform/crashReporter/CrashReporterDouble';
 import { DeviceInfoDouble } from '@/platform/device/DeviceInfoDouble';
 import { DebugLogDouble, DeveloperLogDouble } from '@/platform/logs/LogsDouble';
-import type { NavigationListener } from '@/shell/NavigationManager';
+import type { NavigationListener } from '@/app/NavigationManager';
 import { runAdsBootstrap } from './AdsBootstrap';
 import type { InterstitialManager } from './InterstitialManager';
 

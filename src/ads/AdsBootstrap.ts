@@ -4,7 +4,8 @@ import type { Clock } from '@/platform/clock/Clock';
 import type { CrashReporter } from '@/platform/crashReporter/CrashReporter';
 import type { DeviceInfo } from '@/platform/device/DeviceInfo';
 import type { DebugLog } from '@/platform/logs/Logs';
-import type { NavigationListener } from '@/shell/NavigationManager';
+import { withTimeLimit } from '@/lib/withTimeLimit';
+import type { NavigationListener } from '@/app/NavigationManager';
 import { BannerAdManager } from './BannerAdManager';
 import { runConsentManager, type ConsentDeps } from './ConsentManager';
 import { InterstitialManager, type InterstitialBuilderClient } from './InterstitialManager';
@@ -51,7 +52,12 @@ export async function runAdsBootstrap<Client extends InterstitialBuilderClient>(
   );
   const analyticsClient = deps.createBuilderClient(interstitialManager);
   interstitialManager.attachBuilderClient(analyticsClient);
-  const result = { analyticsClient, interstitialManager, bannerAdManager: new BannerAdManager(), nativeAdManager: new NativeAdManager() };
+  const result = {
+    analyticsClient,
+    interstitialManager,
+    bannerAdManager: new BannerAdManager(),
+    nativeAdManager: new NativeAdManager(),
+  };
   try {
     if ((await deps.deviceInfo.apiLevel()) < minimumApiLevel) return result;
     const units = [...config.nativeAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits];
@@ -81,23 +87,13 @@ export async function runAdsBootstrap<Client extends InterstitialBuilderClient>(
 // Waits for the SDK at most 3 s on the app's clock; ads load afterwards
 // even when it never answered.
 async function initialiseSdk(deps: Pick<AdsBootstrapDeps<never>, 'adSdk' | 'clock' | 'developerLog'>): Promise<void> {
-  let timer: { cancel(): void } | undefined;
-  const timeout = new Promise<'timeout'>((resolve) => {
-    timer = deps.clock.setTimer(sdkInitLimitMs, () => resolve('timeout'));
-  });
   try {
-    const outcome = await Promise.race([deps.adSdk.initialize(), timeout]);
-    if (outcome === 'timeout') {
-      deps.developerLog.log(':::Admob initialize timeout:::');
-      return;
-    }
-    for (const adapter of outcome) {
+    const statuses = await withTimeLimit(deps.adSdk.initialize(), deps.clock, sdkInitLimitMs, 'Ad SDK initialisation');
+    for (const adapter of statuses) {
       deps.developerLog.log(':::Admob adapters:::');
       deps.developerLog.log(`${adapter.name}::${adapter.description}`);
     }
   } catch {
     deps.developerLog.log(':::Admob initialize timeout:::');
-  } finally {
-    timer?.cancel();
   }
 }

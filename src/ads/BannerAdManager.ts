@@ -1,6 +1,6 @@
 import type { ActivitySettings } from '@/config/ActivitySettings';
 import type { RandomSource } from '@/platform/clock/Clock';
-import type { NavigationListener } from '@/shell/NavigationManager';
+import type { NavigationListener } from '@/app/NavigationManager';
 import { pickUniformly } from './pickUniformly';
 
 const bannerKind = 'adMobBanner';

@@ -41,7 +41,9 @@ async function onInfoUpdated(deps: ConsentDeps): Promise<void> {
 }
 
 /** Shows the platform consent dialog; logs and answers whether consent is settled, false on an error. */
-async function runConsentDialogPrompt(deps: Pick<ConsentDeps, 'consentDialog' | 'developerLog' | 'testDeviceId'>): Promise<boolean> {
+async function runConsentDialogPrompt(
+  deps: Pick<ConsentDeps, 'consentDialog' | 'developerLog' | 'testDeviceId'>,
+): Promise<boolean> {
   try {
     const isSettled = await deps.consentDialog.show({ isTestMode: false, testDeviceId: deps.testDeviceId });
     deps.developerLog.log(`GDPR dialog value is ${isSettled}`);

@@ -1,5 +1,5 @@
 import type { ActivitySettings } from '@/config/ActivitySettings';
-import { dashboardFixture, galleryFixture } from '@/config/configFixtures';
+import { dashboardFixture, galleryFixture } from '../../test/configFixtures';
 import { AdSdkDouble } from '@/platform/ads/AdSdkDouble';
 import { FakeClock } from '@/platform/clock/FakeClock';
 import { DeveloperLogDouble } from '@/platform/logs/LogsDouble';
@@ -68,19 +68,22 @@ test('a failed show lets the held navigation go on at once and loses that ad', a
 test.each([
   { name: 'the default 30000 ms interval', interval: 30_000, expected: false },
   { name: '"interstitialDelay" 10000 from the service', interval: 10_000, expected: true },
-])('a second navigation 20 s later with $name: held $expected (the one unit, shown last, is the fallback)', async ({ interval, expected }) => {
-  const { adSdk, clock, manager } = setUp();
-  await flush();
-  await navigate(manager);
-  adSdk.interstitials[0]!.dismiss();
-  await flush();
+])(
+  'a second navigation 20 s later with $name: held $expected (the one unit, shown last, is the fallback)',
+  async ({ interval, expected }) => {
+    const { adSdk, clock, manager } = setUp();
+    await flush();
+    await navigate(manager);
+    adSdk.interstitials[0]!.dismiss();
+    await flush();
 
-  manager.minimumInterval = interval;
-  clock.advance(20_000);
-  const { isHeld } = await navigate(manager, gallery);
-  expect(isHeld).toBe(expected);
-  expect(adSdk.interstitials[1]!.showCount).toBe(expected ? 1 : 0);
-});
+    manager.minimumInterval = interval;
+    clock.advance(20_000);
+    const { isHeld } = await navigate(manager, gallery);
+    expect(isHeld).toBe(expected);
+    expect(adSdk.interstitials[1]!.showCount).toBe(expected ? 1 : 0);
+  },
+);
 
 test.each([
   [10_000, 1],

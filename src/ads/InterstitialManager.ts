@@ -2,7 +2,7 @@ import type { ActivitySettings } from '@/config/ActivitySettings';
 import type { AdSdk, InterstitialAd } from '@/platform/ads/AdSdk';
 import type { Clock } from '@/platform/clock/Clock';
 import type { DeveloperLog } from '@/platform/logs/Logs';
-import type { NavigationListener } from '@/shell/NavigationManager';
+import type { NavigationListener } from '@/app/NavigationManager';
 
 /** A unit rests this long after a failed load before it is asked again. */
 const failedLoadRestMs = 30_000;

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ColourScheme } from '@/pages/theme/Theme';
-import { argbToCss } from '@/pages/theme/colour';
+import type { ColourScheme } from '@/theme/Theme';
+import { argbToCss } from '@/theme/colour';
 import type { AdSdk, NativeAd } from '@/platform/ads/AdSdk';
 import { CircularProgress } from '@/ui/CircularProgress';
 import { AdFailureView } from './AdFailureView';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import { buildAppConfig } from '@/config/buildAppConfig';
-import { aboutFixture, dashboardFixture } from '@/config/configFixtures';
+import { aboutFixture, dashboardFixture } from '../../test/configFixtures';
 import type { NativeAdCard } from '@/config/DashboardItem';
 import { AdSdkDouble } from '@/platform/ads/AdSdkDouble';
 import { ScriptedRandom } from '@/platform/clock/ScriptedRandom';
@@ -135,7 +135,9 @@ test('a card whose dashboard names only "facebookNative" stays empty and loads n
 test('an ad that arrives after its card went away is released at once', async () => {
   const { adSdk, views } = setUp();
   adSdk.nativeScript.push('hold');
-  const { unmount } = renderWithServices(<views.NativeAdCardContent card={adCard(['adMobNative'])} onAdFailed={jest.fn()} />, { config });
+  const { unmount } = renderWithServices(<views.NativeAdCardContent card={adCard(['adMobNative'])} onAdFailed={jest.fn()} />, {
+    config,
+  });
   await flush();
   unmount();
   adSdk.settleNative('load');

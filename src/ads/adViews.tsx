@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import type { ActivitySettings } from '@/config/ActivitySettings';
-import type { NativeAdContentProps } from '@/pages/dashboard/NativeAdContent';
+import type { NativeAdContentProps } from '@/app/slots/NativeAdContent';
 import type { AdSdk } from '@/platform/ads/AdSdk';
 import type { RandomSource } from '@/platform/clock/Clock';
 import type { DeveloperLog } from '@/platform/logs/Logs';
-import { useAppConfig } from '@/shell/AppConfigContext';
+import { useAppConfig } from '@/app/AppConfigContext';
 import type { BannerAdManager } from './BannerAdManager';
 import { BannerSlot } from './BannerSlot';
 import { NativeAdCardContent } from './NativeAdCardContent';

@@ -1,6 +1,6 @@
 import type { NativeAdStyle, NativeAdTextStyle } from '@/platform/ads/AdSdk';
-import type { Argb } from '@/pages/theme/colour';
-import type { ColourScheme } from '@/pages/theme/Theme';
+import type { Argb } from '@/theme/colour';
+import type { ColourScheme } from '@/theme/Theme';
 
 /**
  * A colour as the native-ad layout reads it: "#" and the ARGB value in

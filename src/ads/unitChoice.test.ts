@@ -1,4 +1,4 @@
-import { aboutFixture, dashboardFixture, galleryFixture } from '@/config/configFixtures';
+import { aboutFixture, dashboardFixture, galleryFixture } from '../../test/configFixtures';
 import { ScriptedRandom } from '@/platform/clock/ScriptedRandom';
 import { BannerAdManager } from './BannerAdManager';
 import { NativeAdManager } from './NativeAdManager';
@@ -18,7 +18,11 @@ test('the pick is uniform: every position can come first, as the draws decide', 
 
 test.each([
   { name: 'no banner asked for', settings: galleryFixture({ showBanner: false, bannerKinds: ['adMobBanner'] }), unit: null },
-  { name: 'kinds without "adMobBanner"', settings: galleryFixture({ showBanner: true, bannerKinds: ['facebookBanner'] }), unit: null },
+  {
+    name: 'kinds without "adMobBanner"',
+    settings: galleryFixture({ showBanner: true, bannerKinds: ['facebookBanner'] }),
+    unit: null,
+  },
   { name: 'an AdMob banner', settings: aboutFixture({ showBanner: true, bannerKinds: ['adMobBanner'] }), unit: 'banner-1' },
 ])('banner unit for $name: $unit', ({ settings, unit }) => {
   const manager = new BannerAdManager();

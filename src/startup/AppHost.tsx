@@ -1,17 +1,24 @@
 import { registerRootComponent } from 'expo';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AdViews } from '@/ads/adViews';
+import type { AppServices } from '@/app/AppServices';
+import { BannerStripContentProvider } from '@/app/slots/BannerStripContent';
+import { NativeAdContentProvider } from '@/app/slots/NativeAdContent';
 import type { AppConfig } from '@/config/AppConfig';
-import { NativeAdContentProvider } from '@/pages/dashboard/NativeAdContent';
-import { BannerStripContentProvider } from '@/pages/frame/BannerStripContent';
-import type { AppServices } from '@/shell/AppServices';
 import { AppRoot } from '@/shell/AppRoot';
-import { StateHolder, useHolderState } from '@/ui/StateHolder';
+import type { ShellServices } from '@/shell/ShellServices';
+import { StateHolder, useHolderState } from '@/lib/StateHolder';
 
 /** What the registered root component shows while start-up runs. */
 export type HostState =
   | { readonly kind: 'starting' }
-  | { readonly kind: 'running'; readonly config: AppConfig; readonly services: AppServices; readonly adViews?: AdViews }
+  | {
+      readonly kind: 'running';
+      readonly config: AppConfig;
+      readonly services: AppServices;
+      readonly shell: ShellServices;
+      readonly adViews?: AdViews;
+    }
   | { readonly kind: 'failed'; readonly message: string };
 
 /**
@@ -25,8 +32,8 @@ export class AppHost extends StateHolder<HostState> {
   }
 
   /** Shows the app root, with the ad views in the pages' slots when given. */
-  run(config: AppConfig, services: AppServices, adViews?: AdViews): void {
-    this.emit({ kind: 'running', config, services, adViews });
+  run(config: AppConfig, services: AppServices, shell: ShellServices, adViews?: AdViews): void {
+    this.emit({ kind: 'running', config, services, shell, adViews });
   }
 
   /** Shows why start-up stopped. */
@@ -39,7 +46,7 @@ export class AppHost extends StateHolder<HostState> {
 export function AppHostView({ host }: { readonly host: AppHost }) {
   const state = useHolderState(host);
   if (state.kind === 'running') {
-    const root = <AppRoot config={state.config} services={state.services} />;
+    const root = <AppRoot config={state.config} services={state.services} shell={state.shell} />;
     if (!state.adViews) return root;
     return (
       <NativeAdContentProvider value={state.adViews.NativeAdCardContent}>

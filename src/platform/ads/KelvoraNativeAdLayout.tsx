@@ -86,7 +86,11 @@ export function KelvoraNativeAdLayout({ texts, style, Asset, icon, media, badge 
         <Asset kind="callToAction">
           <Text
             accessibilityRole="button"
-            style={[styles.action, textStyleOf(action), action.backgroundColor ? { backgroundColor: cssOf(action.backgroundColor) } : null]}
+            style={[
+              styles.action,
+              textStyleOf(action),
+              action.backgroundColor ? { backgroundColor: cssOf(action.backgroundColor) } : null,
+            ]}
           >
             {texts.callToAction}
           </Text>

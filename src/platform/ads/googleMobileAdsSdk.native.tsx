@@ -13,7 +13,15 @@ import mobileAds, {
   type ResponseInfo,
 } from 'react-native-google-mobile-ads';
 
-import { adFailureOf, type AdInfo, type AdSdk, type BannerAdProps, type InterstitialAd, type NativeAd, type NativeAdRequest } from './AdSdk';
+import {
+  adFailureOf,
+  type AdInfo,
+  type AdSdk,
+  type BannerAdProps,
+  type InterstitialAd,
+  type NativeAd,
+  type NativeAdRequest,
+} from './AdSdk';
 import { KelvoraNativeAdLayout, type NativeAdAssetKind, type NativeAdAssetWrapper } from './KelvoraNativeAdLayout';
 
 const assetTypes: Readonly<Record<NativeAdAssetKind, NativeAssetType>> = {

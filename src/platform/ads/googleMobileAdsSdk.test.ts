@@ -4,7 +4,8 @@ import { createGoogleMobileAdsSdk } from './googleMobileAdsSdk.native';
 
 type Listener = (event: { type: string; payload?: unknown }) => void;
 
-const mockAds: { listener: Listener; show: jest.Mock; load: jest.Mock; removeAllListeners: jest.Mock; responseInfo: unknown }[] = [];
+const mockAds: { listener: Listener; show: jest.Mock; load: jest.Mock; removeAllListeners: jest.Mock; responseInfo: unknown }[] =
+  [];
 
 jest.mock('react-native-google-mobile-ads', () => ({
   AdEventType: { LOADED: 'loaded', ERROR: 'error', CLOSED: 'closed', IMPRESSION: 'impression' },

@@ -54,7 +54,10 @@ const countOf = (text: string, max: number): number | null =>
 export function parseTestAdScript(text: string | null | undefined): TestAdScript {
   const loads: Record<TestAdKind, TestAdLoad> = { ...defaultTestAdScript.loads };
   const script = { ...defaultTestAdScript, loads, unknown: [] as string[] };
-  const words = (text ?? '').split(',').map((word) => word.trim().toLowerCase()).filter((word) => word !== '');
+  const words = (text ?? '')
+    .split(',')
+    .map((word) => word.trim().toLowerCase())
+    .filter((word) => word !== '');
   for (const word of words) {
     const [verb, ...rest] = word.split('-');
     const object = rest.join('-');

@@ -7,7 +7,10 @@ const storageKey = 'vantoria.testAds';
  * parameter, kept for the tab's later reloads (which may drop the query);
  * without either, the defaults.
  */
-export function readTestAdScript(location: Pick<Location, 'search'> = window.location, storage: Storage | null = sessionStorageOrNull()): TestAdScript {
+export function readTestAdScript(
+  location: Pick<Location, 'search'> = window.location,
+  storage: Storage | null = sessionStorageOrNull(),
+): TestAdScript {
   const fromAddress = new URLSearchParams(location.search).get('ads');
   if (fromAddress !== null) {
     try {

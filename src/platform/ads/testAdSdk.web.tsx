@@ -49,7 +49,9 @@ export function createTestAdSdk(script: TestAdScript, timers: Timers): AdSdk {
         },
         show: () => {
           if (script.failsToShow) {
-            timers.setTimer(0, () => handlers?.onFailedToShow({ code: 'show-failed', message: 'Test ads scripted to fail showing' }));
+            timers.setTimer(0, () =>
+              handlers?.onFailedToShow({ code: 'show-failed', message: 'Test ads scripted to fail showing' }),
+            );
             return;
           }
           close = showTestInterstitial({

@@ -55,7 +55,15 @@ function TestInterstitial({ unitId, label, onShown, onClose }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24, backgroundColor: '#1a237e' },
-  close: { position: 'absolute', top: 16, right: 16, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 16, backgroundColor: '#ffffff' },
+  close: {
+    position: 'absolute',
+    top: 16,
+    right: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 16,
+    backgroundColor: '#ffffff',
+  },
   closeText: { color: '#1a237e', fontSize: 14, fontWeight: '700' },
   badge: { backgroundColor: '#fcd006', color: '#000', fontSize: 16, fontWeight: '700', paddingHorizontal: 8, paddingVertical: 2 },
   title: { color: '#ffffff', fontSize: 24, fontWeight: '600', textAlign: 'center' },
