@@ -130,13 +130,16 @@ test.each([
   { answer: false, line: 'GDPR dialog value is false' },
   { answer: new Error('dialog unavailable'), line: 'dialog unavailable' },
 ])('without a form the consent dialog runs; its answer $answer is logged as "$line"', async ({ answer, line }) => {
-  const { deps, consent } = setUp();
+  const { deps, consent, listeners } = setUp();
   consent.dialogAnswer = answer;
   await runAdsBootstrap(config, deps);
   consent.succeedUpdate();
   await flush();
   expect(consent.calls).toContain(`showDialog testMode=false device=${config.adsPrivacy.consentTestDeviceId}`);
   expect(deps.developerLog.lines.at(-1)).toBe(line);
+  // Whatever the answer, the ads were set up and load: acting on a refusal is the SDK's part.
+  expect(listeners).toHaveLength(2);
+  expect(deps.adSdk.calls.filter((call) => call.startsWith('loadInterstitial'))).toHaveLength(1);
 });
 
 test('a failed consent update or form load is silent and changes nothing for the ads', async () => {
