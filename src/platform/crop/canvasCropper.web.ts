@@ -57,16 +57,16 @@ export function createCanvasCropper(
     async crop(picture, rect): Promise<CroppedImage> {
       const { x, y, width, height } = clampRect(rect, picture.width, picture.height);
       const bitmap = await deps.createImageBitmap(await deps.blobOf(picture.uri), x, y, width, height);
-      let jpeg: Blob;
+      const canvas = deps.createCanvas(width, height);
       try {
-        const canvas = deps.createCanvas(width, height);
         const context = canvas.getContext('2d');
         if (context === null) throw new Error('No 2D canvas in this browser');
         context.drawImage(bitmap as never, 0, 0);
-        jpeg = await canvas.convertToBlob({ type: 'image/jpeg', quality: jpegQuality });
       } finally {
+        // Drawn once, the bitmap's pixels are no longer needed while encoding.
         bitmap.close();
       }
+      const jpeg = await canvas.convertToBlob({ type: 'image/jpeg', quality: jpegQuality });
       const uri = deps.createObjectURL(jpeg);
       let isReleased = false;
       return {
