@@ -8,8 +8,9 @@ function fakeBrowser() {
   const picture = new Blob([pngHeader as BlobPart]);
   const calls: string[] = [];
   const live = new Set<string>();
+  const reads: string[] = [];
   const deps: CanvasCropperDeps = {
-    blobOf: async () => picture,
+    blobOf: async (uri) => (reads.push(uri), picture),
     createImageBitmap: async (_blob, sx, sy, sw, sh) => {
       calls.push(`bitmap ${sx},${sy} ${sw}x${sh}`);
       return { close: () => void calls.push('bitmap closed') };
@@ -27,19 +28,20 @@ function fakeBrowser() {
     },
     revokeObjectURL: (uri) => void live.delete(uri),
   };
-  return { cropper: createCanvasCropper(deps.blobOf, deps), calls, live };
+  return { cropper: createCanvasCropper(deps.blobOf, deps), calls, live, reads };
 }
 
 test('a picture opens with the size its header gives', async () => {
   await expect(fakeBrowser().cropper.open('blob:picture')).resolves.toEqual({ uri: 'blob:picture', width: 5640, height: 3172 });
 });
 
-test('the rectangle is decoded alone, clamped to the picture, and encoded as JPEG', async () => {
-  const { cropper, calls, live } = fakeBrowser();
+test('the rectangle is decoded alone, clamped to the picture, and encoded as JPEG; the file is read once', async () => {
+  const { cropper, calls, live, reads } = fakeBrowser();
   const picture = await cropper.open('blob:picture');
   const cropped = await cropper.crop(picture, { x: 5000.4, y: -3, width: 1428.2, height: 3172 });
   expect(calls).toEqual(['bitmap 5000,0 640x3172', 'canvas 640x3172', 'bitmap closed', `encode image/jpeg ${jpegQuality}`]);
   expect(cropped).toMatchObject({ uri: 'blob:1', width: 640, height: 3172 });
   cropped.release();
   expect(live.size).toBe(0);
+  expect(reads).toEqual(['blob:picture']);
 });
