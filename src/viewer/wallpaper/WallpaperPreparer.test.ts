@@ -3,9 +3,8 @@ import { AssetStoreDouble } from '@/platform/assets/AssetStoreDouble';
 import { ImageCropperDouble } from '@/platform/crop/ImageCropperDouble';
 import { FileStoreDouble } from '@/platform/files/FileStoreDouble';
 import { DebugLogDouble } from '@/platform/logs/LogsDouble';
-import { ConnectionFailure } from '@/platform/network/ConnectionFailure';
-import { pictureImageHash } from '../pictureImageHash';
-import { prepMessages, WallpaperPreparer, type PrepState } from './WallpaperPreparer';
+import { NetworkFailure } from '@/platform/network/NetworkFailure';
+import { croppedFileName, prepMessages, WallpaperPreparer, type PrepState } from './WallpaperPreparer';
 
 const assetPath = 'downloaded_assets/photogallery_1626435157_6101361333/file_1685460609566.png';
 const asset: PictureImage = { kind: 'asset', path: assetPath };
@@ -45,19 +44,59 @@ test('a network picture is cropped from the image cache file of its address', as
   const { preparer, networkAsked } = setUp();
   await preparer.start(network);
   expect(networkAsked).toEqual([network.url]);
-  expect(preparer.getSnapshot()).toMatchObject({ kind: 'PrepCropping', picture: { uri: expect.stringContaining('file:///cache/') } });
+  expect(preparer.getSnapshot()).toMatchObject({
+    kind: 'PrepCropping',
+    picture: { uri: expect.stringContaining('file:///cache/') },
+  });
 });
 
 const timeout = Object.assign(new Error('The operation timed out.'), { name: 'TimeoutError' });
 
 test.each<[string, PictureImage, unknown, string, string]>([
-  ['a connection failure', network, new ConnectionFailure('host not found'), prepMessages.offline, 'ConnectionFailure: host not found'],
-  ["a fetch that reached no server", network, new TypeError('Failed to fetch'), prepMessages.offline, 'TypeError: Failed to fetch'],
-  ['a wrapped connection failure', network, new Error('download', { cause: new ConnectionFailure('refused') }), prepMessages.offline, 'Error: download'],
+  [
+    'a socket-level failure',
+    network,
+    new NetworkFailure('host not found', 'socket'),
+    prepMessages.offline,
+    'NetworkFailure: host not found',
+  ],
+  [
+    'a fetch that reached no server',
+    network,
+    new TypeError('Failed to fetch'),
+    prepMessages.offline,
+    'TypeError: Failed to fetch',
+  ],
+  [
+    'a wrapped socket-level failure',
+    network,
+    new Error('download', { cause: new NetworkFailure('refused', 'socket') }),
+    prepMessages.offline,
+    'Error: download',
+  ],
+  [
+    'a time limit of the source',
+    network,
+    new NetworkFailure('listing took too long', 'timeout'),
+    prepMessages.other,
+    'NetworkFailure: listing took too long',
+  ],
   ['a time-out', network, timeout, prepMessages.other, 'TimeoutError: The operation timed out.'],
   ['an HTTP error', network, new Error('HTTP 404'), prepMessages.other, 'Error: HTTP 404'],
-  ['a missing asset', { kind: 'asset', path: 'downloaded_assets/none.png' }, null, prepMessages.other, 'Error: No packaged asset at "downloaded_assets/none.png"'],
-  ['another image kind', { kind: 'memory' } as unknown as PictureImage, null, prepMessages.other, 'FormatException: Unknown ImageProvider type: memory'],
+  [
+    'a missing asset',
+    { kind: 'asset', path: 'downloaded_assets/none.png' },
+    null,
+    prepMessages.other,
+    'Error: No packaged asset at "downloaded_assets/none.png"',
+  ],
+  [
+    'another image kind',
+    { kind: 'memory' } as unknown as PictureImage,
+    null,
+    prepMessages.other,
+    'FormatException: Unknown ImageProvider type: memory',
+  ],
 ])('%s while getting the picture fails with its message and logs the failure', async (_, image, error, message, line) => {
   const { preparer, debugLog } = setUp(async () => {
     throw error;
@@ -78,7 +117,8 @@ test('a crop writes the cropped picture to its own name in the temporary directo
   const croppedUri = `cropped:file:///cache/${encodeURIComponent(network.url)}`;
   files.sources.set(croppedUri, new Uint8Array([1, 2, 3]));
   await preparer.crop(rect);
-  const path = `file:///cache/tmp/cropped_image_${pictureImageHash(network)}.jpg`;
+  const path = `file:///cache/tmp/${croppedFileName(network)}`;
+  expect(path).toMatch(/^file:\/\/\/cache\/tmp\/cropped_image_\d+\.jpg$/);
   expect(cropper.crops.map((crop) => crop.rect)).toEqual([rect]);
   expect(files.files.get(path)).toEqual(new Uint8Array([1, 2, 3]));
   expect(cropper.released).toEqual([croppedUri]);
