@@ -1,5 +1,7 @@
 import { createTestAdSdk, createTestConsent } from '@/platform/ads/testAdSdk.web';
 import { readTestAdScript } from '@/platform/ads/testAdScriptSource.web';
+import { assetSource } from '@/config/assets';
+import { createFetchAssetStore } from '@/platform/assets/fetchAssetStore.web';
 import { createMathRandom } from '@/platform/clock/mathRandom';
 import { createSystemClock } from '@/platform/clock/systemClock';
 import { createFirebaseCloudPlatform } from '@/platform/cloud/firebaseCloudPlatform';
@@ -8,18 +10,23 @@ import { parseStorageEmulatorAddress } from '@/platform/cloudStorage/storageEmul
 import { createBrowserConnectivity } from '@/platform/connectivity/browserConnectivity.web';
 import { createOriginReachability } from '@/platform/connectivity/originReachability.web';
 import { createSentryBrowserCrashReporter } from '@/platform/crashReporter/sentryBrowserCrashReporter.web';
+import { createCanvasCropper } from '@/platform/crop/canvasCropper.web';
 import { createBrowserDeviceInfo } from '@/platform/device/browserDeviceInfo.web';
+import { downloadBlob } from '@/platform/files/downloadBlob.web';
+import { createOpfsFileStore } from '@/platform/files/opfsFileStore.web';
 import { createCacheStorageImageCache } from '@/platform/imageCache/cacheStorageImageCache.web';
 import { createNoHostedAnalytics } from '@/platform/hostedAnalytics/noHostedAnalytics.web';
 import { createDocumentLayoutDirection } from '@/platform/layoutDirection/documentLayoutDirection.web';
 import { createNavigatorDeviceLocales } from '@/platform/locales/navigatorDeviceLocales.web';
 import { createDebugLog, createDeveloperLog } from '@/platform/logs/consoleLogs';
+import { mimeTypeOf } from '@/platform/mime/mimeTypesTable';
 import { createLocalStoragePreferenceStore } from '@/platform/preferences/localStoragePreferenceStore.web';
 import { createWebShareSheet } from '@/platform/share/webShareSheet.web';
 import { createWindowStoreLauncher } from '@/platform/storeLauncher/windowStoreLauncher.web';
 import { createNoLaunchScreen } from '@/platform/launchScreen/noLaunchScreen.web';
 import { createNoSystemBars } from '@/platform/systemBars/noSystemBars.web';
 import { createWindowUrlOpener } from '@/platform/urlOpener/windowUrlOpener.web';
+import { createDownloadWallpaperService } from '@/platform/wallpaper/downloadWallpaperService.web';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 
 /**
@@ -35,6 +42,7 @@ export function createPlatformAdapters(): PlatformAdapters {
   const testAds = readTestAdScript();
   const testConsent = createTestConsent(testAds);
   const emulator = parseStorageEmulatorAddress(process.env.EXPO_PUBLIC_STORAGE_EMULATOR);
+  const files = createOpfsFileStore();
   return {
     preferences: createLocalStoragePreferenceStore(),
     crashReporter: createSentryBrowserCrashReporter(),
@@ -55,10 +63,15 @@ export function createPlatformAdapters(): PlatformAdapters {
     cloudFor: createFirebaseCloudPlatform,
     hostedAnalytics: createNoHostedAnalytics(developerLog),
     storeLauncher: createWindowStoreLauncher(),
-    shareSheet: createWebShareSheet(),
+    shareSheet: createWebShareSheet(undefined, { files, download: downloadBlob }),
     connectivity: createBrowserConnectivity(),
     reachability: createOriginReachability(),
     cloudStorage: createFirebaseCloudStorage({ emulator, debugLog }),
     imageCache: createCacheStorageImageCache(),
+    assets: createFetchAssetStore(assetSource),
+    files,
+    cropper: createCanvasCropper(files.blobOf),
+    wallpaper: createDownloadWallpaperService(files),
+    mimeTypeOf,
   };
 }
