@@ -1,0 +1,71 @@
+import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { textStyleOf } from '@/pages/theme/textStyles';
+import type { Theme } from '@/pages/theme/Theme';
+import { dialogColoursOf, dialogStyles } from '@/ui/dialogLook';
+import { Icon } from '@/ui/icons/Icon';
+import type { IconGlyph } from '@/ui/icons/glyphs';
+import { bothScreensGlyph, homeScreenGlyph, lockScreenGlyph } from './viewerGlyphs';
+
+/** Where a wallpaper goes. */
+export type WallpaperLocation = 'homeScreen' | 'lockScreen' | 'both';
+
+type Props = {
+  readonly theme: Theme;
+  /** A row was chosen; the dialog is closed. */
+  readonly onChosen: (location: WallpaperLocation) => void;
+  /** Closed without a choice: a tap outside, or going back. */
+  readonly onDismissed: () => void;
+};
+
+const rows: readonly { readonly location: WallpaperLocation; readonly label: string; readonly glyph: IconGlyph }[] = [
+  { location: 'homeScreen', label: 'Home screen', glyph: homeScreenGlyph },
+  { location: 'lockScreen', label: 'Lock screen', glyph: lockScreenGlyph },
+  { location: 'both', label: 'Both', glyph: bothScreensGlyph },
+];
+
+/** The modal choice of the screens a wallpaper goes to. */
+export function WallpaperLocationDialog({ theme, onChosen, onDismissed }: Props) {
+  const { width } = useWindowDimensions();
+  const colours = dialogColoursOf(theme);
+  return (
+    <Modal transparent animationType="fade" onRequestClose={onDismissed} statusBarTranslucent>
+      <View style={styles.barrier}>
+        <Pressable accessibilityLabel="Dismiss" onPress={onDismissed} style={StyleSheet.absoluteFill} />
+        <View
+          accessibilityRole="alert"
+          aria-modal
+          aria-label="Set wallpaper"
+          style={[dialogStyles.card, styles.card, { backgroundColor: colours.surface, width: Math.min(width - 80, 560) }]}
+        >
+          <Text
+            accessibilityRole="header"
+            style={[dialogStyles.title, textStyleOf(theme.textTheme.titleLarge), { color: colours.onSurface }]}
+          >
+            Set wallpaper
+          </Text>
+          {rows.map((row) => (
+            <Pressable
+              key={row.location}
+              accessibilityRole="button"
+              onPress={() => onChosen(row.location)}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            >
+              <Icon glyph={row.glyph} size={24} colour={theme.colourScheme.onBackground} />
+              <Text style={[styles.rowText, textStyleOf(theme.textTheme.titleMedium), { color: colours.onSurface }]}>
+                {row.label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.54)' },
+  card: { paddingBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 24, columnGap: 32 },
+  rowText: { fontSize: 16 },
+  pressed: { backgroundColor: 'rgba(127,127,127,0.16)' },
+});
