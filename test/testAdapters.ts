@@ -1,4 +1,5 @@
 import { AdSdkDouble } from '@/platform/ads/AdSdkDouble';
+import { AssetStoreDouble } from '@/platform/assets/AssetStoreDouble';
 import { FakeClock } from '@/platform/clock/FakeClock';
 import { ScriptedRandom } from '@/platform/clock/ScriptedRandom';
 import { CloudPlatformDouble } from '@/platform/cloud/CloudPlatformDouble';
@@ -6,17 +7,21 @@ import { CloudStorageDouble } from '@/platform/cloudStorage/CloudStorageDouble';
 import { ConnectivityMonitorDouble } from '@/platform/connectivity/ConnectivityMonitorDouble';
 import { ReachabilityDouble } from '@/platform/connectivity/ReachabilityDouble';
 import { CrashReporterDouble } from '@/platform/crashReporter/CrashReporterDouble';
+import { ImageCropperDouble } from '@/platform/crop/ImageCropperDouble';
 import { DeviceInfoDouble } from '@/platform/device/DeviceInfoDouble';
+import { FileStoreDouble } from '@/platform/files/FileStoreDouble';
 import { ImageCacheDouble } from '@/platform/imageCache/ImageCacheDouble';
 import { HostedAnalyticsDouble } from '@/platform/hostedAnalytics/HostedAnalyticsDouble';
 import { LayoutDirectionDouble } from '@/platform/layoutDirection/LayoutDirectionDouble';
 import { DeviceLocalesDouble } from '@/platform/locales/DeviceLocalesDouble';
 import { DebugLogDouble, DeveloperLogDouble } from '@/platform/logs/LogsDouble';
+import { mimeTypeOf } from '@/platform/mime/mimeTypesTable';
 import { PreferenceStoreDouble } from '@/platform/preferences/PreferenceStoreDouble';
 import { ShareSheetDouble } from '@/platform/share/ShareSheetDouble';
 import { StoreLauncherDouble } from '@/platform/storeLauncher/StoreLauncherDouble';
 import { SystemBarsDouble } from '@/platform/systemBars/SystemBarsDouble';
 import { UrlOpenerDouble } from '@/platform/urlOpener/UrlOpenerDouble';
+import { WallpaperServiceDouble } from '@/platform/wallpaper/WallpaperServiceDouble';
 import type { PlatformAdapters } from '@/startup/PlatformAdapters';
 
 /** Every adapter as a test double, reachable by its concrete type. */
@@ -44,6 +49,11 @@ export function createTestAdapters() {
     reachability: new ReachabilityDouble(),
     cloudStorage: new CloudStorageDouble(),
     imageCache: new ImageCacheDouble(),
+    assets: new AssetStoreDouble(),
+    files: new FileStoreDouble(),
+    cropper: new ImageCropperDouble(),
+    wallpaper: new WallpaperServiceDouble(),
+    mimeTypeOf,
   };
   return adapters satisfies PlatformAdapters;
 }

@@ -1,4 +1,7 @@
+import { Platform } from 'react-native';
+import { assetSource } from '@/config/assets';
 import { createGoogleMobileAdsSdk } from '@/platform/ads/googleMobileAdsSdk.native';
+import { createExpoAssetStore } from '@/platform/assets/expoAssetStore.native';
 import { createMathRandom } from '@/platform/clock/mathRandom';
 import { createSystemClock } from '@/platform/clock/systemClock';
 import { createFirebaseCloudPlatform } from '@/platform/cloud/firebaseCloudPlatform';
@@ -6,17 +9,22 @@ import { createFirebaseCloudStorage } from '@/platform/cloudStorage/firebaseClou
 import { createFetchReachability } from '@/platform/connectivity/fetchReachability.native';
 import { createNetInfoConnectivity } from '@/platform/connectivity/netInfoConnectivity.native';
 import { createSentryCrashReporter } from '@/platform/crashReporter/sentryCrashReporter.native';
+import { createManipulatorCropper } from '@/platform/crop/manipulatorCropper.native';
 import { createReactNativeDeviceInfo } from '@/platform/device/reactNativeDeviceInfo.native';
+import { createExpoFileStore } from '@/platform/files/expoFileStore.native';
 import { createExpoImageCache } from '@/platform/imageCache/expoImageCache.native';
 import { createNoHostedAnalytics } from '@/platform/hostedAnalytics/noHostedAnalytics.native';
 import { createI18nManagerLayoutDirection } from '@/platform/layoutDirection/i18nManagerLayoutDirection.native';
 import { createExpoDeviceLocales } from '@/platform/locales/expoDeviceLocales.native';
 import { createDebugLog, createDeveloperLog } from '@/platform/logs/consoleLogs';
+import { mimeTypeOf } from '@/platform/mime/mimeTypesTable';
 import { createAsyncStoragePreferenceStore } from '@/platform/preferences/asyncStoragePreferenceStore.native';
 import { createReactNativeShareSheet } from '@/platform/share/reactNativeShareSheet.native';
 import { createLinkingStoreLauncher } from '@/platform/storeLauncher/linkingStoreLauncher.native';
 import { createExpoSystemBars } from '@/platform/systemBars/expoSystemBars.native';
 import { createLinkingUrlOpener } from '@/platform/urlOpener/linkingUrlOpener.native';
+import { createNoWallpaperService } from '@/platform/wallpaper/noWallpaperService';
+import { createWallpaperModuleService } from '@/platform/wallpaper/wallpaperModuleService.native';
 import type { PlatformAdapters } from './PlatformAdapters';
 
 /** The phone's adapters (Android first, iOS second). */
@@ -45,5 +53,11 @@ export function createPlatformAdapters(): PlatformAdapters {
     // Phones always use the real service.
     cloudStorage: createFirebaseCloudStorage({ debugLog }),
     imageCache: createExpoImageCache(),
+    assets: createExpoAssetStore(assetSource),
+    files: createExpoFileStore(),
+    cropper: createManipulatorCropper(),
+    // Android has the app's own wallpaper module; iOS offers apps no wallpaper API.
+    wallpaper: Platform.OS === 'android' ? createWallpaperModuleService() : createNoWallpaperService(),
+    mimeTypeOf,
   };
 }

@@ -1,4 +1,6 @@
+import { assetSource } from '@/config/assets';
 import { createNoAdSdk } from '@/platform/ads/noAdSdk.web';
+import { createFetchAssetStore } from '@/platform/assets/fetchAssetStore.web';
 import { createMathRandom } from '@/platform/clock/mathRandom';
 import { createSystemClock } from '@/platform/clock/systemClock';
 import { createFirebaseCloudPlatform } from '@/platform/cloud/firebaseCloudPlatform';
@@ -7,17 +9,22 @@ import { parseStorageEmulatorAddress } from '@/platform/cloudStorage/storageEmul
 import { createBrowserConnectivity } from '@/platform/connectivity/browserConnectivity.web';
 import { createOriginReachability } from '@/platform/connectivity/originReachability.web';
 import { createSentryBrowserCrashReporter } from '@/platform/crashReporter/sentryBrowserCrashReporter.web';
+import { createCanvasCropper } from '@/platform/crop/canvasCropper.web';
 import { createBrowserDeviceInfo } from '@/platform/device/browserDeviceInfo.web';
+import { downloadBlob } from '@/platform/files/downloadBlob.web';
+import { createOpfsFileStore } from '@/platform/files/opfsFileStore.web';
 import { createCacheStorageImageCache } from '@/platform/imageCache/cacheStorageImageCache.web';
 import { createNoHostedAnalytics } from '@/platform/hostedAnalytics/noHostedAnalytics.web';
 import { createDocumentLayoutDirection } from '@/platform/layoutDirection/documentLayoutDirection.web';
 import { createNavigatorDeviceLocales } from '@/platform/locales/navigatorDeviceLocales.web';
 import { createDebugLog, createDeveloperLog } from '@/platform/logs/consoleLogs';
+import { mimeTypeOf } from '@/platform/mime/mimeTypesTable';
 import { createLocalStoragePreferenceStore } from '@/platform/preferences/localStoragePreferenceStore.web';
 import { createWebShareSheet } from '@/platform/share/webShareSheet.web';
 import { createWindowStoreLauncher } from '@/platform/storeLauncher/windowStoreLauncher.web';
 import { createNoSystemBars } from '@/platform/systemBars/noSystemBars.web';
 import { createWindowUrlOpener } from '@/platform/urlOpener/windowUrlOpener.web';
+import { createDownloadWallpaperService } from '@/platform/wallpaper/downloadWallpaperService.web';
 import type { PlatformAdapters } from './PlatformAdapters';
 
 /**
@@ -28,6 +35,7 @@ import type { PlatformAdapters } from './PlatformAdapters';
 export function createPlatformAdapters(): PlatformAdapters {
   const debugLog = createDebugLog();
   const emulator = parseStorageEmulatorAddress(process.env.EXPO_PUBLIC_STORAGE_EMULATOR);
+  const files = createOpfsFileStore();
   return {
     preferences: createLocalStoragePreferenceStore(),
     crashReporter: createSentryBrowserCrashReporter(),
@@ -44,10 +52,15 @@ export function createPlatformAdapters(): PlatformAdapters {
     cloudFor: createFirebaseCloudPlatform,
     hostedAnalytics: createNoHostedAnalytics(),
     storeLauncher: createWindowStoreLauncher(),
-    shareSheet: createWebShareSheet(),
+    shareSheet: createWebShareSheet(undefined, { files, download: downloadBlob }),
     connectivity: createBrowserConnectivity(),
     reachability: createOriginReachability(),
     cloudStorage: createFirebaseCloudStorage({ emulator, debugLog }),
     imageCache: createCacheStorageImageCache(),
+    assets: createFetchAssetStore(assetSource),
+    files,
+    cropper: createCanvasCropper(files.blobOf),
+    wallpaper: createDownloadWallpaperService(files),
+    mimeTypeOf,
   };
 }

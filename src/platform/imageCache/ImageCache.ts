@@ -20,7 +20,12 @@ export type ImageCache = {
    * neither the network nor the copy can give the picture.
    */
   open(url: string, onProgress?: (progress: ImageLoadProgress) => void): Promise<OpenedImage>;
-  /** The local file of `url`, downloaded first when it is not kept yet. */
+  /**
+   * The local file of `url` (a file URI on phones, an object URL of the kept
+   * copy in the browser), downloaded first when it is not kept or its copy is
+   * no longer valid. A download that cannot reach the server rejects with a
+   * `ConnectionFailure`.
+   */
   localFileOf(url: string): Promise<string>;
 };
 

@@ -1,4 +1,4 @@
-import type { ShareSheet, ShareTextOutcome } from './ShareSheet';
+import type { SharedFile, ShareSheet, ShareTextOutcome } from './ShareSheet';
 
 /** One recorded `shareText` call. */
 export type SharedText = { readonly text: string; readonly subject: string };
@@ -7,6 +7,8 @@ export type SharedText = { readonly text: string; readonly subject: string };
 export class ShareSheetDouble implements ShareSheet {
   /** Every shared text, in order. */
   readonly shared: SharedText[] = [];
+  /** The files of every `shareFiles` call, in order. */
+  readonly sharedFiles: (readonly SharedFile[])[] = [];
   /** What each call answers. */
   outcome: ShareTextOutcome = 'shareSheet';
   private failure: { readonly error: unknown } | null = null;
@@ -22,5 +24,12 @@ export class ShareSheetDouble implements ShareSheet {
     this.failure = null;
     if (failure) throw failure.error;
     return this.outcome;
+  }
+
+  async shareFiles(files: readonly SharedFile[]): Promise<void> {
+    this.sharedFiles.push(files);
+    const failure = this.failure;
+    this.failure = null;
+    if (failure) throw failure.error;
   }
 }

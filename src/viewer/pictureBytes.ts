@@ -1,0 +1,42 @@
+import type { PictureImage } from '@/config/GallerySettings';
+import { isConnectionFailure } from '@/platform/network/ConnectionFailure';
+
+/** The format error for an image kind that neither flow knows. */
+export class UnknownImageKindError extends Error {
+  constructor(kind: string) {
+    super(`Unknown ImageProvider type: ${kind}`);
+    this.name = 'FormatException';
+    Object.setPrototypeOf(this, UnknownImageKindError.prototype);
+  }
+}
+
+/** The kind of `image`, also for a value that slipped past the type (bad input never crashes). */
+export function imageKindOf(image: PictureImage): string {
+  const kind: unknown = (image as { kind?: unknown } | null)?.kind;
+  return typeof kind === 'string' ? kind : String(kind);
+}
+
+// What fetch rejects with when no connection could be made, by engine:
+// Chromium, React Native, Safari, Firefox. Adapters wrap these, but a raw one
+// must still count as offline.
+const fetchConnectionMessages = new Set([
+  'Failed to fetch',
+  'Network request failed',
+  'Load failed',
+  'NetworkError when attempting to fetch resource.',
+]);
+
+/**
+ * Whether a failure is socket-level: the server could not be reached at all.
+ * A time-out is not: the wallpaper flow reports it like any other error.
+ */
+export function isSocketLevelFailure(error: unknown): boolean {
+  if (isConnectionFailure(error)) return true;
+  return error instanceof TypeError && fetchConnectionMessages.has(error.message);
+}
+
+/** The text of a failure as the debug log receives it. */
+export function failureText(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}

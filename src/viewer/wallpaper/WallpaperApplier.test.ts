@@ -1,0 +1,58 @@
+import { FileStoreDouble } from '@/platform/files/FileStoreDouble';
+import { DebugLogDouble } from '@/platform/logs/LogsDouble';
+import { WallpaperServiceDouble } from '@/platform/wallpaper/WallpaperServiceDouble';
+import { applyMessages, WallpaperApplier, type ApplyState } from './WallpaperApplier';
+import type { WallpaperLocation } from './WallpaperLocation';
+
+const file = 'file:///cache/tmp/cropped_image_42.jpg';
+
+function setUp() {
+  const wallpaper = new WallpaperServiceDouble();
+  const files = new FileStoreDouble();
+  const debugLog = new DebugLogDouble();
+  files.files.set(file, new Uint8Array([0xff, 0xd8]));
+  const applier = new WallpaperApplier({ wallpaper, files, debugLog });
+  const states: ApplyState[] = [];
+  applier.subscribe(() => states.push(applier.getSnapshot()));
+  return { applier, wallpaper, files, debugLog, states };
+}
+
+test.each<[WallpaperLocation, string]>([
+  ['homeScreen', 'set_home_wallpaper_file'],
+  ['lockScreen', 'set_lock_wallpaper_file'],
+  ['both', 'set_both_wallpaper_file'],
+])('%s calls %s with the file as "url" and "goToHome" false, then deletes the file', async (location, operation) => {
+  const { applier, wallpaper, files, states } = setUp();
+  await applier.apply(file, location, 'Sunset');
+  expect(wallpaper.calls).toEqual([{ operation, args: { url: file, goToHome: false }, picture: { title: 'Sunset' } }]);
+  expect(await files.exists(file)).toBe(false);
+  expect(states).toEqual([{ kind: 'ApplyRunning' }, { kind: 'ApplySucceeded', message: '😊 Wallpaper applied successfully.' }]);
+});
+
+test.each([
+  ['answers false', (service: WallpaperServiceDouble) => void (service.answer = false), []],
+  ['fails', (service: WallpaperServiceDouble) => service.failNext(new Error('no permission')), ['Error: no permission']],
+])('a service that %s gives the error message and still removes the file', async (_, script, logged) => {
+  const { applier, wallpaper, files, debugLog } = setUp();
+  script(wallpaper);
+  await applier.apply(file, 'homeScreen', 'Sunset');
+  expect(applier.getSnapshot()).toEqual({ kind: 'ApplyFailed', message: applyMessages.failed });
+  expect(applyMessages.failed).toBe('😢 Wallpaper could not be applied.');
+  expect(await files.exists(file)).toBe(false);
+  expect(debugLog.lines).toEqual(logged);
+});
+
+test('a file that cannot be deleted is logged but does not undo a wallpaper that was set', async () => {
+  const { applier, files, debugLog } = setUp();
+  files.failNext('delete', new Error('read-only'));
+  await applier.apply(file, 'both', 'Sunset');
+  expect(applier.getSnapshot().kind).toBe('ApplySucceeded');
+  expect(debugLog.lines).toEqual(['Error: read-only']);
+});
+
+test('an applier closed with its viewer publishes nothing more', async () => {
+  const { applier, states } = setUp();
+  applier.close();
+  await applier.apply(file, 'homeScreen', 'Sunset');
+  expect(states).toEqual([]);
+});

@@ -1,0 +1,73 @@
+import type { FileStore } from '@/platform/files/FileStore';
+import type { DebugLog } from '@/platform/logs/Logs';
+import type { WallpaperService } from '@/platform/wallpaper/WallpaperService';
+import { StateHolder } from '@/ui/StateHolder';
+import { failureText } from '../pictureBytes';
+import { wallpaperOperationOf, type WallpaperLocation } from './WallpaperLocation';
+
+/** The application of a cropped wallpaper; the viewer reacts to the last two kinds. */
+export type ApplyState =
+  | { readonly kind: 'ApplyIdle' }
+  | { readonly kind: 'ApplyRunning' }
+  | { readonly kind: 'ApplySucceeded'; readonly message: string }
+  | { readonly kind: 'ApplyFailed'; readonly message: string };
+
+/** The messages of the outcomes. */
+export const applyMessages = Object.freeze({
+  succeeded: '😊 Wallpaper applied successfully.',
+  failed: '😢 Wallpaper could not be applied.',
+});
+
+/** The outside components the applier uses. */
+export type WallpaperApplierDeps = {
+  readonly wallpaper: WallpaperService;
+  readonly files: Pick<FileStore, 'delete'>;
+  readonly debugLog: DebugLog;
+};
+
+/**
+ * Hands a cropped file to the wallpaper service and deletes it afterwards.
+ * Belongs to one viewer and ends with it (`close`).
+ */
+export class WallpaperApplier extends StateHolder<ApplyState> {
+  private isClosed = false;
+
+  constructor(private readonly deps: WallpaperApplierDeps) {
+    super(Object.freeze({ kind: 'ApplyIdle' }));
+  }
+
+  /**
+   * Applies the file at `file` to `location`; `title` names the picture where
+   * the platform shows one. Publishes the outcome; never rejects.
+   */
+  async apply(file: string, location: WallpaperLocation, title: string): Promise<void> {
+    this.publish({ kind: 'ApplyRunning' });
+    let isApplied = false;
+    try {
+      isApplied = await this.deps.wallpaper.call(wallpaperOperationOf(location), { url: file, goToHome: false }, { title });
+    } catch (error) {
+      this.deps.debugLog.print(failureText(error));
+    }
+    // The file goes also after a failed call: nothing else would ever remove
+    // it. A file that cannot be deleted does not undo a wallpaper already set.
+    try {
+      await this.deps.files.delete(file);
+    } catch (error) {
+      this.deps.debugLog.print(failureText(error));
+    }
+    this.publish(
+      isApplied
+        ? { kind: 'ApplySucceeded', message: applyMessages.succeeded }
+        : { kind: 'ApplyFailed', message: applyMessages.failed },
+    );
+  }
+
+  /** Ends the applier with its viewer; later outcomes are dropped. */
+  close(): void {
+    this.isClosed = true;
+  }
+
+  private publish(state: ApplyState): void {
+    if (!this.isClosed) this.emit(state);
+  }
+}
