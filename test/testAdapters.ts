@@ -11,6 +11,7 @@ import { ImageCropperDouble } from '@/platform/crop/ImageCropperDouble';
 import { DeviceInfoDouble } from '@/platform/device/DeviceInfoDouble';
 import { FileStoreDouble } from '@/platform/files/FileStoreDouble';
 import { ImageCacheDouble } from '@/platform/imageCache/ImageCacheDouble';
+import { ImagePagerDouble } from '@/platform/imagePager/ImagePagerDouble';
 import { HostedAnalyticsDouble } from '@/platform/hostedAnalytics/HostedAnalyticsDouble';
 import { LayoutDirectionDouble } from '@/platform/layoutDirection/LayoutDirectionDouble';
 import { DeviceLocalesDouble } from '@/platform/locales/DeviceLocalesDouble';
@@ -27,6 +28,7 @@ import type { PlatformAdapters } from '@/startup/PlatformAdapters';
 /** Every adapter as a test double, reachable by its concrete type. */
 export function createTestAdapters() {
   const cloud = new CloudPlatformDouble();
+  const imagePagerDouble = new ImagePagerDouble();
   const adapters = {
     preferences: new PreferenceStoreDouble(),
     crashReporter: new CrashReporterDouble(),
@@ -54,6 +56,8 @@ export function createTestAdapters() {
     cropper: new ImageCropperDouble(),
     wallpaper: new WallpaperServiceDouble(),
     mimeTypeOf,
+    imagePagerDouble,
+    imagePager: imagePagerDouble.component,
   };
   return adapters satisfies PlatformAdapters;
 }

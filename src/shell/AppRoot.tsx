@@ -16,7 +16,7 @@ import { RatePromptProvider } from './ratePrompt/RatePromptContext';
 import { RatePromptHost } from './ratePrompt/RatePromptHost';
 import { chooseLocale } from './localeRule';
 import { observedRoute, routeChanges, type StackRoute } from './routeChanges';
-import { routingTable, splashRoute } from './routingTable';
+import { routingTable, splashRoute, unnamedPageRoutes } from './routingTable';
 import { SplashController } from './splash/SplashController';
 import { SplashScreen } from './splash/SplashScreen';
 
@@ -60,6 +60,7 @@ export function AppRoot({ config, services }: Props) {
 
   const routes = useMemo(() => [...routingTable(config, Splash)], [config, Splash]);
   const namedRoutes = useMemo(() => new Set(routes.map(([name]) => name)), [routes]);
+  const pageRoutes = useMemo(() => [...unnamedPageRoutes()].filter(([name]) => !namedRoutes.has(name)), [namedRoutes]);
 
   const lastStack = useRef<readonly StackRoute[]>([]);
   const onStateChange = useCallback(
@@ -118,7 +119,7 @@ export function AppRoot({ config, services }: Props) {
               documentTitle={{ formatter: () => config.appName }}
             >
               <Stack.Navigator initialRouteName={splashRoute} screenOptions={{ headerShown: false, animation: 'default' }}>
-                {routes.map(([name, component]) => (
+                {[...routes, ...pageRoutes].map(([name, component]) => (
                   <Stack.Screen key={name} name={name} component={component} />
                 ))}
               </Stack.Navigator>

@@ -3,6 +3,8 @@ import { findActivity, routeOf } from '@/config/activities';
 import type { ActivityEntry } from '@/config/ActivitySettings';
 import type { AppConfig } from '@/config/AppConfig';
 import { KindPage } from '@/pages/KindPage';
+import { PictureViewerRoute } from '@/viewer/PictureViewer';
+import { viewerRouteName } from '@/viewer/viewerParams';
 import { useAppConfig } from './AppConfigContext';
 
 /** The splash's fixed route. */
@@ -31,4 +33,13 @@ export function routingTable(config: AppConfig, splash: ComponentType): Readonly
   for (const entry of config.activities) table.set(routeOf(entry.settings), pageBuilder(entry));
   table.set(splashRoute, splash);
   return table;
+}
+
+/**
+ * Pages pushed over an activity that are not activities themselves: the
+ * route observer sees them as unnamed, so going back from one reports the
+ * activity below.
+ */
+export function unnamedPageRoutes(): ReadonlyMap<string, ComponentType> {
+  return new Map<string, ComponentType>([[viewerRouteName, PictureViewerRoute]]);
 }

@@ -25,6 +25,7 @@ import { createWindowStoreLauncher } from '@/platform/storeLauncher/windowStoreL
 import { createNoSystemBars } from '@/platform/systemBars/noSystemBars.web';
 import { createWindowUrlOpener } from '@/platform/urlOpener/windowUrlOpener.web';
 import { createDownloadWallpaperService } from '@/platform/wallpaper/downloadWallpaperService.web';
+import { zoomToolkitImagePager } from '@/platform/imagePager/zoomToolkitImagePager';
 import type { PlatformAdapters } from './PlatformAdapters';
 
 /**
@@ -62,5 +63,6 @@ export function createPlatformAdapters(): PlatformAdapters {
     cropper: createCanvasCropper(files.blobOf),
     wallpaper: createDownloadWallpaperService(files),
     mimeTypeOf,
+    imagePager: zoomToolkitImagePager,
   };
 }

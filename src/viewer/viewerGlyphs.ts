@@ -20,3 +20,4 @@ export const bothScreensGlyph = material(0xe5c6);
 export const cropHandleGlyph: IconGlyph = Object.freeze({ fontFamily: 'FontAwesome5_Solid', codePoint: 0xf338 });
 /** A picture that cannot be loaded, as the configuration numbers Material "error". */
 export const imageErrorGlyph = material(0xe237);
+export { backGlyph } from '@/ui/icons/glyphs';

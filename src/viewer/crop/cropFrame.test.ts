@@ -5,17 +5,12 @@ import {
   minimumFrameWidth,
   movedFrame,
   resizedFrame,
-  screenAspectRatio,
   type Rect,
 } from './cropFrame';
 
 const aspectOf = (rect: Rect) => rect.width / rect.height;
 
 describe('crop frame', () => {
-  it('has the screen proportions: 0.5 on a 400 × 800 screen', () => {
-    expect(screenAspectRatio({ width: 400, height: 800 })).toBe(0.5);
-  });
-
   it.each([
     ['a wide picture fills the width', { width: 5640, height: 3172 }, { x: 0, y: 284.02, width: 400, height: 224.96 }],
     ['a tall picture fills the height', { width: 1000, height: 4000 }, { x: 100.875, y: 0, width: 198.25, height: 793 }],

@@ -7,11 +7,6 @@ export type Rect = { readonly x: number; readonly y: number; readonly width: num
 /** The smallest frame side, in logical pixels, so that the handle stays grabbable. */
 export const minimumFrameWidth = 48;
 
-/** The aspect ratio a wallpaper must have on this screen: logical width ÷ logical height. */
-export function screenAspectRatio(screen: Size): number {
-  return screen.height > 0 ? screen.width / screen.height : 1;
-}
-
 /** Where a `picture` drawn contained (whole, centred) in `box` lies, in the box's coordinates. */
 export function containedRect(picture: Size, box: Size): Rect {
   if (picture.width <= 0 || picture.height <= 0) return { x: box.width / 2, y: box.height / 2, width: 0, height: 0 };

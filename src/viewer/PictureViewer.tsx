@@ -1,0 +1,340 @@
+import { useRoute } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import type { GallerySettings } from '@/config/ActivitySettings';
+import { findActivity } from '@/config/activities';
+import type { GalleryPicture } from '@/config/GallerySettings';
+import type { PixelRect } from '@/platform/crop/ImageCropper';
+import type { ImagePager, ImagePagerHandle } from '@/platform/imagePager/ImagePager';
+import { BannerStrip } from '@/pages/frame/BannerStrip';
+import { argbToCss } from '@/pages/theme/colour';
+import { textStyleOf } from '@/pages/theme/textStyles';
+import type { Theme } from '@/pages/theme/Theme';
+import { useAppConfig } from '@/shell/AppConfigContext';
+import { useAppServices } from '@/shell/AppServices';
+import { useAppNavigator } from '@/shell/useAppNavigator';
+import { CircularProgress } from '@/ui/CircularProgress';
+import { dialogColoursOf } from '@/ui/dialogLook';
+import { SnackBarHost, useShowSnackBar } from '@/ui/snackBar/SnackBarHost';
+import { useHolderState } from '@/ui/StateHolder';
+import { CropLayout } from './crop/CropLayout';
+import { PageLooks } from './PageLooks';
+import { SharingDialog } from './SharingDialog';
+import { backGlyph } from './viewerGlyphs';
+import { ViewerButtons } from './ViewerButtons';
+import { ViewerControls } from './ViewerControls';
+import { ViewerHeaderBar } from './ViewerHeaderBar';
+import { ViewerPage } from './ViewerPage';
+import { viewerParamsOf } from './viewerParams';
+import { createViewerFlows, type ViewerFlows } from './ViewerPorts';
+import type { WallpaperLocation } from './wallpaper/WallpaperLocation';
+import { WallpaperLocationDialog } from './WallpaperLocationDialog';
+
+/** The viewer as a route: its pictures and index come from the route's parameters. */
+export function PictureViewerRoute() {
+  const route = useRoute();
+  const config = useAppConfig();
+  const params = useMemo(() => viewerParamsOf(route.params), [route.params]);
+  const entry = findActivity(config, params.galleryRoute);
+  const settings = entry?.settings.kind === 'gallery' ? entry.settings : null;
+  return <PictureViewer pictures={params.pictures} index={params.index} settings={settings} />;
+}
+
+type Props = {
+  readonly pictures: readonly GalleryPicture[];
+  readonly index: number;
+  /** The gallery's settings: its theme and whether a banner shows; null when the gallery is unknown. */
+  readonly settings: GallerySettings | null;
+};
+
+/**
+ * Full-screen pictures of a gallery with swiping and zooming, and the way
+ * from a picture to a wallpaper or a share.
+ */
+export function PictureViewer({ pictures, index, settings }: Props) {
+  const config = useAppConfig();
+  const { adapters } = useAppServices();
+  const theme = settings?.theme ?? config.theme;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SnackBarHost clock={adapters.clock} actionColour={argbToCss(theme.colourScheme.secondary)}>
+        <ViewerContent pictures={pictures} index={index} theme={theme} showBanner={settings?.showBanner ?? false} />
+      </SnackBarHost>
+    </GestureHandlerRootView>
+  );
+}
+
+type ContentProps = {
+  readonly pictures: readonly GalleryPicture[];
+  readonly index: number;
+  readonly theme: Theme;
+  readonly showBanner: boolean;
+};
+
+function ViewerContent({ pictures, index, theme, showBanner }: ContentProps) {
+  const { adapters } = useAppServices();
+  const navigator = useAppNavigator();
+  const showSnackBar = useShowSnackBar();
+  const flows = useViewerFlows();
+  const isShown = useIsShown();
+  const [controls] = useState(() => new ViewerControls(index));
+  const [looks] = useState(() => new PageLooks());
+  const pager = useRef<ImagePagerHandle>(null);
+  const { currentIndex, controlsVisible, scaleState } = useHolderState(controls);
+  const prepState = useHolderState(flows.preparer);
+  const applyState = useHolderState(flows.applier);
+  const [readyFile, setReadyFile] = useState<string | null>(null);
+  const [isSharing, setSharing] = useState(false);
+  // The picture a wallpaper flow started with: swiping on does not change it.
+  const wallpaperPicture = useRef<GalleryPicture | null>(null);
+  const frame = useRef<PixelRect | null>(null);
+
+  useEffect(() => {
+    switch (prepState.kind) {
+      case 'PrepReady':
+        setReadyFile(prepState.file);
+        return;
+      case 'PrepFailed':
+        showSnackBar({
+          text: prepState.message,
+          durationMs: 4000,
+          backgroundColour: argbToCss(theme.errorColour),
+          textStyle: { ...textStyleOf(theme.textTheme.titleMedium), color: argbToCss(theme.colourScheme.onError) },
+        });
+        return;
+    }
+  }, [prepState, showSnackBar, theme]);
+  useEffect(() => {
+    if (applyState.kind !== 'ApplySucceeded' && applyState.kind !== 'ApplyFailed') return;
+    const isSucceeded = applyState.kind === 'ApplySucceeded';
+    const scheme = theme.colourScheme;
+    showSnackBar({
+      text: applyState.message,
+      durationMs: 4000,
+      backgroundColour: argbToCss(isSucceeded ? theme.primaryColour : theme.errorColour),
+      textStyle: {
+        ...textStyleOf(theme.textTheme.titleMedium),
+        color: argbToCss(isSucceeded ? scheme.onPrimary : scheme.onError),
+      },
+    });
+  }, [applyState, showSnackBar, theme]);
+
+  const onLocationChosen = useCallback(
+    (location: WallpaperLocation) => {
+      const file = readyFile;
+      setReadyFile(null);
+      if (file === null || !isShown()) return;
+      void flows.applier.apply(file, location, wallpaperPicture.current?.title ?? '');
+    },
+    [readyFile, isShown, flows],
+  );
+  const onLocationDismissed = useCallback(() => setReadyFile(null), []);
+
+  const onZoomPressed = useCallback(() => {
+    const { scaleState: current, currentIndex: page } = controls.getSnapshot();
+    if (current !== 'covering') {
+      pager.current?.resetZoom();
+      looks.setSharp(null);
+      looks.setCovering(page);
+    }
+    controls.zoomPressed();
+  }, [controls, looks]);
+  const onSharePressed = useCallback(async () => {
+    setSharing(true);
+    try {
+      await flows.share({ pictures, page: pager.current?.currentPage() ?? null, isViewerShown: isShown });
+    } finally {
+      if (isShown()) setSharing(false);
+    }
+  }, [flows, pictures, isShown]);
+  const onWallpaperPressed = useCallback(() => {
+    const picture = pictures[controls.getSnapshot().currentIndex];
+    if (!picture) return;
+    wallpaperPicture.current = picture;
+    void flows.preparer.start(picture.image);
+  }, [controls, flows, pictures]);
+  const onFrameChanged = useCallback((rect: PixelRect) => {
+    frame.current = rect;
+  }, []);
+  const onCropPressed = useCallback(() => {
+    if (frame.current) void flows.preparer.crop(frame.current);
+  }, [flows]);
+  const onCropClosed = useCallback(() => flows.preparer.cancel(), [flows]);
+
+  const title = pictures[currentIndex]?.title ?? '';
+  const banner = showBanner ? <BannerStrip /> : null;
+  const dialogs = (
+    <>
+      {readyFile !== null && (
+        <WallpaperLocationDialog theme={theme} onChosen={onLocationChosen} onDismissed={onLocationDismissed} />
+      )}
+      {isSharing && <SharingDialog colours={dialogColoursOf(theme)} />}
+    </>
+  );
+
+  if (prepState.kind === 'PrepCropping') {
+    return (
+      <View style={[styles.fill, { backgroundColor: argbToCss(theme.backgroundColour) }]}>
+        <CropLayout
+          title={wallpaperPicture.current?.title ?? title}
+          picture={prepState.picture}
+          theme={theme}
+          onFrameChanged={onFrameChanged}
+          onCropPressed={onCropPressed}
+          onClosed={onCropClosed}
+        />
+        {banner}
+        {dialogs}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      <View
+        style={[styles.fill, { backgroundColor: controlsVisible ? argbToCss(theme.backgroundColour) : 'black' }]}
+        testID="viewer-pictures"
+      >
+        <PagerArea
+          Pager={adapters.imagePager}
+          pictures={pictures}
+          startIndex={currentIndex}
+          controls={controls}
+          looks={looks}
+          handle={pager}
+          theme={theme}
+        />
+        {controlsVisible && (
+          <>
+            <View style={styles.header} pointerEvents="box-none">
+              <ViewerHeaderBar title={title} theme={theme} leading={{ glyph: backGlyph, label: 'Back', onPress: navigator.pop }} />
+            </View>
+            <ViewerButtons
+              theme={theme}
+              onZoomPressed={onZoomPressed}
+              onSharePressed={onSharePressed}
+              onWallpaperPressed={onWallpaperPressed}
+            />
+          </>
+        )}
+        {prepState.kind === 'PrepWorking' && (
+          <View style={styles.working} pointerEvents="none">
+            <CircularProgress size={48} strokeWidth={4} colour={argbToCss(theme.primaryColour)} label="Preparing the wallpaper" />
+          </View>
+        )}
+      </View>
+      {banner}
+      {dialogs}
+      {/* Read by tests and assistive technology: the zoom state is otherwise only visible. */}
+      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" testID={`scale-${scaleState}`} />
+    </View>
+  );
+}
+
+type PagerAreaProps = {
+  readonly Pager: ImagePager;
+  readonly pictures: readonly GalleryPicture[];
+  /** The page the pager opens on; read once, as the pager mounts. */
+  readonly startIndex: number;
+  readonly controls: ViewerControls;
+  readonly looks: PageLooks;
+  readonly handle: React.RefObject<ImagePagerHandle | null>;
+  readonly theme: Theme;
+};
+
+// Drawn again only when the pictures change: each render of the pager resets its zoom.
+const PagerArea = memo(function PagerArea({ Pager, pictures, startIndex, controls, looks, handle, theme }: PagerAreaProps) {
+  const { adapters } = useAppServices();
+  const cache = adapters.imageCache;
+  const [initialIndex] = useState(startIndex);
+  const { width } = useWindowDimensions();
+  const renderPage = useCallback(
+    (picture: GalleryPicture, index: number) => (
+      <ViewerPage picture={picture} index={index} looks={looks} cache={cache} theme={theme} />
+    ),
+    [looks, cache, theme],
+  );
+  const onLayout = useCallback(
+    ({ nativeEvent }: LayoutChangeEvent) => looks.resized({ width: nativeEvent.layout.width, height: nativeEvent.layout.height }),
+    [looks],
+  );
+  const onPageChanged = useCallback(
+    (index: number) => {
+      looks.setCovering(null);
+      looks.setSharp(null);
+      controls.pageChanged(index);
+    },
+    [controls, looks],
+  );
+  const onTapped = useCallback(() => controls.tapped(), [controls]);
+  const onZoomStarted = useCallback(
+    (index: number, isPinch: boolean) => {
+      // A double tap on the covering picture returns it to contained.
+      if (!isPinch && looks.getSnapshot().coveringIndex === index) {
+        looks.setCovering(null);
+        handle.current?.resetZoom();
+        controls.scaleStateChanged('initial');
+        return;
+      }
+      looks.setSharp(index);
+      controls.scaleStateChanged('zoomedIn');
+    },
+    [controls, looks, handle],
+  );
+  const onZoomEnded = useCallback(
+    (index: number) => {
+      looks.setSharp(null);
+      controls.scaleStateChanged(looks.getSnapshot().coveringIndex === index ? 'covering' : 'initial');
+    },
+    [controls, looks],
+  );
+  const onZoomedOut = useCallback(
+    (index: number) => {
+      if (looks.getSnapshot().coveringIndex !== index) controls.scaleStateChanged('zoomedOut');
+    },
+    [controls, looks],
+  );
+  return (
+    <View style={StyleSheet.absoluteFill} onLayout={onLayout}>
+      <Pager
+        items={pictures}
+        initialIndex={initialIndex}
+        gap={Math.round(width * 0.1)}
+        maxScale={2}
+        renderPage={renderPage}
+        onPageChanged={onPageChanged}
+        onTapped={onTapped}
+        onZoomStarted={onZoomStarted}
+        onZoomEnded={onZoomEnded}
+        onZoomedOut={onZoomedOut}
+        handle={handle}
+      />
+    </View>
+  );
+});
+
+/** The viewer's wallpaper and share flows, made with the viewer and ended with it. */
+function useViewerFlows(): ViewerFlows {
+  const { adapters } = useAppServices();
+  const [flows] = useState(() => createViewerFlows(adapters));
+  useEffect(() => () => flows.close(), [flows]);
+  return flows;
+}
+
+/** Whether the viewer is still on screen, for flows that finish after it is gone. */
+function useIsShown(): () => boolean {
+  const isShown = useRef(true);
+  useEffect(() => {
+    isShown.current = true;
+    return () => {
+      isShown.current = false;
+    };
+  }, []);
+  return useCallback(() => isShown.current, []);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  working: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,141 @@
+import { Image } from 'expo-image';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import type { LocalPicture, PixelRect } from '@/platform/crop/ImageCropper';
+import type { Argb } from '@/pages/theme/colour';
+import { Icon } from '@/ui/icons/Icon';
+import { cropHandleGlyph } from '../viewerGlyphs';
+import { containedRect, frameInPicturePixels, initialFrame, movedFrame, resizedFrame, type Rect, type Size } from './cropFrame';
+
+type Props = {
+  readonly picture: LocalPicture;
+  /** The frame's width ÷ height: the screen's. */
+  readonly aspectRatio: number;
+  /** Colour of the handle's glyph: the theme's on-secondary. */
+  readonly handleColour: Argb;
+  /** The frame as it now stands, in the picture's own pixels. */
+  readonly onFrameChanged: (rect: PixelRect) => void;
+};
+
+/** Radius of the corner handle's circle. */
+export const handleRadius = 13;
+
+/**
+ * The picture contained on a white base, with a frame of the screen's
+ * proportions over it. Dragging inside the frame moves it; dragging the
+ * handle at its bottom-right corner resizes it with the proportions kept;
+ * the frame never leaves the picture.
+ */
+export function CropEditor({ picture, aspectRatio, handleColour, onFrameChanged }: Props) {
+  const [box, setBox] = useState<Size | null>(null);
+  const drawn = useMemo(() => (box ? containedRect(picture, box) : null), [picture, box]);
+  const [frame, setFrame] = useState<Rect | null>(null);
+  const start = useRef<Rect | null>(null);
+
+  // A new layout (first one, rotation) starts from the largest centred frame.
+  useEffect(() => setFrame(drawn ? initialFrame(drawn, aspectRatio) : null), [drawn, aspectRatio]);
+  useEffect(() => {
+    if (frame && drawn) onFrameChanged(frameInPicturePixels(frame, drawn, picture));
+  }, [frame, drawn, picture, onFrameChanged]);
+
+  const latest = useRef({ frame, drawn });
+  latest.current = { frame, drawn };
+  const gestures = useMemo(() => {
+    const begin = () => {
+      start.current = latest.current.frame;
+    };
+    const follow = (change: (from: Rect, bounds: Rect) => Rect) => {
+      const from = start.current;
+      const bounds = latest.current.drawn;
+      if (from && bounds) setFrame(change(from, bounds));
+    };
+    return {
+      move: Gesture.Pan()
+        .runOnJS(true)
+        .minDistance(0)
+        .onBegin(begin)
+        .onUpdate((event) => follow((from, bounds) => movedFrame(from, event.translationX, event.translationY, bounds))),
+      resize: Gesture.Pan()
+        .runOnJS(true)
+        .minDistance(0)
+        .onBegin(begin)
+        .onUpdate((event) => follow((from, bounds) => resizedFrame(from, event.translationX, event.translationY, bounds))),
+    };
+  }, []);
+
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    const { width, height } = nativeEvent.layout;
+    setBox((current) => (current?.width === width && current.height === height ? current : { width, height }));
+  };
+
+  return (
+    <View style={styles.base} onLayout={onLayout}>
+      {drawn && (
+        <Image
+          source={{ uri: picture.uri }}
+          contentFit="fill"
+          accessibilityIgnoresInvertColors
+          style={{ position: 'absolute', ...rectStyle(drawn) }}
+        />
+      )}
+      {frame && box && (
+        <>
+          <Shade frame={frame} box={box} />
+          <GestureDetector gesture={gestures.move}>
+            <View testID="crop-frame" aria-label="Crop frame" style={[styles.frame, rectStyle(frame)]} />
+          </GestureDetector>
+          <GestureDetector gesture={gestures.resize}>
+            <View
+              testID="crop-handle"
+              aria-label="Resize the crop frame"
+              hitSlop={12}
+              style={[
+                styles.handle,
+                { left: frame.x + frame.width - handleRadius, top: frame.y + frame.height - handleRadius },
+              ]}
+            >
+              <View style={styles.turned}>
+                <Icon glyph={cropHandleGlyph} size={20} colour={handleColour} />
+              </View>
+            </View>
+          </GestureDetector>
+        </>
+      )}
+    </View>
+  );
+}
+
+/** Darkens what lies outside the frame. */
+function Shade({ frame, box }: { readonly frame: Rect; readonly box: Size }) {
+  const bottom = frame.y + frame.height;
+  const right = frame.x + frame.width;
+  return (
+    <>
+      <View style={[styles.shade, { left: 0, top: 0, width: box.width, height: frame.y }]} />
+      <View style={[styles.shade, { left: 0, top: bottom, width: box.width, height: Math.max(0, box.height - bottom) }]} />
+      <View style={[styles.shade, { left: 0, top: frame.y, width: frame.x, height: frame.height }]} />
+      <View
+        style={[styles.shade, { left: right, top: frame.y, width: Math.max(0, box.width - right), height: frame.height }]}
+      />
+    </>
+  );
+}
+
+const rectStyle = (rect: Rect) => ({ left: rect.x, top: rect.y, width: rect.width, height: rect.height });
+
+const styles = StyleSheet.create({
+  base: { flex: 1, backgroundColor: 'white', overflow: 'hidden' },
+  shade: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.5)', pointerEvents: 'none' },
+  frame: { position: 'absolute', borderWidth: 2, borderColor: 'white' },
+  handle: {
+    position: 'absolute',
+    width: 2 * handleRadius,
+    height: 2 * handleRadius,
+    borderRadius: handleRadius,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  turned: { transform: [{ rotate: '-30deg' }] },
+});
