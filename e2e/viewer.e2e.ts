@@ -87,3 +87,97 @@ test('swiping past the last picture fetched so far stays on it', async ({ page }
   await swipe(page, 'previous');
   await expect(heading(page, titleOf(count - 1))).toBeVisible();
 });
+
+/** The size a JPEG file says it has. */
+function jpegSize(bytes: Buffer): { width: number; height: number } {
+  const { width, height } = jpeg.decode(bytes, { useTArray: true, maxMemoryUsageInMB: 1024 });
+  return { width, height };
+}
+
+test('set as wallpaper: crop at the screen proportions, choose the home screen, and the framed JPEG comes down', async ({
+  page,
+}) => {
+  await openViewer(page, 4);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  const cropButton = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+  await expect(cropButton).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+  const frame = page.getByLabel('Crop frame', { exact: true });
+  const box = (await frame.boundingBox())!;
+  expect(Math.abs(box.width / box.height - 412 / 915)).toBeLessThan(0.01);
+  await page.screenshot({ path: 'e2e/artifacts/crop-layout.png' });
+
+  // Dismissing the location dialog applies nothing and says nothing.
+  await cropButton.click();
+  const dialog = page.getByRole('alert', { name: 'Set wallpaper' });
+  await expect(dialog).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/location-dialog.png' });
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expect(page.getByTestId('snack-bar')).toHaveCount(0);
+
+  const downloads: string[] = [];
+  page.on('download', (download) => downloads.push(download.suggestedFilename()));
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Home screen' }).click();
+  const file = await (await download).path();
+  await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
+  expect(downloads).toEqual([`${titleOf(4)} wallpaper.jpg`]);
+  const { width, height } = jpegSize(readFileSync(file));
+  expect(Math.abs(width - (height * 412) / 915)).toBeLessThanOrEqual(1);
+  // Cut from the full-resolution picture, not from the screen's preview.
+  expect(height).toBe(samples[3]!.height);
+});
+
+test('the crop layout’s close button returns to the viewer with its buttons', async ({ page }) => {
+  await openViewer(page, 6);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeHidden();
+  await expect(heading(page, titleOf(6))).toBeVisible();
+  for (const name of ['Zoom', 'Share', 'SET AS WALLPAPER']) await expect(page.getByRole('button', { name })).toBeVisible();
+});
+
+test('offline, a picture never downloaded cannot become a wallpaper, and the viewer stays usable', async ({ page }) => {
+  // The seventh picture's file never arrives: the connection fails as it does offline.
+  await page.route(
+    (url) => url.pathname.includes(encodeURIComponent(titleOf(7))) && url.searchParams.get('alt') === 'media',
+    (route) => route.abort('internetdisconnected'),
+  );
+  await openViewer(page, 7);
+  await expect(page.getByRole('img', { name: 'Picture unavailable' })).toBeVisible();
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.getByText('Could not download the wallpaper. Please, check the internet connection.')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Preparing the wallpaper' })).toHaveCount(0);
+  await swipe(page, 'next');
+  await expect(heading(page, titleOf(8))).toBeVisible();
+  await expect(page.getByRole('img', { name: titleOf(8) })).toBeVisible();
+});
+
+test('share hands the picture’s own bytes and type to the browser’s share sheet while "Sharing" shows', async ({ page }) => {
+  // The browser's share sheet, as a person's system would receive it; it
+  // stays open until the test lets it go, as a person takes their time.
+  await page.addInitScript(() => {
+    const shared: { name: string; type: string; size: number }[] = [];
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    Object.assign(window, { sharedFiles: shared, releaseShareSheet: () => release() });
+    Object.assign(navigator, {
+      canShare: (data: ShareData) => (data.files?.length ?? 0) > 0,
+      share: async (data: ShareData) => {
+        for (const file of data.files ?? []) shared.push({ name: file.name, type: file.type, size: file.size });
+        await released;
+      },
+    });
+  });
+  await openViewer(page, 9);
+  await page.getByRole('button', { name: 'Share' }).click();
+  const dialog = page.getByRole('alert', { name: 'Sharing' });
+  await expect(dialog).toBeVisible();
+  await page.evaluate(() => (window as unknown as { releaseShareSheet: () => void }).releaseShareSheet());
+  await expect(dialog).toBeHidden();
+  const shared = await page.evaluate(() => (window as unknown as { sharedFiles: unknown[] }).sharedFiles);
+  expect(shared).toEqual([{ name: expect.any(String), type: 'image/png', size: samples[8]!.bytes }]);
+});
