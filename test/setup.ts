@@ -13,3 +13,4 @@ jest.mock('react-native-google-mobile-ads', () => {
   return { __esModule: true, default: () => mobileAds };
 });
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'));
+import 'react-native-gesture-handler/jestSetup';

@@ -81,7 +81,7 @@ function ViewerContent({ pictures, index, theme, showBanner }: ContentProps) {
   const [controls] = useState(() => new ViewerControls(index));
   const [looks] = useState(() => new PageLooks());
   const pager = useRef<ImagePagerHandle>(null);
-  const { currentIndex, controlsVisible, scaleState } = useHolderState(controls);
+  const { currentIndex, controlsVisible } = useHolderState(controls);
   const prepState = useHolderState(flows.preparer);
   const applyState = useHolderState(flows.applier);
   const [readyFile, setReadyFile] = useState<string | null>(null);
@@ -225,8 +225,6 @@ function ViewerContent({ pictures, index, theme, showBanner }: ContentProps) {
       </View>
       {banner}
       {dialogs}
-      {/* Read by tests and assistive technology: the zoom state is otherwise only visible. */}
-      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" testID={`scale-${scaleState}`} />
     </View>
   );
 }

@@ -66,7 +66,7 @@ export const ViewerPage = memo(function ViewerPage({ picture, index, looks, cach
 
 function PageError({ size, theme }: { readonly size: Size; readonly theme: Theme }) {
   return (
-    <View accessibilityRole="image" aria-label="Picture unavailable" style={[styles.centre, size]}>
+    <View accessible accessibilityRole="image" aria-label="Picture unavailable" style={[styles.centre, size]}>
       <Icon glyph={imageErrorGlyph} size={48} colour={theme.errorColour} />
       <Text style={[styles.errorText, { color: argbToCss(theme.colourScheme.onBackground) }]}>Picture unavailable</Text>
     </View>

@@ -37,8 +37,9 @@ export class ImagePagerDouble {
       },
       currentPage: () => this.index,
     }));
-    const item = props.items[this.redraw ? this.index : props.initialIndex];
-    return <View testID="image-pager">{item !== undefined && props.renderPage(item, this.index)}</View>;
+    const at = this.redraw ? this.index : props.initialIndex;
+    const item = props.items[at];
+    return <View testID="image-pager">{item !== undefined && props.renderPage(item, at)}</View>;
   };
 
   private get current(): ImagePagerProps<unknown> {

@@ -29,7 +29,15 @@ export const handleRadius = 13;
  */
 export function CropEditor({ picture, aspectRatio, handleColour, onFrameChanged }: Props) {
   const [box, setBox] = useState<Size | null>(null);
-  const drawn = useMemo(() => (box ? containedRect(picture, box) : null), [picture, box]);
+  // The picture keeps a handle's radius from the edges, so the handle is whole wherever the frame goes.
+  const drawn = useMemo(() => {
+    if (!box) return null;
+    const inner = containedRect(picture, {
+      width: Math.max(0, box.width - 2 * handleRadius),
+      height: Math.max(0, box.height - 2 * handleRadius),
+    });
+    return { ...inner, x: inner.x + handleRadius, y: inner.y + handleRadius };
+  }, [picture, box]);
   const [frame, setFrame] = useState<Rect | null>(null);
   const start = useRef<Rect | null>(null);
 
@@ -70,7 +78,7 @@ export function CropEditor({ picture, aspectRatio, handleColour, onFrameChanged 
   };
 
   return (
-    <View style={styles.base} onLayout={onLayout}>
+    <View testID="crop-editor" style={styles.base} onLayout={onLayout}>
       {drawn && (
         <Image
           source={{ uri: picture.uri }}
