@@ -43,6 +43,14 @@ async function swipe(page: Page, direction: 'next' | 'previous') {
 
 const pictures = (page: Page) => page.getByTestId('viewer-pictures');
 
+/** A mouse drag from `from` by `by`, in small steps as a hand moves. */
+async function drag(page: Page, from: { x: number; y: number }, by: { x: number; y: number }) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(from.x + (by.x * step) / 10, from.y + (by.y * step) / 10);
+  await page.mouse.up();
+}
+
 test('the viewer opens on the tapped picture, follows swipes, hides its controls on a tap and zooms to fill the screen', async ({
   page,
 }) => {
@@ -119,7 +127,19 @@ test('set as wallpaper: crop at the screen proportions, choose the home screen, 
   const downloads: string[] = [];
   page.on('download', (download) => downloads.push(download.suggestedFilename()));
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await expect(cropButton).toBeVisible();
+  // The corner handle resizes the frame with its proportions kept; a drag inside moves it.
+  const handle = (await page.getByLabel('Resize the crop frame').boundingBox())!;
+  await drag(page, { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 }, { x: -90, y: -120 });
+  await expect.poll(async () => (await frame.boundingBox())!.width).toBeLessThan(box.width - 40);
+  const resized = (await frame.boundingBox())!;
+  expect(Math.abs(resized.width / resized.height - 412 / 915)).toBeLessThan(0.01);
+  expect(resized.x).toBeCloseTo(box.x, 0);
+  await drag(page, { x: resized.x + resized.width / 2, y: resized.y + resized.height / 2 }, { x: 30, y: 60 });
+  await expect.poll(async () => (await frame.boundingBox())!.y).toBeCloseTo(resized.y + 60, 0);
+  expect((await frame.boundingBox())!.x).toBeCloseTo(resized.x + 30, 0);
+
+  await cropButton.click();
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Home screen' }).click();
   const file = await (await download).path();
@@ -128,7 +148,8 @@ test('set as wallpaper: crop at the screen proportions, choose the home screen, 
   const { width, height } = jpegSize(readFileSync(file));
   expect(Math.abs(width - (height * 412) / 915)).toBeLessThanOrEqual(1);
   // Cut from the full-resolution picture, not from the screen's preview.
-  expect(height).toBe(samples[3]!.height);
+  const expected = (resized.height / box.height) * samples[3]!.height;
+  expect(Math.abs(height - expected)).toBeLessThan(samples[3]!.height * 0.02);
 });
 
 test('the crop layout’s close button returns to the viewer with its buttons', async ({ page }) => {

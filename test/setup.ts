@@ -1,3 +1,4 @@
+import 'react-native-gesture-handler/jestSetup';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
@@ -13,4 +14,3 @@ jest.mock('react-native-google-mobile-ads', () => {
   return { __esModule: true, default: () => mobileAds };
 });
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'));
-import 'react-native-gesture-handler/jestSetup';

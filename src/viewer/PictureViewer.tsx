@@ -28,6 +28,7 @@ import { ViewerHeaderBar } from './ViewerHeaderBar';
 import { ViewerPage } from './ViewerPage';
 import { viewerParamsOf } from './viewerParams';
 import { createViewerFlows, type ViewerFlows } from './ViewerPorts';
+import type { PrepState } from './wallpaper/WallpaperPreparer';
 import type { WallpaperLocation } from './wallpaper/WallpaperLocation';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';
 
@@ -84,26 +85,22 @@ function ViewerContent({ pictures, index, theme, showBanner }: ContentProps) {
   const { currentIndex, controlsVisible } = useHolderState(controls);
   const prepState = useHolderState(flows.preparer);
   const applyState = useHolderState(flows.applier);
-  const [readyFile, setReadyFile] = useState<string | null>(null);
+  // The ready state the location dialog was answered for: each new one opens the dialog again.
+  const [answeredReady, setAnsweredReady] = useState<PrepState | null>(null);
+  const readyFile = prepState.kind === 'PrepReady' && prepState !== answeredReady ? prepState.file : null;
   const [isSharing, setSharing] = useState(false);
   // The picture a wallpaper flow started with: swiping on does not change it.
-  const wallpaperPicture = useRef<GalleryPicture | null>(null);
+  const [wallpaperPicture, setWallpaperPicture] = useState<GalleryPicture | null>(null);
   const frame = useRef<PixelRect | null>(null);
 
   useEffect(() => {
-    switch (prepState.kind) {
-      case 'PrepReady':
-        setReadyFile(prepState.file);
-        return;
-      case 'PrepFailed':
-        showSnackBar({
-          text: prepState.message,
-          durationMs: 4000,
-          backgroundColour: argbToCss(theme.errorColour),
-          textStyle: { ...textStyleOf(theme.textTheme.titleMedium), color: argbToCss(theme.colourScheme.onError) },
-        });
-        return;
-    }
+    if (prepState.kind !== 'PrepFailed') return;
+    showSnackBar({
+      text: prepState.message,
+      durationMs: 4000,
+      backgroundColour: argbToCss(theme.errorColour),
+      textStyle: { ...textStyleOf(theme.textTheme.titleMedium), color: argbToCss(theme.colourScheme.onError) },
+    });
   }, [prepState, showSnackBar, theme]);
   useEffect(() => {
     if (applyState.kind !== 'ApplySucceeded' && applyState.kind !== 'ApplyFailed') return;
@@ -122,14 +119,13 @@ function ViewerContent({ pictures, index, theme, showBanner }: ContentProps) {
 
   const onLocationChosen = useCallback(
     (location: WallpaperLocation) => {
-      const file = readyFile;
-      setReadyFile(null);
-      if (file === null || !isShown()) return;
-      void flows.applier.apply(file, location, wallpaperPicture.current?.title ?? '');
+      setAnsweredReady(prepState);
+      if (readyFile === null || !isShown()) return;
+      void flows.applier.apply(readyFile, location, wallpaperPicture?.title ?? '');
     },
-    [readyFile, isShown, flows],
+    [prepState, readyFile, isShown, flows, wallpaperPicture],
   );
-  const onLocationDismissed = useCallback(() => setReadyFile(null), []);
+  const onLocationDismissed = useCallback(() => setAnsweredReady(prepState), [prepState]);
 
   const onZoomPressed = useCallback(() => {
     const { scaleState: current, currentIndex: page } = controls.getSnapshot();
@@ -151,7 +147,7 @@ function ViewerContent({ pictures, index, theme, showBanner }: ContentProps) {
   const onWallpaperPressed = useCallback(() => {
     const picture = pictures[controls.getSnapshot().currentIndex];
     if (!picture) return;
-    wallpaperPicture.current = picture;
+    setWallpaperPicture(picture);
     void flows.preparer.start(picture.image);
   }, [controls, flows, pictures]);
   const onFrameChanged = useCallback((rect: PixelRect) => {
@@ -177,7 +173,7 @@ function ViewerContent({ pictures, index, theme, showBanner }: ContentProps) {
     return (
       <View style={[styles.fill, { backgroundColor: argbToCss(theme.backgroundColour) }]}>
         <CropLayout
-          title={wallpaperPicture.current?.title ?? title}
+          title={wallpaperPicture?.title ?? title}
           picture={prepState.picture}
           theme={theme}
           onFrameChanged={onFrameChanged}

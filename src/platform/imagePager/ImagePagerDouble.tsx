@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useReducer } from 'react';
+import { useImperativeHandle, useLayoutEffect, useReducer, useState } from 'react';
 import { View } from 'react-native';
 import type { ImagePager, ImagePagerProps } from './ImagePager';
 
@@ -18,29 +18,22 @@ export class ImagePagerDouble {
   private redraw: (() => void) | null = null;
 
   /** The component to hand to the app. */
-  readonly component: ImagePager = <T,>(props: ImagePagerProps<T>) => {
-    const [, redraw] = useReducer((count: number) => count + 1, 0);
-    this.props = props as ImagePagerProps<unknown>;
-    useEffect(() => {
-      this.index = props.initialIndex;
-      this.redraw = redraw;
-      return () => {
-        this.redraw = null;
-      };
-      // The pager reads its initial index once, as the real one does.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
-    useImperativeHandle(props.handle, () => ({
-      resetZoom: () => {
-        this.resets += 1;
-        this.isZoomed = false;
-      },
-      currentPage: () => this.index,
-    }));
-    const at = this.redraw ? this.index : props.initialIndex;
-    const item = props.items[at];
-    return <View testID="image-pager">{item !== undefined && props.renderPage(item, at)}</View>;
-  };
+  readonly component: ImagePager = <T,>(props: ImagePagerProps<T>) => (
+    <DoublePager double={this} {...(props as ImagePagerProps<unknown>)} />
+  );
+
+  /** Called by the drawn pager as it mounts, on its initial page. */
+  opened(index: number): number {
+    this.index = index;
+    this.isZoomed = false;
+    return index;
+  }
+
+  /** Called by the drawn pager: the props it was last drawn with. */
+  attach(props: ImagePagerProps<unknown>, redraw: () => void): void {
+    this.props = props;
+    this.redraw = redraw;
+  }
 
   private get current(): ImagePagerProps<unknown> {
     if (!this.props) throw new Error('the pager is not shown');
@@ -80,10 +73,30 @@ export class ImagePagerDouble {
     this.current.onZoomEnded(this.index);
   }
 
+  /** The app's reset, through the pager's handle. */
+  resetZoom(): void {
+    this.resets += 1;
+    this.isZoomed = false;
+  }
+
   private zoom(isZoomed: boolean, isPinch: boolean): void {
     if (isZoomed === this.isZoomed) return;
     this.isZoomed = isZoomed;
     if (isZoomed) this.current.onZoomStarted(this.index, isPinch);
     else this.current.onZoomEnded(this.index);
   }
+}
+
+function DoublePager({ double, ...props }: ImagePagerProps<unknown> & { readonly double: ImagePagerDouble }) {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // The pager reads its initial index once, as the real one does.
+  useState(() => double.opened(props.initialIndex));
+  useLayoutEffect(() => double.attach(props, redraw));
+  useImperativeHandle(props.handle, () => ({
+    resetZoom: () => double.resetZoom(),
+    currentPage: () => double.index,
+  }));
+  const at = double.index;
+  const item = props.items[at];
+  return <View testID="image-pager">{item !== undefined && props.renderPage(item, at)}</View>;
 }

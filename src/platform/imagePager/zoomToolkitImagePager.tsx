@@ -1,4 +1,4 @@
-import { memo, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -32,7 +32,9 @@ type SizedProps<T> = ImagePagerProps<T> & { readonly width: number; readonly hei
 const SizedPager = memo(function SizedPager<T>(props: SizedProps<T>) {
   const { items, initialIndex, gap, maxScale, renderPage, width, height, handle } = props;
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const gallery = useRef<GalleryRefType>(null);
   const currentIndex = useRef(initialIndex);
   const isPinching = useRef(false);
@@ -41,7 +43,7 @@ const SizedPager = memo(function SizedPager<T>(props: SizedProps<T>) {
 
   useImperativeHandle(
     handle,
-    () => ({ resetZoom: () => gallery.current?.reset(false), currentPage: () => scrolledPage.value }),
+    () => ({ resetZoom: () => gallery.current?.reset(false), currentPage: () => scrolledPage.get() }),
     [scrolledPage],
   );
 
@@ -75,8 +77,8 @@ const SizedPager = memo(function SizedPager<T>(props: SizedProps<T>) {
     (state: CommonZoomState<number>) => {
       'worklet';
       const isBelow = state.scale < zoomedOutBelow;
-      if (isBelow === isBelowOne.value) return;
-      isBelowOne.value = isBelow;
+      if (isBelow === isBelowOne.get()) return;
+      isBelowOne.set(isBelow);
       if (isBelow) scheduleOnRN(reportZoomedOut);
     },
     [isBelowOne, reportZoomedOut],
@@ -86,7 +88,7 @@ const SizedPager = memo(function SizedPager<T>(props: SizedProps<T>) {
   const onScroll = useCallback(
     (scroll: number) => {
       'worklet';
-      scrolledPage.value = stride > 0 ? scroll / stride : 0;
+      scrolledPage.set(stride > 0 ? scroll / stride : 0);
     },
     [scrolledPage, stride],
   );

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import type { LocalPicture, PixelRect } from '@/platform/crop/ImageCropper';
@@ -16,6 +16,14 @@ type Props = {
   readonly handleColour: Argb;
   /** The frame as it now stands, in the picture's own pixels. */
   readonly onFrameChanged: (rect: PixelRect) => void;
+};
+
+/** The frame being edited over the picture drawn at `drawn`; `start` is where the current drag began. */
+type Editing = {
+  readonly drawn: Rect;
+  readonly aspectRatio: number;
+  readonly frame: Rect;
+  readonly start: Rect;
 };
 
 /** Radius of the corner handle's circle. */
@@ -38,26 +46,24 @@ export function CropEditor({ picture, aspectRatio, handleColour, onFrameChanged 
     });
     return { ...inner, x: inner.x + handleRadius, y: inner.y + handleRadius };
   }, [picture, box]);
-  const [frame, setFrame] = useState<Rect | null>(null);
-  const start = useRef<Rect | null>(null);
+  const [edited, setEdited] = useState<Editing | null>(null);
+  // A new layout (the first one, a rotation) starts from the largest centred frame.
+  const editing = useMemo<Editing | null>(() => {
+    if (edited && edited.drawn === drawn && edited.aspectRatio === aspectRatio) return edited;
+    if (!drawn) return null;
+    const frame = initialFrame(drawn, aspectRatio);
+    return { drawn, aspectRatio, frame, start: frame };
+  }, [edited, drawn, aspectRatio]);
+  const frame = editing?.frame ?? null;
 
-  // A new layout (first one, rotation) starts from the largest centred frame.
-  useEffect(() => setFrame(drawn ? initialFrame(drawn, aspectRatio) : null), [drawn, aspectRatio]);
   useEffect(() => {
-    if (frame && drawn) onFrameChanged(frameInPicturePixels(frame, drawn, picture));
-  }, [frame, drawn, picture, onFrameChanged]);
+    if (editing) onFrameChanged(frameInPicturePixels(editing.frame, editing.drawn, picture));
+  }, [editing, picture, onFrameChanged]);
 
-  const latest = useRef({ frame, drawn });
-  latest.current = { frame, drawn };
   const gestures = useMemo(() => {
-    const begin = () => {
-      start.current = latest.current.frame;
-    };
-    const follow = (change: (from: Rect, bounds: Rect) => Rect) => {
-      const from = start.current;
-      const bounds = latest.current.drawn;
-      if (from && bounds) setFrame(change(from, bounds));
-    };
+    const begin = () => setEdited(editing && { ...editing, start: editing.frame });
+    const follow = (change: (from: Rect, bounds: Rect) => Rect) =>
+      setEdited((current) => current && { ...current, frame: change(current.start, current.drawn) });
     return {
       move: Gesture.Pan()
         .runOnJS(true)
@@ -70,7 +76,7 @@ export function CropEditor({ picture, aspectRatio, handleColour, onFrameChanged 
         .onBegin(begin)
         .onUpdate((event) => follow((from, bounds) => resizedFrame(from, event.translationX, event.translationY, bounds))),
     };
-  }, []);
+  }, [editing]);
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
     const { width, height } = nativeEvent.layout;
