@@ -6,8 +6,7 @@ import type { DebugLog } from '@/platform/logs/Logs';
 import type { MimeTypeOf } from '@/platform/mime/MimeTypes';
 import type { ShareSheet } from '@/platform/share/ShareSheet';
 import type { WallpaperService } from '@/platform/wallpaper/WallpaperService';
-import type { SharePictureDeps } from './share/sharePicture';
-import { sharePicture, type ShareRequest } from './share/sharePicture';
+import { sharePicture, type SharePictureDeps, type ShareRequest } from './share/sharePicture';
 import { WallpaperApplier } from './wallpaper/WallpaperApplier';
 import { WallpaperPreparer } from './wallpaper/WallpaperPreparer';
 

@@ -47,26 +47,32 @@ export function createCanvasCropper(
   blobOf: (uri: string) => Promise<Blob> = fetchBlob,
   deps: CanvasCropperDeps = browserDeps(blobOf),
 ): ImageCropper {
+  // The picture last opened, kept for its crop: reading an object URL again
+  // would copy the whole file once more.
+  let opened: { readonly uri: string; readonly blob: Blob } | null = null;
+  const pictureBlobOf = async (uri: string) => (opened?.uri === uri ? opened.blob : deps.blobOf(uri));
+
   return {
     async open(uri): Promise<LocalPicture> {
       const blob = await deps.blobOf(uri);
+      opened = { uri, blob };
       const header = new Uint8Array(await blob.slice(0, headerBytesNeeded).arrayBuffer());
       return { uri, ...imageHeaderSize(header) };
     },
 
     async crop(picture, rect): Promise<CroppedImage> {
       const { x, y, width, height } = clampRect(rect, picture.width, picture.height);
-      const bitmap = await deps.createImageBitmap(await deps.blobOf(picture.uri), x, y, width, height);
-      let jpeg: Blob;
+      const bitmap = await deps.createImageBitmap(await pictureBlobOf(picture.uri), x, y, width, height);
+      const canvas = deps.createCanvas(width, height);
       try {
-        const canvas = deps.createCanvas(width, height);
         const context = canvas.getContext('2d');
         if (context === null) throw new Error('No 2D canvas in this browser');
         context.drawImage(bitmap as never, 0, 0);
-        jpeg = await canvas.convertToBlob({ type: 'image/jpeg', quality: jpegQuality });
       } finally {
+        // Drawn once, the bitmap's pixels are no longer needed while encoding.
         bitmap.close();
       }
+      const jpeg = await canvas.convertToBlob({ type: 'image/jpeg', quality: jpegQuality });
       const uri = deps.createObjectURL(jpeg);
       let isReleased = false;
       return {

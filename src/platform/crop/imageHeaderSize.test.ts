@@ -4,6 +4,7 @@ import { imageHeaderSize } from './imageHeaderSize';
 
 const samples = path.join(__dirname, '../../../scripts/bucket/samples');
 const head = (name: string) => new Uint8Array(readFileSync(path.join(samples, name)).subarray(0, 256 * 1024));
+const turned = new Uint8Array(readFileSync(path.join(__dirname, '../../../test/fixtures/upright-30x40-stored-40x30.jpg')));
 
 test.each([
   ['wallpaper-01-glow-1080x1920.jpg', 1080, 1920],
@@ -13,6 +14,10 @@ test.each([
   ['wallpaper-59-bubbles-4320x7680.jpg', 4320, 7680],
 ])('the header of %s gives %i x %i', (name, width, height) => {
   expect(imageHeaderSize(head(name))).toEqual({ width, height });
+});
+
+test('a JPEG stored on its side with an EXIF orientation gives its upright size', () => {
+  expect(imageHeaderSize(turned)).toEqual({ width: 30, height: 40 });
 });
 
 test.each([

@@ -51,8 +51,12 @@ function webpSize(b: Uint8Array): Size {
 const isFrameMarker = (marker: number) =>
   marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc;
 
+// Cameras store pictures as the sensor saw them and an EXIF orientation;
+// viewers and decoders turn them upright. Orientations 5 to 8 turn the
+// picture by a quarter, so its upright size is the stored one transposed.
 function jpegSize(b: Uint8Array): Size {
   if (u16be(b, 0) !== 0xffd8) return null;
+  let orientation = 1;
   let at = 2;
   while (at + 9 < b.length) {
     if (b[at] !== 0xff) return null;
@@ -61,8 +65,28 @@ function jpegSize(b: Uint8Array): Size {
       at += 1; // fill byte
       continue;
     }
-    if (isFrameMarker(marker)) return { width: u16be(b, at + 7), height: u16be(b, at + 5) };
+    if (marker === 0xe1 && ascii(b, at + 4, 6) === 'Exif\0\0') orientation = exifOrientation(b, at + 10) ?? orientation;
+    if (isFrameMarker(marker)) {
+      const width = u16be(b, at + 7);
+      const height = u16be(b, at + 5);
+      return orientation >= 5 && orientation <= 8 ? { width: height, height: width } : { width, height };
+    }
     at += 2 + u16be(b, at + 2);
+  }
+  return null;
+}
+
+/** The orientation tag (0x0112) of the first image directory of the TIFF block at `tiff`, if any. */
+function exifOrientation(b: Uint8Array, tiff: number): number | null {
+  const isLittle = ascii(b, tiff, 2) === 'II';
+  const u16 = (at: number) => (isLittle ? u16le(b, at) : u16be(b, at));
+  const u32 = (at: number) => (isLittle ? (u16le(b, at) | (u16le(b, at + 2) << 16)) >>> 0 : u32be(b, at));
+  const directory = tiff + u32(tiff + 4);
+  const count = u16(directory);
+  for (let entry = 0; entry < count; entry += 1) {
+    const at = directory + 2 + entry * 12;
+    if (at + 12 > b.length) return null;
+    if (u16(at) === 0x0112) return u16(at + 8);
   }
   return null;
 }

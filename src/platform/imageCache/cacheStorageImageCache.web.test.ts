@@ -1,4 +1,5 @@
 import type { ImageLoadProgress } from './ImageCache';
+import { ConnectionFailure } from '../network/ConnectionFailure';
 import { fractionOf } from './ImageCache';
 import { createCacheStorageImageCache, type CacheStorageImageCacheDeps } from './cacheStorageImageCache.web';
 
@@ -119,4 +120,21 @@ test('the local file of a kept picture needs no network', async () => {
   await browser.cache.localFileOf(url);
   browser.goOffline();
   await expect(browser.cache.localFileOf(url)).resolves.toMatch(/^blob:/);
+});
+
+test.each([
+  ['offline', (browser: ReturnType<typeof fakeBrowser>) => browser.goOffline()],
+  ['unreachable', (browser: ReturnType<typeof fakeBrowser>) => void browser.network.set(url, new TypeError('Failed to fetch'))],
+])('the local file of a picture never kept, %s, is a connection failure', async (_, arrange) => {
+  const browser = fakeBrowser();
+  arrange(browser);
+  await expect(browser.cache.localFileOf(url)).rejects.toBeInstanceOf(ConnectionFailure);
+});
+
+test('asking again for the local file of an address gives the same object URL', async () => {
+  const browser = fakeBrowser();
+  browser.network.set(url, responseOf(['abc']));
+  const first = await browser.cache.localFileOf(url);
+  await expect(browser.cache.localFileOf(url)).resolves.toBe(first);
+  expect(browser.live.size).toBe(1);
 });

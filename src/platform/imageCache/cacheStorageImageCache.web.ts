@@ -1,3 +1,4 @@
+import { ConnectionFailure } from '../network/ConnectionFailure';
 import type { ImageCache, ImageLoadProgress, OpenedImage } from './ImageCache';
 
 /** The name of the Cache Storage bucket that keeps the app's pictures. */
@@ -79,6 +80,20 @@ export function createCacheStorageImageCache(deps: CacheStorageImageCacheDeps = 
     return blob;
   };
 
+  const fileUris = new Map<string, { readonly uri: string; readonly size: number }>();
+
+  // A download that reaches no server (offline, unknown host, refused) is a
+  // connection failure; HTTP errors stay what they are.
+  const downloadForFile = async (cache: CacheLike | null, url: string): Promise<Blob> => {
+    if (!deps.isOnline()) throw new ConnectionFailure(`Offline and ${url} is not kept`);
+    try {
+      return await download(cache, url);
+    } catch (error) {
+      if (error instanceof TypeError) throw new ConnectionFailure(`Could not reach ${url}`, { cause: error });
+      throw error;
+    }
+  };
+
   const imageOf = (blob: Blob): OpenedImage => {
     const uri = deps.createObjectURL(blob);
     let isReleased = false;
@@ -110,10 +125,16 @@ export function createCacheStorageImageCache(deps: CacheStorageImageCacheDeps = 
 
     async localFileOf(url) {
       const cache = await openCache();
-      const blob = (await keptBlobOf(cache, url)) ?? (await download(cache, url));
-      // The browser has no files: the blob's address stays valid for the
-      // session, as long as a caller may hold on to it.
-      return deps.createObjectURL(blob);
+      const blob = (await keptBlobOf(cache, url)) ?? (await downloadForFile(cache, url));
+      // The browser has no files: an object URL of the kept copy stands for
+      // one. It stays valid for the session, as long as a caller may hold on
+      // to it, and each address gets one, however often it is asked for.
+      const known = fileUris.get(url);
+      if (known !== undefined && known.size === blob.size) return known.uri;
+      if (known !== undefined) deps.revokeObjectURL(known.uri);
+      const uri = deps.createObjectURL(blob);
+      fileUris.set(url, { uri, size: blob.size });
+      return uri;
     },
   };
 }

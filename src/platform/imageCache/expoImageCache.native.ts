@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import { Directory, File, Paths } from 'expo-file-system';
+import { ConnectionFailure } from '../network/ConnectionFailure';
 import type { ImageCache, ImageLoadProgress, OpenedImage } from './ImageCache';
 
 /** The parts of expo-image and expo-file-system the adapter uses; tests pass fakes. */
 export type ExpoImageCacheDeps = {
   /** The file of expo-image's disk cache that holds `url`, or null. */
   readonly cachedPathOf: (url: string) => Promise<string | null>;
-  /** Whether the app's own copy exists at `fileUri`. */
+  /** Whether the app's own copy exists at `fileUri` and holds something (an empty file is a broken copy). */
   readonly exists: (fileUri: string) => boolean;
   /** Downloads `url` to `fileUri`, reporting progress; leaves no file behind on failure. */
   readonly download: (url: string, fileUri: string, onProgress?: (progress: ImageLoadProgress) => void) => Promise<void>;
@@ -20,7 +21,10 @@ function expoDeps(): ExpoImageCacheDeps {
   const folder = new Directory(Paths.cache, folderName);
   return {
     cachedPathOf: (url) => Image.getCachePathAsync(url),
-    exists: (fileUri) => new File(fileUri).exists,
+    exists: (fileUri) => {
+      const file = new File(fileUri);
+      return file.exists && file.size > 0;
+    },
     fileUriOf: (url) => new File(folder, fileNameOf(url)).uri,
     download: async (url, fileUri, onProgress) => {
       if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
@@ -59,6 +63,9 @@ export function createExpoImageCache(deps: ExpoImageCacheDeps = expoDeps()): Ima
     if (running) return running;
     const download = deps
       .download(url, fileUri, onProgress)
+      .catch((error: unknown) => {
+        throw isConnectionError(error) ? new ConnectionFailure(`Could not reach ${url}`, { cause: error }) : error;
+      })
       .then(() => fileUri)
       .finally(() => inFlight.delete(fileUri));
     inFlight.set(fileUri, download);
@@ -71,6 +78,18 @@ export function createExpoImageCache(deps: ExpoImageCacheDeps = expoDeps()): Ima
     },
     localFileOf: (url) => localFile(url),
   };
+}
+
+// How the platforms' HTTP stacks say that no server could be reached:
+// OkHttp's exceptions on Android, NSURLError texts on iOS, fetch's TypeError.
+// Time-outs are left out on purpose: they are no connection failures.
+const connectionErrorPattern =
+  /UnknownHostException|Unable to resolve host|ConnectException|Failed to connect|NoRouteToHostException|Network is unreachable|SocketException|appears to be offline|could not connect to the server|hostname could not be found|Network request failed/i;
+
+/** Whether a download failed because no server could be reached. */
+export function isConnectionError(error: unknown): boolean {
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  return connectionErrorPattern.test(text);
 }
 
 /** A file name for `url` that is stable, short and safe on every file system. */

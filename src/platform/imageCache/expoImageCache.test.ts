@@ -1,4 +1,5 @@
 import type { ImageLoadProgress } from './ImageCache';
+import { ConnectionFailure } from '../network/ConnectionFailure';
 import { createExpoImageCache, fileNameOf, type ExpoImageCacheDeps } from './expoImageCache.native';
 
 const url = 'https://pictures.test/a.png?token=1';
@@ -53,4 +54,21 @@ test('file names differ between addresses and are safe as file names', () => {
   const names = ['a', 'b', url, `${url}2`].map(fileNameOf);
   expect(new Set(names).size).toBe(4);
   for (const name of names) expect(name).toMatch(/^[0-9a-f]{16}-\d+\.img$/);
+});
+
+test.each([
+  ['Android without network', new Error('java.net.UnknownHostException: Unable to resolve host "x.test"'), true],
+  ['Android refused', new Error('java.net.ConnectException: Failed to connect to x.test/10.0.0.1:443'), true],
+  ['iOS offline', new Error('The Internet connection appears to be offline.'), true],
+  ['a time-out', new Error('java.net.SocketTimeoutException: timeout'), false],
+  ['a server error', new Error('Unable to download file: 404'), false],
+])('a download failing as %s is a connection failure: %p', async (_, error, isConnection) => {
+  const { cache } = fakePhone({
+    download: async () => {
+      throw error;
+    },
+  });
+  const failure: unknown = await cache.localFileOf(url).catch((caught: unknown) => caught);
+  expect(failure instanceof ConnectionFailure).toBe(isConnection);
+  expect(failure === error).toBe(!isConnection);
 });

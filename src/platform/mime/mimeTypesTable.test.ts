@@ -1,0 +1,28 @@
+import { extensionOf, mimeTypeOf } from './mimeTypesTable';
+
+// Bundles replace Node's `path` with an empty module: the table must work without it.
+jest.mock('path', () => ({}));
+
+test.each([
+  ['file_1685460609566.png', 'image/png'],
+  ['1 Vantoria.PNG', 'image/png'],
+  ['glow.jpg', 'image/jpeg'],
+  ['glow.jpeg', 'image/jpeg'],
+  ['waves.webp', 'image/webp'],
+  ['file:///cache/tmp/cropped_image_1.jpg', 'image/jpeg'],
+  ['81f2-99.img', 'application/octet-stream'],
+  ['picture.unknownext', 'application/octet-stream'],
+  ['png', 'application/octet-stream'],
+  ['trailing.', 'application/octet-stream'],
+  ['', 'application/octet-stream'],
+])('%p is %p', (name, type) => {
+  expect(mimeTypeOf(name)).toBe(type);
+});
+
+test.each([
+  ['image/webp', 'webp'],
+  ['image/png', 'png'],
+  ['application/x-unheard-of', null],
+])('the extension of %p is %p', (type, name) => {
+  expect(extensionOf(type)).toBe(name);
+});
