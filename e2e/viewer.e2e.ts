@@ -79,6 +79,16 @@ test('the viewer opens on the tapped picture, follows swipes, hides its controls
   await expect.poll(async () => (await picture.boundingBox())?.height).toBeGreaterThanOrEqual(screen.height - 1);
   const covering = (await picture.boundingBox())!;
   expect(covering.width).toBeGreaterThanOrEqual(screen.width - 1);
+  await page.screenshot({ path: 'e2e/artifacts/viewer-zoomed.png' });
+
+  // A double tap returns to contained; a single tap then brings the controls back.
+  await page.mouse.dblclick(200, 450);
+  await expect.poll(async () => (await picture.boundingBox())?.height).toBeLessThan(screen.height - 1);
+  await page.touchscreen.tap(120, 450);
+  await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
+  // From contained, a double tap zooms to covering.
+  await page.mouse.dblclick(200, 450);
+  await expect.poll(async () => (await picture.boundingBox())?.height).toBeGreaterThanOrEqual(screen.height - 1);
 });
 
 test('swiping past the last picture fetched so far stays on it', async ({ page }) => {

@@ -68,6 +68,27 @@ describe('PictureViewer', () => {
     expect(controlsShown()).toBe(true);
   });
 
+  it('a double tap zooms a contained picture to covering, the next one back to contained', async () => {
+    const { pager } = renderViewer(0);
+    await screen.findByRole('image', { name: 'Picture 1' });
+    act(() => pager.doubleTap());
+    expect(fit(1)).toBe('cover');
+    act(() => pager.doubleTap());
+    expect(fit(1)).toBe('contain');
+    expect(controlsShown()).toBe(true);
+  });
+
+  it('a pinch draws the page from the full resolution until it is back to its unzoomed scale', async () => {
+    const { pager } = renderViewer(0);
+    await screen.findByRole('image', { name: 'Picture 1' });
+    const downscaled = () => screen.getByRole('image', { name: 'Picture 1' }).props.allowDownscaling;
+    expect(downscaled()).toBe(true);
+    act(() => pager.pinchIn());
+    expect(downscaled()).toBe(false);
+    act(() => pager.doubleTap());
+    expect(downscaled()).toBe(true);
+  });
+
   it.each([
     ['a pinch below contained brings them back', (pager: ReturnType<typeof renderViewer>['pager']) => pager.pinchOut(), true],
     ['zooming in keeps them hidden', (pager: ReturnType<typeof renderViewer>['pager']) => pager.pinchIn(), false],

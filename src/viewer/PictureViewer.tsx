@@ -23,7 +23,7 @@ import { PageLooks } from './PageLooks';
 import { SharingDialog } from './SharingDialog';
 import { backGlyph } from './viewerGlyphs';
 import { ViewerButtons } from './ViewerButtons';
-import { ViewerControls } from './ViewerControls';
+import { doubleTapTarget, ViewerControls } from './ViewerControls';
 import { ViewerHeaderBar } from './ViewerHeaderBar';
 import { ViewerPage } from './ViewerPage';
 import { viewerParamsOf } from './viewerParams';
@@ -263,11 +263,14 @@ const PagerArea = memo(function PagerArea({ Pager, pictures, startIndex, control
   const onTapped = useCallback(() => controls.tapped(), [controls]);
   const onZoomStarted = useCallback(
     (index: number, isPinch: boolean) => {
-      // A double tap on the covering picture returns it to contained.
-      if (!isPinch && looks.getSnapshot().coveringIndex === index) {
-        looks.setCovering(null);
+      // The pager's own double tap zooms to its largest scale; the viewer's
+      // goes from contained to covering and back, drawn as the zoom button does.
+      if (!isPinch) {
+        const target = doubleTapTarget(looks.getSnapshot().coveringIndex === index ? 'covering' : 'initial');
         handle.current?.resetZoom();
-        controls.scaleStateChanged('initial');
+        looks.setSharp(null);
+        looks.setCovering(target === 'covering' ? index : null);
+        controls.scaleStateChanged(target);
         return;
       }
       looks.setSharp(index);
