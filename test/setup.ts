@@ -14,3 +14,6 @@ jest.mock('react-native-google-mobile-ads', () => {
   return { __esModule: true, default: () => mobileAds };
 });
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'));
+// Reanimated and its worklets runtime have no native side under Jest: their own mocks.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));

@@ -33,9 +33,9 @@ describe('PictureViewer', () => {
   it('opens on the tapped picture with its title, follows the pager, and stays on the last one', async () => {
     const { pager } = renderViewer(4);
     expect(await screen.findByRole('header', { name: 'Picture 5' })).toBeTruthy();
-    act(() => pager.swipeTo(5));
+    await act(async () => pager.swipeTo(5));
     expect(title('Picture 5')).toBeTruthy();
-    act(() => pager.swipeTo(3));
+    await act(async () => pager.swipeTo(3));
     expect(title('Picture 4')).toBeTruthy();
     expect(title('Picture 5')).toBeNull();
   });
@@ -105,7 +105,7 @@ describe('PictureViewer', () => {
     const { pager } = renderViewer(0);
     await screen.findByRole('image', { name: 'Picture 1' });
     fireEvent.press(screen.getByRole('button', { name: 'Zoom' }));
-    act(() => pager.swipeTo(1));
+    await act(async () => pager.swipeTo(1));
     expect(await screen.findByRole('image', { name: 'Picture 2' })).toBeTruthy();
     expect(fit(2)).toBe('contain');
   });
@@ -118,7 +118,7 @@ describe('PictureViewer', () => {
     expect(await screen.findByRole('image', { name: 'Picture unavailable' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Zoom' }));
     expect(controlsShown()).toBe(false);
-    act(() => adapters.imagePagerDouble.swipeTo(1));
+    await act(async () => adapters.imagePagerDouble.swipeTo(1));
     expect(await screen.findByRole('image', { name: 'Picture 2' })).toBeTruthy();
   });
 });

@@ -7,6 +7,7 @@ import { argbToCss } from '@/pages/theme/colour';
 import type { Theme } from '@/pages/theme/Theme';
 import { CircularProgress } from '@/ui/CircularProgress';
 import { Icon } from '@/ui/icons/Icon';
+import { SharedElement } from '@/ui/SharedElement';
 import { useHolderState } from '@/ui/StateHolder';
 import { containedRect, type Size } from './crop/cropFrame';
 import type { PageLooks } from './PageLooks';
@@ -41,7 +42,7 @@ export const ViewerPage = memo(function ViewerPage({ picture, index, looks, cach
   const isCovering = coveringIndex === index;
   const drawn = natural && !isCovering ? containedRect(natural, pageSize) : { ...pageSize };
   return (
-    <View style={{ width: drawn.width, height: drawn.height }}>
+    <SharedElement tag={String(index)} style={{ width: drawn.width, height: drawn.height }}>
       {state.kind === 'ready' ? (
         <Image
           source={state.source}
@@ -60,7 +61,7 @@ export const ViewerPage = memo(function ViewerPage({ picture, index, looks, cach
           <CircularProgress size={36} strokeWidth={4} colour={argbToCss(theme.primaryColour)} />
         </View>
       )}
-    </View>
+    </SharedElement>
   );
 });
 
