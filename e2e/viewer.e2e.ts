@@ -25,7 +25,9 @@ async function openGallery(page: Page) {
 /** Opens the viewer from the `n`th tile (counting from 1) and waits for its title. */
 async function openViewer(page: Page, n: number) {
   await openGallery(page);
-  await tiles(page).nth(n - 1).click();
+  await tiles(page)
+    .nth(n - 1)
+    .click();
   await expect(heading(page, titleOf(n))).toBeVisible();
 }
 
@@ -94,7 +96,9 @@ test('the viewer opens on the tapped picture, follows swipes, hides its controls
 test('swiping past the last picture fetched so far stays on it', async ({ page }) => {
   await openGallery(page);
   const count = await tiles(page).count();
-  await tiles(page).nth(count - 1).click();
+  await tiles(page)
+    .nth(count - 1)
+    .click();
   await expect(heading(page, titleOf(count))).toBeVisible();
   await swipe(page, 'next');
   // The swipe is over when the pager has settled back: the picture is still there, centred.

@@ -1,14 +1,12 @@
+import { splashRoute, viewerRoute } from '@/config/routeNames';
 import type { ComponentType } from 'react';
 import { findActivity, routeOf } from '@/config/activities';
 import type { ActivityEntry } from '@/config/ActivitySettings';
 import type { AppConfig } from '@/config/AppConfig';
-import { KindPage } from '@/pages/KindPage';
+import { KindPage } from './KindPage';
+import { useAppConfig } from '@/app/AppConfigContext';
 import { PictureViewerRoute } from '@/viewer/PictureViewer';
-import { viewerRouteName } from '@/viewer/viewerParams';
-import { useAppConfig } from './AppConfigContext';
-
-/** The splash's fixed route. */
-export const splashRoute = '/splash';
+import { useShellServices } from './ShellServices';
 
 /**
  * The page of one entry. The settings come from the first entry with the
@@ -36,10 +34,17 @@ export function routingTable(config: AppConfig, splash: ComponentType): Readonly
 }
 
 /**
- * Pages pushed over an activity that are not activities themselves: the
- * route observer sees them as unnamed, so going back from one reports the
- * activity below.
+ * Pages pushed over an activity that are not activities themselves. The
+ * route tracker knows only activity routes by name, so going back from one
+ * of these reports the activity below. An activity with the same route wins.
  */
-export function unnamedPageRoutes(): ReadonlyMap<string, ComponentType> {
-  return new Map<string, ComponentType>([[viewerRouteName, PictureViewerRoute]]);
+export function unnamedPageRoutes(config: AppConfig): ReadonlyMap<string, ComponentType> {
+  const pages = new Map<string, ComponentType>([[viewerRoute, ViewerPage]]);
+  for (const entry of config.activities) pages.delete(routeOf(entry.settings));
+  return pages;
+}
+
+function ViewerPage() {
+  const { viewer } = useShellServices();
+  return <PictureViewerRoute services={viewer} />;
 }

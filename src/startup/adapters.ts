@@ -22,11 +22,12 @@ import { mimeTypeOf } from '@/platform/mime/mimeTypesTable';
 import { createLocalStoragePreferenceStore } from '@/platform/preferences/localStoragePreferenceStore.web';
 import { createWebShareSheet } from '@/platform/share/webShareSheet.web';
 import { createWindowStoreLauncher } from '@/platform/storeLauncher/windowStoreLauncher.web';
+import { createNoLaunchScreen } from '@/platform/launchScreen/noLaunchScreen.web';
 import { createNoSystemBars } from '@/platform/systemBars/noSystemBars.web';
 import { createWindowUrlOpener } from '@/platform/urlOpener/windowUrlOpener.web';
 import { createDownloadWallpaperService } from '@/platform/wallpaper/downloadWallpaperService.web';
 import { zoomToolkitImagePager } from '@/platform/imagePager/zoomToolkitImagePager';
-import type { PlatformAdapters } from './PlatformAdapters';
+import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 
 /**
  * The browser's adapters. Phones get theirs from adapters.native.ts. A build
@@ -42,6 +43,7 @@ export function createPlatformAdapters(): PlatformAdapters {
     crashReporter: createSentryBrowserCrashReporter(),
     urlOpener: createWindowUrlOpener(),
     systemBars: createNoSystemBars(),
+    launchScreen: createNoLaunchScreen(),
     deviceLocales: createNavigatorDeviceLocales(),
     layoutDirection: createDocumentLayoutDirection(),
     developerLog: createDeveloperLog(),

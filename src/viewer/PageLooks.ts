@@ -1,4 +1,4 @@
-import { StateHolder } from '@/ui/StateHolder';
+import { StateHolder } from '@/lib/StateHolder';
 import type { Size } from './crop/cropFrame';
 
 /** How the viewer's pages draw their pictures. */

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
-import { argbToCss } from '@/pages/theme/colour';
+import { argbToCss } from '@/theme/colour';
 import type { GalleryPicture } from '@/config/GallerySettings';
 import { renderInApp } from '../../test/render';
 import { createTestAdapters } from '../../test/testAdapters';
 import { PictureViewer } from './PictureViewer';
+import { viewerServicesOf } from './ViewerServices';
 
 const url = 'https://bucket.test/sunset.jpg';
 const pictures: GalleryPicture[] = [
@@ -17,7 +18,10 @@ function renderViewer() {
   adapters.imageCache.isAnsweringAtOnce = true;
   adapters.cropper.size = { width: 5640, height: 3172 };
   adapters.files.sources.set(`cropped:${cachedFile}`, Uint8Array.of(0xff, 0xd8, 0xff));
-  const result = renderInApp(<PictureViewer pictures={pictures} index={0} settings={null} />, { adapters });
+  const result = renderInApp(
+    <PictureViewer pictures={pictures} index={0} settings={null} services={viewerServicesOf(adapters)} />,
+    { adapters },
+  );
   return { ...result, adapters };
 }
 

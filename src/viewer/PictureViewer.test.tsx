@@ -4,6 +4,7 @@ import type { GalleryPicture } from '@/config/GallerySettings';
 import { renderInApp } from '../../test/render';
 import { createTestAdapters } from '../../test/testAdapters';
 import { PictureViewer } from './PictureViewer';
+import { viewerServicesOf } from './ViewerServices';
 
 const picture = (n: number): GalleryPicture =>
   Object.freeze({
@@ -17,10 +18,13 @@ const pictures = [1, 2, 3, 4, 5].map(picture);
 function renderViewer(index: number) {
   const adapters = createTestAdapters();
   adapters.imageCache.isAnsweringAtOnce = true;
-  const result = renderInApp(<PictureViewer pictures={pictures} index={index} settings={null} />, {
-    adapters,
-    routesBelow: ['gallery'],
-  });
+  const result = renderInApp(
+    <PictureViewer pictures={pictures} index={index} settings={null} services={viewerServicesOf(adapters)} />,
+    {
+      adapters,
+      routesBelow: ['gallery'],
+    },
+  );
   return { ...result, pager: adapters.imagePagerDouble, adapters };
 }
 
@@ -114,7 +118,9 @@ describe('PictureViewer', () => {
     const adapters = createTestAdapters();
     adapters.imageCache.isAnsweringAtOnce = true;
     adapters.imageCache.failing.add(pictures[0]!.image.kind === 'network' ? pictures[0]!.image.url : '');
-    renderInApp(<PictureViewer pictures={pictures} index={0} settings={null} />, { adapters });
+    renderInApp(<PictureViewer pictures={pictures} index={0} settings={null} services={viewerServicesOf(adapters)} />, {
+      adapters,
+    });
     expect(await screen.findByRole('image', { name: 'Picture unavailable' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Zoom' }));
     expect(controlsShown()).toBe(false);

@@ -7,17 +7,17 @@ import { findActivity } from '@/config/activities';
 import type { GalleryPicture } from '@/config/GallerySettings';
 import type { PixelRect } from '@/platform/crop/ImageCropper';
 import type { ImagePager, ImagePagerHandle } from '@/platform/imagePager/ImagePager';
-import { BannerStrip } from '@/pages/frame/BannerStrip';
-import { argbToCss } from '@/pages/theme/colour';
-import { textStyleOf } from '@/pages/theme/textStyles';
-import type { Theme } from '@/pages/theme/Theme';
-import { useAppConfig } from '@/shell/AppConfigContext';
-import { useAppServices } from '@/shell/AppServices';
-import { useAppNavigator } from '@/shell/useAppNavigator';
+import { BannerStrip } from '@/ui/BannerStrip';
+import { argbToCss } from '@/theme/colour';
+import { textStyleOf } from '@/theme/textStyles';
+import type { Theme } from '@/theme/Theme';
+import { useAppConfig } from '@/app/AppConfigContext';
+import { useAppServices } from '@/app/AppServices';
+import { useAppNavigator } from '@/app/useAppNavigator';
 import { CircularProgress } from '@/ui/CircularProgress';
 import { dialogColoursOf } from '@/ui/dialogLook';
 import { SnackBarHost, useShowSnackBar } from '@/ui/snackBar/SnackBarHost';
-import { useHolderState } from '@/ui/StateHolder';
+import { useHolderState } from '@/lib/StateHolder';
 import { CropLayout } from './crop/CropLayout';
 import { PageLooks } from './PageLooks';
 import { SharingDialog } from './SharingDialog';
@@ -27,19 +27,20 @@ import { doubleTapTarget, ViewerControls } from './ViewerControls';
 import { ViewerHeaderBar } from './ViewerHeaderBar';
 import { ViewerPage } from './ViewerPage';
 import { viewerParamsOf } from './viewerParams';
-import { createViewerFlows, type ViewerFlows } from './ViewerPorts';
+import { createViewerFlows, type ViewerFlows, type ViewerPorts } from './ViewerPorts';
+import type { ViewerServices } from './ViewerServices';
 import type { PrepState } from './wallpaper/WallpaperPreparer';
 import type { WallpaperLocation } from './wallpaper/WallpaperLocation';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';
 
 /** The viewer as a route: its pictures and index come from the route's parameters. */
-export function PictureViewerRoute() {
+export function PictureViewerRoute({ services }: { readonly services: ViewerServices }) {
   const route = useRoute();
   const config = useAppConfig();
   const params = useMemo(() => viewerParamsOf(route.params), [route.params]);
   const entry = findActivity(config, params.galleryRoute);
   const settings = entry?.settings.kind === 'gallery' ? entry.settings : null;
-  return <PictureViewer pictures={params.pictures} index={params.index} settings={settings} />;
+  return <PictureViewer pictures={params.pictures} index={params.index} settings={settings} services={services} />;
 }
 
 type Props = {
@@ -47,20 +48,27 @@ type Props = {
   readonly index: number;
   /** The gallery's settings: its theme and whether a banner shows; null when the gallery is unknown. */
   readonly settings: GallerySettings | null;
+  readonly services: ViewerServices;
 };
 
 /**
  * Full-screen pictures of a gallery with swiping and zooming, and the way
  * from a picture to a wallpaper or a share.
  */
-export function PictureViewer({ pictures, index, settings }: Props) {
+export function PictureViewer({ pictures, index, settings, services }: Props) {
   const config = useAppConfig();
-  const { adapters } = useAppServices();
+  const { clock } = useAppServices();
   const theme = settings?.theme ?? config.theme;
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SnackBarHost clock={adapters.clock} actionColour={argbToCss(theme.colourScheme.secondary)}>
-        <ViewerContent pictures={pictures} index={index} theme={theme} showBanner={settings?.showBanner ?? false} />
+      <SnackBarHost clock={clock} actionColour={argbToCss(theme.colourScheme.secondary)}>
+        <ViewerContent
+          pictures={pictures}
+          index={index}
+          theme={theme}
+          showBanner={settings?.showBanner ?? false}
+          services={services}
+        />
       </SnackBarHost>
     </GestureHandlerRootView>
   );
@@ -71,13 +79,13 @@ type ContentProps = {
   readonly index: number;
   readonly theme: Theme;
   readonly showBanner: boolean;
+  readonly services: ViewerServices;
 };
 
-function ViewerContent({ pictures, index, theme, showBanner }: ContentProps) {
-  const { adapters } = useAppServices();
+function ViewerContent({ pictures, index, theme, showBanner, services }: ContentProps) {
   const navigator = useAppNavigator();
   const showSnackBar = useShowSnackBar();
-  const flows = useViewerFlows();
+  const flows = useViewerFlows(services.ports);
   const isShown = useIsShown();
   const [controls] = useState(() => new ViewerControls(index));
   const [looks] = useState(() => new PageLooks());
@@ -192,7 +200,7 @@ function ViewerContent({ pictures, index, theme, showBanner }: ContentProps) {
         testID="viewer-pictures"
       >
         <PagerArea
-          Pager={adapters.imagePager}
+          Pager={services.imagePager}
           pictures={pictures}
           startIndex={currentIndex}
           controls={controls}
@@ -203,7 +211,11 @@ function ViewerContent({ pictures, index, theme, showBanner }: ContentProps) {
         {controlsVisible && (
           <>
             <View style={styles.header} pointerEvents="box-none">
-              <ViewerHeaderBar title={title} theme={theme} leading={{ glyph: backGlyph, label: 'Back', onPress: navigator.pop }} />
+              <ViewerHeaderBar
+                title={title}
+                theme={theme}
+                leading={{ glyph: backGlyph, label: 'Back', onPress: navigator.pop }}
+              />
             </View>
             <ViewerButtons
               theme={theme}
@@ -238,8 +250,7 @@ type PagerAreaProps = {
 
 // Drawn again only when the pictures change: each render of the pager resets its zoom.
 const PagerArea = memo(function PagerArea({ Pager, pictures, startIndex, controls, looks, handle, theme }: PagerAreaProps) {
-  const { adapters } = useAppServices();
-  const cache = adapters.imageCache;
+  const { imageCache: cache } = useAppServices();
   const [initialIndex] = useState(startIndex);
   const { width } = useWindowDimensions();
   const renderPage = useCallback(
@@ -311,9 +322,8 @@ const PagerArea = memo(function PagerArea({ Pager, pictures, startIndex, control
 });
 
 /** The viewer's wallpaper and share flows, made with the viewer and ended with it. */
-function useViewerFlows(): ViewerFlows {
-  const { adapters } = useAppServices();
-  const [flows] = useState(() => createViewerFlows(adapters));
+function useViewerFlows(ports: ViewerPorts): ViewerFlows {
+  const [flows] = useState(() => createViewerFlows(ports));
   useEffect(() => () => flows.close(), [flows]);
   return flows;
 }

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { argbToCss } from '@/pages/theme/colour';
-import type { Theme } from '@/pages/theme/Theme';
+import { argbToCss } from '@/theme/colour';
+import type { Theme } from '@/theme/Theme';
 import { Icon } from '@/ui/icons/Icon';
 import type { IconGlyph } from '@/ui/icons/glyphs';
 import { shareGlyph, wallpaperGlyph, zoomGlyph } from './viewerGlyphs';

@@ -1,4 +1,4 @@
-import { StateHolder } from '@/ui/StateHolder';
+import { StateHolder } from '@/lib/StateHolder';
 
 /**
  * Zoom states of the viewer's pictures. `covering` is the zoom button's

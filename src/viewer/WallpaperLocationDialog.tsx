@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { textStyleOf } from '@/pages/theme/textStyles';
-import type { Theme } from '@/pages/theme/Theme';
+import { textStyleOf } from '@/theme/textStyles';
+import type { Theme } from '@/theme/Theme';
 import { dialogColoursOf, dialogStyles } from '@/ui/dialogLook';
 import { Icon } from '@/ui/icons/Icon';
 import type { IconGlyph } from '@/ui/icons/glyphs';

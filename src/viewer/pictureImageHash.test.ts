@@ -7,7 +7,7 @@ const network: PictureImage = { kind: 'network', url: 'https://x.test/a.jpg', sc
 test('equal images hash alike, also as separate objects, and the value never changes between runs', () => {
   expect(pictureImageHash({ ...asset })).toBe(pictureImageHash(asset));
   expect(pictureImageHash(network)).toMatch(/^\d+$/);
-  expect(pictureImageHash(asset)).toBe('1645867958') // FNV-1a, checked by hand;
+  expect(pictureImageHash(asset)).toBe('1645867958'); // FNV-1a, checked by hand;
 });
 
 test.each<[string, PictureImage]>([

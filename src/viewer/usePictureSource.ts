@@ -6,9 +6,7 @@ import type { ImageCache } from '@/platform/imageCache/ImageCache';
 
 /** Where a viewer page's picture stands. */
 export type PictureSourceState =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'ready'; readonly source: ImageSource | number }
-  | { readonly kind: 'failed' };
+  { readonly kind: 'loading' } | { readonly kind: 'ready'; readonly source: ImageSource | number } | { readonly kind: 'failed' };
 
 const loading: PictureSourceState = Object.freeze({ kind: 'loading' });
 

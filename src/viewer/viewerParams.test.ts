@@ -7,9 +7,17 @@ const picture = (title: string): GalleryPicture =>
 describe('viewer parameters', () => {
   const three = [picture('a'), picture('b'), picture('c')];
   it.each([
-    ['as the gallery hands them', { galleryRoute: 'g', pictures: three, index: 2 }, { galleryRoute: 'g', pictures: three, index: 2 }],
+    [
+      'as the gallery hands them',
+      { galleryRoute: 'g', pictures: three, index: 2 },
+      { galleryRoute: 'g', pictures: three, index: 2 },
+    ],
     ['an index past the end', { galleryRoute: 'g', pictures: three, index: 9 }, { galleryRoute: 'g', pictures: three, index: 2 }],
-    ['a negative or broken index', { galleryRoute: 'g', pictures: three, index: -1.5 }, { galleryRoute: 'g', pictures: three, index: 0 }],
+    [
+      'a negative or broken index',
+      { galleryRoute: 'g', pictures: three, index: -1.5 },
+      { galleryRoute: 'g', pictures: three, index: 0 },
+    ],
     ['nothing at all (a reloaded page)', undefined, { galleryRoute: '', pictures: [], index: 0 }],
     [
       'entries that are not pictures',

@@ -1,8 +1,5 @@
 import type { GalleryPicture } from '@/config/GallerySettings';
 
-/** The route name of the picture viewer, pushed over its gallery. */
-export const viewerRouteName = 'viewer';
-
 /** What a gallery hands the viewer: its pictures as they were at the tap, and the one tapped. */
 export type ViewerParams = {
   /** The route of the gallery the viewer was opened from: its settings decide the banner and theme. */

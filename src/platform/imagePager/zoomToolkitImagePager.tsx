@@ -41,11 +41,9 @@ const SizedPager = memo(function SizedPager<T>(props: SizedProps<T>) {
   const isBelowOne = useSharedValue(false);
   const scrolledPage = useSharedValue(initialIndex);
 
-  useImperativeHandle(
-    handle,
-    () => ({ resetZoom: () => gallery.current?.reset(false), currentPage: () => scrolledPage.get() }),
-    [scrolledPage],
-  );
+  useImperativeHandle(handle, () => ({ resetZoom: () => gallery.current?.reset(false), currentPage: () => scrolledPage.get() }), [
+    scrolledPage,
+  ]);
 
   // The gallery reads a largest scale per item as a picture resolution: a
   // "resolution" of the pager's size times `maxScale` gives `maxScale` times
@@ -67,10 +65,7 @@ const SizedPager = memo(function SizedPager<T>(props: SizedProps<T>) {
   const onPinchEnd = useCallback(() => {
     isPinching.current = false;
   }, []);
-  const onZoomBegin = useCallback(
-    (index: number) => latest.current.onZoomStarted(index, isPinching.current),
-    [],
-  );
+  const onZoomBegin = useCallback((index: number) => latest.current.onZoomStarted(index, isPinching.current), []);
   const onZoomEnd = useCallback((index: number) => latest.current.onZoomEnded(index), []);
   const reportZoomedOut = useCallback(() => latest.current.onZoomedOut(currentIndex.current), []);
   const onUpdate = useCallback(

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import type { LocalPicture, PixelRect } from '@/platform/crop/ImageCropper';
-import type { Argb } from '@/pages/theme/colour';
+import type { Argb } from '@/theme/colour';
 import { Icon } from '@/ui/icons/Icon';
 import { cropHandleGlyph } from '../viewerGlyphs';
 import { containedRect, frameInPicturePixels, initialFrame, movedFrame, resizedFrame, type Rect, type Size } from './cropFrame';
@@ -104,10 +104,7 @@ export function CropEditor({ picture, aspectRatio, handleColour, onFrameChanged 
               testID="crop-handle"
               aria-label="Resize the crop frame"
               hitSlop={12}
-              style={[
-                styles.handle,
-                { left: frame.x + frame.width - handleRadius, top: frame.y + frame.height - handleRadius },
-              ]}
+              style={[styles.handle, { left: frame.x + frame.width - handleRadius, top: frame.y + frame.height - handleRadius }]}
             >
               <View style={styles.turned}>
                 <Icon glyph={cropHandleGlyph} size={20} colour={handleColour} />
@@ -129,9 +126,7 @@ function Shade({ frame, box }: { readonly frame: Rect; readonly box: Size }) {
       <View style={[styles.shade, { left: 0, top: 0, width: box.width, height: frame.y }]} />
       <View style={[styles.shade, { left: 0, top: bottom, width: box.width, height: Math.max(0, box.height - bottom) }]} />
       <View style={[styles.shade, { left: 0, top: frame.y, width: frame.x, height: frame.height }]} />
-      <View
-        style={[styles.shade, { left: right, top: frame.y, width: Math.max(0, box.width - right), height: frame.height }]}
-      />
+      <View style={[styles.shade, { left: right, top: frame.y, width: Math.max(0, box.width - right), height: frame.height }]} />
     </>
   );
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { LocalPicture, PixelRect } from '@/platform/crop/ImageCropper';
-import { argbToCss } from '@/pages/theme/colour';
-import type { Theme } from '@/pages/theme/Theme';
+import { argbToCss } from '@/theme/colour';
+import type { Theme } from '@/theme/Theme';
 import { WideButton } from '../ViewerButtons';
 import { ViewerHeaderBar } from '../ViewerHeaderBar';
 import { closeGlyph, cropGlyph } from '../viewerGlyphs';

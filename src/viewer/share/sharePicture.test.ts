@@ -71,9 +71,21 @@ test('a viewer gone while the picture was read shares nothing and writes nothing
 });
 
 test.each<[string, (setup: ReturnType<typeof setUp>) => GalleryPicture[], string]>([
-  ['an unknown image kind', () => [pictureOf({ kind: 'memory' } as unknown as PictureImage)], 'FormatException: Unknown ImageProvider type: memory'],
-  ['an unreadable asset', () => [pictureOf({ kind: 'asset', path: 'downloaded_assets/gone.png' })], 'Error: No packaged asset at "downloaded_assets/gone.png"'],
-  ['an unwritable temporary file', ({ files }) => (files.failNext('write', new Error('disk full')), [assetPicture]), 'Error: disk full'],
+  [
+    'an unknown image kind',
+    () => [pictureOf({ kind: 'memory' } as unknown as PictureImage)],
+    'FormatException: Unknown ImageProvider type: memory',
+  ],
+  [
+    'an unreadable asset',
+    () => [pictureOf({ kind: 'asset', path: 'downloaded_assets/gone.png' })],
+    'Error: No packaged asset at "downloaded_assets/gone.png"',
+  ],
+  [
+    'an unwritable temporary file',
+    ({ files }) => (files.failNext('write', new Error('disk full')), [assetPicture]),
+    'Error: disk full',
+  ],
   ['a share sheet that fails', ({ shareSheet }) => (shareSheet.failNext(new Error('no app')), [assetPicture]), 'Error: no app'],
   ['an empty picture list', () => [], 'Error: No picture to share'],
 ])('%s is logged and the flow still ends normally', async (_, arrange, line) => {

@@ -1,7 +1,7 @@
 import type { FileStore } from '@/platform/files/FileStore';
 import type { DebugLog } from '@/platform/logs/Logs';
 import type { WallpaperService } from '@/platform/wallpaper/WallpaperService';
-import { StateHolder } from '@/ui/StateHolder';
+import { StateHolder } from '@/lib/StateHolder';
 import { failureText } from '../pictureBytes';
 import { wallpaperOperationOf, type WallpaperLocation } from './WallpaperLocation';
 

@@ -45,19 +45,52 @@ test('a network picture is cropped from the image cache file of its address', as
   const { preparer, networkAsked } = setUp();
   await preparer.start(network);
   expect(networkAsked).toEqual([network.url]);
-  expect(preparer.getSnapshot()).toMatchObject({ kind: 'PrepCropping', picture: { uri: expect.stringContaining('file:///cache/') } });
+  expect(preparer.getSnapshot()).toMatchObject({
+    kind: 'PrepCropping',
+    picture: { uri: expect.stringContaining('file:///cache/') },
+  });
 });
 
 const timeout = Object.assign(new Error('The operation timed out.'), { name: 'TimeoutError' });
 
 test.each<[string, PictureImage, unknown, string, string]>([
-  ['a connection failure', network, new ConnectionFailure('host not found'), prepMessages.offline, 'ConnectionFailure: host not found'],
-  ["a fetch that reached no server", network, new TypeError('Failed to fetch'), prepMessages.offline, 'TypeError: Failed to fetch'],
-  ['a wrapped connection failure', network, new Error('download', { cause: new ConnectionFailure('refused') }), prepMessages.offline, 'Error: download'],
+  [
+    'a connection failure',
+    network,
+    new ConnectionFailure('host not found'),
+    prepMessages.offline,
+    'ConnectionFailure: host not found',
+  ],
+  [
+    'a fetch that reached no server',
+    network,
+    new TypeError('Failed to fetch'),
+    prepMessages.offline,
+    'TypeError: Failed to fetch',
+  ],
+  [
+    'a wrapped connection failure',
+    network,
+    new Error('download', { cause: new ConnectionFailure('refused') }),
+    prepMessages.offline,
+    'Error: download',
+  ],
   ['a time-out', network, timeout, prepMessages.other, 'TimeoutError: The operation timed out.'],
   ['an HTTP error', network, new Error('HTTP 404'), prepMessages.other, 'Error: HTTP 404'],
-  ['a missing asset', { kind: 'asset', path: 'downloaded_assets/none.png' }, null, prepMessages.other, 'Error: No packaged asset at "downloaded_assets/none.png"'],
-  ['another image kind', { kind: 'memory' } as unknown as PictureImage, null, prepMessages.other, 'FormatException: Unknown ImageProvider type: memory'],
+  [
+    'a missing asset',
+    { kind: 'asset', path: 'downloaded_assets/none.png' },
+    null,
+    prepMessages.other,
+    'Error: No packaged asset at "downloaded_assets/none.png"',
+  ],
+  [
+    'another image kind',
+    { kind: 'memory' } as unknown as PictureImage,
+    null,
+    prepMessages.other,
+    'FormatException: Unknown ImageProvider type: memory',
+  ],
 ])('%s while getting the picture fails with its message and logs the failure', async (_, image, error, message, line) => {
   const { preparer, debugLog } = setUp(async () => {
     throw error;

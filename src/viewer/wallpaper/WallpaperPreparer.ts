@@ -4,7 +4,7 @@ import type { ImageCropper, LocalPicture, PixelRect } from '@/platform/crop/Imag
 import type { FileStore } from '@/platform/files/FileStore';
 import type { ImageCache } from '@/platform/imageCache/ImageCache';
 import type { DebugLog } from '@/platform/logs/Logs';
-import { StateHolder } from '@/ui/StateHolder';
+import { StateHolder } from '@/lib/StateHolder';
 import { failureText, imageKindOf, isSocketLevelFailure, UnknownImageKindError } from '../pictureBytes';
 import { pictureImageHash } from '../pictureImageHash';
 
