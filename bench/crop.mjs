@@ -45,7 +45,9 @@ async function makePicture(file) {
       pixels[at + 2] = (140 + 80 * Math.sin((x + y) / 650)) & 0xff;
     }
   }
-  await sharp(pixels, { raw: { width, height, channels: 3 } }).jpeg({ quality: 90 }).toFile(file);
+  await sharp(pixels, { raw: { width, height, channels: 3 } })
+    .jpeg({ quality: 90 })
+    .toFile(file);
 }
 
 /** Serves the page, the picture, and the app's TypeScript sources as plain ES modules. */
@@ -90,7 +92,14 @@ const rssOf = (pid) => {
 async function measure(executablePath, origin, pageFunction, input) {
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     const context = await browser.newContext({ viewport: screen, deviceScaleFactor: 1 });
@@ -128,7 +137,9 @@ async function measure(executablePath, origin, pageFunction, input) {
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const line = (label, app, floor, format) =>
-  console.log(`  ${label.padEnd(22)} app ${format(app).padStart(9)} | floor ${format(floor).padStart(9)} | ratio ${(app / floor).toFixed(2)}`);
+  console.log(
+    `  ${label.padEnd(22)} app ${format(app).padStart(9)} | floor ${format(floor).padStart(9)} | ratio ${(app / floor).toFixed(2)}`,
+  );
 
 const work = mkdtempSync(join(tmpdir(), 'vantoria-crop-bench-'));
 const cleanups = [() => rmSync(work, { recursive: true, force: true })];
@@ -139,7 +150,9 @@ try {
   cleanups.unshift(() => server.close());
   const executablePath = execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
   const input = { pictureUrl: '/picture.jpg', rect, path: '/tmp/cropped_image_bench.jpg' };
-  console.log(`\ncrop of a ${picture.width} x ${picture.height} JPEG (${mb(readFileSync(pictureFile).length)}) to a ${screen.width} x ${screen.height} frame (${rect.width} x ${rect.height} px), ${runs} runs, fresh browsers`);
+  console.log(
+    `\ncrop of a ${picture.width} x ${picture.height} JPEG (${mb(readFileSync(pictureFile).length)}) to a ${screen.width} x ${screen.height} frame (${rect.width} x ${rect.height} px), ${runs} runs, fresh browsers`,
+  );
   const apps = [];
   const floors = [];
   for (let run = 1; run <= runs; run += 1) {
@@ -152,7 +165,9 @@ try {
         `floor ${floor.totalMs.toFixed(0)} ms, +${mb(floor.rssDelta)} renderer, +${mb(floor.heapDelta)} heap`,
     );
   }
-  console.log('medians (app = the app\'s cropper incl. reading the size and writing the file; floor = plain canvas decode, crop, encode):');
+  console.log(
+    "medians (app = the app's cropper incl. reading the size and writing the file; floor = plain canvas decode, crop, encode):",
+  );
   line('time', median(apps.map((r) => r.totalMs)), median(floors.map((r) => r.totalMs)), (v) => `${v.toFixed(0)} ms`);
   line('peak renderer memory', median(apps.map((r) => r.rssDelta)), median(floors.map((r) => r.rssDelta)), (v) => `+${mb(v)}`);
   line('peak JS heap', median(apps.map((r) => r.heapDelta)), median(floors.map((r) => r.heapDelta)), (v) => `+${mb(v)}`);

@@ -25,7 +25,14 @@ export async function appCrop({ pictureUrl, rect, path }) {
   window.__phase = 'done';
   const written = await files.blobOf(path);
   const size = await createImageBitmap(written);
-  const result = { totalMs, phases, bytes: written.size, width: size.width, height: size.height, picture: `${picture.width}x${picture.height}` };
+  const result = {
+    totalMs,
+    phases,
+    bytes: written.size,
+    width: size.width,
+    height: size.height,
+    picture: `${picture.width}x${picture.height}`,
+  };
   size.close();
   URL.revokeObjectURL(uri);
   return result;

@@ -13,8 +13,8 @@ type Props = {
 };
 
 /** Distance from the screen edges, and between the buttons. */
-export const buttonEdgeSpace = 16;
-export const buttonSpace = 8;
+const buttonEdgeSpace = 16;
+const buttonSpace = 8;
 
 /** The viewer's button column at the bottom right: zoom, share, and "SET AS WALLPAPER". */
 export function ViewerButtons({ theme, onZoomPressed, onSharePressed, onWallpaperPressed }: Props) {

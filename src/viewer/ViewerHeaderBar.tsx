@@ -52,9 +52,6 @@ export function ViewerHeaderBar({ title, theme, leading }: Props) {
   );
 }
 
-/** Height of the bar below the top inset. */
-export const viewerHeaderHeight = barHeight;
-
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', elevation: 4 },
   leading: { width: leadingSide, height: barHeight, alignItems: 'center', justifyContent: 'center', borderRadius: 28 },

@@ -5,9 +5,7 @@ import { dialogColoursOf, dialogStyles } from '@/ui/dialogLook';
 import { Icon } from '@/ui/icons/Icon';
 import type { IconGlyph } from '@/ui/icons/glyphs';
 import { bothScreensGlyph, homeScreenGlyph, lockScreenGlyph } from './viewerGlyphs';
-
-/** Where a wallpaper goes. */
-export type WallpaperLocation = 'homeScreen' | 'lockScreen' | 'both';
+import { wallpaperLocations, type WallpaperLocation } from './wallpaper/WallpaperLocation';
 
 type Props = {
   readonly theme: Theme;
@@ -17,11 +15,12 @@ type Props = {
   readonly onDismissed: () => void;
 };
 
-const rows: readonly { readonly location: WallpaperLocation; readonly label: string; readonly glyph: IconGlyph }[] = [
-  { location: 'homeScreen', label: 'Home screen', glyph: homeScreenGlyph },
-  { location: 'lockScreen', label: 'Lock screen', glyph: lockScreenGlyph },
-  { location: 'both', label: 'Both', glyph: bothScreensGlyph },
-];
+const rowLooks: Readonly<Record<WallpaperLocation, { readonly label: string; readonly glyph: IconGlyph }>> = {
+  homeScreen: { label: 'Home screen', glyph: homeScreenGlyph },
+  lockScreen: { label: 'Lock screen', glyph: lockScreenGlyph },
+  both: { label: 'Both', glyph: bothScreensGlyph },
+};
+const rows = wallpaperLocations.map((location) => ({ location, ...rowLooks[location] }));
 
 /** The modal choice of the screens a wallpaper goes to. */
 export function WallpaperLocationDialog({ theme, onChosen, onDismissed }: Props) {

@@ -1,4 +1,4 @@
-import type { ComponentType, ReactElement, Ref } from 'react';
+import type { ReactElement, Ref } from 'react';
 
 /** What the app does to a pager it shows. */
 export type ImagePagerHandle = {
@@ -38,6 +38,3 @@ export type ImagePagerProps<T> = {
 
 /** The zoomable image pager, as a component of any item type. */
 export type ImagePager = <T>(props: ImagePagerProps<T>) => ReactElement | null;
-
-/** The same component for one item type, as React accepts it. */
-export type ImagePagerComponent<T> = ComponentType<ImagePagerProps<T>>;

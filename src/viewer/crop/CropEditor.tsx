@@ -27,7 +27,7 @@ type Editing = {
 };
 
 /** Radius of the corner handle's circle. */
-export const handleRadius = 13;
+const handleRadius = 13;
 
 /**
  * The picture contained on a white base, with a frame of the screen's

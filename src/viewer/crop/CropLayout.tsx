@@ -18,8 +18,8 @@ type Props = {
 };
 
 /** Heights of the strips above and below the editor. */
-export const topStripHeight = 16;
-export const bottomStripHeight = 80;
+const topStripHeight = 16;
+const bottomStripHeight = 80;
 
 /**
  * The crop step: a close button and the title in the header, the crop
