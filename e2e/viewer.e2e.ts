@@ -134,7 +134,8 @@ test('set as wallpaper: crop at the screen proportions, choose the home screen, 
   const dialog = page.getByRole('alert', { name: 'Set wallpaper' });
   await expect(dialog).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/location-dialog.png' });
-  await page.keyboard.press('Escape');
+  // A tap on the dimmed page beside the dialog.
+  await page.touchscreen.tap(12, 120);
   await expect(dialog).toBeHidden();
   await expect(page.getByTestId('snack-bar')).toHaveCount(0);
 
