@@ -59,6 +59,10 @@ test('the viewer opens on the tapped picture, follows swipes, hides its controls
   await openViewer(page, 3);
   await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/viewer.png' });
+  // The page has an address of its own, without the gallery's picture list in it.
+  const address = new URL(page.url());
+  expect(address.pathname).toBe('/viewer');
+  expect(address.searchParams.has('pictures')).toBe(false);
 
   await swipe(page, 'next');
   await expect(heading(page, titleOf(4))).toBeVisible();
