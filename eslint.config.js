@@ -17,6 +17,8 @@ const sdkPackages = [
   'expo-file-system/*',
   'expo-sharing',
   'expo-image-manipulator',
+  'expo-asset',
+  'mime-types',
   'expo-store-review',
 ];
 

@@ -1,5 +1,5 @@
 import type { PictureImage } from '@/config/GallerySettings';
-import { isConnectionFailure } from '@/platform/network/ConnectionFailure';
+import { NetworkFailure } from '@/platform/network/NetworkFailure';
 
 /** The format error for an image kind that neither flow knows. */
 export class UnknownImageKindError extends Error {
@@ -31,8 +31,13 @@ const fetchConnectionMessages = new Set([
  * A time-out is not: the wallpaper flow reports it like any other error.
  */
 export function isSocketLevelFailure(error: unknown): boolean {
-  if (isConnectionFailure(error)) return true;
-  return error instanceof TypeError && fetchConnectionMessages.has(error.message);
+  const seen = new Set<unknown>();
+  for (let current = error; current instanceof Error && !seen.has(current); current = current.cause) {
+    if (current instanceof NetworkFailure) return current.reason === 'socket';
+    if (current instanceof TypeError && fetchConnectionMessages.has(current.message)) return true;
+    seen.add(current);
+  }
+  return false;
 }
 
 /** The text of a failure as the debug log receives it. */

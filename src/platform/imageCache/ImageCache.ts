@@ -24,7 +24,7 @@ export type ImageCache = {
    * The local file of `url` (a file URI on phones, an object URL of the kept
    * copy in the browser), downloaded first when it is not kept or its copy is
    * no longer valid. A download that cannot reach the server rejects with a
-   * `ConnectionFailure`.
+   * socket-level `NetworkFailure`.
    */
   localFileOf(url: string): Promise<string>;
 };

@@ -1,5 +1,5 @@
 import type { ImageLoadProgress } from './ImageCache';
-import { ConnectionFailure } from '../network/ConnectionFailure';
+import { NetworkFailure } from '../network/NetworkFailure';
 import { fractionOf } from './ImageCache';
 import { createCacheStorageImageCache, type CacheStorageImageCacheDeps } from './cacheStorageImageCache.web';
 
@@ -125,10 +125,11 @@ test('the local file of a kept picture needs no network', async () => {
 test.each([
   ['offline', (browser: ReturnType<typeof fakeBrowser>) => browser.goOffline()],
   ['unreachable', (browser: ReturnType<typeof fakeBrowser>) => void browser.network.set(url, new TypeError('Failed to fetch'))],
-])('the local file of a picture never kept, %s, is a connection failure', async (_, arrange) => {
+])('the local file of a picture never kept, %s, is a socket-level network failure', async (_, arrange) => {
   const browser = fakeBrowser();
   arrange(browser);
-  await expect(browser.cache.localFileOf(url)).rejects.toBeInstanceOf(ConnectionFailure);
+  await expect(browser.cache.localFileOf(url)).rejects.toMatchObject({ name: 'NetworkFailure', reason: 'socket' });
+  await expect(browser.cache.localFileOf(url)).rejects.toBeInstanceOf(NetworkFailure);
 });
 
 test('asking again for the local file of an address gives the same object URL', async () => {

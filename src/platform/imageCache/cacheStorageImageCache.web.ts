@@ -1,4 +1,4 @@
-import { ConnectionFailure } from '../network/ConnectionFailure';
+import { NetworkFailure } from '../network/NetworkFailure';
 import type { ImageCache, ImageLoadProgress, OpenedImage } from './ImageCache';
 
 /** The name of the Cache Storage bucket that keeps the app's pictures. */
@@ -83,13 +83,13 @@ export function createCacheStorageImageCache(deps: CacheStorageImageCacheDeps = 
   const fileUris = new Map<string, { readonly uri: string; readonly size: number }>();
 
   // A download that reaches no server (offline, unknown host, refused) is a
-  // connection failure; HTTP errors stay what they are.
+  // socket-level network failure; HTTP errors stay what they are.
   const downloadForFile = async (cache: CacheLike | null, url: string): Promise<Blob> => {
-    if (!deps.isOnline()) throw new ConnectionFailure(`Offline and ${url} is not kept`);
+    if (!deps.isOnline()) throw new NetworkFailure(`Offline and ${url} is not kept`, 'socket');
     try {
       return await download(cache, url);
     } catch (error) {
-      if (error instanceof TypeError) throw new ConnectionFailure(`Could not reach ${url}`, { cause: error });
+      if (error instanceof TypeError) throw new NetworkFailure(`Could not reach ${url}`, 'socket', { cause: error });
       throw error;
     }
   };

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { Directory, File, Paths } from 'expo-file-system';
-import { ConnectionFailure } from '../network/ConnectionFailure';
+import { NetworkFailure } from '../network/NetworkFailure';
 import type { ImageCache, ImageLoadProgress, OpenedImage } from './ImageCache';
 
 /** The parts of expo-image and expo-file-system the adapter uses; tests pass fakes. */
@@ -64,7 +64,7 @@ export function createExpoImageCache(deps: ExpoImageCacheDeps = expoDeps()): Ima
     const download = deps
       .download(url, fileUri, onProgress)
       .catch((error: unknown) => {
-        throw isConnectionError(error) ? new ConnectionFailure(`Could not reach ${url}`, { cause: error }) : error;
+        throw isConnectionError(error) ? new NetworkFailure(`Could not reach ${url}`, 'socket', { cause: error }) : error;
       })
       .then(() => fileUri)
       .finally(() => inFlight.delete(fileUri));

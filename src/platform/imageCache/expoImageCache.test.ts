@@ -1,5 +1,5 @@
 import type { ImageLoadProgress } from './ImageCache';
-import { ConnectionFailure } from '../network/ConnectionFailure';
+import { NetworkFailure } from '../network/NetworkFailure';
 import { createExpoImageCache, fileNameOf, type ExpoImageCacheDeps } from './expoImageCache.native';
 
 const url = 'https://pictures.test/a.png?token=1';
@@ -69,6 +69,6 @@ test.each([
     },
   });
   const failure: unknown = await cache.localFileOf(url).catch((caught: unknown) => caught);
-  expect(failure instanceof ConnectionFailure).toBe(isConnection);
+  expect(failure instanceof NetworkFailure && failure.reason === 'socket').toBe(isConnection);
   expect(failure === error).toBe(!isConnection);
 });

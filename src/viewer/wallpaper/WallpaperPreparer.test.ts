@@ -3,9 +3,8 @@ import { AssetStoreDouble } from '@/platform/assets/AssetStoreDouble';
 import { ImageCropperDouble } from '@/platform/crop/ImageCropperDouble';
 import { FileStoreDouble } from '@/platform/files/FileStoreDouble';
 import { DebugLogDouble } from '@/platform/logs/LogsDouble';
-import { ConnectionFailure } from '@/platform/network/ConnectionFailure';
-import { pictureImageHash } from '../pictureImageHash';
-import { prepMessages, WallpaperPreparer, type PrepState } from './WallpaperPreparer';
+import { NetworkFailure } from '@/platform/network/NetworkFailure';
+import { croppedFileName, prepMessages, WallpaperPreparer, type PrepState } from './WallpaperPreparer';
 
 const assetPath = 'downloaded_assets/photogallery_1626435157_6101361333/file_1685460609566.png';
 const asset: PictureImage = { kind: 'asset', path: assetPath };
@@ -55,11 +54,11 @@ const timeout = Object.assign(new Error('The operation timed out.'), { name: 'Ti
 
 test.each<[string, PictureImage, unknown, string, string]>([
   [
-    'a connection failure',
+    'a socket-level failure',
     network,
-    new ConnectionFailure('host not found'),
+    new NetworkFailure('host not found', 'socket'),
     prepMessages.offline,
-    'ConnectionFailure: host not found',
+    'NetworkFailure: host not found',
   ],
   [
     'a fetch that reached no server',
@@ -69,11 +68,18 @@ test.each<[string, PictureImage, unknown, string, string]>([
     'TypeError: Failed to fetch',
   ],
   [
-    'a wrapped connection failure',
+    'a wrapped socket-level failure',
     network,
-    new Error('download', { cause: new ConnectionFailure('refused') }),
+    new Error('download', { cause: new NetworkFailure('refused', 'socket') }),
     prepMessages.offline,
     'Error: download',
+  ],
+  [
+    'a time limit of the source',
+    network,
+    new NetworkFailure('listing took too long', 'timeout'),
+    prepMessages.other,
+    'NetworkFailure: listing took too long',
   ],
   ['a time-out', network, timeout, prepMessages.other, 'TimeoutError: The operation timed out.'],
   ['an HTTP error', network, new Error('HTTP 404'), prepMessages.other, 'Error: HTTP 404'],
@@ -111,7 +117,8 @@ test('a crop writes the cropped picture to its own name in the temporary directo
   const croppedUri = `cropped:file:///cache/${encodeURIComponent(network.url)}`;
   files.sources.set(croppedUri, new Uint8Array([1, 2, 3]));
   await preparer.crop(rect);
-  const path = `file:///cache/tmp/cropped_image_${pictureImageHash(network)}.jpg`;
+  const path = `file:///cache/tmp/${croppedFileName(network)}`;
+  expect(path).toMatch(/^file:\/\/\/cache\/tmp\/cropped_image_\d+\.jpg$/);
   expect(cropper.crops.map((crop) => crop.rect)).toEqual([rect]);
   expect(files.files.get(path)).toEqual(new Uint8Array([1, 2, 3]));
   expect(cropper.released).toEqual([croppedUri]);
