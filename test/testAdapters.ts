@@ -12,6 +12,7 @@ import { ImageCropperDouble } from '@/platform/crop/ImageCropperDouble';
 import { DeviceInfoDouble } from '@/platform/device/DeviceInfoDouble';
 import { FileStoreDouble } from '@/platform/files/FileStoreDouble';
 import { ImageCacheDouble } from '@/platform/imageCache/ImageCacheDouble';
+import { ImagePagerDouble } from '@/platform/imagePager/ImagePagerDouble';
 import { HostedAnalyticsDouble } from '@/platform/hostedAnalytics/HostedAnalyticsDouble';
 import { LayoutDirectionDouble } from '@/platform/layoutDirection/LayoutDirectionDouble';
 import { DeviceLocalesDouble } from '@/platform/locales/DeviceLocalesDouble';
@@ -30,6 +31,7 @@ import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 export function createTestAdapters() {
   const cloud = new CloudPlatformDouble();
   const consent = new ConsentDouble();
+  const imagePagerDouble = new ImagePagerDouble();
   const adapters = {
     preferences: new PreferenceStoreDouble(),
     crashReporter: new CrashReporterDouble(),
@@ -62,6 +64,8 @@ export function createTestAdapters() {
     cropper: new ImageCropperDouble(),
     wallpaper: new WallpaperServiceDouble(),
     mimeTypeOf,
+    imagePagerDouble,
+    imagePager: imagePagerDouble.component,
   };
   return adapters satisfies PlatformAdapters;
 }

@@ -8,6 +8,7 @@ import { galleryCubitFactory } from '@/gallery/model/galleryCubitFactory';
 import { ActivityRouteObserver } from '@/shell/ActivityRouteObserver';
 import { RouteTracker } from '@/shell/RouteTracker';
 import type { ShellServices } from '@/shell/ShellServices';
+import { viewerServicesOf } from '@/viewer/ViewerServices';
 import { createTestAdapters } from './testAdapters';
 
 /** The process-wide services on test doubles; `usageEvents` keeps the names of the events logged. */
@@ -32,6 +33,7 @@ export function createTestServices(adapters = createTestAdapters(), config: AppC
     crashReporter: adapters.crashReporter,
     urlOpener: adapters.urlOpener,
     preferences,
+    viewer: viewerServicesOf(adapters),
   };
   return { services, shell, adapters, navigationManager, ratePrompt, usageEvents };
 }

@@ -12,6 +12,7 @@ import type { DeviceInfo } from '@/platform/device/DeviceInfo';
 import type { FileStore } from '@/platform/files/FileStore';
 import type { HostedAnalytics } from '@/platform/hostedAnalytics/HostedAnalytics';
 import type { ImageCache } from '@/platform/imageCache/ImageCache';
+import type { ImagePager } from '@/platform/imagePager/ImagePager';
 import type { LayoutDirection } from '@/platform/layoutDirection/LayoutDirection';
 import type { DeviceLocales } from '@/platform/locales/DeviceLocales';
 import type { DebugLog, DeveloperLog } from '@/platform/logs/Logs';
@@ -56,4 +57,6 @@ export type PlatformAdapters = {
   readonly cropper: ImageCropper;
   readonly wallpaper: WallpaperService;
   readonly mimeTypeOf: MimeTypeOf;
+  /** The viewer's zoomable pager, a component. */
+  readonly imagePager: ImagePager;
 };

@@ -15,7 +15,7 @@ import { LaunchNoticeGate } from './launchNotice/LaunchNoticeGate';
 import { RatePromptProvider } from '@/app/ratePrompt/RatePromptContext';
 import { RatePromptHost } from './ratePrompt/RatePromptHost';
 import { pageLinking } from './pageLinking';
-import { routingTable } from './routingTable';
+import { routingTable, unnamedPageRoutes } from './routingTable';
 import { ShellServicesProvider, type ShellServices } from './ShellServices';
 import { SplashController } from './splash/SplashController';
 import { SplashScreen } from './splash/SplashScreen';
@@ -65,7 +65,7 @@ export function AppRoot({ config, services, shell, fontLoad }: Props) {
     };
   }, [config, clock, random, systemBars, launchScreen, analyticsClient, navigationManager, navigator]);
 
-  const routes = useMemo(() => [...routingTable(config, Splash)], [config, Splash]);
+  const routes = useMemo(() => [...routingTable(config, Splash), ...unnamedPageRoutes(config)], [config, Splash]);
   const linking = useMemo(
     () =>
       pageLinking(

@@ -8,6 +8,7 @@ import type { LaunchScreen } from '@/platform/launchScreen/LaunchScreen';
 import type { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 import type { SystemBars } from '@/platform/systemBars/SystemBars';
 import type { UrlOpener } from '@/platform/urlOpener/UrlOpener';
+import type { ViewerServices } from '@/viewer/ViewerServices';
 import type { RouteTracker } from './RouteTracker';
 
 /** What the app root and its pages' chooser need beyond the screens' services, built at start-up. */
@@ -24,6 +25,7 @@ export type ShellServices = {
   readonly crashReporter: Pick<CrashReporter, 'registerNavigationContainer'>;
   readonly urlOpener: UrlOpener;
   readonly preferences: PreferenceStore;
+  readonly viewer: ViewerServices;
 };
 
 const ShellServicesContext = createContext<ShellServices | null>(null);

@@ -1,10 +1,12 @@
-import { splashRoute } from '@/config/routeNames';
+import { splashRoute, viewerRoute } from '@/config/routeNames';
 import type { ComponentType } from 'react';
 import { findActivity, routeOf } from '@/config/activities';
 import type { ActivityEntry } from '@/config/ActivitySettings';
 import type { AppConfig } from '@/config/AppConfig';
 import { KindPage } from './KindPage';
 import { useAppConfig } from '@/app/AppConfigContext';
+import { PictureViewerRoute } from '@/viewer/PictureViewer';
+import { useShellServices } from './ShellServices';
 
 /**
  * The page of one entry. The settings come from the first entry with the
@@ -29,4 +31,20 @@ export function routingTable(config: AppConfig, splash: ComponentType): Readonly
   for (const entry of config.activities) table.set(routeOf(entry.settings), pageBuilder(entry));
   table.set(splashRoute, splash);
   return table;
+}
+
+/**
+ * Pages pushed over an activity that are not activities themselves. The
+ * route tracker knows only activity routes by name, so going back from one
+ * of these reports the activity below. An activity with the same route wins.
+ */
+export function unnamedPageRoutes(config: AppConfig): ReadonlyMap<string, ComponentType> {
+  const pages = new Map<string, ComponentType>([[viewerRoute, ViewerPage]]);
+  for (const entry of config.activities) pages.delete(routeOf(entry.settings));
+  return pages;
+}
+
+function ViewerPage() {
+  const { viewer } = useShellServices();
+  return <PictureViewerRoute services={viewer} />;
 }

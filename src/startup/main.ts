@@ -16,6 +16,7 @@ import { ActivityRouteObserver } from '@/shell/ActivityRouteObserver';
 import { chooseLocale } from '@/shell/localeRule';
 import { RouteTracker } from '@/shell/RouteTracker';
 import type { ShellServices } from '@/shell/ShellServices';
+import { viewerServicesOf } from '@/viewer/ViewerServices';
 
 /** Builds the configuration; a broken one stops start-up with a message naming the field. */
 export type ConfigSource = () => AppConfig;
@@ -108,6 +109,7 @@ async function runApp(config: AppConfig, host: AppHost, adapters: PlatformAdapte
     crashReporter: adapters.crashReporter,
     urlOpener: adapters.urlOpener,
     preferences,
+    viewer: viewerServicesOf(adapters),
   };
   host.run(config, services, shell, adViews);
 

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { GalleryPicture } from '@/config/GallerySettings';
 import type { Theme } from '@/theme/Theme';
+import { SharedElement } from '@/ui/SharedElement';
 import { CachedImage } from './CachedImage';
 
 type Props = {
@@ -22,11 +23,14 @@ export const PictureTile = memo(function PictureTile({ picture, index, size, the
       onPress={() => onTapped(index)}
       style={[styles.cell, { width: size, height: size }]}
     >
-      <CachedImage image={picture.image} indicatorColour={theme.primaryColour} errorColour={theme.errorColour} />
+      <SharedElement tag={String(index)} style={styles.fill}>
+        <CachedImage image={picture.image} indicatorColour={theme.primaryColour} errorColour={theme.errorColour} />
+      </SharedElement>
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
   cell: { overflow: 'hidden' },
+  fill: { flex: 1 },
 });

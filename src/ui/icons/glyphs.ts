@@ -24,6 +24,13 @@ const configuredMaterialToPackaged: ReadonlyMap<number, number> = new Map([
   [0xe33d, 0xe88e], // info
   [0xe237, 0xe000], // error
   [0xe139, 0xe3ad], // broken image
+  [0xe6ff, 0xe56b], // zoom out map
+  [0xe6ca, 0xe1bc], // wallpaper
+  [0xe16a, 0xe5cd], // close
+  [0xe1a3, 0xe3be], // crop
+  [0xe318, 0xe88a], // home
+  [0xe3ae, 0xe897], // lock
+  [0xe5c6, 0xe32c], // smartphone
 ]);
 
 /**

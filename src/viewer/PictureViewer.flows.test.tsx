@@ -1,0 +1,87 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import { argbToCss } from '@/theme/colour';
+import type { GalleryPicture } from '@/config/GallerySettings';
+import { renderInApp } from '../../test/render';
+import { createTestAdapters } from '../../test/testAdapters';
+import { PictureViewer } from './PictureViewer';
+import { viewerServicesOf } from './ViewerServices';
+
+const url = 'https://bucket.test/sunset.jpg';
+const pictures: GalleryPicture[] = [
+  Object.freeze({ image: { kind: 'network' as const, url, scale: 1 }, title: 'Sunset', description: '', fileName: '' }),
+];
+const cachedFile = `file:///cache/${encodeURIComponent(url)}`;
+
+function renderViewer() {
+  const adapters = createTestAdapters();
+  adapters.imageCache.isAnsweringAtOnce = true;
+  adapters.cropper.size = { width: 5640, height: 3172 };
+  adapters.files.sources.set(`cropped:${cachedFile}`, Uint8Array.of(0xff, 0xd8, 0xff));
+  const result = renderInApp(
+    <PictureViewer pictures={pictures} index={0} settings={null} services={viewerServicesOf(adapters)} />,
+    { adapters },
+  );
+  return { ...result, adapters };
+}
+
+/** From the viewer to the location dialog, through the crop layout. */
+async function cropToDialog() {
+  fireEvent.press(await screen.findByRole('button', { name: 'SET AS WALLPAPER' }));
+  const editor = await screen.findByTestId('crop-editor');
+  fireEvent(editor, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } } });
+  fireEvent.press(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
+  expect(await screen.findByRole('button', { name: 'Home screen' })).toBeTruthy();
+}
+
+describe('PictureViewer wallpaper and share flows', () => {
+  it('crops at the screen proportions in the picture’s pixels, then applies the chosen location and says so', async () => {
+    const { adapters } = renderViewer();
+    await cropToDialog();
+    const [crop] = adapters.cropper.crops;
+    const screenSize = Dimensions.get('window');
+    expect(Math.abs(crop!.rect.width - (crop!.rect.height * screenSize.width) / screenSize.height)).toBeLessThanOrEqual(1);
+    expect(crop!.rect.height).toBe(3172);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Lock screen' }));
+    expect(await screen.findByText('😊 Wallpaper applied successfully.')).toBeTruthy();
+    expect(adapters.wallpaper.calls.map((call) => [call.operation, call.args.goToHome])).toEqual([
+      ['set_lock_wallpaper_file', false],
+    ]);
+    expect(screen.queryByRole('button', { name: 'Home screen' })).toBeNull();
+  });
+
+  it('dismissing the location dialog applies nothing and shows nothing', async () => {
+    const { adapters } = renderViewer();
+    await cropToDialog();
+    // A tap on the dimmed page around the dialog (which the dialog hides from assistive technology).
+    fireEvent.press(screen.getByLabelText('Dismiss', { includeHiddenElements: true }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Home screen' })).toBeNull());
+    expect(adapters.wallpaper.calls).toEqual([]);
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    expect(screen.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeTruthy();
+  });
+
+  it('a refused wallpaper says so on the error colour, and the viewer keeps its buttons', async () => {
+    const { adapters, config } = renderViewer();
+    adapters.wallpaper.answer = false;
+    await cropToDialog();
+    fireEvent.press(screen.getByRole('button', { name: 'Both' }));
+    expect(await screen.findByText('😢 Wallpaper could not be applied.')).toBeTruthy();
+    const bar = StyleSheet.flatten(screen.getByTestId('snack-bar').props.style);
+    expect(bar.backgroundColor).toBe(argbToCss(config.theme.errorColour));
+    expect(adapters.wallpaper.calls.map((call) => call.operation)).toEqual(['set_both_wallpaper_file']);
+    expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
+  });
+
+  it('the "Sharing" dialog shows while the picture is fetched and closes after a failure', async () => {
+    const { adapters } = renderViewer();
+    let fail: (error: Error) => void = () => {};
+    adapters.imageCache.localFileOf = () => new Promise((_, reject) => (fail = reject));
+    fireEvent.press(await screen.findByRole('button', { name: 'Share' }));
+    expect(await screen.findByText('Sharing')).toBeTruthy();
+    await act(async () => fail(new TypeError('Network request failed')));
+    await waitFor(() => expect(screen.queryByText('Sharing')).toBeNull());
+    expect(adapters.shareSheet.sharedFiles).toEqual([]);
+  });
+});

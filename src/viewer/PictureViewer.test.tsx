@@ -1,0 +1,130 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { GalleryPicture } from '@/config/GallerySettings';
+import { renderInApp } from '../../test/render';
+import { createTestAdapters } from '../../test/testAdapters';
+import { PictureViewer } from './PictureViewer';
+import { viewerServicesOf } from './ViewerServices';
+
+const picture = (n: number): GalleryPicture =>
+  Object.freeze({
+    image: { kind: 'network' as const, url: `https://bucket.test/p${n}.jpg`, scale: 1 },
+    title: `Picture ${n}`,
+    description: '',
+    fileName: '',
+  });
+const pictures = [1, 2, 3, 4, 5].map(picture);
+
+function renderViewer(index: number) {
+  const adapters = createTestAdapters();
+  adapters.imageCache.isAnsweringAtOnce = true;
+  const result = renderInApp(
+    <PictureViewer pictures={pictures} index={index} settings={null} services={viewerServicesOf(adapters)} />,
+    {
+      adapters,
+      routesBelow: ['gallery'],
+    },
+  );
+  return { ...result, pager: adapters.imagePagerDouble, adapters };
+}
+
+const title = (text: string) => screen.queryByRole('header', { name: text });
+const controlsShown = () => screen.queryByRole('button', { name: 'SET AS WALLPAPER' }) !== null;
+const background = () => StyleSheet.flatten(screen.getByTestId('viewer-pictures').props.style).backgroundColor;
+const fit = (n: number) => screen.getByRole('image', { name: `Picture ${n}` }).props.contentFit;
+
+describe('PictureViewer', () => {
+  it('opens on the tapped picture with its title, follows the pager, and stays on the last one', async () => {
+    const { pager } = renderViewer(4);
+    expect(await screen.findByRole('header', { name: 'Picture 5' })).toBeTruthy();
+    await act(async () => pager.swipeTo(5));
+    expect(title('Picture 5')).toBeTruthy();
+    await act(async () => pager.swipeTo(3));
+    expect(title('Picture 4')).toBeTruthy();
+    expect(title('Picture 5')).toBeNull();
+  });
+
+  it('toggles the controls on single taps, on a black background while they are hidden', async () => {
+    const { pager } = renderViewer(0);
+    await screen.findByRole('header', { name: 'Picture 1' });
+    const shownBackground = background();
+    act(() => pager.tap());
+    expect(controlsShown()).toBe(false);
+    expect(title('Picture 1')).toBeNull();
+    expect(background()).toBe('black');
+    act(() => pager.tap());
+    expect(controlsShown()).toBe(true);
+    expect(background()).toBe(shownBackground);
+  });
+
+  it('zoom button: covering with the controls hidden; a double tap returns to contained, a single tap brings the controls', async () => {
+    const { pager } = renderViewer(1);
+    await screen.findByRole('image', { name: 'Picture 2' });
+    expect(fit(2)).toBe('contain');
+    fireEvent.press(screen.getByRole('button', { name: 'Zoom' }));
+    expect(fit(2)).toBe('cover');
+    expect(controlsShown()).toBe(false);
+    act(() => pager.doubleTap());
+    expect(fit(2)).toBe('contain');
+    expect(pager.isZoomed).toBe(false);
+    expect(controlsShown()).toBe(false);
+    act(() => pager.tap());
+    expect(controlsShown()).toBe(true);
+  });
+
+  it('a double tap zooms a contained picture to covering, the next one back to contained', async () => {
+    const { pager } = renderViewer(0);
+    await screen.findByRole('image', { name: 'Picture 1' });
+    act(() => pager.doubleTap());
+    expect(fit(1)).toBe('cover');
+    act(() => pager.doubleTap());
+    expect(fit(1)).toBe('contain');
+    expect(controlsShown()).toBe(true);
+  });
+
+  it('a pinch draws the page from the full resolution until it is back to its unzoomed scale', async () => {
+    const { pager } = renderViewer(0);
+    await screen.findByRole('image', { name: 'Picture 1' });
+    const downscaled = () => screen.getByRole('image', { name: 'Picture 1' }).props.allowDownscaling;
+    expect(downscaled()).toBe(true);
+    act(() => pager.pinchIn());
+    expect(downscaled()).toBe(false);
+    act(() => pager.doubleTap());
+    expect(downscaled()).toBe(true);
+  });
+
+  it.each([
+    ['a pinch below contained brings them back', (pager: ReturnType<typeof renderViewer>['pager']) => pager.pinchOut(), true],
+    ['zooming in keeps them hidden', (pager: ReturnType<typeof renderViewer>['pager']) => pager.pinchIn(), false],
+    ['a double tap keeps them hidden', (pager: ReturnType<typeof renderViewer>['pager']) => pager.doubleTap(), false],
+  ])('with the controls hidden, %s', async (_, gesture, isShown) => {
+    const { pager } = renderViewer(0);
+    await screen.findByRole('image', { name: 'Picture 1' });
+    act(() => pager.tap());
+    act(() => gesture(pager));
+    expect(controlsShown()).toBe(isShown);
+  });
+
+  it('a swipe leaves the covering view behind: the next picture opens contained', async () => {
+    const { pager } = renderViewer(0);
+    await screen.findByRole('image', { name: 'Picture 1' });
+    fireEvent.press(screen.getByRole('button', { name: 'Zoom' }));
+    await act(async () => pager.swipeTo(1));
+    expect(await screen.findByRole('image', { name: 'Picture 2' })).toBeTruthy();
+    expect(fit(2)).toBe('contain');
+  });
+
+  it('a picture that cannot load shows the error view, and swiping and the buttons still work', async () => {
+    const adapters = createTestAdapters();
+    adapters.imageCache.isAnsweringAtOnce = true;
+    adapters.imageCache.failing.add(pictures[0]!.image.kind === 'network' ? pictures[0]!.image.url : '');
+    renderInApp(<PictureViewer pictures={pictures} index={0} settings={null} services={viewerServicesOf(adapters)} />, {
+      adapters,
+    });
+    expect(await screen.findByRole('image', { name: 'Picture unavailable' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Zoom' }));
+    expect(controlsShown()).toBe(false);
+    await act(async () => adapters.imagePagerDouble.swipeTo(1));
+    expect(await screen.findByRole('image', { name: 'Picture 2' })).toBeTruthy();
+  });
+});

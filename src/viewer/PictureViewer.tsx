@@ -1,0 +1,347 @@
+import { useRoute } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import type { GallerySettings } from '@/config/ActivitySettings';
+import { findActivity } from '@/config/activities';
+import type { GalleryPicture } from '@/config/GallerySettings';
+import type { PixelRect } from '@/platform/crop/ImageCropper';
+import type { ImagePager, ImagePagerHandle } from '@/platform/imagePager/ImagePager';
+import { BannerStrip } from '@/app/slots/BannerStrip';
+import { argbToCss } from '@/theme/colour';
+import { textStyleOf } from '@/theme/textStyles';
+import type { Theme } from '@/theme/Theme';
+import { useAppConfig } from '@/app/AppConfigContext';
+import { useAppServices } from '@/app/AppServices';
+import { useAppNavigator } from '@/app/useAppNavigator';
+import { CircularProgress } from '@/ui/CircularProgress';
+import { dialogColoursOf } from '@/ui/dialogLook';
+import { SnackBarHost, useShowSnackBar } from '@/ui/snackBar/SnackBarHost';
+import { useHolderState } from '@/lib/StateHolder';
+import { CropLayout } from './crop/CropLayout';
+import { PageLooks } from './PageLooks';
+import { SharingDialog } from './SharingDialog';
+import { backGlyph } from './viewerGlyphs';
+import { ViewerButtons } from './ViewerButtons';
+import { doubleTapTarget, ViewerControls } from './ViewerControls';
+import { ViewerHeaderBar } from './ViewerHeaderBar';
+import { ViewerPage } from './ViewerPage';
+import { viewerParamsOf } from './viewerParams';
+import { createViewerFlows, type ViewerFlows, type ViewerPorts } from './ViewerPorts';
+import type { ViewerServices } from './ViewerServices';
+import type { PrepState } from './wallpaper/WallpaperPreparer';
+import type { WallpaperLocation } from './wallpaper/WallpaperLocation';
+import { WallpaperLocationDialog } from './WallpaperLocationDialog';
+
+/** The viewer as a route: its pictures and index come from the route's parameters. */
+export function PictureViewerRoute({ services }: { readonly services: ViewerServices }) {
+  const route = useRoute();
+  const config = useAppConfig();
+  const params = useMemo(() => viewerParamsOf(route.params), [route.params]);
+  const entry = findActivity(config, params.galleryRoute);
+  const settings = entry?.settings.kind === 'gallery' ? entry.settings : null;
+  return <PictureViewer pictures={params.pictures} index={params.index} settings={settings} services={services} />;
+}
+
+type Props = {
+  readonly pictures: readonly GalleryPicture[];
+  readonly index: number;
+  /** The gallery's settings: its theme and whether a banner shows; null when the gallery is unknown. */
+  readonly settings: GallerySettings | null;
+  readonly services: ViewerServices;
+};
+
+/**
+ * Full-screen pictures of a gallery with swiping and zooming, and the way
+ * from a picture to a wallpaper or a share.
+ */
+export function PictureViewer({ pictures, index, settings, services }: Props) {
+  const config = useAppConfig();
+  const { clock } = useAppServices();
+  const theme = settings?.theme ?? config.theme;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SnackBarHost clock={clock} actionColour={argbToCss(theme.colourScheme.secondary)}>
+        <ViewerContent
+          pictures={pictures}
+          index={index}
+          theme={theme}
+          banner={settings?.showBanner ? <BannerStrip settings={settings} /> : null}
+          services={services}
+        />
+      </SnackBarHost>
+    </GestureHandlerRootView>
+  );
+}
+
+type ContentProps = {
+  readonly pictures: readonly GalleryPicture[];
+  readonly index: number;
+  readonly theme: Theme;
+  /** The banner strip under the pictures, when the gallery shows one. */
+  readonly banner: ReactNode;
+  readonly services: ViewerServices;
+};
+
+function ViewerContent({ pictures, index, theme, banner, services }: ContentProps) {
+  const navigator = useAppNavigator();
+  const showSnackBar = useShowSnackBar();
+  const flows = useViewerFlows(services.ports);
+  const isShown = useIsShown();
+  const [controls] = useState(() => new ViewerControls(index));
+  const [looks] = useState(() => new PageLooks());
+  const pager = useRef<ImagePagerHandle>(null);
+  const { currentIndex, controlsVisible } = useHolderState(controls);
+  const prepState = useHolderState(flows.preparer);
+  const applyState = useHolderState(flows.applier);
+  // The ready state the location dialog was answered for: each new one opens the dialog again.
+  const [answeredReady, setAnsweredReady] = useState<PrepState | null>(null);
+  const readyFile = prepState.kind === 'PrepReady' && prepState !== answeredReady ? prepState.file : null;
+  const [isSharing, setSharing] = useState(false);
+  // The picture a wallpaper flow started with: swiping on does not change it.
+  const [wallpaperPicture, setWallpaperPicture] = useState<GalleryPicture | null>(null);
+  const frame = useRef<PixelRect | null>(null);
+
+  useEffect(() => {
+    if (prepState.kind !== 'PrepFailed') return;
+    showSnackBar({
+      text: prepState.message,
+      durationMs: 4000,
+      backgroundColour: argbToCss(theme.errorColour),
+      textStyle: { ...textStyleOf(theme.textTheme.titleMedium), color: argbToCss(theme.colourScheme.onError) },
+    });
+  }, [prepState, showSnackBar, theme]);
+  useEffect(() => {
+    if (applyState.kind !== 'ApplySucceeded' && applyState.kind !== 'ApplyFailed') return;
+    const isSucceeded = applyState.kind === 'ApplySucceeded';
+    const scheme = theme.colourScheme;
+    showSnackBar({
+      text: applyState.message,
+      durationMs: 4000,
+      backgroundColour: argbToCss(isSucceeded ? theme.primaryColour : theme.errorColour),
+      textStyle: {
+        ...textStyleOf(theme.textTheme.titleMedium),
+        color: argbToCss(isSucceeded ? scheme.onPrimary : scheme.onError),
+      },
+    });
+  }, [applyState, showSnackBar, theme]);
+
+  const onLocationChosen = useCallback(
+    (location: WallpaperLocation) => {
+      setAnsweredReady(prepState);
+      if (readyFile === null || !isShown()) return;
+      void flows.applier.apply(readyFile, location, wallpaperPicture?.title ?? '');
+    },
+    [prepState, readyFile, isShown, flows, wallpaperPicture],
+  );
+  const onLocationDismissed = useCallback(() => setAnsweredReady(prepState), [prepState]);
+
+  const onZoomPressed = useCallback(() => {
+    const { scaleState: current, currentIndex: page } = controls.getSnapshot();
+    if (current !== 'covering') {
+      pager.current?.resetZoom();
+      looks.setSharp(null);
+      looks.setCovering(page);
+    }
+    controls.zoomPressed();
+  }, [controls, looks]);
+  const onSharePressed = useCallback(async () => {
+    setSharing(true);
+    try {
+      await flows.share({ pictures, page: pager.current?.currentPage() ?? null, isViewerShown: isShown });
+    } finally {
+      if (isShown()) setSharing(false);
+    }
+  }, [flows, pictures, isShown]);
+  const onWallpaperPressed = useCallback(() => {
+    const picture = pictures[controls.getSnapshot().currentIndex];
+    if (!picture) return;
+    setWallpaperPicture(picture);
+    void flows.preparer.start(picture.image);
+  }, [controls, flows, pictures]);
+  const onFrameChanged = useCallback((rect: PixelRect) => {
+    frame.current = rect;
+  }, []);
+  const onCropPressed = useCallback(() => {
+    if (frame.current) void flows.preparer.crop(frame.current);
+  }, [flows]);
+  const onCropClosed = useCallback(() => flows.preparer.cancel(), [flows]);
+
+  const title = pictures[currentIndex]?.title ?? '';
+  const dialogs = (
+    <>
+      {readyFile !== null && (
+        <WallpaperLocationDialog theme={theme} onChosen={onLocationChosen} onDismissed={onLocationDismissed} />
+      )}
+      {isSharing && <SharingDialog colours={dialogColoursOf(theme)} />}
+    </>
+  );
+
+  if (prepState.kind === 'PrepCropping') {
+    return (
+      <View style={[styles.fill, { backgroundColor: argbToCss(theme.backgroundColour) }]}>
+        <CropLayout
+          title={wallpaperPicture?.title ?? title}
+          picture={prepState.picture}
+          theme={theme}
+          onFrameChanged={onFrameChanged}
+          onCropPressed={onCropPressed}
+          onClosed={onCropClosed}
+        />
+        {banner}
+        {dialogs}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      <View
+        style={[styles.fill, { backgroundColor: controlsVisible ? argbToCss(theme.backgroundColour) : 'black' }]}
+        testID="viewer-pictures"
+      >
+        <PagerArea
+          Pager={services.imagePager}
+          pictures={pictures}
+          startIndex={currentIndex}
+          controls={controls}
+          looks={looks}
+          handle={pager}
+          theme={theme}
+        />
+        {controlsVisible && (
+          <>
+            <View style={styles.header} pointerEvents="box-none">
+              <ViewerHeaderBar
+                title={title}
+                theme={theme}
+                leading={{ glyph: backGlyph, label: 'Back', onPress: navigator.pop }}
+              />
+            </View>
+            <ViewerButtons
+              theme={theme}
+              onZoomPressed={onZoomPressed}
+              onSharePressed={onSharePressed}
+              onWallpaperPressed={onWallpaperPressed}
+            />
+          </>
+        )}
+        {prepState.kind === 'PrepWorking' && (
+          <View style={styles.working} pointerEvents="none">
+            <CircularProgress size={48} strokeWidth={4} colour={argbToCss(theme.primaryColour)} label="Preparing the wallpaper" />
+          </View>
+        )}
+      </View>
+      {banner}
+      {dialogs}
+    </View>
+  );
+}
+
+type PagerAreaProps = {
+  readonly Pager: ImagePager;
+  readonly pictures: readonly GalleryPicture[];
+  /** The page the pager opens on; read once, as the pager mounts. */
+  readonly startIndex: number;
+  readonly controls: ViewerControls;
+  readonly looks: PageLooks;
+  readonly handle: React.RefObject<ImagePagerHandle | null>;
+  readonly theme: Theme;
+};
+
+// Drawn again only when the pictures change: each render of the pager resets its zoom.
+const PagerArea = memo(function PagerArea({ Pager, pictures, startIndex, controls, looks, handle, theme }: PagerAreaProps) {
+  const { imageCache: cache } = useAppServices();
+  const [initialIndex] = useState(startIndex);
+  const { width } = useWindowDimensions();
+  const renderPage = useCallback(
+    (picture: GalleryPicture, index: number) => (
+      <ViewerPage picture={picture} index={index} looks={looks} cache={cache} theme={theme} />
+    ),
+    [looks, cache, theme],
+  );
+  const onLayout = useCallback(
+    ({ nativeEvent }: LayoutChangeEvent) => looks.resized({ width: nativeEvent.layout.width, height: nativeEvent.layout.height }),
+    [looks],
+  );
+  const onPageChanged = useCallback(
+    (index: number) => {
+      looks.setCovering(null);
+      looks.setSharp(null);
+      controls.pageChanged(index);
+    },
+    [controls, looks],
+  );
+  const onTapped = useCallback(() => controls.tapped(), [controls]);
+  const onZoomStarted = useCallback(
+    (index: number, isPinch: boolean) => {
+      // The pager's own double tap zooms to its largest scale; the viewer's
+      // goes from contained to covering and back, drawn as the zoom button does.
+      if (!isPinch) {
+        const target = doubleTapTarget(looks.getSnapshot().coveringIndex === index ? 'covering' : 'initial');
+        handle.current?.resetZoom();
+        looks.setSharp(null);
+        looks.setCovering(target === 'covering' ? index : null);
+        controls.scaleStateChanged(target);
+        return;
+      }
+      looks.setSharp(index);
+      controls.scaleStateChanged('zoomedIn');
+    },
+    [controls, looks, handle],
+  );
+  const onZoomEnded = useCallback(
+    (index: number) => {
+      looks.setSharp(null);
+      controls.scaleStateChanged(looks.getSnapshot().coveringIndex === index ? 'covering' : 'initial');
+    },
+    [controls, looks],
+  );
+  const onZoomedOut = useCallback(
+    (index: number) => {
+      if (looks.getSnapshot().coveringIndex !== index) controls.scaleStateChanged('zoomedOut');
+    },
+    [controls, looks],
+  );
+  return (
+    <View style={StyleSheet.absoluteFill} onLayout={onLayout}>
+      <Pager
+        items={pictures}
+        initialIndex={initialIndex}
+        gap={Math.round(width * 0.1)}
+        maxScale={2}
+        renderPage={renderPage}
+        onPageChanged={onPageChanged}
+        onTapped={onTapped}
+        onZoomStarted={onZoomStarted}
+        onZoomEnded={onZoomEnded}
+        onZoomedOut={onZoomedOut}
+        handle={handle}
+      />
+    </View>
+  );
+});
+
+/** The viewer's wallpaper and share flows, made with the viewer and ended with it. */
+function useViewerFlows(ports: ViewerPorts): ViewerFlows {
+  const [flows] = useState(() => createViewerFlows(ports));
+  useEffect(() => () => flows.close(), [flows]);
+  return flows;
+}
+
+/** Whether the viewer is still on screen, for flows that finish after it is gone. */
+function useIsShown(): () => boolean {
+  const isShown = useRef(true);
+  useEffect(() => {
+    isShown.current = true;
+    return () => {
+      isShown.current = false;
+    };
+  }, []);
+  return useCallback(() => isShown.current, []);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  working: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

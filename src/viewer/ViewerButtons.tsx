@@ -1,0 +1,108 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { argbToCss } from '@/theme/colour';
+import type { Theme } from '@/theme/Theme';
+import { Icon } from '@/ui/icons/Icon';
+import type { IconGlyph } from '@/ui/icons/glyphs';
+import { shareGlyph, wallpaperGlyph, zoomGlyph } from './viewerGlyphs';
+
+type Props = {
+  readonly theme: Theme;
+  readonly onZoomPressed: () => void;
+  readonly onSharePressed: () => void;
+  readonly onWallpaperPressed: () => void;
+};
+
+/** Distance from the screen edges, and between the buttons. */
+const buttonEdgeSpace = 16;
+const buttonSpace = 8;
+
+/** The viewer's button column at the bottom right: zoom, share, and "SET AS WALLPAPER". */
+export function ViewerButtons({ theme, onZoomPressed, onSharePressed, onWallpaperPressed }: Props) {
+  const look = { background: argbToCss(theme.colourScheme.secondary), foreground: theme.colourScheme.onSecondary };
+  return (
+    <View style={styles.column} pointerEvents="box-none">
+      <RoundButton tag="zoom" label="Zoom" glyph={zoomGlyph} look={look} onPress={onZoomPressed} />
+      <RoundButton tag="share" label="Share" glyph={shareGlyph} look={look} onPress={onSharePressed} />
+      <WideButton
+        tag="wallpaper"
+        label="SET AS WALLPAPER"
+        glyph={wallpaperGlyph}
+        background={look.background}
+        foreground={look.foreground}
+        onPress={onWallpaperPressed}
+      />
+    </View>
+  );
+}
+
+type Look = { readonly background: string; readonly foreground: number };
+
+function RoundButton(props: {
+  readonly tag: string;
+  readonly label: string;
+  readonly glyph: IconGlyph;
+  readonly look: Look;
+  readonly onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={props.tag}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      style={({ pressed }) => [styles.round, { backgroundColor: props.look.background }, pressed && styles.pressed]}
+    >
+      <Icon glyph={props.glyph} size={24} colour={props.look.foreground} />
+    </Pressable>
+  );
+}
+
+/** A wide floating button: the label, then its icon to the right, with a hand pointer. */
+export function WideButton(props: {
+  readonly tag: string;
+  readonly label: string;
+  readonly glyph: IconGlyph;
+  readonly background: string;
+  readonly foreground: number;
+  readonly onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={props.tag}
+      accessibilityRole="button"
+      onPress={props.onPress}
+      style={({ pressed }) => [styles.wide, { backgroundColor: props.background }, pressed && styles.pressed]}
+    >
+      <Text style={[styles.wideLabel, { color: argbToCss(props.foreground) }]}>{props.label}</Text>
+      <Icon glyph={props.glyph} size={24} colour={props.foreground} />
+    </Pressable>
+  );
+}
+
+const shadow = {
+  elevation: 6,
+  boxShadow: '0px 3px 5px rgba(0,0,0,0.2), 0px 6px 10px rgba(0,0,0,0.14)',
+} as const;
+
+const styles = StyleSheet.create({
+  column: {
+    position: 'absolute',
+    right: buttonEdgeSpace,
+    bottom: buttonEdgeSpace,
+    alignItems: 'flex-end',
+    rowGap: buttonSpace,
+  },
+  round: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', ...shadow },
+  wide: {
+    height: 48,
+    borderRadius: 24,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 12,
+    cursor: 'pointer',
+    ...shadow,
+  },
+  wideLabel: { fontSize: 14, fontWeight: '500', letterSpacing: 1.25 },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,81 @@
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { GalleryPicture } from '@/config/GallerySettings';
+import type { ImageCache } from '@/platform/imageCache/ImageCache';
+import { argbToCss } from '@/theme/colour';
+import type { Theme } from '@/theme/Theme';
+import { CircularProgress } from '@/ui/CircularProgress';
+import { Icon } from '@/ui/icons/Icon';
+import { SharedElement } from '@/ui/SharedElement';
+import { useHolderState } from '@/lib/StateHolder';
+import { containedRect, type Size } from './crop/cropFrame';
+import type { PageLooks } from './PageLooks';
+import { usePictureSource } from './usePictureSource';
+import { imageErrorGlyph } from './viewerGlyphs';
+
+type Props = {
+  readonly picture: GalleryPicture;
+  readonly index: number;
+  readonly looks: PageLooks;
+  readonly cache: Pick<ImageCache, 'open'>;
+  readonly theme: Theme;
+};
+
+/**
+ * One page of the viewer: the picture contained in the page, or covering it
+ * after the zoom button. The image view is only as large as the contained
+ * picture, so phones decode it at screen size; a zoomed page asks for the
+ * full resolution so that it sharpens.
+ */
+export const ViewerPage = memo(function ViewerPage({ picture, index, looks, cache, theme }: Props) {
+  const { pageSize, coveringIndex, sharpIndex } = useHolderState(looks);
+  const state = usePictureSource(cache, picture.image);
+  const [natural, setNatural] = useState<Size | null>(null);
+  const [isFailed, setFailed] = useState(false);
+  const onLoad = useCallback(({ source }: ImageLoadEventData) => {
+    if (source.width > 0 && source.height > 0) setNatural({ width: source.width, height: source.height });
+  }, []);
+  const onError = useCallback(() => setFailed(true), []);
+
+  if (state.kind === 'failed' || isFailed) return <PageError size={pageSize} theme={theme} />;
+  const isCovering = coveringIndex === index;
+  const drawn = natural && !isCovering ? containedRect(natural, pageSize) : { ...pageSize };
+  return (
+    <SharedElement tag={String(index)} style={{ width: drawn.width, height: drawn.height }}>
+      {state.kind === 'ready' ? (
+        <Image
+          source={state.source}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={picture.title}
+          contentFit={isCovering ? 'cover' : 'contain'}
+          allowDownscaling={sharpIndex !== index}
+          cachePolicy="disk"
+          style={styles.fill}
+          onLoad={onLoad}
+          onError={onError}
+        />
+      ) : (
+        <View style={styles.centre}>
+          <CircularProgress size={36} strokeWidth={4} colour={argbToCss(theme.primaryColour)} />
+        </View>
+      )}
+    </SharedElement>
+  );
+});
+
+function PageError({ size, theme }: { readonly size: Size; readonly theme: Theme }) {
+  return (
+    <View accessible accessibilityRole="image" aria-label="Picture unavailable" style={[styles.centre, size]}>
+      <Icon glyph={imageErrorGlyph} size={48} colour={theme.errorColour} />
+      <Text style={[styles.errorText, { color: argbToCss(theme.colourScheme.onBackground) }]}>Picture unavailable</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  errorText: { marginTop: 8, fontSize: 14 },
+});

@@ -1,0 +1,70 @@
+import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { textStyleOf } from '@/theme/textStyles';
+import type { Theme } from '@/theme/Theme';
+import { dialogColoursOf, dialogStyles } from '@/ui/dialogLook';
+import { Icon } from '@/ui/icons/Icon';
+import type { IconGlyph } from '@/ui/icons/glyphs';
+import { bothScreensGlyph, homeScreenGlyph, lockScreenGlyph } from './viewerGlyphs';
+import { wallpaperLocations, type WallpaperLocation } from './wallpaper/WallpaperLocation';
+
+type Props = {
+  readonly theme: Theme;
+  /** A row was chosen; the dialog is closed. */
+  readonly onChosen: (location: WallpaperLocation) => void;
+  /** Closed without a choice: a tap outside, or going back. */
+  readonly onDismissed: () => void;
+};
+
+const rowLooks: Readonly<Record<WallpaperLocation, { readonly label: string; readonly glyph: IconGlyph }>> = {
+  homeScreen: { label: 'Home screen', glyph: homeScreenGlyph },
+  lockScreen: { label: 'Lock screen', glyph: lockScreenGlyph },
+  both: { label: 'Both', glyph: bothScreensGlyph },
+};
+const rows = wallpaperLocations.map((location) => ({ location, ...rowLooks[location] }));
+
+/** The modal choice of the screens a wallpaper goes to. */
+export function WallpaperLocationDialog({ theme, onChosen, onDismissed }: Props) {
+  const { width } = useWindowDimensions();
+  const colours = dialogColoursOf(theme);
+  return (
+    <Modal transparent animationType="fade" onRequestClose={onDismissed} statusBarTranslucent>
+      <View style={styles.barrier}>
+        <Pressable accessibilityLabel="Dismiss" onPress={onDismissed} style={StyleSheet.absoluteFill} />
+        <View
+          accessibilityRole="alert"
+          aria-modal
+          aria-label="Set wallpaper"
+          style={[dialogStyles.card, styles.card, { backgroundColor: colours.surface, width: Math.min(width - 80, 560) }]}
+        >
+          <Text
+            accessibilityRole="header"
+            style={[dialogStyles.title, textStyleOf(theme.textTheme.titleLarge), { color: colours.onSurface }]}
+          >
+            Set wallpaper
+          </Text>
+          {rows.map((row) => (
+            <Pressable
+              key={row.location}
+              accessibilityRole="button"
+              onPress={() => onChosen(row.location)}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            >
+              <Icon glyph={row.glyph} size={24} colour={theme.colourScheme.onBackground} />
+              <Text style={[styles.rowText, textStyleOf(theme.textTheme.titleMedium), { color: colours.onSurface }]}>
+                {row.label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.54)' },
+  card: { paddingBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 24, columnGap: 32 },
+  rowText: { fontSize: 16 },
+  pressed: { backgroundColor: 'rgba(127,127,127,0.16)' },
+});

@@ -1,0 +1,64 @@
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { LocalPicture, PixelRect } from '@/platform/crop/ImageCropper';
+import { argbToCss } from '@/theme/colour';
+import type { Theme } from '@/theme/Theme';
+import { WideButton } from '../ViewerButtons';
+import { ViewerHeaderBar } from '../ViewerHeaderBar';
+import { closeGlyph, cropGlyph } from '../viewerGlyphs';
+import { cropAspectRatio } from '../wallpaper/cropAspectRatio';
+import { CropEditor } from './CropEditor';
+
+type Props = {
+  readonly title: string;
+  readonly picture: LocalPicture;
+  readonly theme: Theme;
+  readonly onFrameChanged: (rect: PixelRect) => void;
+  readonly onCropPressed: () => void;
+  readonly onClosed: () => void;
+};
+
+/** Heights of the strips above and below the editor. */
+const topStripHeight = 16;
+const bottomStripHeight = 80;
+
+/**
+ * The crop step: a close button and the title in the header, the crop
+ * editor between two dark strips, and "Crop and set as wallpaper" over the
+ * bottom. The frame has the screen's proportions.
+ */
+export function CropLayout({ title, picture, theme, onFrameChanged, onCropPressed, onClosed }: Props) {
+  const screen = useWindowDimensions();
+  const scheme = theme.colourScheme;
+  return (
+    <View style={styles.fill}>
+      <ViewerHeaderBar title={title} theme={theme} leading={{ glyph: closeGlyph, label: 'Close', onPress: onClosed }} />
+      <View style={styles.fill}>
+        <View style={[styles.strip, { height: topStripHeight }]} />
+        <CropEditor
+          picture={picture}
+          aspectRatio={cropAspectRatio(screen.width, screen.height)}
+          handleColour={scheme.onSecondary}
+          onFrameChanged={onFrameChanged}
+        />
+        <View style={[styles.strip, { height: bottomStripHeight }]} />
+        <View style={styles.cropButton} pointerEvents="box-none">
+          <WideButton
+            tag="crop"
+            label="Crop and set as wallpaper"
+            glyph={cropGlyph}
+            background={argbToCss(scheme.secondary)}
+            foreground={scheme.onSecondary}
+            onPress={onCropPressed}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Black at alpha 100 of 255.
+  strip: { backgroundColor: 'rgba(0,0,0,0.392)' },
+  cropButton: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+});
