@@ -10,7 +10,8 @@ import {
 
 import type { FirebaseStorageSettings } from '@/config/GallerySettings';
 import type { DebugLog } from '@/platform/logs/Logs';
-import { CloudStorageUnreachable, type CloudStorage } from './CloudStorage';
+import { CloudStorageServerError, CloudStorageUnreachable, type CloudStorage } from './CloudStorage';
+import { installRequestHooks, type AttemptOutcome, type RequestHooks } from './firebaseRequestHooks';
 
 /**
  * How long the library keeps retrying a request that does not reach the
@@ -40,7 +41,7 @@ const errorCode = (error: unknown): unknown =>
  * sender id, apart from the default instance that analytics uses.
  */
 export function createFirebaseCloudStorage(options: FirebaseCloudStorageOptions = {}): CloudStorage {
-  const configured = new WeakSet<FirebaseStorage>();
+  const configured = new WeakMap<FirebaseStorage, RequestHooks | null>();
 
   const print = (line: string) => options.debugLog?.print(line);
 
@@ -77,7 +78,7 @@ export function createFirebaseCloudStorage(options: FirebaseCloudStorageOptions 
     // getStorage hands back the same instance for an app, so each one is set up once.
     const storage = getStorage(fbapp(settings));
     if (!configured.has(storage)) {
-      configured.add(storage);
+      configured.set(storage, installRequestHooks(storage));
       storage.maxOperationRetryTime = STORAGE_RETRY_TIME_MS;
       storage.maxUploadRetryTime = STORAGE_RETRY_TIME_MS;
       if (options.emulator) connectStorageEmulator(storage, options.emulator.host, options.emulator.port);
@@ -85,31 +86,46 @@ export function createFirebaseCloudStorage(options: FirebaseCloudStorageOptions 
     return storage;
   };
 
-  // The library retries connection failures until its retry time runs out and
-  // then reports "retry-limit-exceeded"; that is the one sign of a dead network.
-  const translated = (error: unknown): unknown =>
-    errorCode(error) === 'storage/retry-limit-exceeded'
-      ? new CloudStorageUnreachable(error instanceof Error ? error.message : String(error), { cause: error })
-      : error;
+  /** Runs one library call on the project's storage, abandoned when `signal` aborts. */
+  const run = async <T>(
+    settings: FirebaseStorageSettings,
+    signal: AbortSignal | undefined,
+    call: (storage: FirebaseStorage) => Promise<T>,
+  ): Promise<T> => {
+    let lastOutcome = (): AttemptOutcome | null => null;
+    try {
+      const storage = storageOf(settings);
+      const hooks = configured.get(storage) ?? null;
+      if (hooks === null) return await call(storage);
+      const hooked = hooks.run(signal, () => call(storage));
+      lastOutcome = hooked.lastOutcome;
+      return await hooked.promise;
+    } catch (error) {
+      throw translated(error, lastOutcome());
+    }
+  };
+
+  // The library retries failed connections and server errors alike until its
+  // retry time runs out, then reports "retry-limit-exceeded"; how the last
+  // attempt ended says which of the two it was.
+  const translated = (error: unknown, last: AttemptOutcome | null): unknown => {
+    if (errorCode(error) !== 'storage/retry-limit-exceeded') return error;
+    const message = error instanceof Error ? error.message : String(error);
+    if (last?.hasReachedServer) return new CloudStorageServerError(`${message} (the service answered ${last.status})`, last.status);
+    return new CloudStorageUnreachable(message, { cause: error });
+  };
 
   return {
-    async list(settings, folderPath, { maxResults, pageToken }) {
-      try {
-        const folder = ref(storageOf(settings), folderPath);
-        const result = await list(folder, pageToken === null ? { maxResults } : { maxResults, pageToken });
+    list(settings, folderPath, { maxResults, pageToken, signal }) {
+      return run(settings, signal, async (storage) => {
+        const result = await list(ref(storage, folderPath), pageToken === null ? { maxResults } : { maxResults, pageToken });
         // An empty token would ask for the first page again.
         return { itemPaths: result.items.map((item) => item.fullPath), nextPageToken: result.nextPageToken || null };
-      } catch (error) {
-        throw translated(error);
-      }
+      });
     },
 
-    async downloadUrl(settings, fullPath) {
-      try {
-        return await getDownloadURL(ref(storageOf(settings), fullPath));
-      } catch (error) {
-        throw translated(error);
-      }
+    downloadUrl(settings, fullPath, callOptions) {
+      return run(settings, callOptions?.signal, (storage) => getDownloadURL(ref(storage, fullPath)));
     },
   };
 }
