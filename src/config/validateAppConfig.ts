@@ -8,6 +8,7 @@ import type { DashboardItem } from './DashboardItem';
 import { findActivity, itemOf } from './activities';
 import { isPackagedAsset } from './assets';
 import { checkStyles } from './checkStyles';
+import { htmlNestingDepth, MAX_HTML_DEPTH } from '@/lib/htmlDepth';
 import { decodeNoticeBody } from './launchNotice';
 
 /** The route the app root reserves for the splash screen. */
@@ -127,6 +128,22 @@ function checkSplash(config: AppConfig): void {
  * clashing or dangling routes, references to missing items or pictures,
  * unknown fonts, an undecodable launch notice, impossible numbers.
  */
+function checkNoticeBody(bodyBase64: string): void {
+  let body: string;
+  try {
+    body = decodeNoticeBody(bodyBase64);
+  } catch (error) {
+    throw new ConfigError('launchNotice.bodyBase64', error instanceof Error ? error.message : String(error));
+  }
+  const depth = htmlNestingDepth(body);
+  if (depth > MAX_HTML_DEPTH) {
+    throw new ConfigError(
+      'launchNotice.bodyBase64',
+      `the HTML nests ${depth} elements deep; the notice keeps the shape of at most ${MAX_HTML_DEPTH}`,
+    );
+  }
+}
+
 export function validateAppConfig(config: AppConfig): void {
   requireWhole(config.versionCode, 'versionCode', 1);
   checkRoutes(config);
@@ -138,11 +155,7 @@ export function validateAppConfig(config: AppConfig): void {
   );
   requireWhole(config.interstitialMinimumInterval, 'interstitialMinimumInterval', 0);
   checkSplash(config);
-  try {
-    decodeNoticeBody(config.launchNotice.bodyBase64);
-  } catch (error) {
-    throw new ConfigError('launchNotice.bodyBase64', error instanceof Error ? error.message : String(error));
-  }
+  checkNoticeBody(config.launchNotice.bodyBase64);
   requireWhole(config.rateApp.minDays, 'rateApp.minDays', 0);
   requireWhole(config.rateApp.remindDays, 'rateApp.remindDays', 0);
   checkStyles(config);
