@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { galleryFixture } from '@/config/configFixtures';
 import type { GalleryState } from '@/gallery/GalleryState';
 import { GalleryCubit } from '@/gallery/model/GalleryCubit';
@@ -63,6 +64,25 @@ test('the first showing loads for the screen size and spins until pictures arriv
     'picture 2',
     'picture 3',
   ]);
+});
+
+describe('a new window size', () => {
+  const before = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  afterEach(() => act(() => Dimensions.set(before)));
+
+  test.each([
+  ['a taller window of the same page size (an address bar sliding away)', { width: 750, height: 1400 }, []],
+  ['a rotation, which changes the page size', { width: 1334, height: 750 }, ['load 1334x750']],
+])('%s: reloads only for a new page size', (_case, window, reloads) => {
+  const { cubit } = renderGallery();
+  cubit.publish({ kind: 'GalleryLoaded', pictures });
+  act(() => Dimensions.set({ window: { ...window, scale: 2, fontScale: 1 }, screen: { ...window, scale: 2, fontScale: 1 } }));
+  expect(cubit.calls).toEqual(['load 750x1334', ...reloads]);
+  // "Try again" still loads for the window as it is now.
+  cubit.publish({ kind: 'GalleryMessage', ...message });
+  fireEvent.press(screen.getByText('Try again'));
+  expect(cubit.calls.at(-1)).toBe(`load ${window.width}x${window.height}`);
+  });
 });
 
 test('a full-page message offers "Try again", which loads again', () => {

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { GallerySettings } from '@/config/ActivitySettings';
 import { picturesOf } from '@/gallery/GalleryState';
 import type { GalleryCubit } from '@/gallery/model/GalleryCubit';
+import { pageSizeFor } from '@/gallery/model/pageSize';
 import { argbToCss } from '@/pages/theme/colour';
 import { textStyleOf } from '@/pages/theme/textStyles';
 import type { Theme } from '@/pages/theme/Theme';
@@ -52,9 +53,17 @@ function GalleryContent({ settings, theme, cubit }: ContentProps) {
   const grid = useRef<PictureGridHandle>(null);
   const showSnackBar = useShowSnackBar();
 
-  // Every new screen size (first showing, rotation) starts a fresh first load.
-  const load = useCallback(() => void cubit.load(width, height), [cubit, width, height]);
-  useEffect(load, [load]);
+  // The first showing and every new page size (a rotation) start a fresh
+  // first load. A height change that keeps the page size (an address bar
+  // sliding away, a keyboard) keeps the grid where it is; "Try again" and any
+  // later load still use the window as it is then.
+  const windowSize = useRef({ width, height });
+  useLayoutEffect(() => {
+    windowSize.current = { width, height };
+  }, [width, height]);
+  const pageSize = pageSizeFor(width, height);
+  const load = useCallback(() => void cubit.load(windowSize.current.width, windowSize.current.height), [cubit]);
+  useEffect(() => load(), [load, pageSize]);
 
   // One-shot reactions: an effect runs once per published state, and only
   // while the page is still mounted.
