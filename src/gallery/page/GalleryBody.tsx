@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { GallerySettings } from '@/config/ActivitySettings';
 import { picturesOf } from '@/gallery/GalleryState';
@@ -52,6 +52,12 @@ function GalleryContent({ settings, theme, cubit }: ContentProps) {
   const { width, height } = useWindowDimensions();
   const grid = useRef<PictureGridHandle>(null);
   const showSnackBar = useShowSnackBar();
+  // Counts the user's refreshes: each one also tries again the pictures not yet shown.
+  const [refreshCount, setRefreshCount] = useState(0);
+  const refresh = useCallback(() => {
+    setRefreshCount((count) => count + 1);
+    return cubit.refresh();
+  }, [cubit]);
 
   // The first showing and every new page size (a rotation) start a fresh
   // first load. A height change that keeps the page size (an address bar
@@ -84,13 +90,13 @@ function GalleryContent({ settings, theme, cubit }: ContentProps) {
         showSnackBar({
           text: 'Network connection restored',
           durationMs: 20_000,
-          action: { label: 'REFRESH', onPressed: () => void cubit.refresh() },
+          action: { label: 'REFRESH', onPressed: () => void refresh() },
         });
         return;
     }
-  }, [state, showSnackBar, theme, cubit]);
+  }, [state, showSnackBar, theme, refresh]);
 
-  const onRefresh = useCallback(() => cubit.refresh(), [cubit]);
+
   const onPaginationTriggered = useCallback(() => {
     adapters.developerLog.log('onPaginationTriggered');
     void cubit.loadMore();
@@ -130,9 +136,10 @@ function GalleryContent({ settings, theme, cubit }: ContentProps) {
           pictures={state.pictures}
           theme={theme}
           isLoadingMore={state.kind === 'GalleryLoadingMore'}
-          onRefresh={onRefresh}
+          onRefresh={refresh}
           onPaginationTriggered={onPaginationTriggered}
           onTileTapped={onTileTapped}
+          retryKey={refreshCount}
         />
       );
     default:

@@ -25,6 +25,7 @@ function fakeBrowser() {
   const kept = new Map<string, Blob>();
   const live = new Set<string>();
   const network = new Map<string, FakeResponse | Error>();
+  const stalled = new Set<string>();
   let isOnline = true;
   let nextId = 0;
   const deps: CacheStorageImageCacheDeps = {
@@ -35,7 +36,13 @@ function fakeBrowser() {
       },
       put: async (url, response) => void kept.set(url, response as Blob),
     }),
-    fetch: async (url) => {
+    fetch: async (url, signal) => {
+      if (stalled.has(url)) {
+        // A server that never answers: only the signal ends the wait, as in a browser.
+        await new Promise<void>((_, reject) =>
+          signal?.addEventListener('abort', () => reject(new DOMException('The user aborted a request.', 'AbortError'))),
+        );
+      }
       const answer = network.get(url) ?? new TypeError('Failed to fetch');
       if (answer instanceof Error) throw answer;
       return answer;
@@ -54,6 +61,7 @@ function fakeBrowser() {
     kept,
     live,
     network,
+    stalled,
     goOffline: () => {
       isOnline = false;
       network.clear();
@@ -119,4 +127,16 @@ test('the local file of a kept picture needs no network', async () => {
   await browser.cache.localFileOf(url);
   browser.goOffline();
   await expect(browser.cache.localFileOf(url)).resolves.toMatch(/^blob:/);
+});
+
+test('an abandoned download ends at the transport and rejects, with no fallback to the bare address', async () => {
+  const browser = fakeBrowser();
+  browser.stalled.add(url);
+  const controller = new AbortController();
+  const opening = browser.cache.open(url, undefined, controller.signal);
+  // Let the download start and wait on the silent server.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  controller.abort();
+  await expect(opening).rejects.toMatchObject({ name: 'AbortError' });
+  expect(browser.kept.size).toBe(0);
 });
