@@ -165,7 +165,10 @@ describe('a picture download that stalls', () => {
     const { cubit, adapters } = renderGallery();
     cubit.publish({ kind: 'GalleryLoaded', pictures });
     let now = 0;
-    const advanceTo = (ms: number) => act(() => adapters.clock.advance(ms - now)).then(() => void (now = ms));
+    const advanceTo = async (ms: number) => {
+      await act(async () => adapters.clock.advance(ms - now));
+      now = ms;
+    };
     for (const at of progressAt) {
       await advanceTo(at);
       await act(async () => adapters.imageCache.progress(first, 10, 100));
