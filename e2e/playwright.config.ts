@@ -36,7 +36,7 @@ export default defineConfig({
       cwd: '..',
     },
     {
-      command: `node scripts/bucket/server.mjs --root scripts/bucket/samples --port ${bucketPort}`,
+      command: `node scripts/bucket/server.mjs --root scripts/bucket/samples --port ${bucketPort} --allow-origin http://127.0.0.1:${port} --test-faults`,
       url: `http://127.0.0.1:${bucketPort}/__faults`,
       reuseExistingServer: false,
       cwd: '..',
