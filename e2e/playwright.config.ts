@@ -28,6 +28,11 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   workers: 4,
   reporter: [['list']],
+  // The soak sets faults on the one shared bucket, so it runs after every other browser test.
+  projects: [
+    { name: 'browser', testIgnore: /soak\.e2e\.ts$/ },
+    { name: 'soak', testMatch: /soak\.e2e\.ts$/, dependencies: ['browser'] },
+  ],
   webServer: [
     {
       command: `node e2e/serveBuild.mjs ${port}`,
