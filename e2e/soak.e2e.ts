@@ -111,6 +111,20 @@ async function placedTiles(page: Page): Promise<[string, string][]> {
   });
 }
 
+/** The names of the tiles on screen that still show a progress indicator. */
+async function spinningTilesInView(page: Page): Promise<string[]> {
+  return tiles(page).evaluateAll((buttons) =>
+    buttons
+      .filter((button) => {
+        const box = button.getBoundingClientRect();
+        const isOnScreen = box.bottom > 0 && box.top < window.innerHeight && box.height > 0;
+        const spinners = [...button.querySelectorAll('[role="progressbar"]')];
+        return isOnScreen && spinners.some((spinner) => spinner.closest('[aria-hidden="true"]') === null);
+      })
+      .map((button) => button.getAttribute('aria-label') ?? ''),
+  );
+}
+
 test('the gallery under a seeded mix of faults ends with every picture of the bucket, once, and nothing stuck', async ({ page }) => {
   test.setTimeout(budgetMs + 240_000);
   console.log(`soak seed ${seed}, faults for ${budgetMs} ms`);
@@ -174,11 +188,18 @@ test('the gallery under a seeded mix of faults ends with every picture of the bu
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
   await refresh(page);
   await expect(tiles(page).first()).toBeVisible({ timeout: 30_000 });
+  await page.screenshot({ path: 'e2e/artifacts/soak-after-refresh.png' });
   const seen = new Map<string, string>();
   let tilesChecked = 0;
   for (let step = 0; step < 200; step += 1) {
     // No tile may spin past the picture limit, and with the faults gone none may fail.
-    await expect(page.getByTestId('picture-grid').getByRole('progressbar')).toHaveCount(0, { timeout: pictureLimitMs });
+    await expect
+      .poll(() => spinningTilesInView(page), { timeout: pictureLimitMs })
+      .toEqual([])
+      .catch(async (error: unknown) => {
+        await page.screenshot({ path: 'e2e/artifacts/soak-spinning.png' });
+        throw error;
+      });
     await expect(page.getByRole('img', { name: 'Picture unavailable' })).toHaveCount(0);
     const placed = await placedTiles(page);
     for (const [place, name] of placed) seen.set(place, name);

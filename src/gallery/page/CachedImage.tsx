@@ -99,7 +99,8 @@ function FadingImage({ source, fraction, clock, onFailed, indicatorColour, error
   if (isFailed) return <ErrorMark colour={errorColour} />;
   return (
     <View style={styles.fill}>
-      <Animated.View style={[styles.fill, { opacity: placeholderOpacity }]}>
+      {/* Once the picture is in, the fading placeholder no longer tells anyone it is loading. */}
+      <Animated.View aria-hidden={isLoaded} style={[styles.fill, { opacity: placeholderOpacity }]}>
         <Placeholder fraction={streamed} indicatorColour={indicatorColour} errorColour={errorColour} />
       </Animated.View>
       <Animated.View testID="tile-image" style={[styles.fill, { opacity: imageOpacity }]}>
