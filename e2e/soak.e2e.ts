@@ -139,6 +139,14 @@ test('the gallery under a seeded mix of faults ends with every picture of the bu
   });
   page.on('pageerror', (error) => consoleErrors.push(`uncaught: ${error.message}`));
 
+  // Listings of the first page the page sent, to tell that a refresh really went out.
+  let firstPageListings = 0;
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.method() === 'GET' && url.origin === bucket && url.pathname.endsWith('/o') && !url.searchParams.has('pageToken')) {
+      firstPageListings += 1;
+    }
+  });
   await page.clock.install();
   await page.addInitScript(() => {
     localStorage.setItem('prefs:launchNoticeShown', JSON.stringify({ type: 'bool', value: true }));
@@ -186,7 +194,17 @@ test('the gallery under a seeded mix of faults ends with every picture of the bu
 
   // One refresh, then down to the end, noting every tile by its place.
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
-  await refresh(page);
+  const listedBefore = firstPageListings;
+  await expect
+    .poll(
+      async () => {
+        // A pull that does not take (the grid still settling) is pulled again, as a person would.
+        if (firstPageListings === listedBefore) await refresh(page);
+        return firstPageListings > listedBefore;
+      },
+      { timeout: 30_000, intervals: [2000] },
+    )
+    .toBe(true);
   await expect(tiles(page).first()).toBeVisible({ timeout: 30_000 });
   await page.screenshot({ path: 'e2e/artifacts/soak-after-refresh.png' });
   const seen = new Map<string, string>();
@@ -207,9 +225,12 @@ test('the gallery under a seeded mix of faults ends with every picture of the bu
     const isAtEnd = await grid(page).evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2);
     if (isAtEnd && seen.size >= samples.length) break;
     await page.mouse.move(200, 500);
+    // At the end a further page comes only with a new scroll onto it: up a little, then down again.
+    if (isAtEnd) await page.mouse.wheel(0, -300);
     await page.mouse.wheel(0, 600);
     await expect(page.getByRole('progressbar', { name: 'Loading more' })).toHaveCount(0, { timeout: 30_000 });
   }
+  await page.screenshot({ path: 'e2e/artifacts/soak-end.png' });
   const names = [...seen.entries()]
     .sort(([a], [b]) => {
       const [ay, ax] = a.split(':').map(Number);
