@@ -47,7 +47,9 @@ function drawRules(random: ReturnType<typeof seededRandom>): Rule[] {
   return Array.from({ length: random.int(2, 6) }, () => {
     const target = random.pick<Target>(['list', 'metadata', 'metadata', 'media', 'media', 'media']);
     // A stalled listing costs its 20 s limit: rarer than the other faults.
-    const kind = random.pick<Kind>(target === 'list' ? ['latency', 'status', 'drop', 'latency', 'stall'] : ['latency', 'status', 'drop', 'stall']);
+    const kind = random.pick<Kind>(
+      target === 'list' ? ['latency', 'status', 'drop', 'latency', 'stall'] : ['latency', 'status', 'drop', 'stall'],
+    );
     const path = target === 'list' || random.chance(0.3) ? '' : samples[random.int(0, samples.length - 1)]!.replace(/\.\w+$/, '');
     const rule: Rule = { target, path, times: random.int(1, 3) };
     if (kind === 'latency') rule.latencyMs = random.int(200, 2500);
@@ -125,7 +127,9 @@ async function spinningTilesInView(page: Page): Promise<string[]> {
   );
 }
 
-test('the gallery under a seeded mix of faults ends with every picture of the bucket, once, and nothing stuck', async ({ page }) => {
+test('the gallery under a seeded mix of faults ends with every picture of the bucket, once, and nothing stuck', async ({
+  page,
+}) => {
   test.setTimeout(budgetMs + 240_000);
   console.log(`soak seed ${seed}, faults for ${budgetMs} ms`);
   const random = seededRandom(seed);
@@ -143,7 +147,12 @@ test('the gallery under a seeded mix of faults ends with every picture of the bu
   let firstPageListings = 0;
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (request.method() === 'GET' && url.origin === bucket && url.pathname.endsWith('/o') && !url.searchParams.has('pageToken')) {
+    if (
+      request.method() === 'GET' &&
+      url.origin === bucket &&
+      url.pathname.endsWith('/o') &&
+      !url.searchParams.has('pageToken')
+    ) {
       firstPageListings += 1;
     }
   });

@@ -1,19 +1,37 @@
-import { BuilderAnalyticsClient } from '@/analytics/BuilderAnalyticsClient';
-import type { AppServices } from '@/shell/AppServices';
-import { NavigationManager } from '@/shell/NavigationManager';
-import { RatePrompt } from '@/shell/ratePrompt/RatePrompt';
+import { BuilderAnalyticsClient } from '@/app/BuilderAnalyticsClient';
+import type { AppServices } from '@/app/AppServices';
+import { NavigationManager } from '@/app/NavigationManager';
+import { RatePrompt } from '@/app/ratePrompt/RatePrompt';
+import type { AppConfig } from '@/config/AppConfig';
+import { buildAppConfig } from '@/config/buildAppConfig';
+import { galleryCubitFactory } from '@/gallery/model/galleryCubitFactory';
+import { ActivityRouteObserver } from '@/shell/ActivityRouteObserver';
+import { RouteTracker } from '@/shell/RouteTracker';
+import type { ShellServices } from '@/shell/ShellServices';
 import { createTestAdapters } from './testAdapters';
 
 /** The process-wide services on test doubles; `usageEvents` keeps the names of the events logged. */
-export function createTestServices(adapters = createTestAdapters()) {
+export function createTestServices(adapters = createTestAdapters(), config: AppConfig = buildAppConfig()) {
   const usageEvents: string[] = [];
   const navigationManager = new NavigationManager({
     crashReporter: adapters.crashReporter,
     usageEvents: { logUsageEvent: (name) => void usageEvents.push(name) },
     urlOpener: adapters.urlOpener,
   });
-  const { preferences, clock, storeLauncher, debugLog } = adapters;
+  const { preferences, clock, storeLauncher, debugLog, imageCache, shareSheet, developerLog } = adapters;
   const ratePrompt = new RatePrompt({ preferences, clock, storeLauncher, debugLog });
-  const services: AppServices = { adapters, navigationManager, analyticsClient: new BuilderAnalyticsClient(), ratePrompt };
-  return { services, adapters, navigationManager, ratePrompt, usageEvents };
+  const services: AppServices = { navigationManager, clock, imageCache, shareSheet, developerLog, debugLog };
+  const shell: ShellServices = {
+    analyticsClient: new BuilderAnalyticsClient(),
+    ratePrompt,
+    routeTracker: new RouteTracker(config, new ActivityRouteObserver(config, navigationManager)),
+    makeGalleryCubit: galleryCubitFactory(adapters),
+    random: adapters.random,
+    systemBars: adapters.systemBars,
+    launchScreen: adapters.launchScreen,
+    crashReporter: adapters.crashReporter,
+    urlOpener: adapters.urlOpener,
+    preferences,
+  };
+  return { services, shell, adapters, navigationManager, ratePrompt, usageEvents };
 }

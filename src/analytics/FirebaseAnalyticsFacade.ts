@@ -1,5 +1,5 @@
 import type { ActivitySettings } from '@/config/ActivitySettings';
-import type { NavigationListener } from '@/shell/NavigationManager';
+import type { NavigationListener } from '@/app/NavigationManager';
 
 /**
  * Joins the navigation listeners once the cloud platform has started. It

@@ -16,9 +16,10 @@ import { createDebugLog, createDeveloperLog } from '@/platform/logs/consoleLogs'
 import { createLocalStoragePreferenceStore } from '@/platform/preferences/localStoragePreferenceStore.web';
 import { createWebShareSheet } from '@/platform/share/webShareSheet.web';
 import { createWindowStoreLauncher } from '@/platform/storeLauncher/windowStoreLauncher.web';
+import { createNoLaunchScreen } from '@/platform/launchScreen/noLaunchScreen.web';
 import { createNoSystemBars } from '@/platform/systemBars/noSystemBars.web';
 import { createWindowUrlOpener } from '@/platform/urlOpener/windowUrlOpener.web';
-import type { PlatformAdapters } from './PlatformAdapters';
+import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 
 /**
  * The browser's adapters. Phones get theirs from adapters.native.ts. A build
@@ -33,6 +34,7 @@ export function createPlatformAdapters(): PlatformAdapters {
     crashReporter: createSentryBrowserCrashReporter(),
     urlOpener: createWindowUrlOpener(),
     systemBars: createNoSystemBars(),
+    launchScreen: createNoLaunchScreen(),
     deviceLocales: createNavigatorDeviceLocales(),
     layoutDirection: createDocumentLayoutDirection(),
     developerLog: createDeveloperLog(),

@@ -76,7 +76,12 @@ before(async () => {
   writeFileSync(join(root, '.private', 'key.jpg'), 'hidden');
   bucket = await startBucket({ root, allowedOrigins: [appOrigin], faultEndpoint: true });
   app = initializeApp(
-    { apiKey: 'AIzaFakeKeyForTheLocalBucket000000000', projectId: 'local', storageBucket: 'local.appspot.com', appId: '1:1:web:1' },
+    {
+      apiKey: 'AIzaFakeKeyForTheLocalBucket000000000',
+      projectId: 'local',
+      storageBucket: 'local.appspot.com',
+      appId: '1:1:web:1',
+    },
     'bucket-test',
   );
   storage = getStorage(app);
@@ -113,16 +118,25 @@ describe('listing', () => {
   ]) {
     test(`${label} lists nothing`, async () => {
       const page = await list(ref(storage, folder), { maxResults: 10 });
-      assert.deepEqual([...page.items, ...page.prefixes].map((entry) => entry.fullPath), []);
+      assert.deepEqual(
+        [...page.items, ...page.prefixes].map((entry) => entry.fullPath),
+        [],
+      );
     });
   }
 
   test('a folder lists its own files and its sub-folders as prefixes', async () => {
     const nested = await list(ref(storage, 'nested'), { maxResults: 10 });
-    assert.deepEqual(nested.items.map((item) => item.fullPath), ['nested/one.jpg', 'nested/two.png']);
+    assert.deepEqual(
+      nested.items.map((item) => item.fullPath),
+      ['nested/one.jpg', 'nested/two.png'],
+    );
     const more = await list(ref(storage, 'more'), { maxResults: 10 });
     assert.deepEqual(more.items, []);
-    assert.deepEqual(more.prefixes.map((prefix) => prefix.fullPath), ['more/deep']);
+    assert.deepEqual(
+      more.prefixes.map((prefix) => prefix.fullPath),
+      ['more/deep'],
+    );
   });
 });
 
@@ -211,7 +225,10 @@ describe('faults', () => {
   test('a fault with a count heals after it is used up', async () => {
     bucket.setFaults([{ target: 'list', drop: true, times: 1 }]);
     const page = await withinMs(list(ref(storage, ''), { maxResults: 3 }), 8000);
-    assert.deepEqual([...page.prefixes, ...page.items].map((entry) => entry.fullPath), ['more', 'nested', 'pic-00.jpg']);
+    assert.deepEqual(
+      [...page.prefixes, ...page.items].map((entry) => entry.fullPath),
+      ['more', 'nested', 'pic-00.jpg'],
+    );
   });
 
   // The SDK does not cut a reply in flight short at maxOperationRetryTime: a slow
@@ -233,7 +250,10 @@ describe('faults', () => {
   });
 
   test('a bad fault is refused', async () => {
-    const response = await fetch(`${bucket.url}/__faults`, { method: 'POST', body: JSON.stringify([{ target: 'upload', drop: true }]) });
+    const response = await fetch(`${bucket.url}/__faults`, {
+      method: 'POST',
+      body: JSON.stringify([{ target: 'upload', drop: true }]),
+    });
     assert.equal(response.status, 400);
   });
 });
@@ -260,7 +280,10 @@ test('a page of any other origin is not let in', async () => {
 test('the fault endpoint exists only in a bucket started for tests', async () => {
   const plain = await startBucket({ root, port: Number(process.env.BUCKET_TEST_PORT ?? 0) });
   try {
-    const response = await fetch(`${plain.url}/__faults`, { method: 'POST', body: JSON.stringify([{ target: 'any', stall: true }]) });
+    const response = await fetch(`${plain.url}/__faults`, {
+      method: 'POST',
+      body: JSON.stringify([{ target: 'any', stall: true }]),
+    });
     assert.equal(response.status, 404);
     assert.equal((await fetch(`${plain.url}/v0/b/local.appspot.com/o?prefix=&delimiter=%2F&maxResults=1`)).status, 200);
   } finally {

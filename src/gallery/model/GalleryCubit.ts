@@ -4,7 +4,7 @@ import { picturesOf, type GalleryState } from '@/gallery/GalleryState';
 import type { ConnectivityMonitor } from '@/platform/connectivity/ConnectivityMonitor';
 import type { Reachability } from '@/platform/connectivity/Reachability';
 import type { DebugLog } from '@/platform/logs/Logs';
-import { StateHolder } from '@/ui/StateHolder';
+import { StateHolder } from '@/lib/StateHolder';
 import { isNetworkFailure } from './isNetworkFailure';
 import { pageSizeFor } from './pageSize';
 

@@ -5,16 +5,17 @@ import { assetSource } from '@/config/assets';
 import type { PictureImage } from '@/config/GallerySettings';
 import type { Clock } from '@/platform/clock/Clock';
 import type { ImageCache } from '@/platform/imageCache/ImageCache';
-import { useAppServices } from '@/shell/AppServices';
+import { useAppServices } from '@/app/AppServices';
 import { CircularProgress } from '@/ui/CircularProgress';
 import { Icon } from '@/ui/icons/Icon';
 import type { IconGlyph } from '@/ui/icons/glyphs';
-import { argbToCss, type Argb } from '@/pages/theme/colour';
+import { argbToCss, type Argb } from '@/theme/colour';
 import { FractionProgress } from './FractionProgress';
 import { PICTURE_STALL_LIMIT_MS, useOpenedImage } from './useOpenedImage';
+import { isNativeDriverAvailable } from '@/ui/nativeDriver';
 
 /** Material "error", as the configuration numbers it. */
-export const imageErrorGlyph: IconGlyph = Object.freeze({ fontFamily: 'MaterialIcons', codePoint: 0xe237 });
+const imageErrorGlyph: IconGlyph = Object.freeze({ fontFamily: 'MaterialIcons', codePoint: 0xe237 });
 
 type Props = {
   readonly image: PictureImage;
@@ -34,7 +35,7 @@ type Look = Omit<Props, 'image' | 'retryKey'>;
  * indicator while loading, a fade-in, and an error mark when it cannot load.
  */
 export function CachedImage({ image, retryKey, ...look }: Props) {
-  const { imageCache, clock } = useAppServices().adapters;
+  const { imageCache, clock } = useAppServices();
   if (image.kind === 'asset') return <FadingImage source={assetSource(image.path)} fraction={null} {...look} />;
   return <CachePicture cache={imageCache} clock={clock} url={image.url} retryKey={retryKey} {...look} />;
 }
@@ -54,9 +55,7 @@ function CachePicture({ cache, clock, url, retryKey, ...look }: CacheProps) {
     case 'failed':
       return <ErrorMark colour={look.errorColour} />;
     case 'ready':
-      return (
-        <FadingImage source={{ uri: state.uri }} fraction={1} clock={clock} onFailed={onDrawFailed} {...look} />
-      );
+      return <FadingImage source={{ uri: state.uri }} fraction={1} clock={clock} onFailed={onDrawFailed} {...look} />;
   }
 }
 
@@ -92,8 +91,8 @@ function FadingImage({ source, fraction, clock, onFailed, indicatorColour, error
   useEffect(() => {
     if (!isLoaded) return;
     Animated.parallel([
-      Animated.timing(imageOpacity, { toValue: 1, duration: 500, useNativeDriver: true }),
-      Animated.timing(placeholderOpacity, { toValue: 0, duration: 1000, useNativeDriver: true }),
+      Animated.timing(imageOpacity, { toValue: 1, duration: 500, useNativeDriver: isNativeDriverAvailable }),
+      Animated.timing(placeholderOpacity, { toValue: 0, duration: 1000, useNativeDriver: isNativeDriverAvailable }),
     ]).start();
   }, [isLoaded, imageOpacity, placeholderOpacity]);
   if (isFailed) return <ErrorMark colour={errorColour} />;

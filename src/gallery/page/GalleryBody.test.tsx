@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { galleryFixture } from '@/config/configFixtures';
+import { galleryFixture } from '../../../test/configFixtures';
 import type { GalleryState } from '@/gallery/GalleryState';
 import { GalleryCubit } from '@/gallery/model/GalleryCubit';
-import { ScriptedContentSource, testPictures } from '@/gallery/model/ScriptedContentSource';
+import { ScriptedContentSource, testPictures } from '../../../test/ScriptedContentSource';
 import { ConnectivityMonitorDouble } from '@/platform/connectivity/ConnectivityMonitorDouble';
 import { ReachabilityDouble } from '@/platform/connectivity/ReachabilityDouble';
 import { ImageCacheDouble } from '@/platform/imageCache/ImageCacheDouble';
 import { DebugLogDouble } from '@/platform/logs/LogsDouble';
 import { renderInApp } from '../../../test/render';
 import { createTestAdapters } from '../../../test/testAdapters';
-import { GalleryBody, viewerRouteName } from './GalleryBody';
+import { viewerRoute } from '@/config/routeNames';
+import { GalleryBody } from './GalleryBody';
 import { PICTURE_STALL_LIMIT_MS } from './useOpenedImage';
 
 /** A cubit whose states the test publishes by hand; it records what the page asks of it. */
@@ -50,7 +51,7 @@ function renderGallery() {
   const adapters = { ...createTestAdapters(), imageCache: new ImageCacheDouble() };
   const view = renderInApp(<GalleryBody settings={galleryFixture()} makeCubit={() => cubit} />, {
     adapters,
-    otherRoutes: [viewerRouteName],
+    otherRoutes: [viewerRoute],
   });
   return { ...view, cubit, adapters };
 }
@@ -72,17 +73,17 @@ describe('a new window size', () => {
   afterEach(() => act(() => Dimensions.set(before)));
 
   test.each([
-  ['a taller window of the same page size (an address bar sliding away)', { width: 750, height: 1400 }, []],
-  ['a rotation, which changes the page size', { width: 1334, height: 750 }, ['load 1334x750']],
-])('%s: reloads only for a new page size', (_case, window, reloads) => {
-  const { cubit } = renderGallery();
-  cubit.publish({ kind: 'GalleryLoaded', pictures });
-  act(() => Dimensions.set({ window: { ...window, scale: 2, fontScale: 1 }, screen: { ...window, scale: 2, fontScale: 1 } }));
-  expect(cubit.calls).toEqual(['load 750x1334', ...reloads]);
-  // "Try again" still loads for the window as it is now.
-  cubit.publish({ kind: 'GalleryMessage', ...message });
-  fireEvent.press(screen.getByText('Try again'));
-  expect(cubit.calls.at(-1)).toBe(`load ${window.width}x${window.height}`);
+    ['a taller window of the same page size (an address bar sliding away)', { width: 750, height: 1400 }, []],
+    ['a rotation, which changes the page size', { width: 1334, height: 750 }, ['load 1334x750']],
+  ])('%s: reloads only for a new page size', (_case, window, reloads) => {
+    const { cubit } = renderGallery();
+    cubit.publish({ kind: 'GalleryLoaded', pictures });
+    act(() => Dimensions.set({ window: { ...window, scale: 2, fontScale: 1 }, screen: { ...window, scale: 2, fontScale: 1 } }));
+    expect(cubit.calls).toEqual(['load 750x1334', ...reloads]);
+    // "Try again" still loads for the window as it is now.
+    cubit.publish({ kind: 'GalleryMessage', ...message });
+    fireEvent.press(screen.getByText('Try again'));
+    expect(cubit.calls.at(-1)).toBe(`load ${window.width}x${window.height}`);
   });
 });
 
@@ -203,5 +204,16 @@ test('tapping a tile opens the viewer through the navigation manager', async () 
   cubit.publish({ kind: 'GalleryLoaded', pictures });
   await act(async () => fireEvent.press(screen.getByLabelText('picture 3')));
   expect(usageEvents).toEqual(['v3-navigation']);
-  expect(screen.getByText(`route ${viewerRouteName}`)).toBeTruthy();
+  expect(screen.getByText(`route ${viewerRoute}`)).toBeTruthy();
+});
+
+test('turning the screen loads the first page again for the new shape', () => {
+  const { cubit } = renderGallery();
+  const portrait = Dimensions.get('window');
+  act(() => Dimensions.set({ window: { ...portrait, width: portrait.height, height: portrait.width } }));
+  try {
+    expect(cubit.calls).toEqual(['load 750x1334', 'load 1334x750']);
+  } finally {
+    act(() => Dimensions.set({ window: portrait }));
+  }
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { GalleryPicture } from '@/config/GallerySettings';
-import type { Theme } from '@/pages/theme/Theme';
+import type { Theme } from '@/theme/Theme';
 import { CachedImage } from './CachedImage';
 
 type Props = {
@@ -24,7 +24,12 @@ export const PictureTile = memo(function PictureTile({ picture, index, size, the
       onPress={() => onTapped(index)}
       style={[styles.cell, { width: size, height: size }]}
     >
-      <CachedImage image={picture.image} retryKey={retryKey} indicatorColour={theme.primaryColour} errorColour={theme.errorColour} />
+      <CachedImage
+        image={picture.image}
+        retryKey={retryKey}
+        indicatorColour={theme.primaryColour}
+        errorColour={theme.errorColour}
+      />
     </Pressable>
   );
 });

@@ -1,4 +1,4 @@
-import { firebaseStorageFixture } from '@/config/configFixtures';
+import { firebaseStorageFixture } from '../../../test/configFixtures';
 import { CloudStorageServerError, CloudStorageUnreachable } from './CloudStorage';
 import { createFirebaseCloudStorage } from './firebaseCloudStorage';
 
@@ -74,7 +74,10 @@ jest.mock('firebase/storage', () => {
     connectStorageEmulator: jest.fn(),
     ref: jest.fn((owner: unknown, fullPath: string) => ({ storage: owner, fullPath })),
     list: jest.fn((folder: { storage: FakeStorageImpl }) =>
-      folder.storage.makeRequestWithTokens({ body: { items: [{ fullPath: 'a.png' }], nextPageToken: undefined } }, connectionFor as never),
+      folder.storage.makeRequestWithTokens(
+        { body: { items: [{ fullPath: 'a.png' }], nextPageToken: undefined } },
+        connectionFor as never,
+      ),
     ),
     getDownloadURL: jest.fn(),
   };
@@ -90,19 +93,38 @@ beforeEach(() => {
 });
 
 test.each<[string, Attempt[], (error: unknown) => void]>([
-  ['a service answering 503 until the library gives up is a server error', [{ kind: 'answer', status: 503 }, { kind: 'answer', status: 503 }], (error) => {
-    expect(error).toBeInstanceOf(CloudStorageServerError);
-    expect(error).toMatchObject({ status: 503 });
-  }],
-  ['connections dropped until the library gives up are unreachable', [{ kind: 'drop' }, { kind: 'drop' }], (error) => {
-    expect(error).toBeInstanceOf(CloudStorageUnreachable);
-  }],
-  ['a server error followed by a dropped connection is judged by the last attempt', [{ kind: 'answer', status: 500 }, { kind: 'drop' }], (error) => {
-    expect(error).toBeInstanceOf(CloudStorageUnreachable);
-  }],
+  [
+    'a service answering 503 until the library gives up is a server error',
+    [
+      { kind: 'answer', status: 503 },
+      { kind: 'answer', status: 503 },
+    ],
+    (error) => {
+      expect(error).toBeInstanceOf(CloudStorageServerError);
+      expect(error).toMatchObject({ status: 503 });
+    },
+  ],
+  [
+    'connections dropped until the library gives up are unreachable',
+    [{ kind: 'drop' }, { kind: 'drop' }],
+    (error) => {
+      expect(error).toBeInstanceOf(CloudStorageUnreachable);
+    },
+  ],
+  [
+    'a server error followed by a dropped connection is judged by the last attempt',
+    [{ kind: 'answer', status: 500 }, { kind: 'drop' }],
+    (error) => {
+      expect(error).toBeInstanceOf(CloudStorageUnreachable);
+    },
+  ],
 ])('%s', async (_case, attempts, check) => {
   storage.attempts = attempts;
-  check(await createFirebaseCloudStorage().list(settings, '/', page).catch((error: unknown) => error));
+  check(
+    await createFirebaseCloudStorage()
+      .list(settings, '/', page)
+      .catch((error: unknown) => error),
+  );
 });
 
 test('an aborted signal abandons the library request still waiting; the next call goes out on its own', async () => {

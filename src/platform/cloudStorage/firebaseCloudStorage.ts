@@ -1,16 +1,8 @@
 import { getApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import {
-  connectStorageEmulator,
-  getDownloadURL,
-  getStorage,
-  list,
-  ref,
-  type FirebaseStorage,
-} from 'firebase/storage';
+import { connectStorageEmulator, getDownloadURL, getStorage, list, ref, type FirebaseStorage } from 'firebase/storage';
 
-import type { FirebaseStorageSettings } from '@/config/GallerySettings';
 import type { DebugLog } from '@/platform/logs/Logs';
-import { CloudStorageServerError, CloudStorageUnreachable, type CloudStorage } from './CloudStorage';
+import { CloudStorageServerError, CloudStorageUnreachable, type CloudStorage, type CloudStorageProject } from './CloudStorage';
 import { installRequestHooks, type AttemptOutcome, type RequestHooks } from './firebaseRequestHooks';
 
 /**
@@ -45,7 +37,7 @@ export function createFirebaseCloudStorage(options: FirebaseCloudStorageOptions 
 
   const print = (line: string) => options.debugLog?.print(line);
 
-  const fbapp = (settings: FirebaseStorageSettings): FirebaseApp => {
+  const fbapp = (settings: CloudStorageProject): FirebaseApp => {
     const name = settings.messagingSenderId;
     try {
       return getApp(name);
@@ -74,7 +66,7 @@ export function createFirebaseCloudStorage(options: FirebaseCloudStorageOptions 
     }
   };
 
-  const storageOf = (settings: FirebaseStorageSettings): FirebaseStorage => {
+  const storageOf = (settings: CloudStorageProject): FirebaseStorage => {
     // getStorage hands back the same instance for an app, so each one is set up once.
     const storage = getStorage(fbapp(settings));
     if (!configured.has(storage)) {
@@ -88,7 +80,7 @@ export function createFirebaseCloudStorage(options: FirebaseCloudStorageOptions 
 
   /** Runs one library call on the project's storage, abandoned when `signal` aborts. */
   const run = async <T>(
-    settings: FirebaseStorageSettings,
+    settings: CloudStorageProject,
     signal: AbortSignal | undefined,
     call: (storage: FirebaseStorage) => Promise<T>,
   ): Promise<T> => {
@@ -107,11 +99,16 @@ export function createFirebaseCloudStorage(options: FirebaseCloudStorageOptions 
 
   // The library retries failed connections and server errors alike until its
   // retry time runs out, then reports "retry-limit-exceeded"; how the last
-  // attempt ended says which of the two it was.
+  // attempt ended says which of the two it was. Its other network codes name
+  // the network outright.
+  const isNetworkCode = (code: unknown): boolean =>
+    typeof code === 'string' && (code === 'storage/retry-limit-exceeded' || code.includes('network'));
   const translated = (error: unknown, last: AttemptOutcome | null): unknown => {
-    if (errorCode(error) !== 'storage/retry-limit-exceeded') return error;
+    if (!isNetworkCode(errorCode(error))) return error;
     const message = error instanceof Error ? error.message : String(error);
-    if (last?.hasReachedServer) return new CloudStorageServerError(`${message} (the service answered ${last.status})`, last.status);
+    if (last?.hasReachedServer) {
+      return new CloudStorageServerError(`${message} (the service answered ${last.status})`, last.status);
+    }
     return new CloudStorageUnreachable(message, { cause: error });
   };
 

@@ -100,7 +100,11 @@ export function createExpoImageCache(deps: ExpoImageCacheDeps = expoDeps()): Ima
     });
   };
 
-  const localFile = async (url: string, onProgress?: (progress: ImageLoadProgress) => void, signal?: AbortSignal): Promise<string> => {
+  const localFile = async (
+    url: string,
+    onProgress?: (progress: ImageLoadProgress) => void,
+    signal?: AbortSignal,
+  ): Promise<string> => {
     const cached = await deps.cachedPathOf(url).catch(() => null);
     if (cached !== null) return cached.startsWith('/') ? `file://${cached}` : cached;
     const fileUri = deps.fileUriOf(url);

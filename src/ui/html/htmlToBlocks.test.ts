@@ -62,7 +62,12 @@ test.each([
 test('past the kept depth, elements keep only their text, in the style above them', () => {
   const html = `${'<span>'.repeat(MAX_HTML_DEPTH)}<p>one <i>two</i></p>`;
   const blocks = htmlToBlocks(html);
-  expect(blocks.map((block) => block.runs.map((run) => [run.text, run.isItalic]))).toEqual([[['one ', false], ['two', false]]]);
+  expect(blocks.map((block) => block.runs.map((run) => [run.text, run.isItalic]))).toEqual([
+    [
+      ['one ', false],
+      ['two', false],
+    ],
+  ]);
 });
 
 test('a body of 1 MB in paragraphs keeps every paragraph', () => {

@@ -1,6 +1,10 @@
-import type { ChildNode, Element } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
 import { MAX_HTML_DEPTH } from '@/lib/htmlDepth';
+
+// The node types come from the parser's own signature, so that the tree
+// library it builds with stays its private detail.
+type ChildNode = ReturnType<typeof parseDocument>['children'][number];
+type Element = Extract<ChildNode, { readonly attribs: unknown }>;
 
 /** A run of text with its inline styling, and an address when it is a link. */
 export type InlineRun = {
@@ -21,13 +25,54 @@ export type HtmlBlock = {
 
 // Whatever these hold is never shown: code, styles, embedded documents, forms.
 const droppedTags = new Set([
-  'script', 'style', 'iframe', 'object', 'embed', 'noscript', 'template', 'head', 'title',
-  'svg', 'math', 'img', 'video', 'audio', 'canvas', 'form', 'input', 'button', 'select',
-  'textarea', 'link', 'meta', 'base', 'frame', 'frameset',
+  'script',
+  'style',
+  'iframe',
+  'object',
+  'embed',
+  'noscript',
+  'template',
+  'head',
+  'title',
+  'svg',
+  'math',
+  'img',
+  'video',
+  'audio',
+  'canvas',
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+  'link',
+  'meta',
+  'base',
+  'frame',
+  'frameset',
 ]);
 const blockTags = new Set([
-  'p', 'div', 'section', 'article', 'header', 'footer', 'blockquote', 'pre', 'ul', 'ol', 'li',
-  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'table', 'tr', 'body', 'html',
+  'p',
+  'div',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'blockquote',
+  'pre',
+  'ul',
+  'ol',
+  'li',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'table',
+  'tr',
+  'body',
+  'html',
 ]);
 const linkSchemes = new Set(['http:', 'https:', 'mailto:']);
 
@@ -82,9 +127,7 @@ export function htmlToBlocks(html: string): HtmlBlock[] {
     /** Closes the block this frame's element opened. */
     readonly isBlock: boolean;
   };
-  const stack: Frame[] = [
-    { nodes: document.children, index: 0, style: plainStyle, listCounter: null, depth: 0, isBlock: false },
-  ];
+  const stack: Frame[] = [{ nodes: document.children, index: 0, style: plainStyle, listCounter: null, depth: 0, isBlock: false }];
   while (stack.length > 0) {
     const frame = stack[stack.length - 1]!;
     const node = frame.nodes[frame.index];
