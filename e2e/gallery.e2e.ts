@@ -130,7 +130,6 @@ test('a picture the server cannot deliver shows the error mark; the rest of the 
 });
 
 test('after a listing that stalled past its time limit, "Try again" reaches the bucket at once', async ({ page }) => {
-  await page.clock.install();
   const listings = recordListings(page);
   await setFaults([{ target: 'list', stall: true, times: 1 }]);
   await openGallery(page);

@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
+import { passSplash } from './appTime';
 
 // The gallery opened and scrolled while the bucket injects a seeded mix of
 // faults, with refreshes and trips back to the dashboard in between; then the
@@ -161,6 +162,7 @@ test('the gallery under a seeded mix of faults ends with every picture of the bu
     localStorage.setItem('prefs:launchNoticeShown', JSON.stringify({ type: 'bool', value: true }));
   });
   await page.goto('/');
+  await passSplash(page);
   await openGallery(page);
 
   const injected: Counts = {
