@@ -51,6 +51,7 @@ try {
   }
   const site = await startBenchServer(sdkOnly ? null : dist);
   cleanups.unshift(() => site.close());
+  bucket.allowOrigins([site.origin]);
 
   const browser = await chromium.launch({
     executablePath: execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),

@@ -133,6 +133,19 @@ test('a picture the server cannot deliver shows the error mark; the rest of the 
   );
 });
 
+test('after a listing that stalled past its time limit, "Try again" reaches the bucket at once', async ({ page }) => {
+  const listings = recordListings(page);
+  await setFaults([{ target: 'list', stall: true, times: 1 }]);
+  await openGallery(page);
+  await expect.poll(() => listings.length).toBe(1);
+  // The listing's 20 s limit passes on the app's clock; the stalled request is still open at the bucket.
+  await page.clock.fastForward(20_000);
+  await expect(page.getByText('Network error')).toBeVisible();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  // Behind the stalled request the browser would hold the retry for its cache lock (about 20 s).
+  await expect(tiles(page)).toHaveCount(10, { timeout: 8000 });
+});
+
 test('offline on the first visit: the network message with "Try again"', async ({ page, context }) => {
   await page.addInitScript(() => {
     localStorage.setItem('prefs:launchNoticeShown', JSON.stringify({ type: 'bool', value: true }));

@@ -28,6 +28,11 @@ export default defineConfig({
   retries: 0,
   workers: 4,
   reporter: [['list']],
+  // The soak sets faults on the one shared bucket, so it runs after every other browser test.
+  projects: [
+    { name: 'browser', testIgnore: /soak\.e2e\.ts$/ },
+    { name: 'soak', testMatch: /soak\.e2e\.ts$/, dependencies: ['browser'] },
+  ],
   webServer: [
     {
       command: `node e2e/serveBuild.mjs ${port}`,
@@ -36,7 +41,7 @@ export default defineConfig({
       cwd: '..',
     },
     {
-      command: `node scripts/bucket/server.mjs --root scripts/bucket/samples --port ${bucketPort}`,
+      command: `node scripts/bucket/server.mjs --root scripts/bucket/samples --port ${bucketPort} --allow-origin http://127.0.0.1:${port} --test-faults`,
       url: `http://127.0.0.1:${bucketPort}/__faults`,
       reuseExistingServer: false,
       cwd: '..',

@@ -9,7 +9,11 @@ import { serveStatic } from './staticServer.mjs';
 const port = Number(process.env.PORT ?? 8080);
 const bucketPort = Number(process.env.BUCKET_PORT ?? 9199);
 ensureInstalled();
-const bucket = await startBucket({ root: process.env.BUCKET_ROOT ?? 'scripts/bucket/samples', port: bucketPort });
+const bucket = await startBucket({
+  root: process.env.BUCKET_ROOT ?? 'scripts/bucket/samples',
+  port: bucketPort,
+  allowedOrigins: [`http://127.0.0.1:${port}`, `http://localhost:${port}`],
+});
 if (!process.argv.includes('--no-build')) buildWeb({ storageEmulator: `127.0.0.1:${bucket.port}` });
 const server = await serveStatic('dist', { port });
 const { address, port: actual } = server.address();

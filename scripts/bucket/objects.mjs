@@ -35,6 +35,11 @@ export function isSafeName(name, { allowTrailingSlash = false } = {}) {
   return body.split('/').every((segment) => segment !== '' && segment !== '.' && segment !== '..');
 }
 
+/** True when a segment of `name` starts with ".": such files are neither listed nor served. */
+export function isHiddenName(name) {
+  return name.split('/').some((segment) => segment.startsWith('.'));
+}
+
 // Fixed namespace so the same path always gets the same token, on every machine.
 const tokenNamespace = Buffer.from('6f1c2b9e4d7a4e0b8c3f5a2d1e9b7c40', 'hex');
 
@@ -63,9 +68,9 @@ export function openFolder(rootDir) {
     return realRoot;
   }
 
-  /** The file behind an object name, or null when it is unsafe, outside the root or not a file. */
+  /** The file behind an object name, or null when it is unsafe, hidden, outside the root or not a file. */
   async function fileOf(name) {
-    if (!isSafeName(name)) return null;
+    if (!isSafeName(name) || isHiddenName(name)) return null;
     const candidate = resolve(root, ...name.split('/'));
     if (!candidate.startsWith(root + sep)) return null;
     try {
@@ -85,6 +90,16 @@ export function openFolder(rootDir) {
     const cut = prefix.lastIndexOf('/');
     const dirPart = cut < 0 ? '' : prefix.slice(0, cut + 1);
     if (dirPart !== '' && !isSafeName(dirPart, { allowTrailingSlash: true })) return [];
+    if (isHiddenName(dirPart)) return [];
+    const start = dirPart === '' ? root : join(root, ...dirPart.split('/').filter(Boolean));
+    // A folder reached through a symbolic link may lie anywhere: list it only when it resolves inside the root.
+    try {
+      const real = await realpath(start);
+      const base = await rootReal();
+      if (real !== base && !real.startsWith(base + sep)) return [];
+    } catch {
+      return [];
+    }
     const names = [];
     async function walk(dir, namePrefix) {
       let entries;
@@ -103,7 +118,7 @@ export function openFolder(rootDir) {
         }
       }
     }
-    await walk(dirPart === '' ? root : join(root, ...dirPart.split('/').filter(Boolean)), dirPart);
+    await walk(start, dirPart);
     return names.sort(compareNames);
   }
 

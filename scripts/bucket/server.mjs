@@ -2,8 +2,14 @@
 // through the REST protocol the Firebase JS SDK speaks once it is pointed
 // here with connectStorageEmulator(). Dev tooling only; binds to loopback.
 //
-//   node scripts/bucket/server.mjs [--root DIR] [--port N] [--host H] [--bucket NAME] [--fault SPEC]...
-//   BUCKET_ROOT, BUCKET_PORT, BUCKET_HOST, BUCKET_NAME, BUCKET_FAULTS do the same.
+//   node scripts/bucket/server.mjs [--root DIR] [--port N] [--host H] [--bucket NAME]
+//     [--allow-origin ORIGIN]... [--fault SPEC]... [--test-faults]
+//   BUCKET_ROOT, BUCKET_PORT, BUCKET_HOST, BUCKET_NAME, BUCKET_ALLOW_ORIGINS (comma-separated),
+//   BUCKET_FAULTS and BUCKET_TEST_FAULTS=1 do the same.
+//
+// Only the app's own origin may read it from a browser (CORS), by default the
+// one `npm start` serves; the /__faults control endpoint exists only when it
+// is started for tests (--test-faults), so no page can switch faults on.
 import { createReadStream } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, join } from 'node:path';
@@ -16,8 +22,10 @@ import { downloadTokenFor, isSafeName, openFolder } from './objects.mjs';
 /** The generated sample wallpapers, served when no folder is given. */
 export const DEFAULT_ROOT = join(dirname(fileURLToPath(import.meta.url)), 'samples');
 
+/** The origins of `npm start`'s app, which may read the bucket when no others are named. */
+export const DEFAULT_ALLOWED_ORIGINS = Object.freeze(['http://127.0.0.1:8080', 'http://localhost:8080']);
+
 const corsHeaders = {
-  'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, HEAD, POST, OPTIONS',
   'access-control-allow-headers':
     'x-firebase-storage-version, authorization, x-firebase-appcheck, x-firebase-gmpid, content-type, range, x-goog-upload-protocol, x-goog-upload-command',
@@ -25,10 +33,14 @@ const corsHeaders = {
   'access-control-max-age': '600',
 };
 
+// The CORS answer for the request being handled: set per request by the server below.
+const originHeaders = new WeakMap();
+
 function send(response, status, body, headers = {}) {
   const text = typeof body === 'string' ? body : JSON.stringify(body);
   response.writeHead(status, {
     ...corsHeaders,
+    ...originHeaders.get(response),
     'content-type': typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
     'content-length': Buffer.byteLength(text),
     'cache-control': 'no-store',
@@ -57,10 +69,26 @@ function parseObjectPath(rawPath) {
  * answers for (any name when left out); `faults` are the initial fault rules.
  * Resolves with { url, port, close(), setFaults(rules) }.
  */
-export async function startBucket({ root = DEFAULT_ROOT, host = '127.0.0.1', port = 0, bucket, faults = [] } = {}) {
+export async function startBucket({
+  root = DEFAULT_ROOT,
+  host = '127.0.0.1',
+  port = 0,
+  bucket,
+  faults = [],
+  allowedOrigins = DEFAULT_ALLOWED_ORIGINS,
+  faultEndpoint = false,
+} = {}) {
   const folder = openFolder(root);
   const faultRules = createFaults(faults);
   const sockets = new Set();
+  let origins = new Set(allowedOrigins);
+
+  /** Lets `origin` read the bucket when it is one of the allowed ("*" allows any). */
+  function corsFor(request) {
+    const origin = request.headers.origin;
+    if (typeof origin !== 'string' || !(origins.has(origin) || origins.has('*'))) return { vary: 'Origin' };
+    return { 'access-control-allow-origin': origin, vary: 'Origin' };
+  }
 
   async function handleList(url, response, bucketName) {
     const prefix = url.searchParams.get('prefix') ?? '';
@@ -99,6 +127,7 @@ export async function startBucket({ root = DEFAULT_ROOT, host = '127.0.0.1', por
     const etag = `"${await folder.md5Of(file)}"`;
     const headers = {
       ...corsHeaders,
+      ...originHeaders.get(response),
       'content-type': folder.contentType(name),
       'cache-control': 'public, max-age=3600',
       'last-modified': file.info.mtime.toUTCString(),
@@ -138,12 +167,13 @@ export async function startBucket({ root = DEFAULT_ROOT, host = '127.0.0.1', por
 
   async function handle(request, response) {
     const url = new URL(request.url ?? '/', 'http://bucket.local');
+    originHeaders.set(response, corsFor(request));
     if (request.method === 'OPTIONS') {
-      const headers = { ...corsHeaders, 'content-length': 0 };
+      const headers = { ...corsHeaders, ...originHeaders.get(response), 'content-length': 0 };
       if (request.headers['access-control-request-private-network']) headers['access-control-allow-private-network'] = 'true';
       return response.writeHead(204, headers).end();
     }
-    if (url.pathname === '/__faults') return handleFaults(url, request, response);
+    if (faultEndpoint && url.pathname === '/__faults') return handleFaults(url, request, response);
     const target = parseObjectPath(url.pathname);
     if (!target) return failure(response, 404, 'Not Found.');
     if (request.method !== 'GET' && request.method !== 'HEAD') return failure(response, 405, 'This bucket is read-only');
@@ -180,6 +210,10 @@ export async function startBucket({ root = DEFAULT_ROOT, host = '127.0.0.1', por
     root: folder.root,
     /** Replaces the fault rules. */
     setFaults: (rules) => faultRules.set(rules),
+    /** Replaces the origins that may read the bucket from a browser. */
+    allowOrigins: (next) => {
+      origins = new Set(next);
+    },
     /** Stops listening and ends every open connection, stalled ones included. */
     close: () =>
       new Promise((resolve) => {
@@ -196,6 +230,12 @@ function argValue(args, flag) {
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const args = process.argv.slice(2);
+  const originList = [
+    ...(process.env.BUCKET_ALLOW_ORIGINS ?? '').split(','),
+    ...args.flatMap((arg, i) => (arg === '--allow-origin' ? [args[i + 1] ?? ''] : [])),
+  ]
+    .map((origin) => origin.trim())
+    .filter(Boolean);
   const faultSpecs = [
     process.env.BUCKET_FAULTS ?? '',
     ...args.flatMap((arg, i) => (arg === '--fault' ? [args[i + 1] ?? ''] : [])),
@@ -206,6 +246,8 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
     port: Number(argValue(args, '--port') ?? process.env.BUCKET_PORT ?? 9199),
     bucket: argValue(args, '--bucket') ?? process.env.BUCKET_NAME,
     faults: faultSpecs.flatMap(parseFaultSpec),
+    allowedOrigins: originList.length > 0 ? originList : DEFAULT_ALLOWED_ORIGINS,
+    faultEndpoint: args.includes('--test-faults') || process.env.BUCKET_TEST_FAULTS === '1',
   });
   console.log(`bucket serving ${started.root} at ${started.url}`);
   console.log(`app build: EXPO_PUBLIC_STORAGE_EMULATOR=${started.url.replace('http://', '')}`);

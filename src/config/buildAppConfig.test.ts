@@ -4,6 +4,8 @@ import { itemOf } from './activities';
 import { buildAppConfig } from './buildAppConfig';
 import { builtinConfig } from './builtinConfig';
 
+const base64Of = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+
 const config = buildAppConfig();
 const [cloudGallery, assetGallery, dashboard, about] = config.activities;
 const dashboardIndex = 2;
@@ -141,6 +143,12 @@ test.each<[string, AppConfigValues, string, string]>([
     'UTF-8',
   ],
   [
+    'a notice body nested deeper than the notice can show',
+    { ...builtinConfig, launchNotice: { title: 'Terms', bodyBase64: base64Of(`${'<div>'.repeat(20_000)}deep`) } },
+    'launchNotice.bodyBase64',
+    'nests 20000 elements deep',
+  ],
+  [
     'a splash minimum above its maximum',
     { ...builtinConfig, splash: { ...builtinConfig.splash, minDelayMs: 6000 } },
     'splash.minDelayMs',
@@ -175,4 +183,11 @@ test.each<[string, AppConfigValues, string, string]>([
   expect(caught).toMatchObject({ field });
   expect((caught as ConfigError).message).toContain(`Invalid configuration at ${field}: `);
   expect((caught as ConfigError).message).toContain(problem);
+});
+
+test('a notice body of 1 MB in plain paragraphs is accepted', () => {
+  const body = '<p>Every user agrees to these terms, in full and without delay.</p>'.repeat(16_000);
+  expect(body.length).toBeGreaterThan(1_000_000);
+  const config = buildAppConfig({ ...builtinConfig, launchNotice: { title: 'Terms', bodyBase64: base64Of(body) } });
+  expect(config.launchNotice.bodyBase64.length).toBeGreaterThan(1_000_000);
 });

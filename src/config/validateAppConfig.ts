@@ -8,6 +8,7 @@ import type { DashboardItem } from './DashboardItem';
 import { findActivity, itemOf } from './activities';
 import { isPackagedAsset } from './assets';
 import { checkStyles } from './checkStyles';
+import { htmlNestingDepth, MAX_HTML_DEPTH } from '@/lib/htmlDepth';
 import { decodeNoticeBody } from './launchNotice';
 import { aboutRoute, splashRoute } from './routeNames';
 
@@ -123,6 +124,22 @@ function checkSplash(config: AppConfig): void {
  * clashing or dangling routes, references to missing items or pictures,
  * unknown fonts, an undecodable launch notice, impossible numbers.
  */
+function checkNoticeBody(bodyBase64: string): void {
+  let body: string;
+  try {
+    body = decodeNoticeBody(bodyBase64);
+  } catch (error) {
+    throw new ConfigError('launchNotice.bodyBase64', error instanceof Error ? error.message : String(error));
+  }
+  const depth = htmlNestingDepth(body);
+  if (depth > MAX_HTML_DEPTH) {
+    throw new ConfigError(
+      'launchNotice.bodyBase64',
+      `the HTML nests ${depth} elements deep; the notice keeps the shape of at most ${MAX_HTML_DEPTH}`,
+    );
+  }
+}
+
 export function validateAppConfig(config: AppConfig): void {
   requireWhole(config.versionCode, 'versionCode', 1);
   checkRoutes(config);
@@ -132,11 +149,7 @@ export function validateAppConfig(config: AppConfig): void {
   config.drawer.entries.forEach((entry, index) => requireActivity(config, entry.target.route, `drawer.entries[${index}].target`));
   requireWhole(config.interstitialMinimumInterval, 'interstitialMinimumInterval', 0);
   checkSplash(config);
-  try {
-    decodeNoticeBody(config.launchNotice.bodyBase64);
-  } catch (error) {
-    throw new ConfigError('launchNotice.bodyBase64', error instanceof Error ? error.message : String(error));
-  }
+  checkNoticeBody(config.launchNotice.bodyBase64);
   requireWhole(config.rateApp.minDays, 'rateApp.minDays', 0);
   requireWhole(config.rateApp.remindDays, 'rateApp.remindDays', 0);
   checkStyles(config);

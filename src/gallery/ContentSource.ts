@@ -24,6 +24,11 @@ export type PaginationPayload = FirebaseStoragePaginationPayload;
 export type ContentSourceResponse<Item, Meta extends PaginationPayload = PaginationPayload> = {
   readonly data: readonly Item[];
   readonly meta: Meta | null;
+  /**
+   * True when the page came from the device's copy because the service could
+   * not answer: the gallery then waits for the network as after a failure.
+   */
+  readonly isFromCopy?: boolean;
 };
 
 /** A page-by-page supply of a gallery's pictures. */

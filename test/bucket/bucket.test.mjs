@@ -17,6 +17,7 @@ import { startBucket } from '../../scripts/bucket/server.mjs';
 const rootFiles = Array.from({ length: 23 }, (_, i) => `pic-${String(i).padStart(2, '0')}.${['jpg', 'png', 'webp'][i % 3]}`);
 const folderFiles = ['nested/one.jpg', 'nested/two.png', 'more/deep/three.webp'];
 
+const appOrigin = 'http://127.0.0.1:8081';
 let dir;
 let root;
 let bucket;
@@ -68,7 +69,12 @@ before(async () => {
   }
   writeFileSync(join(dir, 'secret.txt'), 'outside the bucket');
   symlinkSync(join(dir, 'secret.txt'), join(root, 'escape.jpg'));
-  bucket = await startBucket({ root });
+  mkdirSync(join(dir, 'elsewhere'));
+  writeFileSync(join(dir, 'elsewhere', 'leak.jpg'), 'outside the bucket');
+  symlinkSync(join(dir, 'elsewhere'), join(root, 'linked'));
+  mkdirSync(join(root, '.private'));
+  writeFileSync(join(root, '.private', 'key.jpg'), 'hidden');
+  bucket = await startBucket({ root, allowedOrigins: [appOrigin], faultEndpoint: true });
   app = initializeApp(
     {
       apiKey: 'AIzaFakeKeyForTheLocalBucket000000000',
@@ -106,6 +112,19 @@ describe('listing', () => {
     });
   }
 
+  for (const [label, folder] of [
+    ['a folder linked from outside the root', 'linked'],
+    ['a hidden folder', '.private'],
+  ]) {
+    test(`${label} lists nothing`, async () => {
+      const page = await list(ref(storage, folder), { maxResults: 10 });
+      assert.deepEqual(
+        [...page.items, ...page.prefixes].map((entry) => entry.fullPath),
+        [],
+      );
+    });
+  }
+
   test('a folder lists its own files and its sub-folders as prefixes', async () => {
     const nested = await list(ref(storage, 'nested'), { maxResults: 10 });
     assert.deepEqual(
@@ -136,11 +155,11 @@ describe('objects', () => {
     const name = 'more/deep/three.webp';
     const url = await getDownloadURL(ref(storage, name));
     assert.equal(url, await getDownloadURL(ref(storage, name)));
-    const response = await fetch(url);
+    const response = await fetch(url, { headers: { origin: appOrigin } });
     assert.equal(response.status, 200);
     assert.equal(response.headers.get('content-type'), 'image/webp');
     assert.equal(response.headers.get('content-length'), String(fileBytes(name).length));
-    assert.equal(response.headers.get('access-control-allow-origin'), '*');
+    assert.equal(response.headers.get('access-control-allow-origin'), appOrigin);
     assert.ok(Buffer.from(await response.arrayBuffer()).equals(fileBytes(name)));
   });
 
@@ -163,6 +182,9 @@ describe('objects', () => {
     ['a backslash', '/v0/b/local.appspot.com/o/..%5Csecret.txt'],
     ['a link that leads outside', '/v0/b/local.appspot.com/o/escape.jpg?alt=media'],
     ['a listing of the parent', '/v0/b/local.appspot.com/o?prefix=..%2F&delimiter=%2F'],
+    ['a hidden file', '/v0/b/local.appspot.com/o/.DS_Store'],
+    ['a hidden file as media', '/v0/b/local.appspot.com/o/.DS_Store?alt=media'],
+    ['a file in a hidden folder', '/v0/b/local.appspot.com/o/.private%2Fkey.jpg?alt=media'],
   ];
   for (const [label, path] of traversals) {
     test(`refuses ${label}`, async () => {
@@ -236,17 +258,43 @@ describe('faults', () => {
   });
 });
 
-test('answers the preflight the SDK triggers in a browser', async () => {
-  const response = await fetch(`${bucket.url}/v0/b/local.appspot.com/o?prefix=&delimiter=%2F`, {
+const preflight = (origin) =>
+  fetch(`${bucket.url}/v0/b/local.appspot.com/o?prefix=&delimiter=%2F`, {
     method: 'OPTIONS',
     headers: {
-      origin: 'http://127.0.0.1:8081',
+      origin,
       'access-control-request-method': 'GET',
       'access-control-request-headers': 'x-firebase-storage-version,x-firebase-gmpid',
     },
   });
+
+test('a page of any other origin is not let in', async () => {
+  for (const response of [
+    await preflight('http://evil.example'),
+    await fetch(`${bucket.url}/v0/b/local.appspot.com/o?prefix=&delimiter=%2F`, { headers: { origin: 'http://evil.example' } }),
+  ]) {
+    assert.equal(response.headers.get('access-control-allow-origin'), null);
+  }
+});
+
+test('the fault endpoint exists only in a bucket started for tests', async () => {
+  const plain = await startBucket({ root, port: Number(process.env.BUCKET_TEST_PORT ?? 0) });
+  try {
+    const response = await fetch(`${plain.url}/__faults`, {
+      method: 'POST',
+      body: JSON.stringify([{ target: 'any', stall: true }]),
+    });
+    assert.equal(response.status, 404);
+    assert.equal((await fetch(`${plain.url}/v0/b/local.appspot.com/o?prefix=&delimiter=%2F&maxResults=1`)).status, 200);
+  } finally {
+    await plain.close();
+  }
+});
+
+test('answers the preflight the SDK triggers in a browser of the app', async () => {
+  const response = await preflight(appOrigin);
   assert.ok(response.status === 204 || response.status === 200);
-  assert.equal(response.headers.get('access-control-allow-origin'), '*');
+  assert.equal(response.headers.get('access-control-allow-origin'), appOrigin);
   assert.match(response.headers.get('access-control-allow-methods') ?? '', /\bGET\b/);
   const allowed = (response.headers.get('access-control-allow-headers') ?? '').split(/,\s*/);
   for (const header of ['x-firebase-storage-version', 'x-firebase-gmpid', 'x-firebase-appcheck', 'authorization']) {

@@ -143,6 +143,19 @@ test.each([
   expect(storeLauncher.opened).toEqual([]);
 });
 
+test('a launch counter stored at the largest safe integer stays there, and "NO THANKS" is still kept', async () => {
+  const top = Number.MAX_SAFE_INTEGER;
+  const first = await launch({
+    at: due + 1,
+    preferences: new PreferenceStoreDouble({ rateApp_minimumDate: due, rateApp_launches: top }),
+  });
+  expect(await first.check()).toBe(true);
+  await first.prompt.answer('no');
+  expect(stored(first.preferences)).toEqual({ minimumDate: due, launches: top, doNotOpenAgain: true });
+  const later = await launch({ at: due + 2 * day, preferences: first.preferences });
+  expect(await later.check()).toBe(false);
+});
+
 test('a second tap while the first answer is saving is ignored', async () => {
   const { prompt, preferences, check } = await launchWhenDue();
   await check();

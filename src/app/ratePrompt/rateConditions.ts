@@ -24,19 +24,28 @@ const rateAppKeys = {
 
 const dayMs = 86_400_000;
 
+/**
+ * `a + b`, held within the safe integers: the store refuses any other number,
+ * and a stored counter at the top must not make every later save throw (and
+ * with it lose the answer saved alongside).
+ */
+function saturatingAdd(a: number, b: number): number {
+  return Math.max(Number.MIN_SAFE_INTEGER, Math.min(Number.MAX_SAFE_INTEGER, Math.trunc(a + b)));
+}
+
 /** Met once the current time is strictly later than the stored `minimumDate`. */
 export function minimumDaysCondition(minDays: number, remindDays: number): RateCondition {
   let minimumDate = 0;
   return {
     async load(preferences, nowMs) {
       // Absent on the first start: that start plus `minDays` is stored by the "initialized" save.
-      minimumDate = (await preferences.getInt(rateAppKeys.minimumDate)) ?? nowMs + minDays * dayMs;
+      minimumDate = (await preferences.getInt(rateAppKeys.minimumDate)) ?? saturatingAdd(nowMs, minDays * dayMs);
     },
     save: (preferences) => preferences.setInt(rateAppKeys.minimumDate, minimumDate),
     isMet: (nowMs) => nowMs > minimumDate,
     onEvent(event, nowMs) {
       if (event !== 'laterButtonPressed') return false;
-      minimumDate = nowMs + remindDays * dayMs;
+      minimumDate = saturatingAdd(nowMs, remindDays * dayMs);
       return true;
     },
   };
@@ -53,7 +62,7 @@ export function minimumLaunchesCondition(minLaunches: number): RateCondition {
     isMet: () => launches >= minLaunches,
     onEvent(event) {
       if (event === 'initialized') {
-        launches += 1;
+        launches = saturatingAdd(launches, 1);
         return true;
       }
       // Nothing of its own changes with a reminder of zero launches, but it

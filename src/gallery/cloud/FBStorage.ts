@@ -50,12 +50,14 @@ export class FBStorage {
     try {
       await this.requireConnection();
       const page = await withTimeLimit(
-        this.reach(() =>
-          this.deps.cloudStorage.list(source.storage, LISTED_FOLDER, {
-            maxResults: request.pageSize,
-            pageToken: request.pageToken,
-          }),
-        ),
+        (signal) =>
+          this.reach(() =>
+            this.deps.cloudStorage.list(source.storage, LISTED_FOLDER, {
+              maxResults: request.pageSize,
+              pageToken: request.pageToken,
+              signal,
+            }),
+          ),
         this.deps.clock,
         LISTING_TIME_LIMIT_MS,
         'Listing the bucket',
@@ -79,7 +81,7 @@ export class FBStorage {
     try {
       await this.requireConnection();
       const address = await withTimeLimit(
-        this.reach(() => this.deps.cloudStorage.downloadUrl(source.storage, file.fullPath)),
+        (signal) => this.reach(() => this.deps.cloudStorage.downloadUrl(source.storage, file.fullPath, { signal })),
         this.deps.clock,
         ADDRESS_TIME_LIMIT_MS,
         'Looking up the download address',
@@ -124,7 +126,7 @@ export class FBStorage {
   ): Promise<ContentSourceResponse<FirebaseStorageFile, FirebaseStoragePaginationPayload> | null> {
     const slice = sliceCachedPage(await this.readListingCopy(source), request.pageIndex, request.pageSize);
     if (slice.kind === 'beyondCopy') this.deps.developerLog.log('Requested more files than available.');
-    return slice.kind === 'page' ? { data: slice.paths.map(fileOf), meta: null } : null;
+    return slice.kind === 'page' ? { data: slice.paths.map(fileOf), meta: null, isFromCopy: true } : null;
   }
 
   /**

@@ -218,6 +218,37 @@ describe('time limits', () => {
   });
 });
 
+test.each([
+  ['listing', 'list', 20_000],
+  ['address lookup', 'downloadUrl', 3_000],
+] as const)('a timed-out %s is abandoned, so the retry is a fresh request that answers', async (_what, op, limitMs) => {
+  const t = setUp();
+  t.cloudStorage.setPage(null, ['a.png'], 'next').setAddress('a.png', 'https://cdn/a');
+  t.cloudStorage.holdNext(op);
+  const storage = new FBStorage(t.deps);
+  const call = () =>
+    op === 'list'
+      ? storage.listFiles(source, request(0, null))
+      : storage.getDownloadUrl(source, { name: 'a.png', fullPath: 'a.png' });
+  const first = call();
+  const firstOutcome = first.catch((error: unknown) => error);
+  await settle();
+  expect(t.cloudStorage.abandonedCount).toBe(0);
+  t.clock.advance(limitMs);
+  await expect(firstOutcome).resolves.toMatchObject({ name: 'NetworkFailure', reason: 'timeout' });
+  expect(t.cloudStorage.abandonedCount).toBe(1);
+  await expect(call()).resolves.toBeTruthy();
+});
+
+test('a page answered from the kept listing says so; one from the service does not', async () => {
+  const t = setUp();
+  t.cloudStorage.setPage(null, paths(0, 9), 't1');
+  expect((await t.contentSource.fetch(request(0, null))).isFromCopy ?? false).toBe(false);
+  await settle();
+  t.connectivity.kind = 'none';
+  expect((await t.contentSource.fetch(request(0, null))).isFromCopy).toBe(true);
+});
+
 test('address lookups run one after the other', async () => {
   const t = setUp();
   t.cloudStorage.setPage(null, ['one.png', 'two.png']).setAddress('one.png', 'u1').setAddress('two.png', 'u2');

@@ -42,7 +42,9 @@ export function createFirebaseStorageContentSource(
         }
         pictures.push({ image: { kind: 'network', url: address, scale: 1.0 }, title: file.name, description: '', fileName: '' });
       }
-      return { data: pictures, meta: files.meta };
+      return files.isFromCopy === true
+        ? { data: pictures, meta: files.meta, isFromCopy: true }
+        : { data: pictures, meta: files.meta };
     },
   };
 }

@@ -1,11 +1,11 @@
 import type { GalleryPicture } from '@/config/GallerySettings';
-import type { GalleryState } from '@/gallery/GalleryState';
+import { picturesOf, type GalleryState } from '@/gallery/GalleryState';
 import { NetworkFailure } from '@/platform/network/NetworkFailure';
 import { ConnectivityMonitorDouble } from '@/platform/connectivity/ConnectivityMonitorDouble';
 import { ReachabilityDouble } from '@/platform/connectivity/ReachabilityDouble';
 import { DebugLogDouble } from '@/platform/logs/LogsDouble';
 import { GalleryCubit } from './GalleryCubit';
-import { pageOf, ScriptedContentSource, testPictures } from '../../../test/ScriptedContentSource';
+import { pageOf, ScriptedContentSource, testPictures, type HeldAnswer } from '../../../test/ScriptedContentSource';
 
 const NETWORK = {
   title: 'Network error',
@@ -248,7 +248,7 @@ describe('loadMore', () => {
   });
 
   test.each([
-    ['a short page', pageOf(testPictures(3, 11), 't2')],
+    ['an empty page', pageOf([], 't2')],
     ['a page without a token', pageOf(secondPage, null)],
     ['a page without meta (the offline copy)', pageOf(secondPage)],
   ])('%s ends paging', async (_case, response) => {
@@ -257,6 +257,18 @@ describe('loadMore', () => {
     await cubit.loadMore();
     await cubit.loadMore();
     expect(source.requests).toHaveLength(2);
+  });
+
+  test('a short page that carries a token goes on: a sub-folder took a place on it', async () => {
+    // 30 files and one folder, pages of 10: the service gives 10, 9 and 10 files, then 1.
+    const { cubit, source } = await loaded();
+    source
+      .answer(pageOf(testPictures(9, 11), 't2'))
+      .answer(pageOf(testPictures(10, 20), 't3'))
+      .answer(pageOf(testPictures(1, 30), null));
+    for (let call = 0; call < 4; call += 1) await cubit.loadMore();
+    expect(source.requests).toHaveLength(4);
+    expect(picturesOf(cubit.getSnapshot())).toEqual(testPictures(30, 1));
   });
 
   test('a first page without a token asks for nothing more', async () => {
@@ -361,5 +373,60 @@ describe('dispose', () => {
     cubit.dispose();
     await flush();
     expect(published).toEqual([]);
+  });
+});
+
+describe('a later load or refresh supersedes what is in flight', () => {
+  test('a further page still loading when a refresh starts is dropped, and paging goes on from the new first page', async () => {
+    const { cubit, source } = await loaded();
+    source.answer(pageOf(testPictures(10, 11), 't2')).answer(pageOf(testPictures(10, 21), 't3'));
+    await cubit.loadMore();
+    await cubit.loadMore();
+    const slowPage = source.hold();
+    const further = cubit.loadMore();
+    const refreshed = source.hold();
+    const refresh = cubit.refresh();
+    // While the first page is on its way, the end of the old list asks for nothing.
+    await cubit.loadMore();
+    slowPage.resolve(pageOf(testPictures(10, 31), 't4'));
+    await further;
+    refreshed.resolve(pageOf(firstPage, 't1'));
+    await refresh;
+    expect(cubit.getSnapshot()).toEqual(loadedState(firstPage));
+
+    source.answer(pageOf(testPictures(10, 11), 't2'));
+    await cubit.loadMore();
+    expect(picturesOf(cubit.getSnapshot())).toEqual(testPictures(20, 1));
+    expect(source.requests.map((request) => request.pageToken)).toEqual([null, 't1', 't2', 't3', null, 't1']);
+  });
+
+  test.each([
+    ['succeeds', (held: HeldAnswer) => held.resolve(pageOf(testPictures(10, 91), 'old'))],
+    ['fails', (held: HeldAnswer) => held.reject(offline())],
+  ])('an older first load that %s after a newer one publishes nothing and starts no watch', async (_case, settle) => {
+    const { cubit, source, published, connectivity } = setUp();
+    const older = source.hold();
+    const first = cubit.load(WIDTH, HEIGHT);
+    source.answer(pageOf(firstPage, 't1'));
+    await cubit.load(WIDTH, HEIGHT);
+    settle(older);
+    await first;
+    expect(published.at(-1)).toEqual(loadedState(firstPage));
+    expect(published.filter((state) => state.kind === 'GalleryLoaded')).toHaveLength(1);
+    expect(connectivity.subscriberCount).toBe(0);
+  });
+});
+
+describe("a page answered from the device's copy", () => {
+  test.each(['load', 'loadMore'] as const)('after %s, waits for the network and offers the restore', async (run) => {
+    const copy = { ...pageOf(secondPage), isFromCopy: true };
+    const { cubit, source, connectivity, published } = run === 'load' ? setUp() : await loaded();
+    source.answer(copy);
+    await (run === 'load' ? cubit.load(WIDTH, HEIGHT) : cubit.loadMore());
+    expect(connectivity.subscriberCount).toBe(1);
+    connectivity.emit('wifi');
+    await flush();
+    expect(published.at(-1)?.kind).toBe('GalleryConnectionRestored');
+    expect(connectivity.subscriberCount).toBe(0);
   });
 });

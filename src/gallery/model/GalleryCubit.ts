@@ -44,12 +44,15 @@ const failureText = (error: unknown): string => {
 /**
  * The state holder of one gallery page: the first load, pull-to-refresh and
  * further pages, each outcome turned into a state. After a network failure of
- * a refresh or a further page it watches the connection and publishes
- * `GalleryConnectionRestored` once the internet is reachable again.
+ * a refresh or a further page, or a page answered from the device's copy, it
+ * watches the connection and publishes `GalleryConnectionRestored` once the
+ * internet is reachable again.
  *
- * Operations are not serialised: a load or refresh started while another
- * waits runs alongside it and the last to finish decides the state. Only
- * `loadMore` guards against itself, by its own state.
+ * A load or refresh supersedes whatever was in flight: each one starts a new
+ * generation, and an operation that finishes after a later one started
+ * publishes nothing and changes nothing, so a slow further page cannot splice
+ * itself onto a list that was loaded afresh. `loadMore` still runs once at a
+ * time, guarded by its own state.
  */
 export class GalleryCubit extends StateHolder<GalleryState> {
   private pictures: readonly GalleryPicture[] = [];
@@ -57,10 +60,12 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   private pageSize = 0;
   private pageIndex = 0;
   private hasMore = true;
+  /** Bumped by every load and refresh; an answer for an older generation is dropped. */
+  private generation = 0;
+  /** The generation whose first page is still being fetched, or null. */
+  private firstPageGeneration: number | null = null;
   private stopWatching: (() => void) | null = null;
   private isDisposed = false;
-  /** Counts first-page loads, so that one overtaken by a later load (a rotation) has no say. */
-  private firstLoads = 0;
 
   constructor(
     private readonly source: ContentSource,
@@ -72,13 +77,14 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   /** The first load for a screen of `width` × `height` logical pixels; never rejects. */
   async load(width: number, height: number): Promise<void> {
     if (this.isDisposed) return;
+    const generation = this.startGeneration();
     this.emit({ kind: 'GalleryLoading' });
     this.pageSize = pageSizeFor(width, height);
-    const run = ++this.firstLoads;
     try {
-      await this.loadFirstPage(run);
+      await this.loadFirstPage(generation);
     } catch (error) {
-      if (run !== this.firstLoads) return;
+      if (!this.isCurrent(generation)) return;
+      this.firstPageGeneration = null;
       // The first load shows a full-page message and offers no wait for the network.
       this.emit({ kind: 'GalleryMessage', ...this.messageFor(error) });
     }
@@ -87,35 +93,45 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   /** Reloads the first page with the page size of the last load; never rejects. */
   async refresh(): Promise<void> {
     if (this.isDisposed) return;
+    const generation = this.startGeneration();
     this.emit({ kind: 'GalleryRefreshing', pictures: this.pictures });
-    const run = ++this.firstLoads;
     try {
-      await this.loadFirstPage(run);
+      await this.loadFirstPage(generation);
     } catch (error) {
-      if (run !== this.firstLoads) return;
+      if (!this.isCurrent(generation)) return;
+      this.firstPageGeneration = null;
       this.emit({ kind: 'GalleryRefreshFailed', ...this.messageFor(error), pictures: this.pictures });
       if (isNetworkFailure(error)) this.watchConnectivity();
     }
   }
 
-  /** Appends the next page, unless one is loading, there is none, or the source does not page; never rejects. */
+  /**
+   * Appends the next page, unless one is loading, a first page is on its way
+   * (it replaces the list anyway), there is none, or the source does not
+   * page; never rejects.
+   */
   async loadMore(): Promise<void> {
     const pageToken = this.pageToken;
     const isPaging = this.pageIndex === 0 || this.hasMore;
-    if (this.isDisposed || this.getSnapshot().kind === 'GalleryLoadingMore') return;
+    if (this.isDisposed || this.getSnapshot().kind === 'GalleryLoadingMore' || this.firstPageGeneration !== null) return;
     if (pageToken === null || !isPaging || this.source.kind === 'asset') return;
+    const generation = this.generation;
     this.emit({ kind: 'GalleryLoadingMore', pictures: this.pictures });
     try {
-      const pageSize = this.pageSize;
-      const response = await this.source.fetch({ pageIndex: this.pageIndex + 1, pageSize, pageToken });
+      const response = await this.source.fetch({ pageIndex: this.pageIndex + 1, pageSize: this.pageSize, pageToken });
+      if (!this.isCurrent(generation)) return;
       // Nothing changes before the page is in hand, so a failed page is asked for again as it was.
       const pictures = [...this.pictures, ...response.data];
-      this.hasMore = this.hasMore && response.data.length >= pageSize;
       this.pictures = pictures;
       this.pageToken = nextPageTokenOf(response);
+      // The service counts sub-folders towards a page, so a short page says
+      // nothing about the end: only a missing token or an empty page does.
+      this.hasMore = this.hasMore && this.pageToken !== null && response.data.length > 0;
       this.pageIndex += 1;
       this.emit({ kind: 'GalleryMoreLoaded', pictures });
+      if (response.isFromCopy === true) this.watchConnectivity();
     } catch (error) {
+      if (!this.isCurrent(generation)) return;
       this.emit({ kind: 'GalleryLoadMoreFailed', ...this.messageFor(error), pictures: this.pictures });
       if (isNetworkFailure(error)) this.watchConnectivity();
     }
@@ -132,15 +148,27 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     if (!this.isDisposed) super.emit(next);
   }
 
-  private async loadFirstPage(run: number): Promise<void> {
+  private startGeneration(): number {
+    this.generation += 1;
+    this.firstPageGeneration = this.generation;
+    return this.generation;
+  }
+
+  private isCurrent(generation: number): boolean {
+    return generation === this.generation && !this.isDisposed;
+  }
+
+  private async loadFirstPage(generation: number): Promise<void> {
     this.pageIndex = 0;
     this.hasMore = true;
     const response = await this.source.fetch({ pageIndex: 0, pageSize: this.pageSize, pageToken: null });
-    if (run !== this.firstLoads) return;
+    if (!this.isCurrent(generation)) return;
+    this.firstPageGeneration = null;
     this.pictures = [...response.data];
     this.pageToken = nextPageTokenOf(response);
     if (this.pictures.length > 0) this.emit({ kind: 'GalleryLoaded', pictures: this.pictures });
     else this.emit({ kind: 'GalleryMessage', ...noPictures });
+    if (response.isFromCopy === true) this.watchConnectivity();
   }
 
   private messageFor(error: unknown): Message {

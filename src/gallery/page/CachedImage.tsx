@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { assetSource } from '@/config/assets';
 import type { PictureImage } from '@/config/GallerySettings';
+import type { Clock } from '@/platform/clock/Clock';
 import type { ImageCache } from '@/platform/imageCache/ImageCache';
 import { useAppServices } from '@/app/AppServices';
 import { CircularProgress } from '@/ui/CircularProgress';
@@ -10,7 +11,7 @@ import { Icon } from '@/ui/icons/Icon';
 import type { IconGlyph } from '@/ui/icons/glyphs';
 import { argbToCss, type Argb } from '@/theme/colour';
 import { FractionProgress } from './FractionProgress';
-import { useOpenedImage } from './useOpenedImage';
+import { PICTURE_STALL_LIMIT_MS, useOpenedImage } from './useOpenedImage';
 import { isNativeDriverAvailable } from '@/ui/nativeDriver';
 
 /** Material "error", as the configuration numbers it. */
@@ -18,34 +19,43 @@ const imageErrorGlyph: IconGlyph = Object.freeze({ fontFamily: 'MaterialIcons', 
 
 type Props = {
   readonly image: PictureImage;
+  /** Changes when the gallery is refreshed: a picture not yet shown is then tried again. */
+  readonly retryKey: number;
   /** Colour of the progress indicator. */
   readonly indicatorColour: Argb;
   /** Colour of the error mark. */
   readonly errorColour: Argb;
 };
 
-type Look = Omit<Props, 'image'>;
+type Look = Omit<Props, 'image' | 'retryKey'>;
 
 /**
  * A picture filling its box (cover, cropped at the edges): packaged pictures
  * directly, network pictures through the image cache, with a progress
  * indicator while loading, a fade-in, and an error mark when it cannot load.
  */
-export function CachedImage({ image, ...look }: Props) {
-  const cache = useAppServices().imageCache;
+export function CachedImage({ image, retryKey, ...look }: Props) {
+  const { imageCache, clock } = useAppServices();
   if (image.kind === 'asset') return <FadingImage source={assetSource(image.path)} fraction={null} {...look} />;
-  return <CachePicture cache={cache} url={image.url} {...look} />;
+  return <CachePicture cache={imageCache} clock={clock} url={image.url} retryKey={retryKey} {...look} />;
 }
 
-function CachePicture({ cache, url, ...look }: Look & { readonly cache: ImageCache; readonly url: string }) {
-  const opened = useOpenedImage(cache, url);
-  switch (opened.kind) {
+type CacheProps = Look & {
+  readonly cache: ImageCache;
+  readonly clock: Clock;
+  readonly url: string;
+  readonly retryKey: number;
+};
+
+function CachePicture({ cache, clock, url, retryKey, ...look }: CacheProps) {
+  const { state, onDrawFailed } = useOpenedImage(cache, url, clock, retryKey);
+  switch (state.kind) {
     case 'loading':
-      return <Placeholder fraction={opened.fraction} {...look} />;
+      return <Placeholder fraction={state.fraction} {...look} />;
     case 'failed':
       return <ErrorMark colour={look.errorColour} />;
     case 'ready':
-      return <FadingImage source={{ uri: opened.uri }} fraction={1} {...look} />;
+      return <FadingImage source={{ uri: state.uri }} fraction={1} clock={clock} onFailed={onDrawFailed} {...look} />;
   }
 }
 
@@ -53,15 +63,31 @@ type FadingProps = Look & {
   readonly source: ImageSource | number;
   /** What the placeholder shows until the image is decoded. */
   readonly fraction: number | null;
+  /** With `onFailed`: the image must load, or at least progress, within the picture stall limit. */
+  readonly clock?: Clock;
+  /** Told when the image cannot be drawn; without it the image shows its own error mark. */
+  readonly onFailed?: () => void;
 };
 
 // The image fades in over 500 ms while the placeholder fades out over 1000 ms.
-function FadingImage({ source, fraction, indicatorColour, errorColour }: FadingProps) {
+function FadingImage({ source, fraction, clock, onFailed, indicatorColour, errorColour }: FadingProps) {
   const [imageOpacity] = useState(() => new Animated.Value(0));
   const [placeholderOpacity] = useState(() => new Animated.Value(1));
   const [isFailed, setFailed] = useState(false);
   const [isLoaded, setLoaded] = useState(false);
   const [streamed, setStreamed] = useState<number | null>(fraction);
+  // An address the cache handed back undownloaded (a server without CORS)
+  // is fetched by the image view itself, which must not spin for ever either.
+  const [progressCount, setProgressCount] = useState(0);
+  const isRemote = typeof source === 'object' && /^https?:/i.test(source.uri ?? '');
+  useEffect(() => {
+    if (isLoaded || isFailed || !isRemote || !clock || !onFailed) return;
+    const timer = clock.setTimer(PICTURE_STALL_LIMIT_MS, onFailed);
+    return () => timer.cancel();
+  }, [isLoaded, isFailed, isRemote, clock, onFailed, progressCount]);
+  useEffect(() => {
+    if (isFailed) onFailed?.();
+  }, [isFailed, onFailed]);
   useEffect(() => {
     if (!isLoaded) return;
     Animated.parallel([
@@ -72,7 +98,8 @@ function FadingImage({ source, fraction, indicatorColour, errorColour }: FadingP
   if (isFailed) return <ErrorMark colour={errorColour} />;
   return (
     <View style={styles.fill}>
-      <Animated.View style={[styles.fill, { opacity: placeholderOpacity }]}>
+      {/* Once the picture is in, the fading placeholder no longer tells anyone it is loading. */}
+      <Animated.View aria-hidden={isLoaded} style={[styles.fill, { opacity: placeholderOpacity }]}>
         <Placeholder fraction={streamed} indicatorColour={indicatorColour} errorColour={errorColour} />
       </Animated.View>
       <Animated.View testID="tile-image" style={[styles.fill, { opacity: imageOpacity }]}>
@@ -81,7 +108,10 @@ function FadingImage({ source, fraction, indicatorColour, errorColour }: FadingP
           contentFit="cover"
           cachePolicy="disk"
           style={styles.image}
-          onProgress={({ loaded, total }) => setStreamed(total > 0 ? loaded / total : null)}
+          onProgress={({ loaded, total }) => {
+            setStreamed(total > 0 ? loaded / total : null);
+            setProgressCount((count) => count + 1);
+          }}
           onLoad={() => setLoaded(true)}
           onError={() => setFailed(true)}
         />

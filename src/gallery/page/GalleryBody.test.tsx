@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { galleryFixture } from '../../../test/configFixtures';
 import type { GalleryState } from '@/gallery/GalleryState';
@@ -12,6 +12,7 @@ import { renderInApp } from '../../../test/render';
 import { createTestAdapters } from '../../../test/testAdapters';
 import { viewerRoute } from '@/config/routeNames';
 import { GalleryBody } from './GalleryBody';
+import { PICTURE_STALL_LIMIT_MS } from './useOpenedImage';
 
 /** A cubit whose states the test publishes by hand; it records what the page asks of it. */
 class FakeGalleryCubit extends GalleryCubit {
@@ -65,6 +66,25 @@ test('the first showing loads for the screen size and spins until pictures arriv
     'picture 2',
     'picture 3',
   ]);
+});
+
+describe('a new window size', () => {
+  const before = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  afterEach(() => act(() => Dimensions.set(before)));
+
+  test.each([
+    ['a taller window of the same page size (an address bar sliding away)', { width: 750, height: 1400 }, []],
+    ['a rotation, which changes the page size', { width: 1334, height: 750 }, ['load 1334x750']],
+  ])('%s: reloads only for a new page size', (_case, window, reloads) => {
+    const { cubit } = renderGallery();
+    cubit.publish({ kind: 'GalleryLoaded', pictures });
+    act(() => Dimensions.set({ window: { ...window, scale: 2, fontScale: 1 }, screen: { ...window, scale: 2, fontScale: 1 } }));
+    expect(cubit.calls).toEqual(['load 750x1334', ...reloads]);
+    // "Try again" still loads for the window as it is now.
+    cubit.publish({ kind: 'GalleryMessage', ...message });
+    fireEvent.press(screen.getByText('Try again'));
+    expect(cubit.calls.at(-1)).toBe(`load ${window.width}x${window.height}`);
+  });
 });
 
 test('a full-page message offers "Try again", which loads again', () => {
@@ -135,6 +155,48 @@ test('a tile whose picture cannot be loaded shows the error mark; the others kee
   expect(screen.getAllByLabelText('Picture unavailable')).toHaveLength(1);
   await act(async () => adapters.imageCache.progress('https://pictures.test/1.jpg', 50, 100));
   expect(screen.getByRole('progressbar', { value: { now: 50 } })).toBeTruthy();
+});
+
+describe('a picture download that stalls', () => {
+  const first = 'https://pictures.test/1.jpg';
+  test.each([
+    ['with no byte at all', [], PICTURE_STALL_LIMIT_MS],
+    ['after some progress', [PICTURE_STALL_LIMIT_MS - 1], 2 * PICTURE_STALL_LIMIT_MS - 1],
+  ])('%s is abandoned with the error mark once silent for the limit', async (_case, progressAt, giveUpAt) => {
+    const { cubit, adapters } = renderGallery();
+    cubit.publish({ kind: 'GalleryLoaded', pictures });
+    let now = 0;
+    const advanceTo = async (ms: number) => {
+      await act(async () => adapters.clock.advance(ms - now));
+      now = ms;
+    };
+    for (const at of progressAt) {
+      await advanceTo(at);
+      await act(async () => adapters.imageCache.progress(first, 10, 100));
+    }
+    const firstTile = () => within(screen.getByLabelText('picture 1'));
+    await advanceTo(giveUpAt - 1);
+    expect(firstTile().queryByLabelText('Picture unavailable')).toBeNull();
+    expect(adapters.imageCache.abandoned).not.toContain(first);
+    await advanceTo(giveUpAt);
+    expect(firstTile().getByLabelText('Picture unavailable')).toBeTruthy();
+    expect(adapters.imageCache.abandoned).toContain(first);
+  });
+
+  test('a pull to refresh tries again the pictures that failed, not the ones shown', async () => {
+    const { cubit, adapters } = renderGallery();
+    cubit.publish({ kind: 'GalleryLoaded', pictures });
+    await act(async () => adapters.imageCache.finish(first));
+    await act(async () => adapters.imageCache.fail('https://pictures.test/2.jpg'));
+    await act(async () => adapters.clock.advance(PICTURE_STALL_LIMIT_MS));
+    expect(screen.getAllByLabelText('Picture unavailable')).toHaveLength(2);
+    adapters.imageCache.opened.length = 0;
+
+    cubit.publish({ kind: 'GalleryConnectionRestored', pictures });
+    await act(async () => fireEvent.press(screen.getByText('REFRESH')));
+    expect([...adapters.imageCache.opened].sort()).toEqual(['https://pictures.test/2.jpg', 'https://pictures.test/3.jpg']);
+    expect(screen.queryAllByLabelText('Picture unavailable')).toHaveLength(0);
+  });
 });
 
 test('tapping a tile opens the viewer through the navigation manager', async () => {

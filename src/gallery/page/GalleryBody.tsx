@@ -1,9 +1,10 @@
 import { viewerRoute } from '@/config/routeNames';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { GallerySettings } from '@/config/ActivitySettings';
 import { picturesOf } from '@/gallery/GalleryState';
 import type { GalleryCubit } from '@/gallery/model/GalleryCubit';
+import { pageSizeFor } from '@/gallery/model/pageSize';
 import { argbToCss } from '@/theme/colour';
 import { textStyleOf } from '@/theme/textStyles';
 import type { Theme } from '@/theme/Theme';
@@ -48,10 +49,24 @@ function GalleryContent({ settings, theme, cubit }: ContentProps) {
   const { width, height } = useWindowDimensions();
   const grid = useRef<PictureGridHandle>(null);
   const showSnackBar = useShowSnackBar();
+  // Counts the user's refreshes: each one also tries again the pictures not yet shown.
+  const [refreshCount, setRefreshCount] = useState(0);
+  const refresh = useCallback(() => {
+    setRefreshCount((count) => count + 1);
+    return cubit.refresh();
+  }, [cubit]);
 
-  // Every new screen size (first showing, rotation) starts a fresh first load.
-  const load = useCallback(() => void cubit.load(width, height), [cubit, width, height]);
-  useEffect(load, [load]);
+  // The first showing and every new page size (a rotation) start a fresh
+  // first load. A height change that keeps the page size (an address bar
+  // sliding away, a keyboard) keeps the grid where it is; "Try again" and any
+  // later load still use the window as it is then.
+  const windowSize = useRef({ width, height });
+  useLayoutEffect(() => {
+    windowSize.current = { width, height };
+  }, [width, height]);
+  const pageSize = pageSizeFor(width, height);
+  const load = useCallback(() => void cubit.load(windowSize.current.width, windowSize.current.height), [cubit]);
+  useEffect(() => load(), [load, pageSize]);
 
   // One-shot reactions: an effect runs once per published state, and only
   // while the page is still mounted.
@@ -72,13 +87,12 @@ function GalleryContent({ settings, theme, cubit }: ContentProps) {
         showSnackBar({
           text: 'Network connection restored',
           durationMs: 20_000,
-          action: { label: 'REFRESH', onPressed: () => void cubit.refresh() },
+          action: { label: 'REFRESH', onPressed: () => void refresh() },
         });
         return;
     }
-  }, [state, showSnackBar, theme, cubit]);
+  }, [state, showSnackBar, theme, refresh]);
 
-  const onRefresh = useCallback(() => cubit.refresh(), [cubit]);
   const onPaginationTriggered = useCallback(() => {
     developerLog.log('onPaginationTriggered');
     void cubit.loadMore();
@@ -118,9 +132,10 @@ function GalleryContent({ settings, theme, cubit }: ContentProps) {
           pictures={state.pictures}
           theme={theme}
           isLoadingMore={state.kind === 'GalleryLoadingMore'}
-          onRefresh={onRefresh}
+          onRefresh={refresh}
           onPaginationTriggered={onPaginationTriggered}
           onTileTapped={onTileTapped}
+          retryKey={refreshCount}
         />
       );
     default:

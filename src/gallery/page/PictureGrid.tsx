@@ -26,6 +26,8 @@ type Props = {
   /** The grid was scrolled onto its end, towards the end. */
   readonly onPaginationTriggered: () => void;
   readonly onTileTapped: (index: number) => void;
+  /** Counts the refreshes; each one tries again the pictures not yet shown. */
+  readonly retryKey: number;
 };
 
 /** What the page does to its grid. */
@@ -37,7 +39,7 @@ export type PictureGridHandle = { jumpToTop(): void };
  * indicator below it.
  */
 export const PictureGrid = forwardRef<PictureGridHandle, Props>(function PictureGrid(props, ref) {
-  const { pictures, theme, isLoadingMore, onPaginationTriggered, onTileTapped } = props;
+  const { pictures, theme, isLoadingMore, onPaginationTriggered, onTileTapped, retryKey } = props;
   const list = useRef<FlatList<GalleryPicture>>(null);
   // The grid starts at the top, so the first reading's direction is measured from 0.
   const offset = useRef(0);
@@ -74,13 +76,14 @@ export const PictureGrid = forwardRef<PictureGridHandle, Props>(function Picture
               numColumns={2}
               keyExtractor={(_, index) => String(index)}
               renderItem={({ item, index }) => (
-                <PictureTile picture={item} index={index} size={size} theme={theme} onTapped={onTileTapped} />
+                <PictureTile picture={item} index={index} size={size} theme={theme} onTapped={onTileTapped} retryKey={retryKey} />
               )}
               columnWrapperStyle={styles.row}
               ItemSeparatorComponent={RowGap}
               onScroll={onScroll}
               scrollEventThrottle={16}
               refreshControl={refreshControl}
+              extraData={retryKey}
               initialNumToRender={12}
               windowSize={5}
             />

@@ -12,10 +12,12 @@ type Props = {
   readonly size: number;
   readonly theme: Theme;
   readonly onTapped: (index: number) => void;
+  /** Changes with each refresh, which tries again pictures not yet shown. */
+  readonly retryKey: number;
 };
 
 /** One square cell of the gallery grid: the picture alone (the `imageOnly` style). */
-export const PictureTile = memo(function PictureTile({ picture, index, size, theme, onTapped }: Props) {
+export const PictureTile = memo(function PictureTile({ picture, index, size, theme, onTapped, retryKey }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -24,7 +26,12 @@ export const PictureTile = memo(function PictureTile({ picture, index, size, the
       style={[styles.cell, { width: size, height: size }]}
     >
       <SharedElement tag={String(index)} style={styles.fill}>
-        <CachedImage image={picture.image} indicatorColour={theme.primaryColour} errorColour={theme.errorColour} />
+        <CachedImage
+          image={picture.image}
+          retryKey={retryKey}
+          indicatorColour={theme.primaryColour}
+          errorColour={theme.errorColour}
+        />
       </SharedElement>
     </Pressable>
   );

@@ -1,5 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import type { Clock, TimerHandle } from '@/platform/clock/Clock';
 import { fractionOf, type ImageCache } from '@/platform/imageCache/ImageCache';
+
+/**
+ * How long a picture may go without a single new byte before its tile gives
+ * up with the error mark. A download that is moving, even over a poor mobile
+ * link, delivers bytes many times a second; one silent for this long has
+ * stalled (a half-open connection, a lost route), and without a limit it
+ * spins for ever and keeps one of the few connections a host gets. It sits
+ * below the 20 s listing limit, so a stalled picture is marked before a
+ * retried listing could give up, and well above a slow server's first byte.
+ */
+export const PICTURE_STALL_LIMIT_MS = 15_000;
 
 /** Where a network picture stands in the image cache. */
 export type OpenedImageState =
@@ -8,37 +20,82 @@ export type OpenedImageState =
   | { readonly kind: 'failed' };
 
 const loading: OpenedImageState = Object.freeze({ kind: 'loading', fraction: null });
+const failed: OpenedImageState = Object.freeze({ kind: 'failed' });
+
+/** The opened picture and a way to report that drawing it failed. */
+export type OpenedImage = {
+  readonly state: OpenedImageState;
+  /** The image view could not draw the picture (an error, or no load within the stall limit). */
+  readonly onDrawFailed: () => void;
+};
 
 /**
  * Opens `url` through the image cache for as long as the caller is drawn,
  * following its progress, and releases it when the caller goes or the
- * address changes.
+ * address changes. A download with no progress for `PICTURE_STALL_LIMIT_MS`
+ * is abandoned and reads as failed. A new `retryKey` (a pull-to-refresh)
+ * opens a picture again that failed or is still loading; one on screen stays.
  */
-export function useOpenedImage(cache: ImageCache, url: string): OpenedImageState {
-  // Kept with its address, so that a new address reads as loading at once.
-  const [opened, setOpened] = useState<{ readonly url: string; readonly state: OpenedImageState } | null>(null);
+export function useOpenedImage(cache: ImageCache, url: string, clock: Clock, retryKey: number): OpenedImage {
+  // Kept with its address and attempt, so that a new one reads as loading at once.
+  const [opened, setOpened] = useState<{ readonly key: string; readonly state: OpenedImageState } | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const key = `${attempt} ${url}`;
+  const state = opened?.key === key ? opened.state : loading;
+
   useEffect(() => {
     let isCurrent = true;
     let release: (() => void) | null = null;
-    const setState = (state: OpenedImageState) => setOpened({ url, state });
+    let stallTimer: TimerHandle | null = null;
+    const controller = new AbortController();
+    const setState = (next: OpenedImageState) => {
+      if (isCurrent) setOpened({ key, state: next });
+    };
+    const watchForStall = () => {
+      stallTimer?.cancel();
+      stallTimer = clock.setTimer(PICTURE_STALL_LIMIT_MS, () => {
+        setState(failed);
+        controller.abort();
+      });
+    };
+    watchForStall();
     cache
-      .open(url, (progress) => {
-        if (isCurrent) setState({ kind: 'loading', fraction: fractionOf(progress) });
-      })
+      .open(
+        url,
+        (progress) => {
+          if (!isCurrent || controller.signal.aborted) return;
+          watchForStall();
+          setState({ kind: 'loading', fraction: fractionOf(progress) });
+        },
+        controller.signal,
+      )
       .then(
         (image) => {
-          if (!isCurrent) return image.release();
+          stallTimer?.cancel();
+          if (!isCurrent || controller.signal.aborted) return image.release();
           release = () => image.release();
           setState({ kind: 'ready', uri: image.uri });
         },
         () => {
-          if (isCurrent) setState({ kind: 'failed' });
+          stallTimer?.cancel();
+          setState(failed);
         },
       );
     return () => {
       isCurrent = false;
+      stallTimer?.cancel();
+      controller.abort();
       release?.();
     };
-  }, [cache, url]);
-  return opened?.url === url ? opened.state : loading;
+  }, [cache, url, clock, key]);
+
+  // A new retry key is taken up while rendering, so the retry shows as loading at once.
+  const [handledRetryKey, setHandledRetryKey] = useState(retryKey);
+  if (handledRetryKey !== retryKey) {
+    setHandledRetryKey(retryKey);
+    if (state.kind !== 'ready') setAttempt((count) => count + 1);
+  }
+
+  const onDrawFailed = useCallback(() => setOpened({ key, state: failed }), [key]);
+  return { state, onDrawFailed };
 }

@@ -29,19 +29,27 @@ export type CloudStorageListOptions = {
   readonly maxResults: number;
   /** The previous page's `nextPageToken`; null for the first page. */
   readonly pageToken: string | null;
+} & CloudStorageCallOptions;
+
+/** What every call may take. */
+export type CloudStorageCallOptions = {
+  /** Once aborted, the request is abandoned at the transport and the call rejects. */
+  readonly signal?: AbortSignal;
 };
 
 /**
  * Firebase Storage as the cloud gallery uses it. Each call names the cloud
  * project by its settings; the adapter keeps one app instance per project.
  * A request that never reached the service (no network, a dead route) rejects
- * with `CloudStorageUnreachable`; every other failure is the library's own error.
+ * with `CloudStorageUnreachable`; one the service kept answering with a server
+ * error rejects with `CloudStorageServerError`; every other failure is the
+ * library's own error.
  */
 export type CloudStorage = {
   /** Lists one page of the files directly inside `folderPath` ("/" is the bucket's root). */
   list(settings: CloudStorageProject, folderPath: string, options: CloudStorageListOptions): Promise<CloudStoragePage>;
   /** The download address of the file at `fullPath`. */
-  downloadUrl(settings: CloudStorageProject, fullPath: string): Promise<string>;
+  downloadUrl(settings: CloudStorageProject, fullPath: string, options?: CloudStorageCallOptions): Promise<string>;
 };
 
 /**
@@ -54,5 +62,21 @@ export class CloudStorageUnreachable extends NetworkFailure {
     super(message, 'socket', options);
     this.name = 'CloudStorageUnreachable';
     Object.setPrototypeOf(this, CloudStorageUnreachable.prototype);
+  }
+}
+
+/**
+ * The service was reached but kept answering with a server error (5xx, 408
+ * or 429) until the library gave up: a fault on its side, not the network's.
+ */
+export class CloudStorageServerError extends Error {
+  constructor(
+    message: string,
+    /** The HTTP status of the last answer. */
+    readonly status: number,
+  ) {
+    super(message);
+    this.name = 'CloudStorageServerError';
+    Object.setPrototypeOf(this, CloudStorageServerError.prototype);
   }
 }

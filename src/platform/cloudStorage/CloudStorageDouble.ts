@@ -1,4 +1,10 @@
-import type { CloudStorage, CloudStorageListOptions, CloudStoragePage, CloudStorageProject } from './CloudStorage';
+import type {
+  CloudStorage,
+  CloudStorageCallOptions,
+  CloudStorageListOptions,
+  CloudStoragePage,
+  CloudStorageProject,
+} from './CloudStorage';
 
 /** One recorded call. */
 export type CloudStorageCall =
@@ -8,7 +14,12 @@ export type CloudStorageCall =
       readonly folderPath: string;
       readonly options: CloudStorageListOptions;
     }
-  | { readonly op: 'downloadUrl'; readonly settings: CloudStorageProject; readonly fullPath: string };
+  | {
+      readonly op: 'downloadUrl';
+      readonly settings: CloudStorageProject;
+      readonly fullPath: string;
+      readonly options?: CloudStorageCallOptions;
+    };
 
 /** The operations of the port. */
 export type CloudStorageOperation = CloudStorageCall['op'];
@@ -26,10 +37,14 @@ const EMPTY_PAGE: CloudStoragePage = { itemPaths: [], nextPageToken: null };
  * gives an empty last page) and addresses by full path (an unscripted path is
  * "not found"); `failNext` rejects the next call of an operation and
  * `holdNext` keeps it waiting, so a test can see what starts while it waits.
+ * A held call whose signal is aborted is abandoned, as the adapter abandons
+ * its request: it rejects at once and counts in `abandonedCount`.
  */
 export class CloudStorageDouble implements CloudStorage {
   /** Every call, in the order they started. */
   readonly calls: CloudStorageCall[] = [];
+  /** How many held calls were abandoned through their signal. */
+  abandonedCount = 0;
   private readonly pages = new Map<string | null, CloudStoragePage>();
   private readonly addresses = new Map<string, string>();
   private readonly failures = new Map<CloudStorageOperation, unknown>();
@@ -68,11 +83,26 @@ export class CloudStorageDouble implements CloudStorage {
     return this.run({ op: 'list', settings, folderPath, options }, () => this.pages.get(options.pageToken) ?? EMPTY_PAGE);
   }
 
-  downloadUrl(settings: CloudStorageProject, fullPath: string): Promise<string> {
-    return this.run({ op: 'downloadUrl', settings, fullPath }, () => {
+  downloadUrl(settings: CloudStorageProject, fullPath: string, options?: CloudStorageCallOptions): Promise<string> {
+    return this.run({ op: 'downloadUrl', settings, fullPath, options }, () => {
       const address = this.addresses.get(fullPath);
       if (address === undefined) throw new Error(`Object '${fullPath}' does not exist.`);
       return address;
+    });
+  }
+
+  private untilReleasedOrAbandoned(hold: Promise<void>, signal: AbortSignal | undefined): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      const onAbort = () => {
+        this.abandonedCount += 1;
+        reject(new Error('Request abandoned'));
+      };
+      if (signal?.aborted) return onAbort();
+      signal?.addEventListener('abort', onAbort, { once: true });
+      void hold.then(() => {
+        signal?.removeEventListener('abort', onAbort);
+        resolve();
+      });
     });
   }
 
@@ -83,7 +113,7 @@ export class CloudStorageDouble implements CloudStorage {
     const hasFailure = this.failures.has(call.op);
     const failure = this.failures.get(call.op);
     this.failures.delete(call.op);
-    if (hold) await hold;
+    if (hold) await this.untilReleasedOrAbandoned(hold, call.options?.signal);
     if (hasFailure) throw failure;
     return answer();
   }

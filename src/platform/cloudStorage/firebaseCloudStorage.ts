@@ -2,7 +2,8 @@ import { getApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectStorageEmulator, getDownloadURL, getStorage, list, ref, type FirebaseStorage } from 'firebase/storage';
 
 import type { DebugLog } from '@/platform/logs/Logs';
-import { CloudStorageUnreachable, type CloudStorage, type CloudStorageProject } from './CloudStorage';
+import { CloudStorageServerError, CloudStorageUnreachable, type CloudStorage, type CloudStorageProject } from './CloudStorage';
+import { installRequestHooks, type AttemptOutcome, type RequestHooks } from './firebaseRequestHooks';
 
 /**
  * How long the library keeps retrying a request that does not reach the
@@ -32,7 +33,7 @@ const errorCode = (error: unknown): unknown =>
  * sender id, apart from the default instance that analytics uses.
  */
 export function createFirebaseCloudStorage(options: FirebaseCloudStorageOptions = {}): CloudStorage {
-  const configured = new WeakSet<FirebaseStorage>();
+  const configured = new WeakMap<FirebaseStorage, RequestHooks | null>();
 
   const print = (line: string) => options.debugLog?.print(line);
 
@@ -69,7 +70,7 @@ export function createFirebaseCloudStorage(options: FirebaseCloudStorageOptions 
     // getStorage hands back the same instance for an app, so each one is set up once.
     const storage = getStorage(fbapp(settings));
     if (!configured.has(storage)) {
-      configured.add(storage);
+      configured.set(storage, installRequestHooks(storage));
       storage.maxOperationRetryTime = STORAGE_RETRY_TIME_MS;
       storage.maxUploadRetryTime = STORAGE_RETRY_TIME_MS;
       if (options.emulator) connectStorageEmulator(storage, options.emulator.host, options.emulator.port);
@@ -77,34 +78,51 @@ export function createFirebaseCloudStorage(options: FirebaseCloudStorageOptions 
     return storage;
   };
 
-  // The library retries connection failures until its retry time runs out and
-  // then reports "retry-limit-exceeded"; its other network codes name the
-  // network outright. Both mean a dead connection.
+  /** Runs one library call on the project's storage, abandoned when `signal` aborts. */
+  const run = async <T>(
+    settings: CloudStorageProject,
+    signal: AbortSignal | undefined,
+    call: (storage: FirebaseStorage) => Promise<T>,
+  ): Promise<T> => {
+    let lastOutcome = (): AttemptOutcome | null => null;
+    try {
+      const storage = storageOf(settings);
+      const hooks = configured.get(storage) ?? null;
+      if (hooks === null) return await call(storage);
+      const hooked = hooks.run(signal, () => call(storage));
+      lastOutcome = hooked.lastOutcome;
+      return await hooked.promise;
+    } catch (error) {
+      throw translated(error, lastOutcome());
+    }
+  };
+
+  // The library retries failed connections and server errors alike until its
+  // retry time runs out, then reports "retry-limit-exceeded"; how the last
+  // attempt ended says which of the two it was. Its other network codes name
+  // the network outright.
   const isNetworkCode = (code: unknown): boolean =>
     typeof code === 'string' && (code === 'storage/retry-limit-exceeded' || code.includes('network'));
-  const translated = (error: unknown): unknown =>
-    isNetworkCode(errorCode(error))
-      ? new CloudStorageUnreachable(error instanceof Error ? error.message : String(error), { cause: error })
-      : error;
+  const translated = (error: unknown, last: AttemptOutcome | null): unknown => {
+    if (!isNetworkCode(errorCode(error))) return error;
+    const message = error instanceof Error ? error.message : String(error);
+    if (last?.hasReachedServer) {
+      return new CloudStorageServerError(`${message} (the service answered ${last.status})`, last.status);
+    }
+    return new CloudStorageUnreachable(message, { cause: error });
+  };
 
   return {
-    async list(settings, folderPath, { maxResults, pageToken }) {
-      try {
-        const folder = ref(storageOf(settings), folderPath);
-        const result = await list(folder, pageToken === null ? { maxResults } : { maxResults, pageToken });
+    list(settings, folderPath, { maxResults, pageToken, signal }) {
+      return run(settings, signal, async (storage) => {
+        const result = await list(ref(storage, folderPath), pageToken === null ? { maxResults } : { maxResults, pageToken });
         // An empty token would ask for the first page again.
         return { itemPaths: result.items.map((item) => item.fullPath), nextPageToken: result.nextPageToken || null };
-      } catch (error) {
-        throw translated(error);
-      }
+      });
     },
 
-    async downloadUrl(settings, fullPath) {
-      try {
-        return await getDownloadURL(ref(storageOf(settings), fullPath));
-      } catch (error) {
-        throw translated(error);
-      }
+    downloadUrl(settings, fullPath, callOptions) {
+      return run(settings, callOptions?.signal, (storage) => getDownloadURL(ref(storage, fullPath)));
     },
   };
 }

@@ -17,9 +17,10 @@ export type ImageCache = {
   /**
    * Makes `url` drawable: from the device's copy when there is one, else
    * downloaded (and kept), reporting progress on the way. Rejects when
-   * neither the network nor the copy can give the picture.
+   * neither the network nor the copy can give the picture, and when `signal`
+   * aborts, which also stops the download at the transport.
    */
-  open(url: string, onProgress?: (progress: ImageLoadProgress) => void): Promise<OpenedImage>;
+  open(url: string, onProgress?: (progress: ImageLoadProgress) => void, signal?: AbortSignal): Promise<OpenedImage>;
   /**
    * The local file of `url` (a file URI on phones, an object URL of the kept
    * copy in the browser), downloaded first when it is not kept or its copy is

@@ -17,16 +17,28 @@ export class ImageCacheDouble implements ImageCache {
   readonly opened: string[] = [];
   /** Addresses whose opened images were released, in order. */
   readonly released: string[] = [];
+  /** Addresses whose pending opens were abandoned through their signal, in order. */
+  readonly abandoned: string[] = [];
   /** Addresses that `open` rejects at once. */
   readonly failing = new Set<string>();
   isAnsweringAtOnce = false;
   private readonly pending: Pending[] = [];
 
-  open(url: string, onProgress?: (progress: ImageLoadProgress) => void): Promise<OpenedImage> {
+  open(url: string, onProgress?: (progress: ImageLoadProgress) => void, signal?: AbortSignal): Promise<OpenedImage> {
     this.opened.push(url);
     if (this.failing.has(url)) return Promise.reject(new Error(`Cannot load ${url}`));
     if (this.isAnsweringAtOnce) return Promise.resolve(this.imageOf(url));
-    return new Promise((resolve, reject) => this.pending.push({ url, onProgress, resolve, reject }));
+    return new Promise((resolve, reject) => {
+      const open: Pending = { url, onProgress, resolve, reject };
+      this.pending.push(open);
+      signal?.addEventListener('abort', () => {
+        const index = this.pending.indexOf(open);
+        if (index < 0) return;
+        this.pending.splice(index, 1);
+        this.abandoned.push(url);
+        reject(new Error(`Abandoned ${url}`));
+      });
+    });
   }
 
   async localFileOf(url: string): Promise<string> {

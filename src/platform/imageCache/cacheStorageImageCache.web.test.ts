@@ -26,6 +26,7 @@ function fakeBrowser() {
   const kept = new Map<string, Blob>();
   const live = new Set<string>();
   const network = new Map<string, FakeResponse | Error>();
+  const stalled = new Set<string>();
   let isOnline = true;
   let nextId = 0;
   const deps: CacheStorageImageCacheDeps = {
@@ -36,7 +37,13 @@ function fakeBrowser() {
       },
       put: async (url, response) => void kept.set(url, response as Blob),
     }),
-    fetch: async (url) => {
+    fetch: async (url, signal) => {
+      if (stalled.has(url)) {
+        // A server that never answers: only the signal ends the wait, as in a browser.
+        await new Promise<void>((_, reject) =>
+          signal?.addEventListener('abort', () => reject(new DOMException('The user aborted a request.', 'AbortError'))),
+        );
+      }
       const answer = network.get(url) ?? new TypeError('Failed to fetch');
       if (answer instanceof Error) throw answer;
       return answer;
@@ -55,6 +62,7 @@ function fakeBrowser() {
     kept,
     live,
     network,
+    stalled,
     goOffline: () => {
       isOnline = false;
       network.clear();
@@ -138,4 +146,16 @@ test('asking again for the local file of an address gives the same object URL', 
   const first = await browser.cache.localFileOf(url);
   await expect(browser.cache.localFileOf(url)).resolves.toBe(first);
   expect(browser.live.size).toBe(1);
+});
+
+test('an abandoned download ends at the transport and rejects, with no fallback to the bare address', async () => {
+  const browser = fakeBrowser();
+  browser.stalled.add(url);
+  const controller = new AbortController();
+  const opening = browser.cache.open(url, undefined, controller.signal);
+  // Let the download start and wait on the silent server.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  controller.abort();
+  await expect(opening).rejects.toMatchObject({ name: 'AbortError' });
+  expect(browser.kept.size).toBe(0);
 });

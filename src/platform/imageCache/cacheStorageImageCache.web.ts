@@ -20,7 +20,7 @@ type CacheLike = {
 /** The browser APIs the adapter uses; tests pass fakes. */
 export type CacheStorageImageCacheDeps = {
   readonly openCache: () => Promise<CacheLike | null>;
-  readonly fetch: (url: string) => Promise<ResponseLike>;
+  readonly fetch: (url: string, signal?: AbortSignal) => Promise<ResponseLike>;
   /** Wraps kept bytes in a response that the cache can store. */
   readonly responseOf: (blob: Blob) => unknown;
   readonly createObjectURL: (blob: Blob) => string;
@@ -29,13 +29,15 @@ export type CacheStorageImageCacheDeps = {
   readonly isOnline: () => boolean;
 };
 
+const abandoned = () => Object.assign(new Error('Picture download abandoned'), { name: 'AbortError' });
+
 function browserDeps(): CacheStorageImageCacheDeps {
   return {
     // Cache Storage exists only in secure contexts; elsewhere pictures are
     // simply not kept.
     openCache: async () =>
       typeof caches === 'undefined' ? null : ((await caches.open(pictureCacheName)) as unknown as CacheLike),
-    fetch: (url) => fetch(url) as Promise<ResponseLike>,
+    fetch: (url, signal) => fetch(url, { signal }) as Promise<ResponseLike>,
     responseOf: (blob) => new Response(blob, { headers: { 'Content-Type': blob.type } }),
     createObjectURL: (blob) => URL.createObjectURL(blob),
     revokeObjectURL: (uri) => URL.revokeObjectURL(uri),
@@ -71,8 +73,9 @@ export function createCacheStorageImageCache(deps: CacheStorageImageCacheDeps = 
     cache: CacheLike | null,
     url: string,
     onProgress?: (progress: ImageLoadProgress) => void,
+    signal?: AbortSignal,
   ): Promise<Blob> => {
-    const response = await deps.fetch(url);
+    const response = await deps.fetch(url, signal);
     if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
     const blob = await readAll(response, onProgress);
     // A full quota only costs the offline copy; the picture still shows.
@@ -108,17 +111,19 @@ export function createCacheStorageImageCache(deps: CacheStorageImageCacheDeps = 
   };
 
   return {
-    async open(url, onProgress) {
+    async open(url, onProgress, signal) {
       const cache = await openCache();
       const kept = await keptBlobOf(cache, url);
       if (kept) return imageOf(kept);
       if (!deps.isOnline()) throw new Error(`Offline and ${url} is not kept`);
+      if (signal?.aborted) throw abandoned();
       try {
-        return imageOf(await download(cache, url, onProgress));
+        return imageOf(await download(cache, url, onProgress, signal));
       } catch (error) {
         // A fetch that fails outright may be a server without CORS headers,
-        // which an image element can still draw from; HTTP failures are final.
-        if (error instanceof TypeError) return { uri: url, release: () => undefined };
+        // which an image element can still draw from; HTTP failures and an
+        // abandoned download are final.
+        if (error instanceof TypeError && !signal?.aborted) return { uri: url, release: () => undefined };
         throw error;
       }
     },

@@ -9,8 +9,13 @@ export type ExpoImageCacheDeps = {
   readonly cachedPathOf: (url: string) => Promise<string | null>;
   /** Whether the app's own copy exists at `fileUri` and holds something (an empty file is a broken copy). */
   readonly exists: (fileUri: string) => boolean;
-  /** Downloads `url` to `fileUri`, reporting progress; leaves no file behind on failure. */
-  readonly download: (url: string, fileUri: string, onProgress?: (progress: ImageLoadProgress) => void) => Promise<void>;
+  /** Downloads `url` to `fileUri`, reporting progress, until done or `signal` aborts; leaves no file behind on failure. */
+  readonly download: (
+    url: string,
+    fileUri: string,
+    onProgress: (progress: ImageLoadProgress) => void,
+    signal: AbortSignal,
+  ) => Promise<void>;
   /** The address of the app's own copy of `url`. */
   readonly fileUriOf: (url: string) => string;
 };
@@ -26,12 +31,13 @@ function expoDeps(): ExpoImageCacheDeps {
       return file.exists && file.size > 0;
     },
     fileUriOf: (url) => new File(folder, fileNameOf(url)).uri,
-    download: async (url, fileUri, onProgress) => {
+    download: async (url, fileUri, onProgress, signal) => {
       if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
       const file = new File(fileUri);
       const task = File.createDownloadTask(url, file, {
+        signal,
         onProgress: ({ bytesWritten, totalBytes }) =>
-          onProgress?.({ loadedBytes: bytesWritten, totalBytes: totalBytes > 0 ? totalBytes : null }),
+          onProgress({ loadedBytes: bytesWritten, totalBytes: totalBytes > 0 ? totalBytes : null }),
       });
       try {
         await task.downloadAsync();
@@ -51,30 +57,72 @@ function expoDeps(): ExpoImageCacheDeps {
  * which gives the tiles their progress and keeps the picture for offline use.
  */
 export function createExpoImageCache(deps: ExpoImageCacheDeps = expoDeps()): ImageCache {
-  const inFlight = new Map<string, Promise<string>>();
+  const inFlight = new Map<string, SharedDownload>();
 
-  const localFile = async (url: string, onProgress?: (progress: ImageLoadProgress) => void): Promise<string> => {
+  /** Joins (or starts) the one download of `fileUri`; it is abandoned once every opener has let go. */
+  const join = (url: string, fileUri: string, onProgress?: (progress: ImageLoadProgress) => void, signal?: AbortSignal) => {
+    const isNew = !inFlight.has(fileUri);
+    const download: SharedDownload = inFlight.get(fileUri) ?? {
+      done: Promise.resolve(fileUri),
+      listeners: new Set(),
+      openers: 0,
+      controller: new AbortController(),
+    };
+    download.openers += 1;
+    if (onProgress) download.listeners.add(onProgress);
+    if (isNew) {
+      inFlight.set(fileUri, download);
+      const report = (progress: ImageLoadProgress) => download.listeners.forEach((listener) => listener(progress));
+      download.done = deps
+        .download(url, fileUri, report, download.controller.signal)
+        .catch((error: unknown) => {
+          throw isConnectionError(error) ? new NetworkFailure(`Could not reach ${url}`, 'socket', { cause: error }) : error;
+        })
+        .then(() => fileUri)
+        .finally(() => inFlight.delete(fileUri));
+    }
+    return new Promise<string>((resolve, reject) => {
+      const leave = () => {
+        if (onProgress) download.listeners.delete(onProgress);
+        signal?.removeEventListener('abort', onAbort);
+      };
+      const onAbort = () => {
+        leave();
+        download.openers -= 1;
+        if (download.openers === 0) download.controller.abort();
+        reject(signal?.reason ?? new Error('Download abandoned'));
+      };
+      if (signal?.aborted) return onAbort();
+      signal?.addEventListener('abort', onAbort, { once: true });
+      download.done.then(
+        (file) => {
+          leave();
+          resolve(file);
+        },
+        (error: unknown) => {
+          leave();
+          reject(error);
+        },
+      );
+    });
+  };
+
+  const localFile = async (
+    url: string,
+    onProgress?: (progress: ImageLoadProgress) => void,
+    signal?: AbortSignal,
+  ): Promise<string> => {
     const cached = await deps.cachedPathOf(url).catch(() => null);
     if (cached !== null) return cached.startsWith('/') ? `file://${cached}` : cached;
     const fileUri = deps.fileUriOf(url);
     if (deps.exists(fileUri)) return fileUri;
     // Two tiles (or a tile and the viewer) asking at once share one download.
-    const running = inFlight.get(fileUri);
-    if (running) return running;
-    const download = deps
-      .download(url, fileUri, onProgress)
-      .catch((error: unknown) => {
-        throw isConnectionError(error) ? new NetworkFailure(`Could not reach ${url}`, 'socket', { cause: error }) : error;
-      })
-      .then(() => fileUri)
-      .finally(() => inFlight.delete(fileUri));
-    inFlight.set(fileUri, download);
-    return download;
+    return join(url, fileUri, onProgress, signal);
   };
 
   return {
-    async open(url, onProgress): Promise<OpenedImage> {
-      return { uri: await localFile(url, onProgress), release: () => undefined };
+    async open(url, onProgress, signal): Promise<OpenedImage> {
+      return { uri: await localFile(url, onProgress, signal), release: () => undefined };
     },
     localFileOf: (url) => localFile(url),
   };
@@ -91,6 +139,13 @@ export function isConnectionError(error: unknown): boolean {
   const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
   return connectionErrorPattern.test(text);
 }
+
+type SharedDownload = {
+  done: Promise<string>;
+  readonly listeners: Set<(progress: ImageLoadProgress) => void>;
+  openers: number;
+  readonly controller: AbortController;
+};
 
 /** A file name for `url` that is stable, short and safe on every file system. */
 export function fileNameOf(url: string): string {

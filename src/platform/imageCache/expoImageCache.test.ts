@@ -72,3 +72,23 @@ test.each([
   expect(failure instanceof NetworkFailure && failure.reason === 'socket').toBe(isConnection);
   expect(failure === error).toBe(!isConnection);
 });
+
+test('a shared download is abandoned only once every opener has let go', async () => {
+  const signals: AbortSignal[] = [];
+  const { cache } = fakePhone({
+    download: (_address, _fileUri, _onProgress, signal) => {
+      signals.push(signal);
+      return new Promise<void>((_, reject) => signal.addEventListener('abort', () => reject(new Error('cancelled'))));
+    },
+  });
+  const [tile, viewer] = [new AbortController(), new AbortController()];
+  const fromTile = cache.open(url, undefined, tile.signal).catch((error: unknown) => error);
+  const fromViewer = cache.open(url, undefined, viewer.signal).catch((error: unknown) => error);
+  await new Promise((resolve) => setImmediate(resolve));
+  tile.abort();
+  await fromTile;
+  expect(signals.map((signal) => signal.aborted)).toEqual([false]);
+  viewer.abort();
+  await fromViewer;
+  expect(signals.map((signal) => signal.aborted)).toEqual([true]);
+});

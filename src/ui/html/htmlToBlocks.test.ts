@@ -1,3 +1,4 @@
+import { MAX_HTML_DEPTH } from '@/lib/htmlDepth';
 import { htmlToBlocks, safeLinkTarget } from './htmlToBlocks';
 
 const texts = (html: string) => htmlToBlocks(html).map((block) => block.runs.map((run) => run.text).join(''));
@@ -49,4 +50,27 @@ test('a link carries only its checked address', () => {
   expect(block!.runs.filter((run) => run.href !== null).map((run) => [run.text, run.href])).toEqual([
     ['that', 'https://example.com/'],
   ]);
+});
+
+test.each([
+  ['20,000 nested elements', `${'<div><b>'.repeat(10_000)}deep inside${'</b></div>'.repeat(10_000)}`, ['deep inside']],
+  ['unclosed elements 20,000 deep', `<p>start</p>${'<span>'.repeat(20_000)}end`, ['start', 'end']],
+])('%s render their text without exhausting the stack', (_case, html, expected) => {
+  expect(texts(html)).toEqual(expected);
+});
+
+test('past the kept depth, elements keep only their text, in the style above them', () => {
+  const html = `${'<span>'.repeat(MAX_HTML_DEPTH)}<p>one <i>two</i></p>`;
+  const blocks = htmlToBlocks(html);
+  expect(blocks.map((block) => block.runs.map((run) => [run.text, run.isItalic]))).toEqual([
+    [
+      ['one ', false],
+      ['two', false],
+    ],
+  ]);
+});
+
+test('a body of 1 MB in paragraphs keeps every paragraph', () => {
+  const blocks = htmlToBlocks('<p>Every user agrees to these terms, in full.</p>'.repeat(24_000));
+  expect(blocks).toHaveLength(24_000);
 });

@@ -1,4 +1,5 @@
 import { parseDocument } from 'htmlparser2';
+import { MAX_HTML_DEPTH } from '@/lib/htmlDepth';
 
 // The node types come from the parser's own signature, so that the tree
 // library it builds with stays its private detail.
@@ -76,6 +77,8 @@ const blockTags = new Set([
 const linkSchemes = new Set(['http:', 'https:', 'mailto:']);
 
 type Style = Omit<InlineRun, 'text'>;
+type ListCounter = { readonly ordered: boolean; next: number };
+const plainStyle: Style = { isBold: false, isItalic: false, isUnderlined: false, href: null };
 type OpenBlock = { kind: HtmlBlock['kind']; headingLevel: number; marker: string; runs: InlineRun[] };
 
 /** The address of a link when it is a web or mail address; anything else is not followed. */
@@ -112,49 +115,79 @@ export function htmlToBlocks(html: string): HtmlBlock[] {
     return open;
   };
 
-  const walk = (nodes: readonly ChildNode[], style: Style, listCounter: { ordered: boolean; next: number } | null) => {
-    for (const node of nodes) {
-      if (node.type === 'text') {
-        const text = node.data.replace(/\s+/g, ' ');
-        if (text !== '') currentBlock().runs.push({ ...style, text });
-        continue;
-      }
-      if (node.type !== 'tag') continue; // comments, directives, CDATA, <script>/<style> nodes
-      const element = node as Element;
-      const name = element.name.toLowerCase();
-      if (droppedTags.has(name)) continue;
-      if (name === 'br') {
-        currentBlock().runs.push({ ...style, text: '\n' });
-        continue;
-      }
-      const nextStyle: Style = {
-        isBold: style.isBold || ['b', 'strong', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'th'].includes(name),
-        isItalic: style.isItalic || ['i', 'em', 'cite'].includes(name),
-        isUnderlined: style.isUnderlined || name === 'u',
-        href: name === 'a' ? safeLinkTarget(element.attribs.href) : style.href,
-      };
-      if (!blockTags.has(name)) {
-        walk(element.children, nextStyle, listCounter);
-        continue;
-      }
-      closeBlock();
-      if (name === 'ul' || name === 'ol') {
-        walk(element.children, nextStyle, { ordered: name === 'ol', next: 1 });
-      } else if (name === 'li') {
-        const marker = listCounter?.ordered ? `${listCounter.next++}.` : '•';
-        open = { kind: 'listItem', headingLevel: 0, marker, runs: [] };
-        walk(element.children, nextStyle, listCounter);
-      } else if (/^h[1-6]$/.test(name)) {
-        open = { kind: 'heading', headingLevel: Number(name[1]), marker: '', runs: [] };
-        walk(element.children, nextStyle, listCounter);
-      } else {
-        walk(element.children, nextStyle, listCounter);
-      }
-      closeBlock();
-    }
+  // The tree is walked with a stack of its own, never by recursion: a
+  // notice nested thousands deep must not exhaust the call stack. Past
+  // `MAX_HTML_DEPTH` elements keep only their text, in the style above them.
+  type Frame = {
+    readonly nodes: readonly ChildNode[];
+    index: number;
+    readonly style: Style;
+    readonly listCounter: ListCounter | null;
+    readonly depth: number;
+    /** Closes the block this frame's element opened. */
+    readonly isBlock: boolean;
   };
+  const stack: Frame[] = [{ nodes: document.children, index: 0, style: plainStyle, listCounter: null, depth: 0, isBlock: false }];
+  while (stack.length > 0) {
+    const frame = stack[stack.length - 1]!;
+    const node = frame.nodes[frame.index];
+    if (node === undefined) {
+      stack.pop();
+      if (frame.isBlock) closeBlock();
+      continue;
+    }
+    frame.index += 1;
+    const { style, listCounter, depth } = frame;
+    if (node.type === 'text') {
+      const text = node.data.replace(/\s+/g, ' ');
+      if (text !== '') currentBlock().runs.push({ ...style, text });
+      continue;
+    }
+    if (node.type !== 'tag') continue; // comments, directives, CDATA, <script>/<style> nodes
+    const element = node as Element;
+    const name = element.name.toLowerCase();
+    if (droppedTags.has(name)) continue;
+    if (name === 'br') {
+      currentBlock().runs.push({ ...style, text: '\n' });
+      continue;
+    }
+    const child = (childStyle: Style, childCounter: ListCounter | null, isBlock: boolean): Frame => ({
+      nodes: element.children,
+      index: 0,
+      style: childStyle,
+      listCounter: childCounter,
+      depth: depth + 1,
+      isBlock,
+    });
+    if (depth >= MAX_HTML_DEPTH) {
+      stack.push(child(style, listCounter, false));
+      continue;
+    }
+    const nextStyle: Style = {
+      isBold: style.isBold || ['b', 'strong', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'th'].includes(name),
+      isItalic: style.isItalic || ['i', 'em', 'cite'].includes(name),
+      isUnderlined: style.isUnderlined || name === 'u',
+      href: name === 'a' ? safeLinkTarget(element.attribs.href) : style.href,
+    };
+    if (!blockTags.has(name)) {
+      stack.push(child(nextStyle, listCounter, false));
+      continue;
+    }
+    closeBlock();
+    if (name === 'ul' || name === 'ol') {
+      stack.push(child(nextStyle, { ordered: name === 'ol', next: 1 }, true));
+    } else if (name === 'li') {
+      const marker = listCounter?.ordered ? `${listCounter.next++}.` : '•';
+      open = { kind: 'listItem', headingLevel: 0, marker, runs: [] };
+      stack.push(child(nextStyle, listCounter, true));
+    } else if (/^h[1-6]$/.test(name)) {
+      open = { kind: 'heading', headingLevel: Number(name[1]), marker: '', runs: [] };
+      stack.push(child(nextStyle, listCounter, true));
+    } else {
+      stack.push(child(nextStyle, listCounter, true));
+    }
+  }
 
-  walk(document.children, { isBold: false, isItalic: false, isUnderlined: false, href: null }, null);
   closeBlock();
   return blocks;
 }

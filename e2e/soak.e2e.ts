@@ -1,0 +1,260 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { passSplash } from './appTime';
+
+// The gallery opened and scrolled while the bucket injects a seeded mix of
+// faults, with refreshes and trips back to the dashboard in between; then the
+// faults stop, one refresh, and the whole bucket must be there, once each.
+//
+//   SOAK_SEED=n       repeat a run (printed at the start and in the summary)
+//   SOAK_BUDGET_MS=n  how long faults are injected (npm test: 40 s; npm run soak: 3 min)
+
+const bucket = `http://127.0.0.1:${process.env.E2E_BUCKET_PORT ?? 4392}`;
+const seed = Number(process.env.SOAK_SEED ?? Math.floor(Math.random() * 2 ** 31));
+const budgetMs = Number(process.env.SOAK_BUDGET_MS ?? 40_000);
+// The tiles' no-progress limit (PICTURE_STALL_LIMIT_MS in the app), with room for a busy machine.
+const pictureLimitMs = 15_000 + 5_000;
+const samples = readdirSync(join(__dirname, '..', 'scripts', 'bucket', 'samples'))
+  .filter((name) => !name.startsWith('.') && /\.(jpe?g|png|webp)$/.test(name))
+  .sort();
+
+/** A small, well-spread generator (mulberry32), so one seed gives one run. */
+function seededRandom(start: number) {
+  let state = start >>> 0;
+  const next = () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
+  };
+  return {
+    int: (min: number, max: number) => min + Math.floor(next() * (max - min + 1)),
+    pick: <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)]!,
+    chance: (p: number) => next() < p,
+  };
+}
+
+type Target = 'list' | 'metadata' | 'media';
+type Kind = 'latency' | 'status' | 'drop' | 'stall';
+type Rule = { target: Target; path: string; times: number; latencyMs?: number; status?: number; drop?: true; stall?: true };
+type Counts = Record<Target, Record<Kind, number>>;
+
+const kindOf = (rule: Rule): Kind => (rule.stall ? 'stall' : rule.drop ? 'drop' : rule.status ? 'status' : 'latency');
+
+/** A few rules for the next round: any listing, or the lookups and bytes of one picture or of all. */
+function drawRules(random: ReturnType<typeof seededRandom>): Rule[] {
+  return Array.from({ length: random.int(2, 6) }, () => {
+    const target = random.pick<Target>(['list', 'metadata', 'metadata', 'media', 'media', 'media']);
+    // A stalled listing costs its 20 s limit: rarer than the other faults.
+    const kind = random.pick<Kind>(
+      target === 'list' ? ['latency', 'status', 'drop', 'latency', 'stall'] : ['latency', 'status', 'drop', 'stall'],
+    );
+    const path = target === 'list' || random.chance(0.3) ? '' : samples[random.int(0, samples.length - 1)]!.replace(/\.\w+$/, '');
+    const rule: Rule = { target, path, times: random.int(1, 3) };
+    if (kind === 'latency') rule.latencyMs = random.int(200, 2500);
+    if (kind === 'status') rule.status = random.pick([500, 503, 429, 404, 403]);
+    if (kind === 'drop') rule.drop = true;
+    if (kind === 'stall') rule.stall = true;
+    return rule;
+  });
+}
+
+async function faults(method: 'GET' | 'POST', rules?: readonly Rule[]): Promise<Rule[]> {
+  const response = await fetch(`${bucket}/__faults`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: method === 'POST' ? JSON.stringify(rules ?? []) : undefined,
+  });
+  expect(response.ok).toBe(true);
+  return ((await response.json()) as { faults: Rule[] }).faults;
+}
+
+const grid = (page: Page) => page.getByTestId('picture-grid');
+const tiles = (page: Page) => page.getByRole('button', { name: /^wallpaper-/ });
+
+async function openGallery(page: Page) {
+  await page.getByText('Collections').click();
+  await expect(page.getByRole('heading', { name: 'Collections' })).toBeVisible({ timeout: 10_000 });
+}
+
+/** A finger dragging down from `fromY` to `toY`, as on a touch screen. */
+async function pullDown(page: Page, fromY: number, toY: number) {
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] });
+  await touch('touchStart', fromY);
+  for (let y = fromY; y <= toY; y += 20) await touch('touchMove', y);
+  await touch('touchEnd', toY);
+  await session.detach();
+}
+
+/** Pulls to refresh at the top of the grid, or, on a full-page message, presses "Try again". */
+async function refresh(page: Page) {
+  const tryAgain = page.getByRole('button', { name: 'Try again' });
+  if (await tryAgain.isVisible()) return tryAgain.click();
+  if (!(await grid(page).isVisible())) return;
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, -100_000);
+  await expect.poll(() => grid(page).evaluate((element) => element.scrollTop)).toBe(0);
+  await pullDown(page, 200, 500);
+}
+
+/** The tiles now in the page, by their place in the grid (top, then left). */
+async function placedTiles(page: Page): Promise<[string, string][]> {
+  return tiles(page).evaluateAll((buttons) => {
+    const scroller = document.querySelector('[data-testid="picture-grid"]');
+    const origin = scroller?.getBoundingClientRect().top ?? 0;
+    const scrolled = scroller?.scrollTop ?? 0;
+    return buttons.map((button) => {
+      const box = button.getBoundingClientRect();
+      return [`${Math.round(box.top - origin + scrolled)}:${Math.round(box.left)}`, button.getAttribute('aria-label') ?? ''];
+    });
+  });
+}
+
+/** The names of the tiles on screen that still show a progress indicator. */
+async function spinningTilesInView(page: Page): Promise<string[]> {
+  return tiles(page).evaluateAll((buttons) =>
+    buttons
+      .filter((button) => {
+        const box = button.getBoundingClientRect();
+        const isOnScreen = box.bottom > 0 && box.top < window.innerHeight && box.height > 0;
+        const spinners = [...button.querySelectorAll('[role="progressbar"]')];
+        return isOnScreen && spinners.some((spinner) => spinner.closest('[aria-hidden="true"]') === null);
+      })
+      .map((button) => button.getAttribute('aria-label') ?? ''),
+  );
+}
+
+test('the gallery under a seeded mix of faults ends with every picture of the bucket, once, and nothing stuck', async ({
+  page,
+}) => {
+  test.setTimeout(budgetMs + 240_000);
+  console.log(`soak seed ${seed}, faults for ${budgetMs} ms`);
+  const random = seededRandom(seed);
+  const consoleErrors: string[] = [];
+  let isFaulting = true;
+  page.on('console', (message) => {
+    // While faults are injected the browser reports each failed request; the app itself must stay quiet.
+    if (message.type() !== 'error') return;
+    if (isFaulting && message.text().startsWith('Failed to load resource')) return;
+    consoleErrors.push(message.text());
+  });
+  page.on('pageerror', (error) => consoleErrors.push(`uncaught: ${error.message}`));
+
+  // Listings of the first page the page sent, to tell that a refresh really went out.
+  let firstPageListings = 0;
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (
+      request.method() === 'GET' &&
+      url.origin === bucket &&
+      url.pathname.endsWith('/o') &&
+      !url.searchParams.has('pageToken')
+    ) {
+      firstPageListings += 1;
+    }
+  });
+  await page.clock.install();
+  await page.addInitScript(() => {
+    localStorage.setItem('prefs:launchNoticeShown', JSON.stringify({ type: 'bool', value: true }));
+  });
+  await page.goto('/');
+  await passSplash(page);
+  await openGallery(page);
+
+  const injected: Counts = {
+    list: { latency: 0, status: 0, drop: 0, stall: 0 },
+    metadata: { latency: 0, status: 0, drop: 0, stall: 0 },
+    media: { latency: 0, status: 0, drop: 0, stall: 0 },
+  };
+  const actions: Record<string, number> = {};
+  let drawn: Rule[] = [];
+  const countUsed = async () => {
+    const left = await faults('GET');
+    for (const rule of drawn) {
+      const remaining = left.find((other) => JSON.stringify({ ...other, times: 0 }) === JSON.stringify({ ...rule, times: 0 }));
+      injected[rule.target][kindOf(rule)] += rule.times - (remaining?.times ?? 0);
+    }
+  };
+
+  const endAt = Date.now() + budgetMs;
+  while (Date.now() < endAt) {
+    await countUsed();
+    drawn = drawRules(random);
+    await faults('POST', drawn);
+    const action = random.pick(['scroll', 'scroll', 'scroll', 'scroll', 'refresh', 'away and back', 'wait']);
+    actions[action] = (actions[action] ?? 0) + 1;
+    if (action === 'scroll') {
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, random.int(400, 4000));
+    } else if (action === 'refresh') {
+      await refresh(page);
+    } else if (action === 'away and back') {
+      await page.getByRole('button', { name: 'Back' }).click();
+      await openGallery(page);
+    }
+    // Let the round's requests meet its faults, some of them stalled for good.
+    await page.waitForTimeout(random.int(300, 2500));
+  }
+  await countUsed();
+  await faults('POST', []);
+  isFaulting = false;
+
+  // One refresh, then down to the end, noting every tile by its place.
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  const listedBefore = firstPageListings;
+  await expect
+    .poll(
+      async () => {
+        // A pull that does not take (the grid still settling) is pulled again, as a person would.
+        if (firstPageListings === listedBefore) await refresh(page);
+        return firstPageListings > listedBefore;
+      },
+      { timeout: 30_000, intervals: [2000] },
+    )
+    .toBe(true);
+  await expect(tiles(page).first()).toBeVisible({ timeout: 30_000 });
+  await page.screenshot({ path: 'e2e/artifacts/soak-after-refresh.png' });
+  const seen = new Map<string, string>();
+  let tilesChecked = 0;
+  for (let step = 0; step < 200; step += 1) {
+    // No tile may spin past the picture limit, and with the faults gone none may fail.
+    await expect
+      .poll(() => spinningTilesInView(page), { timeout: pictureLimitMs })
+      .toEqual([])
+      .catch(async (error: unknown) => {
+        await page.screenshot({ path: 'e2e/artifacts/soak-spinning.png' });
+        throw error;
+      });
+    await expect(page.getByRole('img', { name: 'Picture unavailable' })).toHaveCount(0);
+    const placed = await placedTiles(page);
+    for (const [place, name] of placed) seen.set(place, name);
+    tilesChecked += placed.length;
+    const isAtEnd = await grid(page).evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2);
+    if (isAtEnd && seen.size >= samples.length) break;
+    await page.mouse.move(200, 500);
+    // At the end a further page comes only with a new scroll onto it: up a little, then down again.
+    if (isAtEnd) await page.mouse.wheel(0, -300);
+    await page.mouse.wheel(0, 600);
+    await expect(page.getByRole('progressbar', { name: 'Loading more' })).toHaveCount(0, { timeout: 30_000 });
+  }
+  await page.screenshot({ path: 'e2e/artifacts/soak-end.png' });
+  const names = [...seen.entries()]
+    .sort(([a], [b]) => {
+      const [ay, ax] = a.split(':').map(Number);
+      const [by, bx] = b.split(':').map(Number);
+      return ay! - by! || ax! - bx!;
+    })
+    .map(([, name]) => name);
+
+  console.log(
+    `soak seed ${seed}: ${JSON.stringify(actions)}; faults injected ${JSON.stringify(injected)}; ` +
+      `checked ${names.length} pictures in the grid against ${samples.length} in the bucket, ` +
+      `${tilesChecked} tile readings with none spinning or failed, ${consoleErrors.length} console errors`,
+  );
+  expect(names).toEqual(samples);
+  expect(consoleErrors).toEqual([]);
+});
