@@ -7,8 +7,10 @@ import { ConnectivityMonitorDouble } from '@/platform/connectivity/ConnectivityM
 import { ReachabilityDouble } from '@/platform/connectivity/ReachabilityDouble';
 import { CrashReporterDouble } from '@/platform/crashReporter/CrashReporterDouble';
 import { DeviceInfoDouble } from '@/platform/device/DeviceInfoDouble';
+import { HttpClientDouble } from '@/platform/http/HttpClientDouble';
 import { ImageCacheDouble } from '@/platform/imageCache/ImageCacheDouble';
 import { HostedAnalyticsDouble } from '@/platform/hostedAnalytics/HostedAnalyticsDouble';
+import { AppLifecycleDouble } from '@/platform/lifecycle/AppLifecycleDouble';
 import { LayoutDirectionDouble } from '@/platform/layoutDirection/LayoutDirectionDouble';
 import { DeviceLocalesDouble } from '@/platform/locales/DeviceLocalesDouble';
 import { DebugLogDouble, DeveloperLogDouble } from '@/platform/logs/LogsDouble';
@@ -44,6 +46,8 @@ export function createTestAdapters() {
     reachability: new ReachabilityDouble(),
     cloudStorage: new CloudStorageDouble(),
     imageCache: new ImageCacheDouble(),
+    http: new HttpClientDouble(),
+    lifecycle: new AppLifecycleDouble(),
   };
   return adapters satisfies PlatformAdapters;
 }

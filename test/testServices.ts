@@ -14,6 +14,12 @@ export function createTestServices(adapters = createTestAdapters()) {
   });
   const { preferences, clock, storeLauncher, debugLog } = adapters;
   const ratePrompt = new RatePrompt({ preferences, clock, storeLauncher, debugLog });
-  const services: AppServices = { adapters, navigationManager, analyticsClient: new BuilderAnalyticsClient(), ratePrompt };
+  // Disabled, so that no ping goes out unless a test asks for one.
+  const analyticsClient = BuilderAnalyticsClient.create(
+    { minimumInterval: 30000 },
+    { baseUrl: 'https://analytics.test/', appKey: '00000000-0000-4000-8000-000000000000', signingKey: '00000000', enabled: false },
+    adapters,
+  );
+  const services: AppServices = { adapters, navigationManager, analyticsClient, ratePrompt };
   return { services, adapters, navigationManager, ratePrompt, usageEvents };
 }

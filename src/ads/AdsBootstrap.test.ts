@@ -2,7 +2,8 @@ import { buildAppConfig } from '@/config/buildAppConfig';
 import { createTestAdapters } from '../../test/testAdapters';
 import { runAdsBootstrap } from './AdsBootstrap';
 
-const config = buildAppConfig();
+// The builder service's lines would mix with the ones these tests read.
+const config = { ...buildAppConfig(), analyticsService: { ...buildAppConfig().analyticsService, enabled: false } };
 
 test('an SDK that never answers holds start-up for 3 s at most', async () => {
   jest.useFakeTimers();

@@ -1,8 +1,11 @@
 import { BuilderAnalyticsClient } from '@/analytics/BuilderAnalyticsClient';
 import type { AppConfig } from '@/config/AppConfig';
 import type { AdSdk } from '@/platform/ads/AdSdk';
+import type { Clock, RandomSource } from '@/platform/clock/Clock';
 import type { CrashReporter } from '@/platform/crashReporter/CrashReporter';
 import type { DeviceInfo } from '@/platform/device/DeviceInfo';
+import type { HttpClient, HttpOrigin } from '@/platform/http/HttpClient';
+import type { AppLifecycle } from '@/platform/lifecycle/AppLifecycle';
 import type { DebugLog, DeveloperLog } from '@/platform/logs/Logs';
 
 /** What preparing advertising needs. */
@@ -14,6 +17,12 @@ export type AdsBootstrapDeps = {
   readonly debugLog: DebugLog;
   /** How long the SDK may take to initialise before start-up goes on. */
   readonly initTimeoutMs?: number;
+  readonly http: HttpClient;
+  readonly lifecycle: AppLifecycle;
+  readonly clock: Clock;
+  readonly random: RandomSource;
+  /** A local stand-in of the builder's service (browser dev builds). */
+  readonly builderServiceStandIn?: HttpOrigin;
 };
 
 /** Devices below this API level get no ads at all. */
@@ -25,7 +34,17 @@ const minimumApiLevel = 20;
  * Returns the builder analytics client it creates first.
  */
 export async function runAdsBootstrap(config: AppConfig, deps: AdsBootstrapDeps): Promise<BuilderAnalyticsClient> {
-  const analyticsClient = new BuilderAnalyticsClient();
+  // Stands for the interstitial manager until ads are set up; the ping reply writes its interval.
+  const pacing = { minimumInterval: config.interstitialMinimumInterval };
+  const { http, lifecycle, clock, random, developerLog, builderServiceStandIn: standIn } = deps;
+  const analyticsClient = BuilderAnalyticsClient.create(pacing, config.analyticsService, {
+    http,
+    lifecycle,
+    clock,
+    random,
+    developerLog,
+    standIn,
+  });
   try {
     if ((await deps.deviceInfo.apiLevel()) < minimumApiLevel) return analyticsClient;
     const unitCount = config.nativeAdUnits.length + config.bannerAdUnits.length + config.interstitialAdUnits.length;

@@ -1,5 +1,7 @@
-/** Where the builder's service is reached: a scheme and a host (with a port only for a local stand-in). */
-export type ServiceOrigin = { readonly scheme: 'https' | 'http'; readonly host: string };
+import type { HttpOrigin } from '@/platform/http/HttpClient';
+
+/** Where the builder's service is reached: https and the configured host, or a local stand-in. */
+export type ServiceOrigin = HttpOrigin;
 
 /** The ping's path. */
 export const pingPath = '/v3/ping/';

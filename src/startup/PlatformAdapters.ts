@@ -7,8 +7,10 @@ import type { Reachability } from '@/platform/connectivity/Reachability';
 import type { CrashReporter } from '@/platform/crashReporter/CrashReporter';
 import type { DeviceInfo } from '@/platform/device/DeviceInfo';
 import type { HostedAnalytics } from '@/platform/hostedAnalytics/HostedAnalytics';
+import type { HttpClient, HttpOrigin } from '@/platform/http/HttpClient';
 import type { ImageCache } from '@/platform/imageCache/ImageCache';
 import type { LayoutDirection } from '@/platform/layoutDirection/LayoutDirection';
+import type { AppLifecycle } from '@/platform/lifecycle/AppLifecycle';
 import type { DeviceLocales } from '@/platform/locales/DeviceLocales';
 import type { DebugLog, DeveloperLog } from '@/platform/logs/Logs';
 import type { PreferenceStore } from '@/platform/preferences/PreferenceStore';
@@ -40,4 +42,8 @@ export type PlatformAdapters = {
   readonly reachability: Reachability;
   readonly cloudStorage: CloudStorage;
   readonly imageCache: ImageCache;
+  readonly http: HttpClient;
+  readonly lifecycle: AppLifecycle;
+  /** Browser dev builds: a local stand-in of the builder's service, replacing its scheme and host. */
+  readonly builderServiceStandIn?: HttpOrigin;
 };

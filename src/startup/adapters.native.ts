@@ -7,9 +7,11 @@ import { createFetchReachability } from '@/platform/connectivity/fetchReachabili
 import { createNetInfoConnectivity } from '@/platform/connectivity/netInfoConnectivity.native';
 import { createSentryCrashReporter } from '@/platform/crashReporter/sentryCrashReporter.native';
 import { createReactNativeDeviceInfo } from '@/platform/device/reactNativeDeviceInfo.native';
+import { createFetchHttpClient } from '@/platform/http/fetchHttpClient';
 import { createExpoImageCache } from '@/platform/imageCache/expoImageCache.native';
 import { createNoHostedAnalytics } from '@/platform/hostedAnalytics/noHostedAnalytics.native';
 import { createI18nManagerLayoutDirection } from '@/platform/layoutDirection/i18nManagerLayoutDirection.native';
+import { createAppStateLifecycle } from '@/platform/lifecycle/appStateLifecycle.native';
 import { createExpoDeviceLocales } from '@/platform/locales/expoDeviceLocales.native';
 import { createDebugLog, createDeveloperLog } from '@/platform/logs/consoleLogs';
 import { createAsyncStoragePreferenceStore } from '@/platform/preferences/asyncStoragePreferenceStore.native';
@@ -45,5 +47,8 @@ export function createPlatformAdapters(): PlatformAdapters {
     // Phones always use the real service.
     cloudStorage: createFirebaseCloudStorage({ debugLog }),
     imageCache: createExpoImageCache(),
+    // Phones always reach the configured https host.
+    http: createFetchHttpClient(),
+    lifecycle: createAppStateLifecycle(),
   };
 }

@@ -1,4 +1,5 @@
 import { createNoAdSdk } from '@/platform/ads/noAdSdk.web';
+import { parseStandInAddress } from '@/analytics/serviceUrls';
 import { createMathRandom } from '@/platform/clock/mathRandom';
 import { createSystemClock } from '@/platform/clock/systemClock';
 import { createFirebaseCloudPlatform } from '@/platform/cloud/firebaseCloudPlatform';
@@ -8,9 +9,11 @@ import { createBrowserConnectivity } from '@/platform/connectivity/browserConnec
 import { createOriginReachability } from '@/platform/connectivity/originReachability.web';
 import { createSentryBrowserCrashReporter } from '@/platform/crashReporter/sentryBrowserCrashReporter.web';
 import { createBrowserDeviceInfo } from '@/platform/device/browserDeviceInfo.web';
+import { createFetchHttpClient } from '@/platform/http/fetchHttpClient';
 import { createCacheStorageImageCache } from '@/platform/imageCache/cacheStorageImageCache.web';
 import { createNoHostedAnalytics } from '@/platform/hostedAnalytics/noHostedAnalytics.web';
 import { createDocumentLayoutDirection } from '@/platform/layoutDirection/documentLayoutDirection.web';
+import { createPageLifecycle } from '@/platform/lifecycle/pageLifecycle.web';
 import { createNavigatorDeviceLocales } from '@/platform/locales/navigatorDeviceLocales.web';
 import { createDebugLog, createDeveloperLog } from '@/platform/logs/consoleLogs';
 import { createLocalStoragePreferenceStore } from '@/platform/preferences/localStoragePreferenceStore.web';
@@ -23,7 +26,9 @@ import type { PlatformAdapters } from './PlatformAdapters';
 /**
  * The browser's adapters. Phones get theirs from adapters.native.ts. A build
  * made with EXPO_PUBLIC_STORAGE_EMULATOR="host:port" (the local run does)
- * lists the cloud gallery from that local bucket instead of the real service.
+ * lists the cloud gallery from that local bucket instead of the real service;
+ * one made with EXPO_PUBLIC_BUILDER_SERVICE="host:port" pings a local stand-in
+ * of the builder's service over http instead of its https host.
  */
 export function createPlatformAdapters(): PlatformAdapters {
   const debugLog = createDebugLog();
@@ -49,5 +54,8 @@ export function createPlatformAdapters(): PlatformAdapters {
     reachability: createOriginReachability(),
     cloudStorage: createFirebaseCloudStorage({ emulator, debugLog }),
     imageCache: createCacheStorageImageCache(),
+    http: createFetchHttpClient(),
+    lifecycle: createPageLifecycle(),
+    builderServiceStandIn: parseStandInAddress(process.env.EXPO_PUBLIC_BUILDER_SERVICE),
   };
 }

@@ -49,10 +49,14 @@ test('start-up sets up crash reporting, then the scope, runs the interface and l
 test('a cloud platform that cannot start leaves two developer-log lines and the app running', async () => {
   const adapters = createTestAdapters();
   adapters.cloud.failNext(new Error('no google services'));
+  // The first ping, sent by the ads bootstrap, stays unanswered here.
+  adapters.http.hold();
   const host = new AppHost();
   await main(host, adapters, () => buildAppConfig());
   for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
-  expect(adapters.developerLog.lines).toEqual(['Firebase init(analytics) failed', 'Error: no google services']);
+  const [pingLine, ...rest] = adapters.developerLog.lines;
+  expect(pingLine).toMatch(/^Ping url -> https:\/\/analytics\.kelvora\.example\/v3\/ping\/\?_v=3&a=[-0-9a-f]{36}&l=1&f=0&_cb=\d+$/);
+  expect(rest).toEqual(['Firebase init(analytics) failed', 'Error: no google services']);
   expect(host.getSnapshot().kind).toBe('running');
 });
 
