@@ -248,6 +248,7 @@ test('a failed impression report is logged and not repeated', async () => {
 
 test('the process-wide slot holds the client once it is created', () => {
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module has an empty slot
     const { BuilderAnalyticsClient: FreshClient } = require('./BuilderAnalyticsClient') as typeof import('./BuilderAnalyticsClient');
     expect(() => FreshClient.instance).toThrow('used before it was created');
   });
