@@ -11,7 +11,7 @@ import { createSentryBrowserCrashReporter } from '@/platform/crashReporter/sentr
 import { createBrowserDeviceInfo } from '@/platform/device/browserDeviceInfo.web';
 import { createFetchHttpClient } from '@/platform/http/fetchHttpClient';
 import { createCacheStorageImageCache } from '@/platform/imageCache/cacheStorageImageCache.web';
-import { createNoHostedAnalytics } from '@/platform/hostedAnalytics/noHostedAnalytics.web';
+import { createEventSinkHostedAnalytics } from '@/platform/hostedAnalytics/eventSinkHostedAnalytics.web';
 import { createDocumentLayoutDirection } from '@/platform/layoutDirection/documentLayoutDirection.web';
 import { createPageLifecycle } from '@/platform/lifecycle/pageLifecycle.web';
 import { createNavigatorDeviceLocales } from '@/platform/locales/navigatorDeviceLocales.web';
@@ -32,6 +32,7 @@ import type { PlatformAdapters } from './PlatformAdapters';
  */
 export function createPlatformAdapters(): PlatformAdapters {
   const debugLog = createDebugLog();
+  const developerLog = createDeveloperLog();
   const emulator = parseStorageEmulatorAddress(process.env.EXPO_PUBLIC_STORAGE_EMULATOR);
   return {
     preferences: createLocalStoragePreferenceStore(),
@@ -40,14 +41,14 @@ export function createPlatformAdapters(): PlatformAdapters {
     systemBars: createNoSystemBars(),
     deviceLocales: createNavigatorDeviceLocales(),
     layoutDirection: createDocumentLayoutDirection(),
-    developerLog: createDeveloperLog(),
+    developerLog,
     debugLog,
     clock: createSystemClock(),
     random: createMathRandom(),
     adSdk: createNoAdSdk(),
     deviceInfo: createBrowserDeviceInfo(),
     cloudFor: createFirebaseCloudPlatform,
-    hostedAnalytics: createNoHostedAnalytics(),
+    hostedAnalytics: createEventSinkHostedAnalytics(developerLog),
     storeLauncher: createWindowStoreLauncher(),
     shareSheet: createWebShareSheet(),
     connectivity: createBrowserConnectivity(),

@@ -13,7 +13,7 @@ async function start(loadConfig: () => ReturnType<typeof buildAppConfig> = () =>
   const logEvent = adapters.hostedAnalytics.logEvent.bind(adapters.hostedAnalytics);
   adapters.hostedAnalytics.logEvent = (name, parameters) => {
     journal.push(`event ${name}`);
-    return logEvent(name, parameters);
+    logEvent(name, parameters);
   };
   await main(host, adapters, loadConfig);
   // Let the app runner's chain of promises settle.
@@ -38,11 +38,9 @@ test('start-up sets up crash reporting, then the scope, runs the interface and l
   ]);
   expect(host.getSnapshot().kind).toBe('running');
   expect(journal).toEqual(['host running', 'event v3-app-launch']);
-  expect(adapters.hostedAnalytics.calls.find((call) => call.op === 'logEvent')).toEqual({
-    op: 'logEvent',
-    name: 'v3-app-launch',
-    parameters: { builderVersion: '2.78.2', packageName: 'com.pimbrook.Vantoria', projectId: config.projectId },
-  });
+  expect(adapters.hostedAnalytics.events).toEqual([
+    { name: 'v3-app-launch', parameters: { builderVersion: '2.78.2', packageName: 'com.pimbrook.Vantoria', projectId: config.projectId } },
+  ]);
   expect(adapters.debugLog.lines).toEqual([]);
 });
 
