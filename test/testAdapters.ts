@@ -7,6 +7,7 @@ import { ConnectivityMonitorDouble } from '@/platform/connectivity/ConnectivityM
 import { ReachabilityDouble } from '@/platform/connectivity/ReachabilityDouble';
 import { CrashReporterDouble } from '@/platform/crashReporter/CrashReporterDouble';
 import { DeviceInfoDouble } from '@/platform/device/DeviceInfoDouble';
+import { FirebaseAnalyticsDouble } from '@/platform/firebaseAnalytics/FirebaseAnalyticsDouble';
 import { HttpClientDouble } from '@/platform/http/HttpClientDouble';
 import { ImageCacheDouble } from '@/platform/imageCache/ImageCacheDouble';
 import { HostedAnalyticsDouble } from '@/platform/hostedAnalytics/HostedAnalyticsDouble';
@@ -40,6 +41,7 @@ export function createTestAdapters() {
     cloud,
     cloudFor: () => cloud,
     hostedAnalytics: new HostedAnalyticsDouble(),
+    firebaseAnalytics: new FirebaseAnalyticsDouble(),
     storeLauncher: new StoreLauncherDouble(),
     shareSheet: new ShareSheetDouble(),
     connectivity: new ConnectivityMonitorDouble(),
@@ -49,5 +51,6 @@ export function createTestAdapters() {
     http: new HttpClientDouble(),
     lifecycle: new AppLifecycleDouble(),
   };
-  return adapters satisfies PlatformAdapters;
+  const withFactories = { ...adapters, firebaseAnalyticsFor: () => adapters.firebaseAnalytics };
+  return withFactories satisfies PlatformAdapters;
 }

@@ -6,6 +6,7 @@ import type { ConnectivityMonitor } from '@/platform/connectivity/ConnectivityMo
 import type { Reachability } from '@/platform/connectivity/Reachability';
 import type { CrashReporter } from '@/platform/crashReporter/CrashReporter';
 import type { DeviceInfo } from '@/platform/device/DeviceInfo';
+import type { FirebaseAnalytics } from '@/platform/firebaseAnalytics/FirebaseAnalytics';
 import type { HostedAnalytics } from '@/platform/hostedAnalytics/HostedAnalytics';
 import type { HttpClient, HttpOrigin } from '@/platform/http/HttpClient';
 import type { ImageCache } from '@/platform/imageCache/ImageCache';
@@ -36,6 +37,8 @@ export type PlatformAdapters = {
   /** The cloud platform for the default app's options. */
   readonly cloudFor: (options: FirebaseOptions) => CloudPlatform;
   readonly hostedAnalytics: HostedAnalytics;
+  /** Firebase Analytics of the default app, taken once that app has started. */
+  readonly firebaseAnalyticsFor: (options: FirebaseOptions) => FirebaseAnalytics;
   readonly storeLauncher: StoreLauncher;
   readonly shareSheet: ShareSheet;
   readonly connectivity: ConnectivityMonitor;

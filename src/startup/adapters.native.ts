@@ -8,6 +8,7 @@ import { createNetInfoConnectivity } from '@/platform/connectivity/netInfoConnec
 import { createSentryCrashReporter } from '@/platform/crashReporter/sentryCrashReporter.native';
 import { createReactNativeDeviceInfo } from '@/platform/device/reactNativeDeviceInfo.native';
 import { createFetchHttpClient } from '@/platform/http/fetchHttpClient';
+import { createFirebaseAnalyticsSink } from '@/platform/firebaseAnalytics/firebaseAnalyticsSink';
 import { createExpoImageCache } from '@/platform/imageCache/expoImageCache.native';
 import { createNoHostedAnalytics } from '@/platform/hostedAnalytics/noHostedAnalytics.native';
 import { createI18nManagerLayoutDirection } from '@/platform/layoutDirection/i18nManagerLayoutDirection.native';
@@ -40,6 +41,7 @@ export function createPlatformAdapters(): PlatformAdapters {
     deviceInfo: createReactNativeDeviceInfo(),
     cloudFor: createFirebaseCloudPlatform,
     hostedAnalytics: createNoHostedAnalytics(developerLog),
+    firebaseAnalyticsFor: () => createFirebaseAnalyticsSink(developerLog),
     storeLauncher: createLinkingStoreLauncher(),
     shareSheet: createReactNativeShareSheet(),
     connectivity: createNetInfoConnectivity(),

@@ -10,6 +10,7 @@ import { createOriginReachability } from '@/platform/connectivity/originReachabi
 import { createSentryBrowserCrashReporter } from '@/platform/crashReporter/sentryBrowserCrashReporter.web';
 import { createBrowserDeviceInfo } from '@/platform/device/browserDeviceInfo.web';
 import { createFetchHttpClient } from '@/platform/http/fetchHttpClient';
+import { createFirebaseJsAnalytics } from '@/platform/firebaseAnalytics/firebaseJsAnalytics.web';
 import { createCacheStorageImageCache } from '@/platform/imageCache/cacheStorageImageCache.web';
 import { createEventSinkHostedAnalytics } from '@/platform/hostedAnalytics/eventSinkHostedAnalytics.web';
 import { createDocumentLayoutDirection } from '@/platform/layoutDirection/documentLayoutDirection.web';
@@ -49,6 +50,7 @@ export function createPlatformAdapters(): PlatformAdapters {
     deviceInfo: createBrowserDeviceInfo(),
     cloudFor: createFirebaseCloudPlatform,
     hostedAnalytics: createEventSinkHostedAnalytics(developerLog),
+    firebaseAnalyticsFor: ({ measurementId }) => createFirebaseJsAnalytics({ measurementId, log: developerLog }),
     storeLauncher: createWindowStoreLauncher(),
     shareSheet: createWebShareSheet(),
     connectivity: createBrowserConnectivity(),

@@ -42,6 +42,11 @@ test('start-up sets up crash reporting, then the scope, runs the interface and l
     { name: 'v3-app-launch', parameters: { builderVersion: '2.78.2', packageName: 'com.pimbrook.Vantoria', projectId: config.projectId } },
   ]);
   expect(adapters.debugLog.lines).toEqual([]);
+  // The cloud platform started, so Firebase Analytics has its switch and "app_open".
+  expect(adapters.firebaseAnalytics.calls).toEqual([
+    { op: 'setCollectionEnabled', isEnabled: true },
+    { op: 'logEvent', name: 'app_open' },
+  ]);
 });
 
 test('a cloud platform that cannot start leaves two developer-log lines and the app running', async () => {

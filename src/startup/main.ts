@@ -53,10 +53,20 @@ export async function runApp(config: AppConfig, host: AppHost, adapters: Platfor
 
   const analyticsClient = await runAdsBootstrap(config, adapters);
 
-  const { apiKey, appId, projectId, messagingSenderId, storageBucket } = config.firebaseDefaultApp;
-  const cloud = adapters.cloudFor({ apiKey, appId, projectId, messagingSenderId, storageBucket });
+  const { apiKey, appId, projectId, messagingSenderId, storageBucket, measurementId } = config.firebaseDefaultApp;
+  // The configuration writes "null" where the project has no Google Analytics.
+  const measurement = measurementId && measurementId !== 'null' ? { measurementId } : {};
+  const options = { apiKey, appId, projectId, messagingSenderId, storageBucket, ...measurement };
+  const cloud = adapters.cloudFor(options);
   cloud.initializeDefaultApp().then(
-    () => navigationManager.addListener(new FirebaseAnalyticsFacade()),
+    () =>
+      navigationManager.addListener(
+        new FirebaseAnalyticsFacade({
+          analytics: adapters.firebaseAnalyticsFor(options),
+          preferences: adapters.preferences,
+          developerLog: adapters.developerLog,
+        }),
+      ),
     (error: unknown) => {
       adapters.developerLog.log('Firebase init(analytics) failed');
       adapters.developerLog.log(String(error));
