@@ -20,13 +20,62 @@ const sdkPackages = [
   'expo-store-review',
 ];
 
+// The layers of src/, lowest first, and what each may import besides itself.
+// Every layer may also use the platform's ports (the capitalised type files
+// beside each adapter); only the platform and startup/ reach the adapters.
+const features = ['pages', 'gallery', 'viewer', 'ads', 'analytics'];
+const layers = {
+  lib: [],
+  theme: ['lib'],
+  config: ['theme', 'lib'],
+  ui: ['theme', 'lib'],
+  app: ['config', 'ui', 'theme', 'lib'],
+  ...Object.fromEntries(features.map((feature) => [feature, ['app', 'ui', 'theme', 'config', 'lib']])),
+  shell: [...features, 'app', 'ui', 'theme', 'config', 'lib'],
+  startup: null,
+};
+const appFolders = Object.keys(layers);
+const layerZones = Object.entries(layers)
+  .filter(([, allowed]) => allowed !== null)
+  .flatMap(([folder, allowed]) => {
+    const forbidden = appFolders.filter((other) => other !== folder && !allowed.includes(other));
+    return [
+      {
+        target: `./src/${folder}`,
+        from: forbidden.map((other) => `./src/${other}`),
+        message: `src/${folder} may import only ${[folder, ...allowed].join(', ')} and the platform's ports.`,
+      },
+      {
+        target: `./src/${folder}`,
+        from: ['./src/platform/*/[a-z]*', './src/platform/*/*Double.ts', './src/platform/clock/{FakeClock,ScriptedRandom}.ts'],
+        message: 'Adapters are picked in src/startup alone, and doubles are for tests.',
+      },
+    ];
+  });
+const testZones = [
+  { target: './src', from: './test', message: 'Production code reaches no test code.' },
+  {
+    target: './src/platform',
+    from: appFolders.map((folder) => `./src/${folder}`),
+    message: 'src/platform knows nothing of the app.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*'] },
   {
     files: ['scripts/**/*.mjs', 'e2e/**/*.{mjs,ts}', 'test/**/*.mjs', 'bench/**/*.mjs', '*.js'],
     languageOptions: {
-      globals: { Buffer: 'readonly', process: 'readonly', console: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', URL: 'readonly', fetch: 'readonly' },
+      globals: {
+        Buffer: 'readonly',
+        process: 'readonly',
+        console: 'readonly',
+        setTimeout: 'readonly',
+        clearTimeout: 'readonly',
+        URL: 'readonly',
+        fetch: 'readonly',
+      },
     },
   },
   {
@@ -44,6 +93,25 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}', 'index.ts'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.web.ts', '.web.tsx', '.native.ts', '.native.tsx', '.ts', '.tsx', '.js', '.json'] },
+      },
+    },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...testZones] }],
     },
   },
 ]);

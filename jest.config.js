@@ -1,7 +1,7 @@
 // Two projects: the phone graph resolves *.native.ts adapters and runs every
 // test; the browser graph resolves *.web.ts adapters and runs *.web.test.ts(x).
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|sentry-expo|native-base|react-native-svg|firebase|@firebase|htmlparser2|@noble|entities|domhandler|domutils|dom-serializer|domelementtype))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|sentry-expo|native-base|react-native-svg|firebase|@firebase|@noble/.*|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype))',
 ];
 
 const shared = {

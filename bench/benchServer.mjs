@@ -9,7 +9,16 @@ import { dirname, extname, join, normalize, resolve } from 'node:path';
 
 const require = createRequire(import.meta.url);
 const firebaseDir = dirname(require.resolve('firebase/package.json'));
-const types = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.jpg': 'image/jpeg', '.ttf': 'font/ttf', '.ico': 'image/x-icon' };
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
 
 function sdkModule(file) {
   const text = readFileSync(join(firebaseDir, file), 'utf8');
@@ -19,7 +28,10 @@ function sdkModule(file) {
 /** Starts the server for `distDir` (may be null: only the SDK routes); resolves with its origin and close(). */
 export async function startBenchServer(distDir, { host = '127.0.0.1', port = 0 } = {}) {
   const base = distDir ? resolve(distDir) : null;
-  const sdk = { '/__sdk/firebase-app.js': sdkModule('firebase-app.js'), '/__sdk/firebase-storage.js': sdkModule('firebase-storage.js') };
+  const sdk = {
+    '/__sdk/firebase-app.js': sdkModule('firebase-app.js'),
+    '/__sdk/firebase-storage.js': sdkModule('firebase-storage.js'),
+  };
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://local').pathname);
     if (sdk[path]) return response.writeHead(200, { 'content-type': types['.js'] }).end(sdk[path]);

@@ -54,11 +54,24 @@ try {
 
   const browser = await chromium.launch({
     executablePath: execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--enable-precise-memory-info',
+    ],
   });
   cleanups.unshift(() => browser.close());
   const newPage = async () => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, deviceScaleFactor: 1 });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      isMobile: true,
+      hasTouch: true,
+      deviceScaleFactor: 1,
+    });
     await context.addInitScript(() => localStorage.setItem('prefs:launchNoticeShown', '{"type":"bool","value":true}'));
     return { context, page: await context.newPage() };
   };
@@ -83,13 +96,23 @@ try {
     } else {
       await page.goto(`${site.origin}/__sdk/blank.html`);
     }
-    row.sdk = await page.evaluate(bareSdkPage, { host: '127.0.0.1', port: bucket.port, bucket: bucketName, pageSize, name: `bench-${run}` });
+    row.sdk = await page.evaluate(bareSdkPage, {
+      host: '127.0.0.1',
+      port: bucket.port,
+      bucket: bucketName,
+      pageSize,
+      name: `bench-${run}`,
+    });
     row.pageSize = pageSize;
     rows.push(row);
-    console.log(`run ${run}: gallery first tile ${ms(row.gallery)} | bare SDK list+${row.sdk.items} addresses ${ms(row.sdk.totalMs)} (list ${ms(row.sdk.listMs)}, addresses ${ms(row.sdk.addressesMs)}, SDK import ${ms(row.sdk.importMs)})`);
+    console.log(
+      `run ${run}: gallery first tile ${ms(row.gallery)} | bare SDK list+${row.sdk.items} addresses ${ms(row.sdk.totalMs)} (list ${ms(row.sdk.listMs)}, addresses ${ms(row.sdk.addressesMs)}, SDK import ${ms(row.sdk.importMs)})`,
+    );
     await context.close();
   }
-  console.log(`median: gallery first tile ${ms(median(rows.map((r) => r.gallery)))} | bare SDK same page ${ms(median(rows.map((r) => r.sdk.totalMs)))} (page size ${rows[0]?.pageSize})`);
+  console.log(
+    `median: gallery first tile ${ms(median(rows.map((r) => r.gallery)))} | bare SDK same page ${ms(median(rows.map((r) => r.sdk.totalMs)))} (page size ${rows[0]?.pageSize})`,
+  );
 
   if (galleryWaiting) {
     console.log(`\ngallery UI part: WAITING FOR THE GALLERY (${galleryWaiting}); heap figures skipped`);
@@ -99,7 +122,9 @@ try {
     await openGallery(page, site.origin, bucket.url, { recordNextTap, firstTileShown });
     for (const figure of await heapAfterScrolling(page, [100, 2000])) {
       const reached = figure.reached >= figure.target ? '' : ` (stopped at ${figure.reached} pictures: ${figure.why})`;
-      console.log(`  ${String(figure.target).padStart(5)} pictures: ${(figure.usedBytes / 1024 / 1024).toFixed(1)} MB used of ${(figure.totalBytes / 1024 / 1024).toFixed(1)} MB${reached}`);
+      console.log(
+        `  ${String(figure.target).padStart(5)} pictures: ${(figure.usedBytes / 1024 / 1024).toFixed(1)} MB used of ${(figure.totalBytes / 1024 / 1024).toFixed(1)} MB${reached}`,
+      );
     }
     await context.close();
   }

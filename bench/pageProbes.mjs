@@ -41,7 +41,10 @@ export async function bareSdkPage({ host, port, bucket, pageSize, name }) {
   const storageModule = '/__sdk/firebase-storage.js';
   const { initializeApp } = await import(appModule);
   const { connectStorageEmulator, getDownloadURL, getStorage, list, ref } = await import(storageModule);
-  const app = initializeApp({ apiKey: 'AIzaBenchmarkKey000000000000000000000', projectId: 'bench', storageBucket: bucket, appId: '1:1:web:1' }, name);
+  const app = initializeApp(
+    { apiKey: 'AIzaBenchmarkKey000000000000000000000', projectId: 'bench', storageBucket: bucket, appId: '1:1:web:1' },
+    name,
+  );
   const storage = getStorage(app);
   connectStorageEmulator(storage, host, port);
   const t1 = performance.now();

@@ -49,7 +49,10 @@ async function setReply(request: APIRequestContext, session: string, body: unkno
   expect(response.ok()).toBe(true);
 }
 
-test('the first ping of a start reaches the service with the launch flag and the app key', async ({ page, request }, testInfo) => {
+test('the first ping of a start reaches the service with the launch flag and the app key', async ({
+  page,
+  request,
+}, testInfo) => {
   const session = await useSession(page, testInfo);
   const openedAt = Date.now();
   await page.goto('/');

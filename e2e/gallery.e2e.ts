@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { passSplash, stopClock } from './appTime';
 
 const bucket = `http://127.0.0.1:${process.env.E2E_BUCKET_PORT ?? 4392}`;
 const tiles = (page: Page) => page.getByRole('button', { name: /^wallpaper-/ });
@@ -35,14 +36,28 @@ async function openGallery(page: Page) {
   await page.addInitScript(() => {
     localStorage.setItem('prefs:launchNoticeShown', JSON.stringify({ type: 'bool', value: true }));
   });
+  await page.clock.install();
   await page.goto('/');
+  await passSplash(page);
   await page.getByText('Collections').click();
-  await expect(page.getByRole('heading', { name: 'Collections' })).toBeVisible({ timeout: 8000 });
+  await expect(page.getByRole('heading', { name: 'Collections' })).toBeVisible();
 }
 
 async function scrollToEnd(page: Page) {
   await page.mouse.move(200, 500);
   await page.mouse.wheel(0, 5000);
+}
+
+/**
+ * Scrolls to the end until the grid has `count` tiles, scrolling again as a
+ * person would when a scroll came before the grid was ready for it. A scroll
+ * while a page is loading asks for nothing more, so no page is skipped.
+ */
+async function scrollForTiles(page: Page, count: number) {
+  await expect(async () => {
+    await scrollToEnd(page);
+    await expect(tiles(page)).toHaveCount(count, { timeout: 2000 });
+  }).toPass();
 }
 
 /** A finger dragging down from `fromY` to `toY`, as on a touch screen. */
@@ -66,8 +81,7 @@ test('the bucket pictures come page by page, one further page per end reached, a
   await page.screenshot({ path: 'e2e/artifacts/gallery.png' });
   expect(listings).toEqual([false]);
 
-  await scrollToEnd(page);
-  await expect(tiles(page)).toHaveCount(20);
+  await scrollForTiles(page, 20);
   expect(listings).toEqual([false, true]);
 
   // 64 sample pictures in pages of 10: five more ends reached give the rest.
@@ -80,10 +94,11 @@ test('the bucket pictures come page by page, one further page per end reached, a
   await scrollToEnd(page);
   await expect(page.getByRole('button', { name: /^wallpaper-64-/ })).toBeInViewport();
   const asked = listings.length;
-  await scrollToEnd(page);
-  await page.waitForTimeout(500);
-  await scrollToEnd(page);
-  await page.waitForTimeout(500);
+  for (let tries = 0; tries < 2; tries += 1) {
+    await scrollToEnd(page);
+    await expect(page.getByRole('button', { name: /^wallpaper-64-/ })).toBeInViewport();
+    await expect(page.getByRole('progressbar', { name: 'Loading more' })).toHaveCount(0);
+  }
   expect(listings.length).toBe(asked);
 });
 
@@ -91,8 +106,7 @@ test('pull-to-refresh jumps to the top and loads the first page again', async ({
   const listings = recordListings(page);
   await openGallery(page);
   await expect(tiles(page)).toHaveCount(10);
-  await scrollToEnd(page);
-  await expect(tiles(page)).toHaveCount(20);
+  await scrollForTiles(page, 20);
   // Back at the top, a finger pulls the grid down.
   await page.mouse.wheel(0, -10_000);
   await expect(tiles(page).first()).toBeInViewport();
@@ -107,16 +121,22 @@ test('a picture the server cannot deliver shows the error mark; the rest of the 
   await openGallery(page);
   await expect(tiles(page)).toHaveCount(10);
   await expect(page.getByRole('img', { name: 'Picture unavailable' })).toHaveCount(1);
-  await expect(page.getByRole('button', { name: /^wallpaper-03/ }).getByRole('img', { name: 'Picture unavailable' })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^wallpaper-04/ }).getByRole('img', { name: 'Picture unavailable' })).toHaveCount(0);
+  await expect(
+    page.getByRole('button', { name: /^wallpaper-03/ }).getByRole('img', { name: 'Picture unavailable' }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: /^wallpaper-04/ }).getByRole('img', { name: 'Picture unavailable' })).toHaveCount(
+    0,
+  );
 });
 
 test('offline on the first visit: the network message with "Try again"', async ({ page, context }) => {
   await page.addInitScript(() => {
     localStorage.setItem('prefs:launchNoticeShown', JSON.stringify({ type: 'bool', value: true }));
   });
+  await page.clock.install();
   await page.goto('/');
-  await expect(page.getByText('Collections')).toBeVisible({ timeout: 8000 });
+  await passSplash(page);
+  await expect(page.getByText('Collections')).toBeVisible();
   await context.setOffline(true);
   await page.getByText('Collections').click();
   await expect(page.getByText('Network error')).toBeVisible();
@@ -127,7 +147,10 @@ test('offline on the first visit: the network message with "Try again"', async (
   await expect(tiles(page)).toHaveCount(10);
 });
 
-test('offline after one visit: the kept first page with its pictures, and no further page asked for', async ({ page, context }) => {
+test('offline after one visit: the kept first page with its pictures, and no further page asked for', async ({
+  page,
+  context,
+}) => {
   await openGallery(page);
   await expect(tiles(page)).toHaveCount(10);
   await expect(page.getByRole('img', { name: 'Picture unavailable' })).toHaveCount(0);
@@ -141,21 +164,30 @@ test('offline after one visit: the kept first page with its pictures, and no fur
   await expect(tiles(page)).toHaveCount(10);
   await expect(page.getByRole('img', { name: 'Picture unavailable' })).toHaveCount(0);
   await scrollToEnd(page);
-  await page.waitForTimeout(800);
+  await expect(page.getByRole('progressbar', { name: 'Loading more' })).toHaveCount(0);
+  await expect(page.getByTestId('snack-bar')).toHaveCount(0);
   await expect(tiles(page)).toHaveCount(10);
   expect(listings.filter((isContinued) => isContinued)).toEqual([]);
   await page.screenshot({ path: 'e2e/artifacts/gallery-offline.png' });
 });
 
-test('a further page that fails keeps the grid and says so for 4 s; back online, "Network connection restored"', async ({ page, context }) => {
+test('a further page that fails keeps the grid and says so for 4 s; back online, "Network connection restored"', async ({
+  page,
+  context,
+}) => {
   await openGallery(page);
   await expect(tiles(page)).toHaveCount(10);
+  await stopClock(page);
   await context.setOffline(true);
   await scrollToEnd(page);
   const snackBar = page.getByTestId('snack-bar');
   await expect(snackBar).toContainText('Failed to download pictures.');
   await expect(tiles(page)).toHaveCount(10);
-  await expect(snackBar).toBeHidden({ timeout: 7000 });
+  await page.clock.runFor(3900);
+  await expect(snackBar).toContainText('Failed to download pictures.');
+  await page.clock.runFor(1000);
+  await expect(snackBar).toBeHidden();
+  await page.clock.resume();
 
   await context.setOffline(false);
   await expect(snackBar).toContainText('Network connection restored', { timeout: 10_000 });

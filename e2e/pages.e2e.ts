@@ -1,23 +1,29 @@
 import { expect, test, type Page } from '@playwright/test';
+import { passSplash } from './appTime';
 
 const stored = (type: string, value: unknown) => JSON.stringify({ type, value });
 
 /** Starts as a returning user (notice accepted), with extra stored preferences; window.open is recorded. */
 async function openAsReturningUser(page: Page, preferences: Record<string, string> = {}) {
-  await page.addInitScript((seed) => {
-    if (sessionStorage.getItem('seeded') === null) {
-      for (const [key, value] of Object.entries(seed)) localStorage.setItem(`prefs:${key}`, value);
-      sessionStorage.setItem('seeded', 'yes');
-    }
-    const opened: string[] = [];
-    (window as unknown as { openedAddresses: string[] }).openedAddresses = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  }, { launchNoticeShown: stored('bool', true), ...preferences });
+  await page.addInitScript(
+    (seed) => {
+      if (sessionStorage.getItem('seeded') === null) {
+        for (const [key, value] of Object.entries(seed)) localStorage.setItem(`prefs:${key}`, value);
+        sessionStorage.setItem('seeded', 'yes');
+      }
+      const opened: string[] = [];
+      (window as unknown as { openedAddresses: string[] }).openedAddresses = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    },
+    { launchNoticeShown: stored('bool', true), ...preferences },
+  );
+  await page.clock.install();
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Vantoria' })).toBeVisible({ timeout: 8000 });
+  await passSplash(page);
+  await expect(page.getByRole('heading', { name: 'Vantoria' })).toBeVisible();
 }
 
 test('the dashboard: red header with Share and About, the Collections tile first, link and ad cards', async ({ page }) => {
@@ -30,11 +36,16 @@ test('the dashboard: red header with Share and About, the Collections tile first
   // Below the tile: a native-ad square, then a link card, in turn; scrolling
   // down builds the rest of the grid, eight of each. The header scrolls it too.
   await page.mouse.move(150, 28);
-  for (let step = 0; step < 16; step += 1) {
-    await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(50);
-  }
-  await expect(page.getByText('at Play Store (Ad)')).toHaveCount(8);
+  // Scroll on, as a person would, until no further card comes.
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 700);
+        return page.getByText('at Play Store (Ad)').count();
+      },
+      { intervals: [100], timeout: 30_000 },
+    )
+    .toBe(8);
   await expect(page.getByLabel('Ad card')).toHaveCount(8);
 });
 
@@ -97,7 +108,10 @@ test('with a due rate date the next page shows "Rate app"; NO THANKS stops it fo
   await page.getByRole('button', { name: 'About' }).click();
   await expect(page.getByText('PBK')).toBeVisible();
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Vantoria' })).toBeVisible({ timeout: 8000 });
-  await page.waitForTimeout(500);
+  await passSplash(page);
+  await expect(page.getByRole('heading', { name: 'Vantoria' })).toBeVisible();
+  // A due prompt would come up on the next page shown, as it did above.
+  await page.getByRole('button', { name: 'About' }).click();
+  await expect(page.getByText('PBK')).toBeVisible();
   await expect(dialog).toHaveCount(0);
 });

@@ -26,8 +26,8 @@ export default defineConfig({
   outputDir: 'artifacts/results',
   timeout: 60_000,
   fullyParallel: true,
-  // One retry on CI machines, whose load varies; a test that needs it is reported as flaky.
-  retries: process.env.CI ? 1 : 0,
+  // The tests wait for what a person sees and drive the app's timers, so a busy machine needs no retry.
+  retries: 0,
   workers: 4,
   reporter: [['list']],
   webServer: [

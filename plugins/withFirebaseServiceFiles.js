@@ -45,7 +45,13 @@ function googleServiceInfoPlist(project, bundleId) {
     STORAGE_BUCKET: project.storageBucket,
     GOOGLE_APP_ID: project.iosAppId,
   };
-  const flags = { IS_ADS_ENABLED: false, IS_ANALYTICS_ENABLED: true, IS_APPINVITE_ENABLED: true, IS_GCM_ENABLED: true, IS_SIGNIN_ENABLED: true };
+  const flags = {
+    IS_ADS_ENABLED: false,
+    IS_ANALYTICS_ENABLED: true,
+    IS_APPINVITE_ENABLED: true,
+    IS_GCM_ENABLED: true,
+    IS_SIGNIN_ENABLED: true,
+  };
   const entries = [
     ...Object.entries(strings).map(([key, value]) => `\t<key>${key}</key>\n\t<string>${xmlText(value)}</string>`),
     ...Object.entries(flags).map(([key, value]) => `\t<key>${key}</key>\n\t<${value}></${value}>`),
@@ -68,7 +74,9 @@ const REQUIRED = ['apiKey', 'projectId', 'storageBucket', 'messagingSenderId', '
 function readProject(projectRoot) {
   const file = path.join(projectRoot, 'src', 'config', 'firebaseProject.json');
   const project = JSON.parse(fs.readFileSync(file, 'utf8'));
-  const missing = REQUIRED.filter((key) => typeof project[key] !== 'string' || project[key].trim() === '' || project[key] === 'null');
+  const missing = REQUIRED.filter(
+    (key) => typeof project[key] !== 'string' || project[key].trim() === '' || project[key] === 'null',
+  );
   if (missing.length > 0) throw new Error(`withFirebaseServiceFiles: ${file} lacks ${missing.join(', ')}`);
   return project;
 }
@@ -81,7 +89,10 @@ const withFirebaseServiceFiles = (config) => {
   if (!packageName || !bundleId) throw new Error('withFirebaseServiceFiles: android.package and ios.bundleIdentifier are needed');
   const folder = path.join(projectRoot, GENERATED);
   fs.mkdirSync(folder, { recursive: true });
-  fs.writeFileSync(path.join(folder, 'google-services.json'), `${JSON.stringify(googleServicesJson(project, packageName), null, 2)}\n`);
+  fs.writeFileSync(
+    path.join(folder, 'google-services.json'),
+    `${JSON.stringify(googleServicesJson(project, packageName), null, 2)}\n`,
+  );
   fs.writeFileSync(path.join(folder, 'GoogleService-Info.plist'), googleServiceInfoPlist(project, bundleId));
   return {
     ...config,

@@ -1,6 +1,7 @@
-// Generates the packaged artwork of Vantoria under downloaded_assets/: the
+// Generates the packaged artwork of Vantoria under downloaded_assets/ (the
 // splash, the "Collections" gallery tile, the packaged gallery wallpaper and
-// eight link-card pictures. Everything is drawn by code with seeded
+// eight link-card pictures) and the launcher icons and native splash picture
+// under assets/native/. Everything is drawn by code with seeded
 // randomness only, so every run writes byte-identical files.
 //
 //   node scripts/make-artwork.mjs          # all pictures
@@ -12,17 +13,31 @@ import { fileURLToPath } from 'node:url';
 import { drawCollections } from './artwork/collections.mjs';
 import { encodeJPEG, encodePNG } from './artwork/encode.mjs';
 import { drawGallery } from './artwork/gallery.mjs';
+import { drawIcon, drawIconBackground, drawIconForeground } from './artwork/icon.mjs';
 import { LINK_CARDS, drawLinkCard } from './artwork/linkcards.mjs';
 import { toRGBA8 } from './artwork/raster.mjs';
 import { drawSplash } from './artwork/splash.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'downloaded_assets');
+const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const root = path.join(repo, 'downloaded_assets');
+
+// The native splash shows a square: the middle of the splash picture, its chevron.
+function drawNativeSplash() {
+  const full = drawSplash();
+  const side = full.w;
+  const top = Math.round((full.h - side) / 2);
+  return { w: side, h: side, data: full.data.slice(top * full.w * 3, (top + side) * full.w * 3) };
+}
 
 const jobs = [
   { name: 'splash', file: 'file_1719160360964.jpg', draw: drawSplash },
   { name: 'collections', file: 'photogalleryfirebase_1719159787_326d120fd8/file_1719159916678.png', draw: drawCollections },
   { name: 'gallery', file: 'photogallery_1626435157_6101361333/file_1685460609566.png', draw: drawGallery, flat: true },
   ...LINK_CARDS.map((card, i) => ({ name: `linkcard-${card.motif}`, file: card.file, draw: () => drawLinkCard(i) })),
+  { name: 'icon', file: '../assets/native/icon.png', draw: drawIcon },
+  { name: 'icon-background', file: '../assets/native/adaptive-icon-background.png', draw: drawIconBackground },
+  { name: 'icon-foreground', file: '../assets/native/adaptive-icon-foreground.png', draw: drawIconForeground, flat: true },
+  { name: 'native-splash', file: '../assets/native/splash.png', draw: drawNativeSplash },
 ];
 
 const filter = process.argv[2];
@@ -33,7 +48,14 @@ for (const [index, job] of jobs.entries()) {
   const canvas = job.draw();
   const isJpeg = job.file.endsWith('.jpg');
   const rgba = toRGBA8(canvas, { grain: isJpeg ? 0.9 : 0, seed: 1000 + index, dither: !job.flat });
-  const bytes = isJpeg ? encodeJPEG(rgba, canvas.w, canvas.h, 85) : encodePNG(rgba, canvas.w, canvas.h);
+  if (canvas.alpha) {
+    for (let i = 0, o = 3; i < canvas.alpha.data.length; i += 3, o += 4) {
+      rgba[o] = Math.round(Math.min(1, Math.max(0, canvas.alpha.data[i])) * 255);
+    }
+  }
+  const bytes = isJpeg
+    ? encodeJPEG(rgba, canvas.w, canvas.h, 85)
+    : encodePNG(rgba, canvas.w, canvas.h, { alpha: Boolean(canvas.alpha) });
   const target = path.join(root, job.file);
   fs.mkdirSync(path.dirname(target), { recursive: true });
   fs.writeFileSync(target, bytes);

@@ -5,9 +5,10 @@ import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { buildAppConfig } from '@/config/buildAppConfig';
 import type { AppConfig } from '@/config/AppConfig';
-import { AppConfigProvider } from '@/shell/AppConfigContext';
-import { AppServicesProvider } from '@/shell/AppServices';
-import { RatePromptProvider } from '@/shell/ratePrompt/RatePromptContext';
+import { AppConfigProvider } from '@/app/AppConfigContext';
+import { AppServicesProvider } from '@/app/AppServices';
+import { RatePromptProvider } from '@/app/ratePrompt/RatePromptContext';
+import { ShellServicesProvider } from '@/shell/ShellServices';
 import { createTestAdapters } from './testAdapters';
 import { createTestServices } from './testServices';
 
@@ -27,17 +28,23 @@ const Stack = createNativeStackNavigator();
  * prompt), with every outside component a test double. Tests that stand in
  * for the navigation themselves use this one directly.
  */
-export function renderWithServices(ui: ReactNode, options: Pick<Options, 'config' | 'adapters'> = {}) {
+export function renderWithServices(ui: ReactElement, options: Pick<Options, 'config' | 'adapters'> = {}) {
   const config = options.config ?? buildAppConfig();
   const adapters = options.adapters ?? createTestAdapters();
-  const { services, navigationManager, ratePrompt, usageEvents } = createTestServices(adapters);
-  const result = render(
-    <AppConfigProvider value={config}>
-      <AppServicesProvider value={services}>
-        <RatePromptProvider value={ratePrompt}>{ui}</RatePromptProvider>
-      </AppServicesProvider>
-    </AppConfigProvider>,
-  );
+  const { services, shell, navigationManager, ratePrompt, usageEvents } = createTestServices(adapters, config);
+  // A wrapper, not an enclosing element, so that `rerender` keeps the providers.
+  function Providers({ children }: { readonly children: ReactNode }) {
+    return (
+      <AppConfigProvider value={config}>
+        <AppServicesProvider value={services}>
+          <ShellServicesProvider value={shell}>
+            <RatePromptProvider value={ratePrompt}>{children}</RatePromptProvider>
+          </ShellServicesProvider>
+        </AppServicesProvider>
+      </AppConfigProvider>
+    );
+  }
+  const result = render(ui, { wrapper: Providers });
   return { ...result, config, adapters, navigationManager, usageEvents };
 }
 

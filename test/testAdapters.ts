@@ -18,9 +18,10 @@ import { DebugLogDouble, DeveloperLogDouble } from '@/platform/logs/LogsDouble';
 import { PreferenceStoreDouble } from '@/platform/preferences/PreferenceStoreDouble';
 import { ShareSheetDouble } from '@/platform/share/ShareSheetDouble';
 import { StoreLauncherDouble } from '@/platform/storeLauncher/StoreLauncherDouble';
+import { LaunchScreenDouble } from '@/platform/launchScreen/LaunchScreenDouble';
 import { SystemBarsDouble } from '@/platform/systemBars/SystemBarsDouble';
 import { UrlOpenerDouble } from '@/platform/urlOpener/UrlOpenerDouble';
-import type { PlatformAdapters } from '@/startup/PlatformAdapters';
+import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 
 /** Every adapter as a test double, reachable by its concrete type. */
 export function createTestAdapters() {
@@ -30,6 +31,7 @@ export function createTestAdapters() {
     crashReporter: new CrashReporterDouble(),
     urlOpener: new UrlOpenerDouble(),
     systemBars: new SystemBarsDouble(),
+    launchScreen: new LaunchScreenDouble(),
     deviceLocales: new DeviceLocalesDouble(),
     layoutDirection: new LayoutDirectionDouble(),
     developerLog: new DeveloperLogDouble(),

@@ -18,7 +18,9 @@ export function waveCard() {
   ];
   for (const L of layers) {
     const crest = (x) =>
-      L.base + L.amp * Math.sin((x / S) * Math.PI * 2 * L.freq + L.phase) + L.amp * 0.35 * Math.sin((x / S) * Math.PI * 4.6 * L.freq + L.phase * 1.7);
+      L.base +
+      L.amp * Math.sin((x / S) * Math.PI * 2 * L.freq + L.phase) +
+      L.amp * 0.35 * Math.sin((x / S) * Math.PI * 4.6 * L.freq + L.phase * 1.7);
     const pts = [];
     for (let x = -20; x <= S + 20; x += 3) pts.push(x, crest(x));
     pts.push(S + 20, S + 40, -20, S + 40);

@@ -8,7 +8,12 @@ import { makeRandom } from './random.mjs';
 function strokeSegments(c, segments, width, color, opacity) {
   let box = [Infinity, Infinity, -Infinity, -Infinity];
   for (const [x0, y0, x1, y1] of segments) {
-    box = [Math.min(box[0], x0, x1) - width, Math.min(box[1], y0, y1) - width, Math.max(box[2], x0, x1) + width, Math.max(box[3], y0, y1) + width];
+    box = [
+      Math.min(box[0], x0, x1) - width,
+      Math.min(box[1], y0, y1) - width,
+      Math.max(box[2], x0, x1) + width,
+      Math.max(box[3], y0, y1) + width,
+    ];
   }
   fillCoverage(
     c,

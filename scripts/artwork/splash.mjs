@@ -95,7 +95,20 @@ function drawMark(c) {
   const topY = CY - 300;
   const half = 215;
   const t = 11;
-  const pts = [CX - half - t, topY, CX - half + t, topY, CX, apexY - 2.6 * t, CX + half - t, topY, CX + half + t, topY, CX, apexY];
+  const pts = [
+    CX - half - t,
+    topY,
+    CX - half + t,
+    topY,
+    CX,
+    apexY - 2.6 * t,
+    CX + half - t,
+    topY,
+    CX + half + t,
+    topY,
+    CX,
+    apexY,
+  ];
   const amber = hex('#fcd006');
   const rose = hex('#ff5fa2');
   const paint = (x, y, out) => {

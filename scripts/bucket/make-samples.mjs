@@ -45,7 +45,13 @@ export function sampleJobs() {
     const palette = PALETTES[(index * 7 + 3) % PALETTES.length];
     const isBig = Math.max(width, height) > 4000;
     // PNG only where the design is flat; big pictures stay in the efficient formats.
-    const format = isBig ? (index % 2 ? 'webp' : 'jpg') : DESIGNS[design].flat && index % 2 === 0 ? 'png' : ['jpg', 'webp'][index % 2];
+    const format = isBig
+      ? index % 2
+        ? 'webp'
+        : 'jpg'
+      : DESIGNS[design].flat && index % 2 === 0
+        ? 'png'
+        : ['jpg', 'webp'][index % 2];
     const seed = Math.floor(random() * 2 ** 31);
     const name = `wallpaper-${String(index + 1).padStart(2, '0')}-${design}-${width}x${height}.${format}`;
     return { name, width, height, design, palette, format, seed };

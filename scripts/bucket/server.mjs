@@ -70,7 +70,15 @@ export async function startBucket({ root = DEFAULT_ROOT, host = '127.0.0.1', por
     if (!Number.isInteger(maxResults) || maxResults < 1 || maxResults > MAX_RESULTS) {
       return failure(response, 400, `maxResults must be 1..${MAX_RESULTS}`);
     }
-    if (prefix !== '' && (prefix.includes('\\') || prefix.startsWith('/') || prefix.split('/').slice(0, -1).some((s) => s === '..' || s === '.' || s === ''))) {
+    if (
+      prefix !== '' &&
+      (prefix.includes('\\') ||
+        prefix.startsWith('/') ||
+        prefix
+          .split('/')
+          .slice(0, -1)
+          .some((s) => s === '..' || s === '.' || s === ''))
+    ) {
       return failure(response, 400, 'Invalid prefix');
     }
     const token = url.searchParams.get('pageToken');
@@ -188,7 +196,10 @@ function argValue(args, flag) {
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const args = process.argv.slice(2);
-  const faultSpecs = [process.env.BUCKET_FAULTS ?? '', ...args.flatMap((arg, i) => (arg === '--fault' ? [args[i + 1] ?? ''] : []))];
+  const faultSpecs = [
+    process.env.BUCKET_FAULTS ?? '',
+    ...args.flatMap((arg, i) => (arg === '--fault' ? [args[i + 1] ?? ''] : [])),
+  ];
   const started = await startBucket({
     root: argValue(args, '--root') ?? process.env.BUCKET_ROOT ?? DEFAULT_ROOT,
     host: argValue(args, '--host') ?? process.env.BUCKET_HOST ?? '127.0.0.1',

@@ -49,7 +49,8 @@ export function normaliseReply(value) {
   const status = value.status ?? 200;
   const delayMs = value.delayMs ?? 0;
   if (!Number.isInteger(status) || status < 100 || status > 599) throw new Error(`Bad status ${JSON.stringify(value.status)}`);
-  if (!Number.isInteger(delayMs) || delayMs < 0 || delayMs > 60_000) throw new Error(`Bad delayMs ${JSON.stringify(value.delayMs)}`);
+  if (!Number.isInteger(delayMs) || delayMs < 0 || delayMs > 60_000)
+    throw new Error(`Bad delayMs ${JSON.stringify(value.delayMs)}`);
   const body = typeof value.body === 'string' ? value.body : JSON.stringify(value.body);
   return Object.freeze({ status, body, delayMs });
 }

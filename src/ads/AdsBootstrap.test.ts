@@ -5,20 +5,20 @@ import { runAdsBootstrap } from './AdsBootstrap';
 // The builder service's lines would mix with the ones these tests read.
 const config = { ...buildAppConfig(), analyticsService: { ...buildAppConfig().analyticsService, enabled: false } };
 
-test('an SDK that never answers holds start-up for 3 s at most', async () => {
-  jest.useFakeTimers();
-  try {
-    const adapters = createTestAdapters();
-    adapters.adSdk.isHeld = true;
-    const done = runAdsBootstrap(config, adapters);
-    await jest.advanceTimersByTimeAsync(2999);
-    expect(adapters.developerLog.lines).toEqual([]);
-    await jest.advanceTimersByTimeAsync(1);
-    await done;
-    expect(adapters.developerLog.lines).toEqual([':::Admob initialize timeout:::']);
-  } finally {
-    jest.useRealTimers();
-  }
+// Lets the pending promise reactions run; the clock alone moves time.
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+test('an SDK that never answers holds start-up for 3 s at most, on the app clock', async () => {
+  const adapters = createTestAdapters();
+  adapters.adSdk.isHeld = true;
+  const done = runAdsBootstrap(config, adapters);
+  await settle();
+  adapters.clock.advance(2999);
+  await settle();
+  expect(adapters.developerLog.lines).toEqual([]);
+  adapters.clock.advance(1);
+  await done;
+  expect(adapters.developerLog.lines).toEqual([':::Admob initialize timeout:::']);
 });
 
 test('the adapters the SDK reports are logged in pairs', async () => {
@@ -42,8 +42,7 @@ test.each([
 test('an error is reported with its hint and start-up goes on', async () => {
   const adapters = createTestAdapters();
   adapters.deviceInfo.failNext(new Error('no device'));
-  const client = await runAdsBootstrap(config, adapters);
-  expect(client.splashDelays).toBeDefined();
+  await runAdsBootstrap(config, adapters);
   expect(adapters.crashReporter.captured).toEqual([
     expect.objectContaining({ hint: { 'Exception in ads initialization: ': 'Error: no device' } }),
   ]);

@@ -1,5 +1,6 @@
-import { BuilderAnalyticsClient } from '@/analytics/BuilderAnalyticsClient';
+import { BuilderAnalyticsClient } from '@/app/BuilderAnalyticsClient';
 import type { AppConfig } from '@/config/AppConfig';
+import { withTimeLimit } from '@/lib/withTimeLimit';
 import type { AdSdk } from '@/platform/ads/AdSdk';
 import type { Clock, RandomSource } from '@/platform/clock/Clock';
 import type { CrashReporter } from '@/platform/crashReporter/CrashReporter';
@@ -15,11 +16,12 @@ export type AdsBootstrapDeps = {
   readonly crashReporter: Pick<CrashReporter, 'captureException'>;
   readonly developerLog: DeveloperLog;
   readonly debugLog: DebugLog;
+  /** Runs the initialisation's time limit. */
+  readonly clock: Clock;
   /** How long the SDK may take to initialise before start-up goes on. */
   readonly initTimeoutMs?: number;
   readonly http: HttpClient;
   readonly lifecycle: AppLifecycle;
-  readonly clock: Clock;
   readonly random: RandomSource;
   /** A local stand-in of the builder's service (browser dev builds). */
   readonly builderServiceStandIn?: HttpOrigin;
@@ -58,23 +60,19 @@ export async function runAdsBootstrap(config: AppConfig, deps: AdsBootstrapDeps)
 }
 
 async function initialiseSdk(deps: AdsBootstrapDeps): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<'timeout'>((resolve) => {
-    timer = setTimeout(() => resolve('timeout'), deps.initTimeoutMs ?? 3000);
-  });
   try {
-    const outcome = await Promise.race([deps.adSdk.initialize(), timeout]);
-    if (outcome === 'timeout') {
-      deps.developerLog.log(':::Admob initialize timeout:::');
-      return;
-    }
-    for (const adapter of outcome) {
+    const statuses = await withTimeLimit(
+      deps.adSdk.initialize(),
+      deps.clock,
+      deps.initTimeoutMs ?? 3000,
+      'Ad SDK initialisation',
+    );
+    for (const adapter of statuses) {
       deps.developerLog.log(':::Admob adapters:::');
       deps.developerLog.log(`${adapter.name}::${adapter.description}`);
     }
   } catch {
+    // A time-out and a failed initialisation are one case to start-up: go on without ads ready.
     deps.developerLog.log(':::Admob initialize timeout:::');
-  } finally {
-    clearTimeout(timer);
   }
 }

@@ -1,4 +1,4 @@
-import { dashboardFixture, galleryFixture } from '@/config/configFixtures';
+import { dashboardFixture, galleryFixture } from '../../test/configFixtures';
 import { CrashReporterDouble } from '@/platform/crashReporter/CrashReporterDouble';
 import type { FirebaseAnalytics } from '@/platform/firebaseAnalytics/FirebaseAnalytics';
 import type { HostedAnalytics } from '@/platform/hostedAnalytics/HostedAnalytics';
@@ -6,7 +6,7 @@ import { DeveloperLogDouble } from '@/platform/logs/LogsDouble';
 import { PreferenceStoreDouble, type PreferenceSeedValue } from '@/platform/preferences/PreferenceStoreDouble';
 import { UrlOpenerDouble } from '@/platform/urlOpener/UrlOpenerDouble';
 import { ActivityRouteObserver } from '@/shell/ActivityRouteObserver';
-import { NavigationManager, type NavigationListener } from '@/shell/NavigationManager';
+import { NavigationManager, type NavigationListener } from '@/app/NavigationManager';
 import { FirebaseAnalyticsFacade } from './FirebaseAnalyticsFacade';
 import { UsageEventLog } from './UsageEventLog';
 
@@ -18,8 +18,12 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 /** The real manager, usage log and facade over doubles that write one journal of what reaches each service. */
 function setUp(seed: Readonly<Record<string, PreferenceSeedValue>> = {}, listenersBefore: NavigationListener[] = []) {
   const journal: string[] = [];
-  const flurry = { logEvent: (name: string, parameters: unknown) => journal.push(`flurry ${name} ${JSON.stringify(parameters)}`) };
-  const hosted = new Proxy(flurry, { get: (target, key) => (key in target ? target[key as 'logEvent'] : () => {}) }) as unknown as HostedAnalytics;
+  const flurry = {
+    logEvent: (name: string, parameters: unknown) => journal.push(`flurry ${name} ${JSON.stringify(parameters)}`),
+  };
+  const hosted = new Proxy(flurry, {
+    get: (target, key) => (key in target ? target[key as 'logEvent'] : () => {}),
+  }) as unknown as HostedAnalytics;
   const firebase: FirebaseAnalytics = {
     setCollectionEnabled: async (isEnabled) => void journal.push(`firebase collection ${isEnabled}`),
     logEvent: async (name, parameters) =>
@@ -27,7 +31,11 @@ function setUp(seed: Readonly<Record<string, PreferenceSeedValue>> = {}, listene
   };
   const developerLog = new DeveloperLogDouble();
   const usageEventLog = new UsageEventLog(hosted, developerLog);
-  const manager = new NavigationManager({ crashReporter: new CrashReporterDouble(), usageEvents: usageEventLog, urlOpener: new UrlOpenerDouble() });
+  const manager = new NavigationManager({
+    crashReporter: new CrashReporterDouble(),
+    usageEvents: usageEventLog,
+    urlOpener: new UrlOpenerDouble(),
+  });
   for (const listener of listenersBefore) manager.addListener(listener);
   const preferences = new PreferenceStoreDouble(seed);
   const addFacade = () => manager.addListener(new FirebaseAnalyticsFacade({ analytics: firebase, preferences, developerLog }));
@@ -71,7 +79,7 @@ test('a navigation made before the switch has been read waits for it, so a store
   expect(journal).toEqual(['flurry v3-navigation {"to":"GallerySettings"}', 'firebase collection false']);
 });
 
-test('going back from the gallery reports a screen view with the gallery\'s title', async () => {
+test("going back from the gallery reports a screen view with the gallery's title", async () => {
   const { journal, manager, addFacade } = setUp();
   addFacade();
   const observer = new ActivityRouteObserver({ activities: [{ settings: dashboard }, { settings: gallery }] } as never, manager);

@@ -2,10 +2,10 @@ import type { ActivitySettings } from '@/config/ActivitySettings';
 import type { FirebaseAnalytics } from '@/platform/firebaseAnalytics/FirebaseAnalytics';
 import type { DeveloperLog } from '@/platform/logs/Logs';
 import type { PreferenceStore } from '@/platform/preferences/PreferenceStore';
-import type { NavigationListener } from '@/shell/NavigationManager';
+import type { NavigationListener } from '@/app/NavigationManager';
 
 /** The stored switch of Firebase Analytics; absent means on. The app only reads it. */
-export const analyticsSwitchKey = 'FIREBASE_ANALYTICS_ENABLED';
+const analyticsSwitchKey = 'FIREBASE_ANALYTICS_ENABLED';
 
 /** The fixed screen class of every screen view. */
 const screenClass = 'Kelvora';

@@ -1,4 +1,4 @@
-import type { Theme } from '@/pages/theme/Theme';
+import type { Theme } from '@/theme/Theme';
 
 import type { DashboardItem, DashboardItemRef } from './DashboardItem';
 import type { GallerySource, GridTileStyle } from './GallerySettings';
@@ -15,9 +15,6 @@ export type ActivityIcon = {
  */
 export type NavigationStyle = 'none' | 'backButton' | 'drawer' | 'null';
 
-/** The kinds of activity screen this app knows. */
-export type ActivityKind = 'gallery' | 'dashboard' | 'about';
-
 /** Fields every activity's settings carry, whatever its kind. */
 export type CommonActivitySettings = {
   /** Unique among all activities; the activity's identity everywhere. */
@@ -29,8 +26,8 @@ export type CommonActivitySettings = {
   /** Search words. */
   readonly tags: readonly string[];
   readonly navigationStyle: NavigationStyle;
-  /** Absent: pages use the app theme. */
-  readonly theme?: Theme;
+  /** The page's theme: its own, or the app theme when it configures none; resolved once when the configuration is built. */
+  readonly theme: Theme;
   readonly showBanner: boolean;
   readonly showInterstitial: boolean;
   /** Ad-network kinds allowed for this activity's banner. */

@@ -1,5 +1,5 @@
-import type { Argb } from '@/pages/theme/colour';
-import type { Theme } from '@/pages/theme/Theme';
+import type { Argb } from '@/theme/colour';
+import type { Theme } from '@/theme/Theme';
 
 import type { ActivityEntry } from './ActivitySettings';
 import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './AdUnits';

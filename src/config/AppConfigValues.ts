@@ -1,4 +1,4 @@
-import type { ActivityThemeValues, AppThemeValues } from '@/pages/theme/buildTheme';
+import type { ActivityThemeValues, AppThemeValues } from '@/theme/buildTheme';
 
 import type { AboutSettings, DashboardSettings, GallerySettings } from './ActivitySettings';
 import type { AppConfig } from './AppConfig';
@@ -26,11 +26,7 @@ export type ActivitySettingsValues = GallerySettingsValues | DashboardSettingsVa
  * A dashboard item as configured. A tile opens the activity that owns it,
  * and an ad card belongs to the dashboard that owns it: the build links both.
  */
-export type DashboardItemValues =
-  | ImageCard
-  | LinkCard
-  | Omit<ActivityTile, 'target'>
-  | Omit<NativeAdCard, 'dashboard' | 'key'>;
+export type DashboardItemValues = ImageCard | LinkCard | Omit<ActivityTile, 'target'> | Omit<NativeAdCard, 'dashboard' | 'key'>;
 
 /** An activity as configured. */
 export type ActivityEntryValues = {

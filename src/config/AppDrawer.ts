@@ -1,4 +1,4 @@
-import type { ColourScheme, IconStyle, TextTheme } from '@/pages/theme/Theme';
+import type { ColourScheme, IconStyle, TextTheme } from '@/theme/Theme';
 
 import type { ActivitySettings } from './ActivitySettings';
 

@@ -1,5 +1,5 @@
-import type { Argb } from '@/pages/theme/colour';
-import type { BorderSide, IconStyle, TextStyleSpec } from '@/pages/theme/Theme';
+import type { Argb } from '@/theme/colour';
+import type { BorderSide, IconStyle, TextStyleSpec } from '@/theme/Theme';
 
 import type { ActivitySettings, DashboardSettings } from './ActivitySettings';
 

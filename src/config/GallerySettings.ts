@@ -1,7 +1,6 @@
 /** How a picture's image is obtained: a packaged asset, or an address fetched through the image cache. */
 export type PictureImage =
-  | { readonly kind: 'asset'; readonly path: string }
-  | { readonly kind: 'network'; readonly url: string; readonly scale: number };
+  { readonly kind: 'asset'; readonly path: string } | { readonly kind: 'network'; readonly url: string; readonly scale: number };
 
 /** One picture of a gallery. */
 export type GalleryPicture = {

@@ -1,7 +1,7 @@
 import type { ActivityEntry } from './ActivitySettings';
 import { findActivity, itemOf, kindName, settingsTypeName } from './activities';
 import { buildAppConfig } from './buildAppConfig';
-import { aboutFixture, dashboardFixture, galleryFixture } from './configFixtures';
+import { aboutFixture, dashboardFixture, galleryFixture } from '../../test/configFixtures';
 
 const config = buildAppConfig();
 const dashboardRoute = '/dashboard_1621245737_e93e855dc4';

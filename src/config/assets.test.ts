@@ -1,7 +1,7 @@
 import { assetSource, packagedAssetPaths } from './assets';
 
 test.each(packagedAssetPaths)('%s is packaged with the app', (path) => {
-  expect(assetSource(path)).toBeDefined();
+  expect(() => assetSource(path)).not.toThrow();
 });
 
 test('a path with no packaged picture is an error naming it', () => {

@@ -61,8 +61,8 @@ test('the dashboard lists the cloud tile, then ad cards and link cards in turn, 
   expect(adCards.every((card) => card.dashboard === settings)).toBe(true);
 });
 
-test('about has no theme, so the app theme applies; the dashboard has its red header bar', () => {
-  expect(about?.settings.theme).toBeUndefined();
+test('about has no theme of its own, so the app theme applies; the dashboard has its red header bar', () => {
+  expect(about?.settings.theme).toBe(config.theme);
   expect(config.theme.headerBar?.backgroundColour).toBe(0xfff3a417);
   expect(dashboard?.settings.theme?.headerBar?.backgroundColour).toBe(0xffa81a1a);
 });
@@ -82,7 +82,10 @@ function withDashboard(change: (settings: DashboardSettingsValues) => DashboardS
 }
 
 const ghostRef = { ownerRoute: '/nowhere', itemKey: 'linkcard_1621250536_41f62b4de6' };
-const badFont = { ...builtinConfig.theme.textTheme.displayLarge!, fontFamily: 'Comic Sans' };
+const withFont = (fontFamily: string): AppConfigValues => ({
+  ...builtinConfig,
+  theme: { ...builtinConfig.theme, textTheme: { displayLarge: { ...builtinConfig.theme.textTheme.displayLarge!, fontFamily } } },
+});
 
 test.each<[string, AppConfigValues, string, string]>([
   [
@@ -115,9 +118,15 @@ test.each<[string, AppConfigValues, string, string]>([
   ],
   [
     'an unknown font family',
-    { ...builtinConfig, theme: { ...builtinConfig.theme, textTheme: { displayLarge: badFont } } },
+    withFont('Comic Sans'),
     'theme.textTheme.displayLarge.fontFamily',
     "No font family by name 'Comic Sans' was found.",
+  ],
+  [
+    'a family the app ships no face of',
+    withFont('Open Sans'),
+    'theme.textTheme.displayLarge.fontFamily',
+    "No font family by name 'Open Sans' was found.",
   ],
   [
     'a notice body that is not Base64',

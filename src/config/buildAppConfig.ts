@@ -1,5 +1,5 @@
-import { buildActivityTheme, buildAppTheme, type ActivityThemeValues } from '@/pages/theme/buildTheme';
-import type { Theme } from '@/pages/theme/Theme';
+import { buildActivityTheme, buildAppTheme, type ActivityThemeValues } from '@/theme/buildTheme';
+import type { Theme } from '@/theme/Theme';
 
 import type { ActivityEntry, ActivitySettings, DashboardItemCache } from './ActivitySettings';
 import type { AppConfig } from './AppConfig';
@@ -9,7 +9,7 @@ import { ConfigError } from './ConfigError';
 import type { DashboardItem } from './DashboardItem';
 import { builtinConfig } from './builtinConfig';
 import { checkStyles } from './checkStyles';
-import { deepFreeze } from './deepFreeze';
+import { deepFreeze } from '@/lib/deepFreeze';
 import { validateAppConfig } from './validateAppConfig';
 
 function buildSettings(
@@ -18,8 +18,8 @@ function buildSettings(
   itemCaches: Set<DashboardItemCache>,
 ): ActivitySettings {
   const { theme: themeValues, ...rest } = values;
-  const theme = themeValues === undefined ? undefined : activityTheme(appTheme(), themeValues);
-  const withTheme = theme === undefined ? rest : { ...rest, theme };
+  const theme = themeValues === undefined ? appTheme() : activityTheme(appTheme(), themeValues);
+  const withTheme = { ...rest, theme };
   if (withTheme.kind !== 'dashboard') return withTheme;
   const itemCache: DashboardItemCache = { items: null };
   itemCaches.add(itemCache);

@@ -1,7 +1,7 @@
 import type { AppConfigValues, ActivityEntryValues } from './AppConfigValues';
 import firebaseProjectValues from './firebaseProject.json';
 import type { FirebaseStorageSettings } from './GallerySettings';
-import { deepFreeze } from './deepFreeze';
+import { deepFreeze } from '@/lib/deepFreeze';
 import {
   assetGalleryRoute,
   cloudGalleryRoute,
@@ -76,9 +76,7 @@ const cloudGallery: ActivityEntryValues = {
     tileStyle: 'imageOnly',
   },
   items: {
-    [dashboardRoute]: galleryTile(
-      'downloaded_assets/photogalleryfirebase_1719159787_326d120fd8/file_1719159916678.png',
-    ),
+    [dashboardRoute]: galleryTile('downloaded_assets/photogalleryfirebase_1719159787_326d120fd8/file_1719159916678.png'),
   },
 };
 

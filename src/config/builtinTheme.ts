@@ -1,6 +1,6 @@
-import type { ActivityThemeValues, AppThemeValues } from '@/pages/theme/buildTheme';
-import type { Argb } from '@/pages/theme/colour';
-import type { ColourScheme, FontWeight, HeaderBarStyle, TextStyleSpec, TextTheme } from '@/pages/theme/Theme';
+import type { ActivityThemeValues, AppThemeValues } from '@/theme/buildTheme';
+import type { Argb } from '@/theme/colour';
+import type { ColourScheme, FontWeight, HeaderBarStyle, TextStyleSpec, TextTheme } from '@/theme/Theme';
 
 /** A configured text style. */
 export function textStyle(fontFamily: string, size: number, weight: FontWeight, colour?: Argb): TextStyleSpec {
@@ -11,8 +11,7 @@ export function textStyle(fontFamily: string, size: number, weight: FontWeight, 
 
 // One size table serves the app and the drawer; only colours differ.
 function robotoLight(colours: (name: keyof TextTheme) => Argb): TextTheme {
-  const style = (name: keyof TextTheme, size: number): TextStyleSpec =>
-    textStyle('Roboto', size, 300, colours(name));
+  const style = (name: keyof TextTheme, size: number): TextStyleSpec => textStyle('Roboto', size, 300, colours(name));
   return {
     displayLarge: style('displayLarge', 96),
     displayMedium: style('displayMedium', 60),

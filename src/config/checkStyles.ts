@@ -1,5 +1,5 @@
-import { isArgb } from '@/pages/theme/colour';
-import { isFontFamily, unknownFontFamilyMessage } from '@/pages/theme/fontStyle';
+import { isArgb } from '@/theme/colour';
+import { isFontFamily, unknownFontFamilyMessage } from '@/theme/fontStyle';
 
 import { ConfigError } from './ConfigError';
 

@@ -11,12 +11,9 @@ test('the built-in notice is 220 characters of Base64 and reads as the terms tex
   );
 });
 
-test.each(['', 'é', 'Ünïcödé — “quotes” ✓', '日本語のテキスト', 'emoji 🎨🖼️ and 𝄞'])(
-  'non-ASCII text survives: %j',
-  (text) => {
-    expect(decodeNoticeBody(Buffer.from(text, 'utf8').toString('base64'))).toBe(text);
-  },
-);
+test.each(['', 'é', 'Ünïcödé — “quotes” ✓', '日本語のテキスト', 'emoji 🎨🖼️ and 𝄞'])('non-ASCII text survives: %j', (text) => {
+  expect(decodeNoticeBody(Buffer.from(text, 'utf8').toString('base64'))).toBe(text);
+});
 
 test('every padding length decodes to its bytes', () => {
   expect(Array.from(decodeBase64('TWFu'))).toEqual([77, 97, 110]);

@@ -46,7 +46,7 @@ function sequenceLength(lead: number): number {
  * continuation bytes, overlong forms, surrogates and code points past U+10FFFF.
  * Hand-written because Hermes has long lacked `TextDecoder`.
  */
-export function decodeUtf8(bytes: Uint8Array): string {
+function decodeUtf8(bytes: Uint8Array): string {
   const codePoints: number[] = [];
   let index = 0;
   while (index < bytes.length) {

@@ -1,5 +1,5 @@
-import type { ColourScheme } from '@/pages/theme/Theme';
-import { isArgb } from '@/pages/theme/colour';
+import type { ColourScheme } from '@/theme/Theme';
+import { isArgb } from '@/theme/colour';
 
 import type { ActivityEntry } from './ActivitySettings';
 import type { AppConfig } from './AppConfig';
@@ -9,11 +9,7 @@ import { findActivity, itemOf } from './activities';
 import { isPackagedAsset } from './assets';
 import { checkStyles } from './checkStyles';
 import { decodeNoticeBody } from './launchNotice';
-
-/** The route the app root reserves for the splash screen. */
-export const splashRoute = '/splash';
-/** The route the header's About action and the drawer push by name. */
-export const aboutRoute = '/about';
+import { aboutRoute, splashRoute } from './routeNames';
 
 function requireThat(isValid: boolean, field: string, problem: string): void {
   if (!isValid) throw new ConfigError(field, problem);
@@ -57,7 +53,7 @@ function checkItem(config: AppConfig, item: DashboardItem, field: string, gridCo
 
 function checkActivity(config: AppConfig, entry: ActivityEntry, field: string): void {
   const settings = entry.settings;
-  if (settings.theme !== undefined) checkScheme(settings.theme.colourScheme, `${field}.settings.theme.colourScheme`);
+  if (settings.theme !== config.theme) checkScheme(settings.theme.colourScheme, `${field}.settings.theme.colourScheme`);
   // Items are drawn in the dashboard's grid; 3 columns is the one grid there is.
   const gridColumns = settings.kind === 'dashboard' ? settings.gridColumns : 3;
   for (const [key, item] of Object.entries(entry.items)) {
@@ -133,9 +129,7 @@ export function validateAppConfig(config: AppConfig): void {
   config.activities.forEach((entry, index) => checkActivity(config, entry, `activities[${index}]`));
   checkScheme(config.theme.colourScheme, 'theme.colourScheme');
   checkScheme(config.drawer.colourScheme, 'drawer.colourScheme');
-  config.drawer.entries.forEach((entry, index) =>
-    requireActivity(config, entry.target.route, `drawer.entries[${index}].target`),
-  );
+  config.drawer.entries.forEach((entry, index) => requireActivity(config, entry.target.route, `drawer.entries[${index}].target`));
   requireWhole(config.interstitialMinimumInterval, 'interstitialMinimumInterval', 0);
   checkSplash(config);
   try {

@@ -33,13 +33,3 @@ export type ContentSource = {
   /** Fetches one page; rejects with the failure (classified by `isNetworkFailure`). */
   fetch(request: ContentSourceRequest): Promise<ContentSourceResponse<GalleryPicture>>;
 };
-
-/** Text form of a pagination payload. */
-export function paginationPayloadText(meta: PaginationPayload | null): string {
-  return meta === null ? 'null' : `FirebaseStoragePaginationPayload{nextPageToken: ${meta.nextPageToken ?? 'null'}}`;
-}
-
-/** Text form of a response. */
-export function contentSourceResponseText<Item>(response: ContentSourceResponse<Item>): string {
-  return `ContentSourceResponse{data: [${response.data.map(String).join(', ')}], meta: ${paginationPayloadText(response.meta)}}`;
-}

@@ -2,10 +2,10 @@ import type { AppConfig } from '@/config/AppConfig';
 import type { ShareSheet } from '@/platform/share/ShareSheet';
 
 /** The store's public app-details address, waiting for a package name. */
-export const storeDetailsAddress = 'https://play.google.com/store/apps/details?id=';
+const storeDetailsAddress = 'https://play.google.com/store/apps/details?id=';
 
 /** The text and subject that share this app. */
-export function shareAppMessage(config: Pick<AppConfig, 'appName' | 'packageName'>): { text: string; subject: string } {
+function shareAppMessage(config: Pick<AppConfig, 'appName' | 'packageName'>): { text: string; subject: string } {
   return {
     text: storeDetailsAddress + config.packageName,
     subject: 'Check out ' + config.appName + ' on Google Play!',

@@ -1,31 +1,24 @@
 import type { ActivitySettings } from '@/config/ActivitySettings';
 import { ActivityRouteObserver } from './ActivityRouteObserver';
-import { observedRoute, routeChanges, type StackRoute } from './routeChanges';
+import type { StackRoute } from './routeChanges';
+import { RouteTracker } from './RouteTracker';
 
 const settings = (route: string) => ({ route }) as unknown as ActivitySettings;
 const gallery = settings('/photogalleryfirebase_1719159787_326d120fd8');
 const dashboard = settings('/dashboard_1621245737_e93e855dc4');
 const about = settings('/about');
 const activities = [gallery, dashboard, about].map((s) => ({ settings: s, items: {} }));
-const named = new Set(['/splash', ...activities.map((entry) => entry.settings.route)]);
 
+// The observer as the app drives it: through the tracker of the navigator's states.
 function setUp() {
   const navigate = jest.fn(async () => {});
   const observer = new ActivityRouteObserver({ activities } as never, { navigate });
+  const tracker = new RouteTracker({ activities } as never, observer);
   let stack: StackRoute[] = [];
   let counter = 0;
   const moveTo = (names: string[], keep = stack.length) => {
-    const next = [...stack.slice(0, keep), ...names.map((name) => ({ key: `${name}-${counter++}`, name }))];
-    for (const change of routeChanges(stack, next)) {
-      if (change.kind === 'push') observer.didPush(observedRoute(change.route, named));
-      if (change.kind === 'pop') {
-        observer.didPop(
-          observedRoute(change.route, named),
-          change.revealed && observedRoute(change.revealed, named),
-        );
-      }
-    }
-    stack = next;
+    stack = [...stack.slice(0, keep), ...names.map((name) => ({ key: `${name}-${counter++}`, name }))];
+    tracker.onStateChange({ routes: stack });
   };
   return { observer, navigate, moveTo };
 }

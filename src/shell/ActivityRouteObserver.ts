@@ -1,7 +1,7 @@
 import type { ActivitySettings } from '@/config/ActivitySettings';
 import type { AppConfig } from '@/config/AppConfig';
 import { routeOf } from '@/config/activities';
-import type { NavigationManager } from './NavigationManager';
+import type { NavigationManager } from '@/app/NavigationManager';
 
 /**
  * A route as the observer sees it. `name` is null for pages that are not an

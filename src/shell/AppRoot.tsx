@@ -1,43 +1,48 @@
+import { splashRoute } from '@/config/routeNames';
 import { DarkTheme, NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useMemo, useState, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { dialogColoursOf } from '@/ui/dialogLook';
-import { FontGate } from '@/ui/fonts/FontGate';
+import { FontGate, type FontLoad } from '@/ui/fonts/FontGate';
 import { findActivity } from '@/config/activities';
 import type { AppConfig } from '@/config/AppConfig';
-import { argbToCss } from '@/pages/theme/colour';
-import { ActivityRouteObserver } from './ActivityRouteObserver';
-import { AppConfigProvider } from './AppConfigContext';
-import { AppServicesProvider, type AppServices } from './AppServices';
-import { appNavigatorOf } from './appNavigatorOf';
+import { argbToCss } from '@/theme/colour';
+import { AppConfigProvider } from '@/app/AppConfigContext';
+import { AppServicesProvider, type AppServices } from '@/app/AppServices';
+import { appNavigatorOf } from '@/app/appNavigatorOf';
 import { LaunchNoticeGate } from './launchNotice/LaunchNoticeGate';
-import { RatePromptProvider } from './ratePrompt/RatePromptContext';
+import { RatePromptProvider } from '@/app/ratePrompt/RatePromptContext';
 import { RatePromptHost } from './ratePrompt/RatePromptHost';
-import { chooseLocale } from './localeRule';
-import { observedRoute, routeChanges, type StackRoute } from './routeChanges';
-import { routingTable, splashRoute } from './routingTable';
+import { pageLinking } from './pageLinking';
+import { routingTable } from './routingTable';
+import { ShellServicesProvider, type ShellServices } from './ShellServices';
 import { SplashController } from './splash/SplashController';
 import { SplashScreen } from './splash/SplashScreen';
 
 const Stack = createNativeStackNavigator();
 
-type Props = { readonly config: AppConfig; readonly services: AppServices };
+type Props = {
+  readonly config: AppConfig;
+  readonly services: AppServices;
+  readonly shell: ShellServices;
+  /** The packaged fonts' load; tests pass their own. */
+  readonly fontLoad?: FontLoad;
+};
 
-/** The top of the view tree: configuration, services, the navigator and its observers. */
-export function AppRoot({ config, services }: Props) {
-  const { adapters, navigationManager, analyticsClient, ratePrompt } = services;
-  // Before the first build, once per process.
-  useState(() => void ratePrompt.initialise(config.rateApp));
+/**
+ * The top of the view tree: the providers and the navigator. Everything it
+ * hands on was built at start-up, so rendering it starts nothing.
+ */
+export function AppRoot({ config, services, shell, fontLoad }: Props) {
+  const { navigationManager, clock } = services;
+  const { analyticsClient, ratePrompt, routeTracker, random, systemBars, launchScreen, crashReporter, urlOpener, preferences } =
+    shell;
   // The one handle to the navigator, and the moves made through it.
   const [{ navigatorKey, navigator }] = useState(() => {
     const key = createNavigationContainerRef();
     return { navigatorKey: key, navigator: appNavigatorOf(key) };
   });
-
-  const [routeObserver] = useState(() => new ActivityRouteObserver(config, navigationManager));
-  const locale = useMemo(() => chooseLocale(adapters.deviceLocales.preferredLocales()), [adapters]);
-  useLayoutEffect(() => adapters.layoutDirection.setRightToLeft(locale.isRightToLeft), [adapters, locale]);
 
   const Splash = useMemo<ComponentType>(() => {
     const target = findActivity(config, config.initialRoute)!.settings;
@@ -47,39 +52,33 @@ export function AppRoot({ config, services }: Props) {
           new SplashController({
             settings: config.splash,
             target,
-            clock: adapters.clock,
-            random: adapters.random,
+            clock,
+            random,
             splashDelays: analyticsClient.splashDelays,
             navigationManager,
             navigator,
           }),
       );
-      return <SplashScreen settings={config.splash} systemBars={adapters.systemBars} controller={controller} />;
+      return (
+        <SplashScreen settings={config.splash} systemBars={systemBars} launchScreen={launchScreen} controller={controller} />
+      );
     };
-  }, [config, adapters, analyticsClient, navigationManager, navigator]);
+  }, [config, clock, random, systemBars, launchScreen, analyticsClient, navigationManager, navigator]);
 
   const routes = useMemo(() => [...routingTable(config, Splash)], [config, Splash]);
-  const namedRoutes = useMemo(() => new Set(routes.map(([name]) => name)), [routes]);
-
-  const lastStack = useRef<readonly StackRoute[]>([]);
-  const onStateChange = useCallback(
-    (state: NavigationState | undefined) => {
-      const stack: StackRoute[] = (state?.routes ?? []).map((route) => ({ key: route.key, name: route.name }));
-      for (const change of routeChanges(lastStack.current, stack)) {
-        if (change.kind === 'push') routeObserver.didPush(observedRoute(change.route, namedRoutes));
-        else if (change.kind === 'pop') {
-          const revealed = change.revealed && observedRoute(change.revealed, namedRoutes);
-          routeObserver.didPop(observedRoute(change.route, namedRoutes), revealed);
-        }
-      }
-      lastStack.current = stack;
-    },
-    [routeObserver, namedRoutes],
+  const linking = useMemo(
+    () =>
+      pageLinking(
+        routes.map(([name]) => name),
+        splashRoute,
+      ),
+    [routes],
   );
+  const onStateChange = useCallback((state: NavigationState | undefined) => routeTracker.onStateChange(state), [routeTracker]);
   const onReady = useCallback(() => {
-    adapters.crashReporter.registerNavigationContainer(navigatorKey);
-    onStateChange(navigatorKey.getRootState());
-  }, [adapters, navigatorKey, onStateChange]);
+    crashReporter.registerNavigationContainer(navigatorKey);
+    routeTracker.onStateChange(navigatorKey.getRootState());
+  }, [crashReporter, navigatorKey, routeTracker]);
 
   const scheme = config.theme.colourScheme;
   const navigationTheme = useMemo(
@@ -96,38 +95,42 @@ export function AppRoot({ config, services }: Props) {
     [scheme],
   );
   const dialogColours = useMemo(() => dialogColoursOf(config.theme), [config.theme]);
-  const openNoticeLink = useCallback((address: string) => void adapters.urlOpener.open(address), [adapters]);
+  const openNoticeLink = useCallback((address: string) => void urlOpener.open(address), [urlOpener]);
 
   return (
     <AppConfigProvider value={config}>
       <AppServicesProvider value={services}>
-        <SafeAreaProvider>
-          <FontGate clock={adapters.clock}>
-          <LaunchNoticeGate
-            notice={config.launchNotice}
-            preferences={adapters.preferences}
-            colours={dialogColours}
-            onLinkPressed={openNoticeLink}
-          >
-            <RatePromptProvider value={ratePrompt}>
-            <NavigationContainer
-              ref={navigatorKey}
-              theme={navigationTheme}
-              onReady={onReady}
-              onStateChange={onStateChange}
-              documentTitle={{ formatter: () => config.appName }}
+        <ShellServicesProvider value={shell}>
+          <SafeAreaProvider>
+            {/* The notice never waits for fonts: it draws in the system faces until they are in. */}
+            <LaunchNoticeGate
+              notice={config.launchNotice}
+              preferences={preferences}
+              colours={dialogColours}
+              onLinkPressed={openNoticeLink}
             >
-              <Stack.Navigator initialRouteName={splashRoute} screenOptions={{ headerShown: false, animation: 'default' }}>
-                {routes.map(([name, component]) => (
-                  <Stack.Screen key={name} name={name} component={component} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-            <RatePromptHost colours={dialogColours} />
-            </RatePromptProvider>
-          </LaunchNoticeGate>
-          </FontGate>
-        </SafeAreaProvider>
+              <FontGate clock={clock} load={fontLoad}>
+                <RatePromptProvider value={ratePrompt}>
+                  <NavigationContainer
+                    ref={navigatorKey}
+                    theme={navigationTheme}
+                    linking={linking}
+                    onReady={onReady}
+                    onStateChange={onStateChange}
+                    documentTitle={{ formatter: () => config.appName }}
+                  >
+                    <Stack.Navigator initialRouteName={splashRoute} screenOptions={{ headerShown: false, animation: 'default' }}>
+                      {routes.map(([name, component]) => (
+                        <Stack.Screen key={name} name={name} component={component} />
+                      ))}
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                  <RatePromptHost colours={dialogColours} />
+                </RatePromptProvider>
+              </FontGate>
+            </LaunchNoticeGate>
+          </SafeAreaProvider>
+        </ShellServicesProvider>
       </AppServicesProvider>
     </AppConfigProvider>
   );

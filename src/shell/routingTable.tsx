@@ -1,12 +1,10 @@
+import { splashRoute } from '@/config/routeNames';
 import type { ComponentType } from 'react';
 import { findActivity, routeOf } from '@/config/activities';
 import type { ActivityEntry } from '@/config/ActivitySettings';
 import type { AppConfig } from '@/config/AppConfig';
-import { KindPage } from '@/pages/KindPage';
-import { useAppConfig } from './AppConfigContext';
-
-/** The splash's fixed route. */
-export const splashRoute = '/splash';
+import { KindPage } from './KindPage';
+import { useAppConfig } from '@/app/AppConfigContext';
 
 /**
  * The page of one entry. The settings come from the first entry with the

@@ -1,14 +1,15 @@
 import { registerRootComponent } from 'expo';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AppConfig } from '@/config/AppConfig';
-import type { AppServices } from '@/shell/AppServices';
+import type { AppServices } from '@/app/AppServices';
 import { AppRoot } from '@/shell/AppRoot';
-import { StateHolder, useHolderState } from '@/ui/StateHolder';
+import type { ShellServices } from '@/shell/ShellServices';
+import { StateHolder, useHolderState } from '@/lib/StateHolder';
 
 /** What the registered root component shows while start-up runs. */
 export type HostState =
   | { readonly kind: 'starting' }
-  | { readonly kind: 'running'; readonly config: AppConfig; readonly services: AppServices }
+  | { readonly kind: 'running'; readonly config: AppConfig; readonly services: AppServices; readonly shell: ShellServices }
   | { readonly kind: 'failed'; readonly message: string };
 
 /**
@@ -22,8 +23,8 @@ export class AppHost extends StateHolder<HostState> {
   }
 
   /** Shows the app root. */
-  run(config: AppConfig, services: AppServices): void {
-    this.emit({ kind: 'running', config, services });
+  run(config: AppConfig, services: AppServices, shell: ShellServices): void {
+    this.emit({ kind: 'running', config, services, shell });
   }
 
   /** Shows why start-up stopped. */
@@ -35,7 +36,7 @@ export class AppHost extends StateHolder<HostState> {
 /** The root view of the host. */
 export function AppHostView({ host }: { readonly host: AppHost }) {
   const state = useHolderState(host);
-  if (state.kind === 'running') return <AppRoot config={state.config} services={state.services} />;
+  if (state.kind === 'running') return <AppRoot config={state.config} services={state.services} shell={state.shell} />;
   if (state.kind === 'failed') {
     return (
       <ScrollView contentContainerStyle={styles.failure}>

@@ -18,9 +18,10 @@ import { createDebugLog, createDeveloperLog } from '@/platform/logs/consoleLogs'
 import { createAsyncStoragePreferenceStore } from '@/platform/preferences/asyncStoragePreferenceStore.native';
 import { createReactNativeShareSheet } from '@/platform/share/reactNativeShareSheet.native';
 import { createLinkingStoreLauncher } from '@/platform/storeLauncher/linkingStoreLauncher.native';
+import { createExpoLaunchScreen } from '@/platform/launchScreen/expoLaunchScreen.native';
 import { createExpoSystemBars } from '@/platform/systemBars/expoSystemBars.native';
 import { createLinkingUrlOpener } from '@/platform/urlOpener/linkingUrlOpener.native';
-import type { PlatformAdapters } from './PlatformAdapters';
+import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 
 /** The phone's adapters (Android first, iOS second). */
 export function createPlatformAdapters(): PlatformAdapters {
@@ -31,6 +32,7 @@ export function createPlatformAdapters(): PlatformAdapters {
     crashReporter: createSentryCrashReporter(),
     urlOpener: createLinkingUrlOpener(),
     systemBars: createExpoSystemBars(),
+    launchScreen: createExpoLaunchScreen(debugLog),
     deviceLocales: createExpoDeviceLocales(),
     layoutDirection: createI18nManagerLayoutDirection(),
     developerLog,

@@ -1,5 +1,5 @@
 import { createNoAdSdk } from '@/platform/ads/noAdSdk.web';
-import { parseStandInAddress } from '@/analytics/serviceUrls';
+import { parseStandInAddress } from '@/app/builderService/serviceUrls';
 import { createMathRandom } from '@/platform/clock/mathRandom';
 import { createSystemClock } from '@/platform/clock/systemClock';
 import { createFirebaseCloudPlatform } from '@/platform/cloud/firebaseCloudPlatform';
@@ -20,9 +20,10 @@ import { createDebugLog, createDeveloperLog } from '@/platform/logs/consoleLogs'
 import { createLocalStoragePreferenceStore } from '@/platform/preferences/localStoragePreferenceStore.web';
 import { createWebShareSheet } from '@/platform/share/webShareSheet.web';
 import { createWindowStoreLauncher } from '@/platform/storeLauncher/windowStoreLauncher.web';
+import { createNoLaunchScreen } from '@/platform/launchScreen/noLaunchScreen.web';
 import { createNoSystemBars } from '@/platform/systemBars/noSystemBars.web';
 import { createWindowUrlOpener } from '@/platform/urlOpener/windowUrlOpener.web';
-import type { PlatformAdapters } from './PlatformAdapters';
+import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 
 /**
  * The browser's adapters. Phones get theirs from adapters.native.ts. A build
@@ -40,6 +41,7 @@ export function createPlatformAdapters(): PlatformAdapters {
     crashReporter: createSentryBrowserCrashReporter(),
     urlOpener: createWindowUrlOpener(),
     systemBars: createNoSystemBars(),
+    launchScreen: createNoLaunchScreen(),
     deviceLocales: createNavigatorDeviceLocales(),
     layoutDirection: createDocumentLayoutDirection(),
     developerLog,

@@ -39,7 +39,10 @@ test('start-up sets up crash reporting, then the scope, runs the interface and l
   expect(host.getSnapshot().kind).toBe('running');
   expect(journal).toEqual(['host running', 'event v3-app-launch']);
   expect(adapters.hostedAnalytics.events).toEqual([
-    { name: 'v3-app-launch', parameters: { builderVersion: '2.78.2', packageName: 'com.pimbrook.Vantoria', projectId: config.projectId } },
+    {
+      name: 'v3-app-launch',
+      parameters: { builderVersion: '2.78.2', packageName: 'com.pimbrook.Vantoria', projectId: config.projectId },
+    },
   ]);
   expect(adapters.debugLog.lines).toEqual([]);
   // The cloud platform started, so Firebase Analytics has its switch and "app_open".
@@ -58,7 +61,9 @@ test('a cloud platform that cannot start leaves two developer-log lines and the 
   await main(host, adapters, () => buildAppConfig());
   for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
   const [pingLine, ...rest] = adapters.developerLog.lines;
-  expect(pingLine).toMatch(/^Ping url -> https:\/\/analytics\.kelvora\.example\/v3\/ping\/\?_v=3&a=[-0-9a-f]{36}&l=1&f=0&_cb=\d+$/);
+  expect(pingLine).toMatch(
+    /^Ping url -> https:\/\/analytics\.kelvora\.example\/v3\/ping\/\?_v=3&a=[-0-9a-f]{36}&l=1&f=0&_cb=\d+$/,
+  );
   expect(rest).toEqual(['Firebase init(analytics) failed', 'Error: no google services']);
   expect(host.getSnapshot().kind).toBe('running');
 });

@@ -2,11 +2,17 @@ import { FirebaseAnalyticsFacade } from '@/analytics/FirebaseAnalyticsFacade';
 import { UsageEventLog } from '@/analytics/UsageEventLog';
 import { runAdsBootstrap } from '@/ads/AdsBootstrap';
 import type { AppConfig } from '@/config/AppConfig';
-import { NavigationManager } from '@/shell/NavigationManager';
-import { RatePrompt } from '@/shell/ratePrompt/RatePrompt';
+import { NavigationManager } from '@/app/NavigationManager';
+import { RatePrompt } from '@/app/ratePrompt/RatePrompt';
 import type { AppHost } from './AppHost';
-import type { PlatformAdapters } from './PlatformAdapters';
+import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import { releaseString } from './releaseString';
+import type { AppServices } from '@/app/AppServices';
+import { galleryCubitFactory } from '@/gallery/model/galleryCubitFactory';
+import { ActivityRouteObserver } from '@/shell/ActivityRouteObserver';
+import { chooseLocale } from '@/shell/localeRule';
+import { RouteTracker } from '@/shell/RouteTracker';
+import type { ShellServices } from '@/shell/ShellServices';
 
 /** Builds the configuration; a broken one stops start-up with a message naming the field. */
 export type ConfigSource = () => AppConfig;
@@ -43,7 +49,7 @@ export async function main(host: AppHost, adapters: PlatformAdapters, loadConfig
 }
 
 /** The app runner: ads first, then cloud services in the background, the interface and the launch event. */
-export async function runApp(config: AppConfig, host: AppHost, adapters: PlatformAdapters): Promise<void> {
+async function runApp(config: AppConfig, host: AppHost, adapters: PlatformAdapters): Promise<void> {
   const usageEventLog = new UsageEventLog(adapters.hostedAnalytics, adapters.developerLog);
   const navigationManager = new NavigationManager({
     crashReporter: adapters.crashReporter,
@@ -75,7 +81,25 @@ export async function runApp(config: AppConfig, host: AppHost, adapters: Platfor
 
   const { preferences, clock, storeLauncher, debugLog } = adapters;
   const ratePrompt = new RatePrompt({ preferences, clock, storeLauncher, debugLog });
-  host.run(config, { adapters, navigationManager, analyticsClient, ratePrompt });
+  void ratePrompt.initialise(config.rateApp);
+  // The layout direction must be set before the first page is drawn.
+  adapters.layoutDirection.setRightToLeft(chooseLocale(adapters.deviceLocales.preferredLocales()).isRightToLeft);
+
+  const { imageCache, shareSheet, developerLog } = adapters;
+  const services: AppServices = { navigationManager, clock, imageCache, shareSheet, developerLog, debugLog };
+  const shell: ShellServices = {
+    analyticsClient,
+    ratePrompt,
+    routeTracker: new RouteTracker(config, new ActivityRouteObserver(config, navigationManager)),
+    makeGalleryCubit: galleryCubitFactory(adapters),
+    random: adapters.random,
+    systemBars: adapters.systemBars,
+    launchScreen: adapters.launchScreen,
+    crashReporter: adapters.crashReporter,
+    urlOpener: adapters.urlOpener,
+    preferences,
+  };
+  host.run(config, services, shell);
 
   usageEventLog.start(config);
 }

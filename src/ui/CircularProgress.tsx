@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { isNativeDriverAvailable } from '@/ui/nativeDriver';
 
 type Props = {
   /** Width and height of the box the indicator fills. */
@@ -16,7 +17,7 @@ export function CircularProgress({ size, strokeWidth, colour, label = 'Loading' 
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: true }),
+      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: isNativeDriverAvailable }),
     );
     loop.start();
     return () => loop.stop();

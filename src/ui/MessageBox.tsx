@@ -17,7 +17,11 @@ type Props = {
 export function MessageBox({ title, message, onRetry, colours }: Props) {
   return (
     <View style={styles.page}>
-      <View accessibilityRole="alert" aria-label={title} style={[dialogStyles.card, styles.card, { backgroundColor: colours.surface }]}>
+      <View
+        accessibilityRole="alert"
+        aria-label={title}
+        style={[dialogStyles.card, styles.card, { backgroundColor: colours.surface }]}
+      >
         <Text accessibilityRole="header" style={[dialogStyles.title, styles.title, { color: colours.onSurface }]}>
           {title}
         </Text>

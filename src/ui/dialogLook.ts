@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { argbToCss, withElevationOverlay } from '@/pages/theme/colour';
-import type { Theme } from '@/pages/theme/Theme';
+import { argbToCss, withElevationOverlay } from '@/theme/colour';
+import type { Theme } from '@/theme/Theme';
 
 /** Colours of a dialog, as CSS colour texts. */
 export type DialogColours = {
@@ -10,7 +10,7 @@ export type DialogColours = {
 };
 
 /** Material's elevation of dialogs. */
-export const dialogElevation = 24;
+const dialogElevation = 24;
 
 /**
  * A dialog's colours in `theme`: the theme's dialog background (its page

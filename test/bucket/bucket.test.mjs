@@ -70,7 +70,12 @@ before(async () => {
   symlinkSync(join(dir, 'secret.txt'), join(root, 'escape.jpg'));
   bucket = await startBucket({ root });
   app = initializeApp(
-    { apiKey: 'AIzaFakeKeyForTheLocalBucket000000000', projectId: 'local', storageBucket: 'local.appspot.com', appId: '1:1:web:1' },
+    {
+      apiKey: 'AIzaFakeKeyForTheLocalBucket000000000',
+      projectId: 'local',
+      storageBucket: 'local.appspot.com',
+      appId: '1:1:web:1',
+    },
     'bucket-test',
   );
   storage = getStorage(app);
@@ -103,10 +108,16 @@ describe('listing', () => {
 
   test('a folder lists its own files and its sub-folders as prefixes', async () => {
     const nested = await list(ref(storage, 'nested'), { maxResults: 10 });
-    assert.deepEqual(nested.items.map((item) => item.fullPath), ['nested/one.jpg', 'nested/two.png']);
+    assert.deepEqual(
+      nested.items.map((item) => item.fullPath),
+      ['nested/one.jpg', 'nested/two.png'],
+    );
     const more = await list(ref(storage, 'more'), { maxResults: 10 });
     assert.deepEqual(more.items, []);
-    assert.deepEqual(more.prefixes.map((prefix) => prefix.fullPath), ['more/deep']);
+    assert.deepEqual(
+      more.prefixes.map((prefix) => prefix.fullPath),
+      ['more/deep'],
+    );
   });
 });
 
@@ -192,7 +203,10 @@ describe('faults', () => {
   test('a fault with a count heals after it is used up', async () => {
     bucket.setFaults([{ target: 'list', drop: true, times: 1 }]);
     const page = await withinMs(list(ref(storage, ''), { maxResults: 3 }), 8000);
-    assert.deepEqual([...page.prefixes, ...page.items].map((entry) => entry.fullPath), ['more', 'nested', 'pic-00.jpg']);
+    assert.deepEqual(
+      [...page.prefixes, ...page.items].map((entry) => entry.fullPath),
+      ['more', 'nested', 'pic-00.jpg'],
+    );
   });
 
   // The SDK does not cut a reply in flight short at maxOperationRetryTime: a slow
@@ -214,7 +228,10 @@ describe('faults', () => {
   });
 
   test('a bad fault is refused', async () => {
-    const response = await fetch(`${bucket.url}/__faults`, { method: 'POST', body: JSON.stringify([{ target: 'upload', drop: true }]) });
+    const response = await fetch(`${bucket.url}/__faults`, {
+      method: 'POST',
+      body: JSON.stringify([{ target: 'upload', drop: true }]),
+    });
     assert.equal(response.status, 400);
   });
 });

@@ -60,7 +60,11 @@ test('writes both service files from the configuration and names them in the con
 });
 
 test('a configuration lacking a value stops the build with its name', () => {
-  for (const [key, value] of [['apiKey', ''], ['iosAppId', 'null'], ['appId', undefined]]) {
+  for (const [key, value] of [
+    ['apiKey', ''],
+    ['iosAppId', 'null'],
+    ['appId', undefined],
+  ]) {
     const root = projectWith({ ...appProject, [key]: value });
     assert.throws(() => withFirebaseServiceFiles(expoConfig(root)), new RegExp(`lacks ${key}`));
   }

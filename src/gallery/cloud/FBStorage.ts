@@ -1,18 +1,18 @@
 import type { FirebaseStorageGallerySource } from '@/config/GallerySettings';
 import { CloudStorageUnreachable } from '@/platform/cloudStorage/CloudStorage';
 import type { ContentSourceRequest, ContentSourceResponse, FirebaseStoragePaginationPayload } from '../ContentSource';
-import { NetworkFailure } from '../NetworkFailure';
+import { NetworkFailure } from '@/platform/network/NetworkFailure';
 import type { FirebaseStorageDeps } from './FirebaseStorageDeps';
 import { listingCacheKey, sliceCachedPage, urlCacheKey, validAddressCopy, validListingCopy } from './storageCopies';
-import { withTimeLimit } from './withTimeLimit';
+import { withTimeLimit } from '@/lib/withTimeLimit';
 
 /** How long one listing call may take. */
-export const LISTING_TIME_LIMIT_MS = 20_000;
+const LISTING_TIME_LIMIT_MS = 20_000;
 /** How long one address lookup may take. */
-export const ADDRESS_TIME_LIMIT_MS = 3_000;
+const ADDRESS_TIME_LIMIT_MS = 3_000;
 
 /** Raised before any request when the device reports no connection. */
-export const NO_CONNECTION_MESSAGE = 'No network connection detected';
+const NO_CONNECTION_MESSAGE = 'No network connection detected';
 
 /** One file of a bucket listing. */
 export type FirebaseStorageFile = {
@@ -110,7 +110,12 @@ export class FBStorage {
 
   private async readListingCopy(source: FirebaseStorageGallerySource): Promise<readonly string[] | null> {
     // A copy that cannot be read is as good as none: the caller falls back to the failure it has.
-    return validListingCopy(await this.deps.preferences.getStringList(listingCacheKey(source)).catch(() => null));
+    return this.readListingCopyOrFail(source).catch(() => null);
+  }
+
+  /** The kept listing, null when there is none; rejects when the store cannot be read. */
+  private async readListingCopyOrFail(source: FirebaseStorageGallerySource): Promise<readonly string[] | null> {
+    return validListingCopy(await this.deps.preferences.getStringList(listingCacheKey(source)));
   }
 
   private async cachedPage(
@@ -122,14 +127,18 @@ export class FBStorage {
     return slice.kind === 'page' ? { data: slice.paths.map(fileOf), meta: null } : null;
   }
 
-  /** Page 0 starts the copy afresh; a later page is appended to what is kept. Not awaited. */
+  /**
+   * Page 0 starts the copy afresh; a later page is appended to what is kept.
+   * When the kept copy cannot be read, it is left as it is: writing the new
+   * page alone would lose the pages before it. Not awaited.
+   */
   private keepListingCopy(source: FirebaseStorageGallerySource, pageIndex: number, paths: readonly string[]): void {
     const key = listingCacheKey(source);
     const { preferences } = this.deps;
     const write =
       pageIndex === 0
         ? preferences.remove(key).then(() => preferences.setStringList(key, paths))
-        : this.readListingCopy(source).then((kept) => preferences.setStringList(key, [...(kept ?? []), ...paths]));
+        : this.readListingCopyOrFail(source).then((kept) => preferences.setStringList(key, [...(kept ?? []), ...paths]));
     this.inBackground(write);
   }
 

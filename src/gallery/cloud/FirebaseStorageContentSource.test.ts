@@ -1,5 +1,5 @@
 import type { FirebaseStorageGallerySource, GalleryPicture } from '@/config/GallerySettings';
-import { firebaseStorageFixture } from '@/config/configFixtures';
+import { firebaseStorageFixture } from '../../../test/configFixtures';
 import { FakeClock } from '@/platform/clock/FakeClock';
 import { CloudStorageUnreachable } from '@/platform/cloudStorage/CloudStorage';
 import { CloudStorageDouble } from '@/platform/cloudStorage/CloudStorageDouble';
@@ -7,7 +7,7 @@ import { ConnectivityMonitorDouble } from '@/platform/connectivity/ConnectivityM
 import { DebugLogDouble, DeveloperLogDouble } from '@/platform/logs/LogsDouble';
 import { PreferenceStoreDouble, type PreferenceSeedValue } from '@/platform/preferences/PreferenceStoreDouble';
 import type { ContentSourceRequest, ContentSourceResponse } from '../ContentSource';
-import { NetworkFailure } from '../NetworkFailure';
+import { NetworkFailure } from '@/platform/network/NetworkFailure';
 import { FBStorage } from './FBStorage';
 import { createFirebaseStorageContentSource, PLACEHOLDER_PICTURE_ADDRESS } from './FirebaseStorageContentSource';
 
@@ -76,6 +76,19 @@ test('a further page online is appended to the kept listing', async () => {
   expect(t.preferences.valueOf(LISTING_KEY)).toEqual(paths(0, 14));
 });
 
+test('a further page whose kept listing cannot be read leaves the kept pages as they are', async () => {
+  const t = setUp({ [LISTING_KEY]: paths(0, 9) });
+  t.cloudStorage.setPage('t1', paths(10, 19));
+  t.preferences.failNext('getStringList');
+
+  const second = await t.contentSource.fetch(request(1, 't1'));
+  await settle();
+
+  expect(second.data).toHaveLength(10);
+  expect(t.preferences.valueOf(LISTING_KEY)).toEqual(paths(0, 9));
+  expect(t.debugLog.lines.join('\n')).toContain('FBStorage cache write error');
+});
+
 describe('offline, pages come from the kept listing without a token', () => {
   test.each([
     { kept: 15, pageIndex: 0, token: null, expected: paths(0, 9) },
@@ -89,7 +102,9 @@ describe('offline, pages come from the kept listing without a token', () => {
 
     expect(response.meta).toBeNull();
     expect(response.data.map((picture) => picture.title)).toEqual(expected.map((path) => path.slice('wall/'.length)));
-    expect(urls(response)).toEqual(expected.map((path) => (path === 'wall/10.png' ? 'https://cdn/10' : PLACEHOLDER_PICTURE_ADDRESS)));
+    expect(urls(response)).toEqual(
+      expected.map((path) => (path === 'wall/10.png' ? 'https://cdn/10' : PLACEHOLDER_PICTURE_ADDRESS)),
+    );
     expect(t.cloudStorage.calls).toEqual([]);
     // The dropped connection is expected offline: only the lookups themselves log it.
     expect(t.debugLog.lines.filter((line) => !line.startsWith('FBStorage '))).toEqual([]);

@@ -1,13 +1,13 @@
 import type { FirebaseStorageGallerySource, GalleryPicture } from '@/config/GallerySettings';
 import type { ContentSource } from '../ContentSource';
-import { NetworkFailure } from '../NetworkFailure';
+import { NetworkFailure } from '@/platform/network/NetworkFailure';
 import { FBStorage } from './FBStorage';
 import type { FirebaseStorageDeps } from './FirebaseStorageDeps';
 
 export type { FirebaseStorageDeps } from './FirebaseStorageDeps';
 
 /** The failure of a page that neither the service nor the listing copy can give. */
-export const NO_STORAGE_DATA_MESSAGE = 'Error receiving storage data from Firebase';
+const NO_STORAGE_DATA_MESSAGE = 'Error receiving storage data from Firebase';
 
 /**
  * The address given to a file whose address is neither fetchable nor kept:

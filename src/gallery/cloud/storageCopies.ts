@@ -16,9 +16,7 @@ export function urlCacheKey(source: FirebaseStorageGallerySource, fullPath: stri
 
 /** The outcome of slicing the listing copy for one page. */
 export type CachedSlice =
-  | { readonly kind: 'page'; readonly paths: readonly string[] }
-  | { readonly kind: 'noCopy' }
-  | { readonly kind: 'beyondCopy' };
+  { readonly kind: 'page'; readonly paths: readonly string[] } | { readonly kind: 'noCopy' } | { readonly kind: 'beyondCopy' };
 
 /**
  * The paths of page `pageIndex` (of `pageSize`) in a listing copy. A page

@@ -1,4 +1,4 @@
-import { testPictures } from './ScriptedContentSource';
+import { testPictures } from '../../../test/ScriptedContentSource';
 import { createAssetContentSource } from './AssetContentSource';
 
 test('every request gets the whole list with no continuation', async () => {

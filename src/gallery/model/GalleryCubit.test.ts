@@ -1,11 +1,11 @@
 import type { GalleryPicture } from '@/config/GallerySettings';
 import type { GalleryState } from '@/gallery/GalleryState';
-import { NetworkFailure } from '@/gallery/NetworkFailure';
+import { NetworkFailure } from '@/platform/network/NetworkFailure';
 import { ConnectivityMonitorDouble } from '@/platform/connectivity/ConnectivityMonitorDouble';
 import { ReachabilityDouble } from '@/platform/connectivity/ReachabilityDouble';
 import { DebugLogDouble } from '@/platform/logs/LogsDouble';
 import { GalleryCubit } from './GalleryCubit';
-import { pageOf, ScriptedContentSource, testPictures } from './ScriptedContentSource';
+import { pageOf, ScriptedContentSource, testPictures } from '../../../test/ScriptedContentSource';
 
 const NETWORK = {
   title: 'Network error',
@@ -53,17 +53,134 @@ describe('states', () => {
   };
   const both = [...firstPage, ...secondPage];
   test.each<[string, Scenario]>([
-    ['load with pictures', { answer: (s) => s.answer(pageOf(secondPage, 't2')), run: 'load', states: [{ kind: 'GalleryLoading' }, loadedState(secondPage)], isWatching: false, logged: [] }],
-    ['load of an empty gallery', { answer: (s) => s.answer(pageOf([], null)), run: 'load', states: [{ kind: 'GalleryLoading' }, { kind: 'GalleryMessage', ...EMPTY }], isWatching: false, logged: [] }],
-    ['load offline', { answer: (s) => s.fail(offline()), run: 'load', states: [{ kind: 'GalleryLoading' }, { kind: 'GalleryMessage', ...NETWORK }], isWatching: false, logged: [] }],
-    ['load failing otherwise', { answer: (s) => s.fail(broken()), run: 'load', states: [{ kind: 'GalleryLoading' }, { kind: 'GalleryMessage', ...ERROR }], isWatching: false, logged: ['Error: storage/unauthorized'] }],
-    ['refresh with pictures', { answer: (s) => s.answer(pageOf(secondPage, 't2')), run: 'refresh', states: [{ kind: 'GalleryRefreshing', pictures: firstPage }, loadedState(secondPage)], isWatching: false, logged: [] }],
-    ['refresh of an emptied gallery', { answer: (s) => s.answer(pageOf([], null)), run: 'refresh', states: [{ kind: 'GalleryRefreshing', pictures: firstPage }, { kind: 'GalleryMessage', ...EMPTY }], isWatching: false, logged: [] }],
-    ['refresh offline', { answer: (s) => s.fail(offline()), run: 'refresh', states: [{ kind: 'GalleryRefreshing', pictures: firstPage }, { kind: 'GalleryRefreshFailed', ...NETWORK, pictures: firstPage }], isWatching: true, logged: [] }],
-    ['refresh failing otherwise', { answer: (s) => s.fail(broken()), run: 'refresh', states: [{ kind: 'GalleryRefreshing', pictures: firstPage }, { kind: 'GalleryRefreshFailed', ...ERROR, pictures: firstPage }], isWatching: false, logged: ['Error: storage/unauthorized'] }],
-    ['a further page', { answer: (s) => s.answer(pageOf(secondPage, 't2')), run: 'loadMore', states: [{ kind: 'GalleryLoadingMore', pictures: firstPage }, { kind: 'GalleryMoreLoaded', pictures: both }], isWatching: false, logged: [] }],
-    ['a further page offline', { answer: (s) => s.fail(offline()), run: 'loadMore', states: [{ kind: 'GalleryLoadingMore', pictures: firstPage }, { kind: 'GalleryLoadMoreFailed', ...NETWORK, pictures: firstPage }], isWatching: true, logged: [] }],
-    ['a further page failing otherwise', { answer: (s) => s.fail(broken()), run: 'loadMore', states: [{ kind: 'GalleryLoadingMore', pictures: firstPage }, { kind: 'GalleryLoadMoreFailed', ...ERROR, pictures: firstPage }], isWatching: false, logged: ['Error: storage/unauthorized'] }],
+    [
+      'load with pictures',
+      {
+        answer: (s) => s.answer(pageOf(secondPage, 't2')),
+        run: 'load',
+        states: [{ kind: 'GalleryLoading' }, loadedState(secondPage)],
+        isWatching: false,
+        logged: [],
+      },
+    ],
+    [
+      'load of an empty gallery',
+      {
+        answer: (s) => s.answer(pageOf([], null)),
+        run: 'load',
+        states: [{ kind: 'GalleryLoading' }, { kind: 'GalleryMessage', ...EMPTY }],
+        isWatching: false,
+        logged: [],
+      },
+    ],
+    [
+      'load offline',
+      {
+        answer: (s) => s.fail(offline()),
+        run: 'load',
+        states: [{ kind: 'GalleryLoading' }, { kind: 'GalleryMessage', ...NETWORK }],
+        isWatching: false,
+        logged: [],
+      },
+    ],
+    [
+      'load failing otherwise',
+      {
+        answer: (s) => s.fail(broken()),
+        run: 'load',
+        states: [{ kind: 'GalleryLoading' }, { kind: 'GalleryMessage', ...ERROR }],
+        isWatching: false,
+        logged: ['Error: storage/unauthorized'],
+      },
+    ],
+    [
+      'refresh with pictures',
+      {
+        answer: (s) => s.answer(pageOf(secondPage, 't2')),
+        run: 'refresh',
+        states: [{ kind: 'GalleryRefreshing', pictures: firstPage }, loadedState(secondPage)],
+        isWatching: false,
+        logged: [],
+      },
+    ],
+    [
+      'refresh of an emptied gallery',
+      {
+        answer: (s) => s.answer(pageOf([], null)),
+        run: 'refresh',
+        states: [
+          { kind: 'GalleryRefreshing', pictures: firstPage },
+          { kind: 'GalleryMessage', ...EMPTY },
+        ],
+        isWatching: false,
+        logged: [],
+      },
+    ],
+    [
+      'refresh offline',
+      {
+        answer: (s) => s.fail(offline()),
+        run: 'refresh',
+        states: [
+          { kind: 'GalleryRefreshing', pictures: firstPage },
+          { kind: 'GalleryRefreshFailed', ...NETWORK, pictures: firstPage },
+        ],
+        isWatching: true,
+        logged: [],
+      },
+    ],
+    [
+      'refresh failing otherwise',
+      {
+        answer: (s) => s.fail(broken()),
+        run: 'refresh',
+        states: [
+          { kind: 'GalleryRefreshing', pictures: firstPage },
+          { kind: 'GalleryRefreshFailed', ...ERROR, pictures: firstPage },
+        ],
+        isWatching: false,
+        logged: ['Error: storage/unauthorized'],
+      },
+    ],
+    [
+      'a further page',
+      {
+        answer: (s) => s.answer(pageOf(secondPage, 't2')),
+        run: 'loadMore',
+        states: [
+          { kind: 'GalleryLoadingMore', pictures: firstPage },
+          { kind: 'GalleryMoreLoaded', pictures: both },
+        ],
+        isWatching: false,
+        logged: [],
+      },
+    ],
+    [
+      'a further page offline',
+      {
+        answer: (s) => s.fail(offline()),
+        run: 'loadMore',
+        states: [
+          { kind: 'GalleryLoadingMore', pictures: firstPage },
+          { kind: 'GalleryLoadMoreFailed', ...NETWORK, pictures: firstPage },
+        ],
+        isWatching: true,
+        logged: [],
+      },
+    ],
+    [
+      'a further page failing otherwise',
+      {
+        answer: (s) => s.fail(broken()),
+        run: 'loadMore',
+        states: [
+          { kind: 'GalleryLoadingMore', pictures: firstPage },
+          { kind: 'GalleryLoadMoreFailed', ...ERROR, pictures: firstPage },
+        ],
+        isWatching: false,
+        logged: ['Error: storage/unauthorized'],
+      },
+    ],
   ])('%s', async (_name, { answer, run, states, isWatching, logged }) => {
     const { cubit, source, connectivity, debugLog, published } = await loaded();
     answer(source);
@@ -74,11 +191,28 @@ describe('states', () => {
   });
 });
 
-test('a new cubit is initial and the first load asks for page 0 at the screen\'s page size', async () => {
+test("a new cubit is initial and the first load asks for page 0 at the screen's page size", async () => {
   const { cubit, source } = setUp(new ScriptedContentSource().answer(pageOf(firstPage, 't1')));
   expect(cubit.getSnapshot()).toEqual({ kind: 'GalleryInitial' });
   await cubit.load(800, 400);
   expect(source.requests).toEqual([{ pageIndex: 0, pageSize: 4, pageToken: null }]);
+});
+
+test('rotating loads the first page again at the new page size; the overtaken load has no say', async () => {
+  const source = new ScriptedContentSource();
+  const { cubit, published } = setUp(source);
+  const portrait = source.hold();
+  const portraitLoad = cubit.load(WIDTH, HEIGHT);
+  source.answer(pageOf(testPictures(4, 50), 'landscape'));
+  await cubit.load(HEIGHT, WIDTH);
+  portrait.resolve(pageOf(firstPage, 't1'));
+  await portraitLoad;
+  expect(source.requests.map(({ pageSize }) => pageSize)).toEqual([10, 4]);
+  expect(cubit.getSnapshot()).toEqual(loadedState(testPictures(4, 50)));
+  expect(published.filter(({ kind }) => kind === 'GalleryLoaded')).toHaveLength(1);
+  source.answer(pageOf(secondPage, null));
+  await cubit.loadMore();
+  expect(source.requests[2]).toEqual({ pageIndex: 1, pageSize: 4, pageToken: 'landscape' });
 });
 
 test('refresh keeps the page size of the last load', async () => {

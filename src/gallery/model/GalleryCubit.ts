@@ -4,7 +4,7 @@ import { picturesOf, type GalleryState } from '@/gallery/GalleryState';
 import type { ConnectivityMonitor } from '@/platform/connectivity/ConnectivityMonitor';
 import type { Reachability } from '@/platform/connectivity/Reachability';
 import type { DebugLog } from '@/platform/logs/Logs';
-import { StateHolder } from '@/ui/StateHolder';
+import { StateHolder } from '@/lib/StateHolder';
 import { isNetworkFailure } from './isNetworkFailure';
 import { pageSizeFor } from './pageSize';
 
@@ -59,6 +59,8 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   private hasMore = true;
   private stopWatching: (() => void) | null = null;
   private isDisposed = false;
+  /** Counts first-page loads, so that one overtaken by a later load (a rotation) has no say. */
+  private firstLoads = 0;
 
   constructor(
     private readonly source: ContentSource,
@@ -72,9 +74,11 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     if (this.isDisposed) return;
     this.emit({ kind: 'GalleryLoading' });
     this.pageSize = pageSizeFor(width, height);
+    const run = ++this.firstLoads;
     try {
-      await this.loadFirstPage();
+      await this.loadFirstPage(run);
     } catch (error) {
+      if (run !== this.firstLoads) return;
       // The first load shows a full-page message and offers no wait for the network.
       this.emit({ kind: 'GalleryMessage', ...this.messageFor(error) });
     }
@@ -84,9 +88,11 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   async refresh(): Promise<void> {
     if (this.isDisposed) return;
     this.emit({ kind: 'GalleryRefreshing', pictures: this.pictures });
+    const run = ++this.firstLoads;
     try {
-      await this.loadFirstPage();
+      await this.loadFirstPage(run);
     } catch (error) {
+      if (run !== this.firstLoads) return;
       this.emit({ kind: 'GalleryRefreshFailed', ...this.messageFor(error), pictures: this.pictures });
       if (isNetworkFailure(error)) this.watchConnectivity();
     }
@@ -126,10 +132,11 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     if (!this.isDisposed) super.emit(next);
   }
 
-  private async loadFirstPage(): Promise<void> {
+  private async loadFirstPage(run: number): Promise<void> {
     this.pageIndex = 0;
     this.hasMore = true;
     const response = await this.source.fetch({ pageIndex: 0, pageSize: this.pageSize, pageToken: null });
+    if (run !== this.firstLoads) return;
     this.pictures = [...response.data];
     this.pageToken = nextPageTokenOf(response);
     if (this.pictures.length > 0) this.emit({ kind: 'GalleryLoaded', pictures: this.pictures });

@@ -1,4 +1,5 @@
-import { NetworkFailure } from '@/gallery/NetworkFailure';
+import { CloudStorageUnreachable } from '@/platform/cloudStorage/CloudStorage';
+import { NetworkFailure } from '@/platform/network/NetworkFailure';
 import { isNetworkFailure } from './isNetworkFailure';
 
 const firebaseError = (code: string) =>
@@ -11,10 +12,15 @@ test.each<[string, unknown, boolean]>([
   ['an aborted fetch time-out', timeoutError(), true],
   ['Chromium fetch without a connection', new TypeError('Failed to fetch'), true],
   ['React Native fetch without a connection', new TypeError('Network request failed'), true],
-  ['the SDK giving up its retries', firebaseError('storage/retry-limit-exceeded'), true],
-  ['a Firebase network code', firebaseError('auth/network-request-failed'), true],
+  ['the storage adapter finding the service unreachable', new CloudStorageUnreachable('retry limit exceeded'), true],
+  // The adapter, not this model, reads the SDK's codes.
+  ['a raw Firebase network code', firebaseError('auth/network-request-failed'), false],
   ['an error caused by a failed fetch', new Error('listing failed', { cause: new TypeError('Failed to fetch') }), true],
-  ['a wrapped NetworkFailure two causes deep', new Error('a', { cause: new Error('b', { cause: new NetworkFailure('c', 'socket') }) }), true],
+  [
+    'a wrapped NetworkFailure two causes deep',
+    new Error('a', { cause: new Error('b', { cause: new NetworkFailure('c', 'socket') }) }),
+    true,
+  ],
   ['a missing object', firebaseError('storage/object-not-found'), false],
   ['an unauthorised listing', firebaseError('storage/unauthorized'), false],
   ['a network-like code on a non-Firebase error', Object.assign(new Error('x'), { code: 'network' }), false],

@@ -1,4 +1,4 @@
-import { NetworkFailure } from '@/gallery/NetworkFailure';
+import { NetworkFailure } from '@/platform/network/NetworkFailure';
 
 // What fetch rejects with when no connection could be made, by engine:
 // Chromium, React Native, Safari, Firefox.
@@ -9,24 +9,12 @@ const fetchNetworkMessages = new Set([
   'NetworkError when attempting to fetch resource.',
 ]);
 
-// The Firebase SDK gives up on a dead connection with this code after its own retries.
-const firebaseNetworkCodes = new Set(['storage/retry-limit-exceeded']);
-
-const isFirebaseNetworkError = (error: Error): boolean => {
-  const code: unknown = (error as { code?: unknown }).code;
-  return (
-    error.name === 'FirebaseError' &&
-    typeof code === 'string' &&
-    (firebaseNetworkCodes.has(code) || code.includes('network'))
-  );
-};
-
+// SDK error codes are no business of this module: the adapters turn the
+// SDKs' network errors into NetworkFailure (CloudStorageUnreachable is one).
 const isOneNetworkFailure = (error: unknown): boolean =>
   error instanceof NetworkFailure ||
   (error instanceof Error &&
-    (error.name === 'TimeoutError' ||
-      (error instanceof TypeError && fetchNetworkMessages.has(error.message)) ||
-      isFirebaseNetworkError(error)));
+    (error.name === 'TimeoutError' || (error instanceof TypeError && fetchNetworkMessages.has(error.message))));
 
 /**
  * Whether a failure is of the network class (a time-out or a connection that
@@ -35,7 +23,7 @@ const isOneNetworkFailure = (error: unknown): boolean =>
  */
 export function isNetworkFailure(error: unknown): boolean {
   const seen = new Set<unknown>();
-  for (let current = error; current !== undefined && current !== null && !seen.has(current); ) {
+  for (let current = error; current !== undefined && current !== null && !seen.has(current);) {
     if (isOneNetworkFailure(current)) return true;
     seen.add(current);
     current = current instanceof Error ? current.cause : undefined;

@@ -2,7 +2,7 @@ import type { AssetGallerySource, FirebaseStorageGallerySource, GallerySource } 
 import type { ContentSource } from '@/gallery/ContentSource';
 import type { ContentSourceDeps } from './makeContentSource';
 import { makeContentSource, UnsupportedSourceKindError } from './makeContentSource';
-import { testPictures } from './ScriptedContentSource';
+import { testPictures } from '../../../test/ScriptedContentSource';
 
 const cloudSource: ContentSource = { kind: 'firebaseStorage', fetch: jest.fn() };
 const mockCreateCloudSource = jest.fn((..._args: unknown[]) => cloudSource);

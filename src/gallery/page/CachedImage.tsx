@@ -4,16 +4,17 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { assetSource } from '@/config/assets';
 import type { PictureImage } from '@/config/GallerySettings';
 import type { ImageCache } from '@/platform/imageCache/ImageCache';
-import { useAppServices } from '@/shell/AppServices';
+import { useAppServices } from '@/app/AppServices';
 import { CircularProgress } from '@/ui/CircularProgress';
 import { Icon } from '@/ui/icons/Icon';
 import type { IconGlyph } from '@/ui/icons/glyphs';
-import { argbToCss, type Argb } from '@/pages/theme/colour';
+import { argbToCss, type Argb } from '@/theme/colour';
 import { FractionProgress } from './FractionProgress';
 import { useOpenedImage } from './useOpenedImage';
+import { isNativeDriverAvailable } from '@/ui/nativeDriver';
 
 /** Material "error", as the configuration numbers it. */
-export const imageErrorGlyph: IconGlyph = Object.freeze({ fontFamily: 'MaterialIcons', codePoint: 0xe237 });
+const imageErrorGlyph: IconGlyph = Object.freeze({ fontFamily: 'MaterialIcons', codePoint: 0xe237 });
 
 type Props = {
   readonly image: PictureImage;
@@ -31,7 +32,7 @@ type Look = Omit<Props, 'image'>;
  * indicator while loading, a fade-in, and an error mark when it cannot load.
  */
 export function CachedImage({ image, ...look }: Props) {
-  const cache = useAppServices().adapters.imageCache;
+  const cache = useAppServices().imageCache;
   if (image.kind === 'asset') return <FadingImage source={assetSource(image.path)} fraction={null} {...look} />;
   return <CachePicture cache={cache} url={image.url} {...look} />;
 }
@@ -64,8 +65,8 @@ function FadingImage({ source, fraction, indicatorColour, errorColour }: FadingP
   useEffect(() => {
     if (!isLoaded) return;
     Animated.parallel([
-      Animated.timing(imageOpacity, { toValue: 1, duration: 500, useNativeDriver: true }),
-      Animated.timing(placeholderOpacity, { toValue: 0, duration: 1000, useNativeDriver: true }),
+      Animated.timing(imageOpacity, { toValue: 1, duration: 500, useNativeDriver: isNativeDriverAvailable }),
+      Animated.timing(placeholderOpacity, { toValue: 0, duration: 1000, useNativeDriver: isNativeDriverAvailable }),
     ]).start();
   }, [isLoaded, imageOpacity, placeholderOpacity]);
   if (isFailed) return <ErrorMark colour={errorColour} />;

@@ -20,7 +20,13 @@ export function FractionProgress({ fraction, size, strokeWidth, colour }: Props)
   // A ring coloured on its top and right sides covers -45°..135°; turned by
   // 45° + θ − 180° it ends at θ, and each clip keeps only its own half.
   const halfRing = (endDegrees: number, left: number) => (
-    <View style={[styles.ring, ring, { left, borderTopColor: colour, borderRightColor: colour, transform: [{ rotate: `${endDegrees - 135}deg` }] }]} />
+    <View
+      style={[
+        styles.ring,
+        ring,
+        { left, borderTopColor: colour, borderRightColor: colour, transform: [{ rotate: `${endDegrees - 135}deg` }] },
+      ]}
+    />
   );
   return (
     <View
@@ -33,9 +39,7 @@ export function FractionProgress({ fraction, size, strokeWidth, colour }: Props)
       <View style={[styles.clip, { left: size / 2, width: size / 2, height: size }]}>
         {halfRing(Math.min(degrees, 180), -size / 2)}
       </View>
-      <View style={[styles.clip, { left: 0, width: size / 2, height: size }]}>
-        {halfRing(Math.max(degrees, 180), 0)}
-      </View>
+      <View style={[styles.clip, { left: 0, width: size / 2, height: size }]}>{halfRing(Math.max(degrees, 180), 0)}</View>
     </View>
   );
 }

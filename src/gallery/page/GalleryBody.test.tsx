@@ -1,15 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { galleryFixture } from '@/config/configFixtures';
+import { Dimensions } from 'react-native';
+import { galleryFixture } from '../../../test/configFixtures';
 import type { GalleryState } from '@/gallery/GalleryState';
 import { GalleryCubit } from '@/gallery/model/GalleryCubit';
-import { ScriptedContentSource, testPictures } from '@/gallery/model/ScriptedContentSource';
+import { ScriptedContentSource, testPictures } from '../../../test/ScriptedContentSource';
 import { ConnectivityMonitorDouble } from '@/platform/connectivity/ConnectivityMonitorDouble';
 import { ReachabilityDouble } from '@/platform/connectivity/ReachabilityDouble';
 import { ImageCacheDouble } from '@/platform/imageCache/ImageCacheDouble';
 import { DebugLogDouble } from '@/platform/logs/LogsDouble';
 import { renderInApp } from '../../../test/render';
 import { createTestAdapters } from '../../../test/testAdapters';
-import { GalleryBody, viewerRouteName } from './GalleryBody';
+import { viewerRoute } from '@/config/routeNames';
+import { GalleryBody } from './GalleryBody';
 
 /** A cubit whose states the test publishes by hand; it records what the page asks of it. */
 class FakeGalleryCubit extends GalleryCubit {
@@ -48,7 +50,7 @@ function renderGallery() {
   const adapters = { ...createTestAdapters(), imageCache: new ImageCacheDouble() };
   const view = renderInApp(<GalleryBody settings={galleryFixture()} makeCubit={() => cubit} />, {
     adapters,
-    otherRoutes: [viewerRouteName],
+    otherRoutes: [viewerRoute],
   });
   return { ...view, cubit, adapters };
 }
@@ -140,5 +142,16 @@ test('tapping a tile opens the viewer through the navigation manager', async () 
   cubit.publish({ kind: 'GalleryLoaded', pictures });
   await act(async () => fireEvent.press(screen.getByLabelText('picture 3')));
   expect(usageEvents).toEqual(['v3-navigation']);
-  expect(screen.getByText(`route ${viewerRouteName}`)).toBeTruthy();
+  expect(screen.getByText(`route ${viewerRoute}`)).toBeTruthy();
+});
+
+test('turning the screen loads the first page again for the new shape', () => {
+  const { cubit } = renderGallery();
+  const portrait = Dimensions.get('window');
+  act(() => Dimensions.set({ window: { ...portrait, width: portrait.height, height: portrait.width } }));
+  try {
+    expect(cubit.calls).toEqual(['load 750x1334', 'load 1334x750']);
+  } finally {
+    act(() => Dimensions.set({ window: portrait }));
+  }
 });

@@ -1,15 +1,16 @@
+import { viewerRoute } from '@/config/routeNames';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { GallerySettings } from '@/config/ActivitySettings';
 import { picturesOf } from '@/gallery/GalleryState';
 import type { GalleryCubit } from '@/gallery/model/GalleryCubit';
-import { argbToCss } from '@/pages/theme/colour';
-import { textStyleOf } from '@/pages/theme/textStyles';
-import type { Theme } from '@/pages/theme/Theme';
-import { useAppConfig } from '@/shell/AppConfigContext';
-import { useAppServices } from '@/shell/AppServices';
-import { useAppNavigator } from '@/shell/useAppNavigator';
-import { useHolderState } from '@/ui/StateHolder';
+import { argbToCss } from '@/theme/colour';
+import { textStyleOf } from '@/theme/textStyles';
+import type { Theme } from '@/theme/Theme';
+import { useAppConfig } from '@/app/AppConfigContext';
+import { useAppServices } from '@/app/AppServices';
+import { useAppNavigator } from '@/app/useAppNavigator';
+import { useHolderState } from '@/lib/StateHolder';
 import { CircularProgress } from '@/ui/CircularProgress';
 import { dialogColoursOf } from '@/ui/dialogLook';
 import { MessageBox } from '@/ui/MessageBox';
@@ -17,13 +18,10 @@ import { SnackBarHost, useShowSnackBar } from '@/ui/snackBar/SnackBarHost';
 import { PictureGrid, type PictureGridHandle } from './PictureGrid';
 import { useGalleryCubit, type GalleryCubitFactory } from './useGalleryCubit';
 
-/** The route name of the picture viewer, pushed over its gallery. */
-export const viewerRouteName = 'viewer';
-
 type Props = {
   readonly settings: GallerySettings;
-  /** Makes the page's cubit; the content source of the settings by default. */
-  readonly makeCubit?: GalleryCubitFactory;
+  /** Makes the page's cubit. */
+  readonly makeCubit: GalleryCubitFactory;
 };
 
 /**
@@ -31,12 +29,11 @@ type Props = {
  * message when there is nothing to show, and snack-bar notices.
  */
 export function GalleryBody({ settings, makeCubit }: Props) {
-  const config = useAppConfig();
-  const { adapters } = useAppServices();
-  const theme = settings.theme ?? config.theme;
+  const { clock } = useAppServices();
+  const theme = settings.theme;
   const cubit = useGalleryCubit(settings, makeCubit);
   return (
-    <SnackBarHost clock={adapters.clock} actionColour={argbToCss(theme.colourScheme.secondary)}>
+    <SnackBarHost clock={clock} actionColour={argbToCss(theme.colourScheme.secondary)}>
       <GalleryContent settings={settings} theme={theme} cubit={cubit} />
     </SnackBarHost>
   );
@@ -45,7 +42,7 @@ export function GalleryBody({ settings, makeCubit }: Props) {
 type ContentProps = { readonly settings: GallerySettings; readonly theme: Theme; readonly cubit: GalleryCubit };
 
 function GalleryContent({ settings, theme, cubit }: ContentProps) {
-  const { adapters, navigationManager } = useAppServices();
+  const { developerLog, navigationManager } = useAppServices();
   const navigator = useAppNavigator();
   const state = useHolderState(cubit);
   const { width, height } = useWindowDimensions();
@@ -83,14 +80,14 @@ function GalleryContent({ settings, theme, cubit }: ContentProps) {
 
   const onRefresh = useCallback(() => cubit.refresh(), [cubit]);
   const onPaginationTriggered = useCallback(() => {
-    adapters.developerLog.log('onPaginationTriggered');
+    developerLog.log('onPaginationTriggered');
     void cubit.loadMore();
-  }, [adapters.developerLog, cubit]);
+  }, [developerLog, cubit]);
   const onTileTapped = useCallback(
     (index: number) => {
       const pictures = picturesOf(cubit.getSnapshot());
       void navigationManager.pushPage(settings, navigator, {
-        name: viewerRouteName,
+        name: viewerRoute,
         params: { galleryRoute: settings.route, pictures, index },
       });
     },
@@ -133,9 +130,9 @@ function GalleryContent({ settings, theme, cubit }: ContentProps) {
 
 // States only a newer model could publish; the union makes this unreachable today.
 function UnknownState({ state }: { readonly state: never }) {
-  const { adapters } = useAppServices();
+  const { debugLog } = useAppServices();
   const config = useAppConfig();
-  useEffect(() => adapters.debugLog.print('Error, unknown GalleryCubit state.'), [adapters.debugLog, state]);
+  useEffect(() => debugLog.print('Error, unknown GalleryCubit state.'), [debugLog, state]);
   return <MessageBox title="Critical error" message={null} colours={dialogColoursOf(config.theme)} />;
 }
 

@@ -8,15 +8,15 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { GalleryPicture } from '@/config/GallerySettings';
-import { argbToCss } from '@/pages/theme/colour';
-import type { Theme } from '@/pages/theme/Theme';
+import { argbToCss } from '@/theme/colour';
+import type { Theme } from '@/theme/Theme';
 import { CircularProgress } from '@/ui/CircularProgress';
 import { isPaginationTriggered } from './paginationTrigger';
 import { PictureTile } from './PictureTile';
 import { PullToRefresh } from './PullToRefresh';
 
 /** Space between columns and between rows. */
-export const gridGap = 4;
+const gridGap = 4;
 
 type Props = {
   readonly pictures: readonly GalleryPicture[];

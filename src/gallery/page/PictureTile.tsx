@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { GalleryPicture } from '@/config/GallerySettings';
-import type { Theme } from '@/pages/theme/Theme';
+import type { Theme } from '@/theme/Theme';
 import { CachedImage } from './CachedImage';
 
 type Props = {

@@ -1,24 +1,13 @@
 import { useEffect, useState } from 'react';
 import type { GallerySettings } from '@/config/ActivitySettings';
-import { GalleryCubit } from '@/gallery/model/GalleryCubit';
-import { makeContentSource } from '@/gallery/model/makeContentSource';
-import type { PlatformAdapters } from '@/startup/PlatformAdapters';
-import { useAppServices } from '@/shell/AppServices';
+import type { GalleryCubit } from '@/gallery/model/GalleryCubit';
 
-/** Makes the state holder of one gallery page; tests pass their own. */
-export type GalleryCubitFactory = (settings: GallerySettings, adapters: PlatformAdapters) => GalleryCubit;
-
-/** The cubit over the content source that the gallery's settings name. */
-export const makeGalleryCubit: GalleryCubitFactory = (settings, adapters) => {
-  const source = makeContentSource(settings.source, adapters);
-  const { connectivity, reachability, debugLog } = adapters;
-  return new GalleryCubit(source, { connectivity, reachability, debugLog });
-};
+/** Makes the state holder of one gallery page; the composition root builds the app's, tests pass their own. */
+export type GalleryCubitFactory = (settings: GallerySettings) => GalleryCubit;
 
 /** The page's own cubit, made when the page is first shown and disposed with it. */
-export function useGalleryCubit(settings: GallerySettings, factory: GalleryCubitFactory = makeGalleryCubit): GalleryCubit {
-  const { adapters } = useAppServices();
-  const [cubit] = useState(() => factory(settings, adapters));
+export function useGalleryCubit(settings: GallerySettings, factory: GalleryCubitFactory): GalleryCubit {
+  const [cubit] = useState(() => factory(settings));
   useEffect(() => () => cubit.dispose(), [cubit]);
   return cubit;
 }

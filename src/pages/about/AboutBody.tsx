@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AboutSettings } from '@/config/ActivitySettings';
-import { textStyleOf } from '@/pages/theme/textStyles';
+import { textStyleOf } from '@/theme/textStyles';
 import { usePageScroll } from '@/pages/frame/PageScrollContext';
-import { argbToCss } from '@/pages/theme/colour';
-import { useAppConfig } from '@/shell/AppConfigContext';
-import { useAppServices } from '@/shell/AppServices';
+import { argbToCss } from '@/theme/colour';
+import { useAppConfig } from '@/app/AppConfigContext';
+import { useAppServices } from '@/app/AppServices';
 import { DeveloperPageButton } from './DeveloperPageButton';
 import { versionLine } from './versionLine';
 
@@ -18,7 +18,7 @@ export function AboutBody({ settings }: { readonly settings: AboutSettings }) {
   const config = useAppConfig();
   const { navigationManager } = useAppServices();
   const { onScroll, contentInsetTop } = usePageScroll();
-  const theme = settings.theme ?? config.theme;
+  const theme = settings.theme;
   const { textTheme, colourScheme } = theme;
   const onDeveloperPagePressed = (): void => {
     // Not caught on purpose: a failure ends as an unhandled rejection, which the crash reporter records.
@@ -36,13 +36,7 @@ export function AboutBody({ settings }: { readonly settings: AboutSettings }) {
         <View style={{ height: 32 }} />
         <Text style={textStyleOf(textTheme.labelSmall)}>{versionLine(config)}</Text>
         <View style={{ height: 24 }} />
-        <Text
-          style={[
-            styles.name,
-            textStyleOf(textTheme.headlineMedium),
-            { color: argbToCss(colourScheme.onBackground) },
-          ]}
-        >
+        <Text style={[styles.name, textStyleOf(textTheme.headlineMedium), { color: argbToCss(colourScheme.onBackground) }]}>
           {config.appName}
         </Text>
         <View style={{ height: 4 }} />

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { argbToCss, withOpacity, type Argb } from '@/pages/theme/colour';
+import { argbToCss, withOpacity, type Argb } from '@/theme/colour';
 
 type Props = {
   /** The page theme's secondary colour. */
@@ -13,10 +13,7 @@ export function DeveloperPageButton({ colour, onPressed }: Props) {
     <Pressable
       accessibilityRole="button"
       onPress={onPressed}
-      style={[
-        styles.button,
-        { backgroundColor: argbToCss(withOpacity(colour, 0.25)), borderColor: argbToCss(colour) },
-      ]}
+      style={[styles.button, { backgroundColor: argbToCss(withOpacity(colour, 0.25)), borderColor: argbToCss(colour) }]}
     >
       <Text style={[styles.label, { color: argbToCss(colour) }]}>DEVELOPER&apos;S PAGE (AD)</Text>
     </Pressable>

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { ScrollView } from 'react-native';
 import type { DashboardSettings } from '@/config/ActivitySettings';
 import { findActivity } from '@/config/activities';
 import { buildAppConfig } from '@/config/buildAppConfig';
 import { cloudGalleryRoute, dashboardRoute } from '@/config/builtinDashboard';
-import { dashboardFixture } from '@/config/configFixtures';
+import { dashboardFixture } from '../../../test/configFixtures';
 import type { NativeAdCard } from '@/config/DashboardItem';
 import { DashboardBody } from './DashboardBody';
-import { NativeAdContentProvider, type NativeAdContentProps } from './NativeAdContent';
+import { NativeAdContentProvider, type NativeAdContentProps } from '@/app/slots/NativeAdContent';
 import { renderWithServices } from '../../../test/render';
 import { resolveDashboardItems } from './resolveDashboardItems';
 
@@ -37,8 +38,8 @@ function FailingAd({ onAdFailed }: NativeAdContentProps) {
 test('the dashboard shows the gallery tile first, then link cards promoted in the store', () => {
   renderWithServices(<DashboardBody settings={dashboard} />, { config: app });
   expect(shownTitles()[0]).toBe('Collections');
-  expect(screen.getAllByText('at Play Store (Ad)').length).toBeGreaterThan(0);
-  expect(screen.getAllByTestId('native-ad-card')[0]).toBeTruthy();
+  expect(screen.queryAllByText('at Play Store (Ad)').length).toBeGreaterThan(0);
+  expect(screen.queryAllByTestId('native-ad-card').length).toBeGreaterThan(0);
 });
 
 test('tapping a link card hands its store address to the URL opener', async () => {
@@ -89,4 +90,10 @@ test('with only "facebookNative" allowed, ad cards stay empty squares and ask fo
   );
   expect(screen.getAllByTestId('native-ad-card')).toHaveLength(1);
   expect(asked).not.toHaveBeenCalled();
+});
+
+test('the grid scrolls with bouncing ends, on Android too', () => {
+  renderWithServices(<DashboardBody settings={dashboard} />, { config: app });
+  const grid = screen.UNSAFE_getByType(ScrollView);
+  expect(grid.props).toMatchObject({ bounces: true, alwaysBounceVertical: true, overScrollMode: 'always' });
 });

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import type { DashboardSettings } from '@/config/ActivitySettings';
 import type { DashboardItem, NativeAdCard } from '@/config/DashboardItem';
-import { useAppConfig } from '@/shell/AppConfigContext';
-import { useAppServices } from '@/shell/AppServices';
-import { useAppNavigator } from '@/shell/useAppNavigator';
+import { useAppConfig } from '@/app/AppConfigContext';
+import { useAppServices } from '@/app/AppServices';
+import { useAppNavigator } from '@/app/useAppNavigator';
 import { DashboardGrid } from './DashboardGrid';
 import { resolveDashboardItems } from './resolveDashboardItems';
 

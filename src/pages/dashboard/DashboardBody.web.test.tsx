@@ -4,8 +4,8 @@ import type { DashboardSettings } from '@/config/ActivitySettings';
 import { findActivity } from '@/config/activities';
 import { buildAppConfig } from '@/config/buildAppConfig';
 import { dashboardRoute } from '@/config/builtinDashboard';
-import { AppConfigProvider } from '@/shell/AppConfigContext';
-import { AppServicesProvider } from '@/shell/AppServices';
+import { AppConfigProvider } from '@/app/AppConfigContext';
+import { AppServicesProvider } from '@/app/AppServices';
 import { createTestServices } from '../../../test/testServices';
 import { DashboardBody } from './DashboardBody';
 
@@ -35,7 +35,9 @@ test('in the browser a tap on a link card opens its store page', async () => {
   const cardsBuilt = () => container.textContent?.match(/at Play Store \(Ad\)/g)?.length ?? 0;
   const before = cardsBuilt();
   // Rows further down are made as the grid scrolls towards them.
-  const scroller = [...container.querySelectorAll('div')].find((node) => getComputedStyle(node).overflowY === 'auto' || node.style.overflowY === 'auto')!;
+  const scroller = [...container.querySelectorAll('div')].find(
+    (node) => getComputedStyle(node).overflowY === 'auto' || node.style.overflowY === 'auto',
+  )!;
   await act(async () => {
     scroller.scrollTop = 20_000;
     scroller.dispatchEvent(new Event('scroll'));

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import type { DashboardItem, NativeAdCard } from '@/config/DashboardItem';
 import { usePageScroll } from '@/pages/frame/PageScrollContext';
-import { useHolderState } from '@/ui/StateHolder';
+import { useHolderState } from '@/lib/StateHolder';
 import { DashboardGridHolder } from './DashboardGridHolder';
 import { gridRows, type GridCell, type GridRow } from './gridRows';
 import { ImageCardView } from './ImageCardView';
@@ -66,13 +66,7 @@ export function DashboardGrid({ items, columns, onCardTapped }: Props) {
         );
       }
       return (
-        <ImageCardView
-          key={cell.key}
-          item={item}
-          width={cell.width}
-          height={cell.height}
-          onTapped={() => onCardTapped(item)}
-        />
+        <ImageCardView key={cell.key} item={item} width={cell.width} height={cell.height} onTapped={() => onCardTapped(item)} />
       );
     },
     [holder, onCardTapped],
@@ -86,8 +80,10 @@ export function DashboardGrid({ items, columns, onCardTapped }: Props) {
       // The whole grid's height is known up front, so the scroll bar and the
       // scroll range are right before every row is made.
       contentContainerStyle={{ paddingTop: contentInsetTop, minHeight: totalHeight }}
-      bounces={false}
-      overScrollMode="never"
+      // Bouncing ends on every platform, as on iOS.
+      bounces
+      alwaysBounceVertical
+      overScrollMode="always"
       style={styles.list}
     >
       {rows.slice(0, builtCount).map((row) => (

@@ -1,5 +1,5 @@
 import type { DashboardItem, NativeAdCard } from '@/config/DashboardItem';
-import { StateHolder } from '@/ui/StateHolder';
+import { StateHolder } from '@/lib/StateHolder';
 
 /** The notice a native-ad card sends up to its grid when its ad failed before it was ever shown. */
 export type AdCardFailed = { readonly kind: 'AdCardFailed'; readonly card: NativeAdCard };

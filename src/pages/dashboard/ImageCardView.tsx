@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ActivityTile, ImageCard, LinkCard } from '@/config/DashboardItem';
 import { assetSource } from '@/config/assets';
-import { argbToCss } from '@/pages/theme/colour';
+import { argbToCss } from '@/theme/colour';
 import { borderOverlayStyle, cardBodyStyle, marginStyle } from './cardFrame';
-import { textStyleOf } from '@/pages/theme/textStyles';
+import { textStyleOf } from '@/theme/textStyles';
 
 type Props = {
   readonly item: ImageCard | ActivityTile | LinkCard;

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { View } from 'react-native';
 import type { NativeAdCard } from '@/config/DashboardItem';
 import { cardBodyStyle, marginStyle } from './cardFrame';
-import { acceptsAdMobNative, useNativeAdContent } from './NativeAdContent';
+import { acceptsAdMobNative, useNativeAdContent } from '@/app/slots/NativeAdContent';
 
 type Props = {
   readonly card: NativeAdCard;

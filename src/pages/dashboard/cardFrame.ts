@@ -1,6 +1,6 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 import type { CardShape, Margin } from '@/config/DashboardItem';
-import { argbToCss, type Argb } from '@/pages/theme/colour';
+import { argbToCss, type Argb } from '@/theme/colour';
 
 /** The card's margin, kept inside its grid square; the page background shows through it. */
 export function marginStyle(margin: Margin): ViewStyle {

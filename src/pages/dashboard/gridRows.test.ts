@@ -1,5 +1,5 @@
 import type { NativeAdCard } from '@/config/DashboardItem';
-import { dashboardFixture } from '@/config/configFixtures';
+import { dashboardFixture } from '../../../test/configFixtures';
 import { findActivity } from '@/config/activities';
 import { buildAppConfig } from '@/config/buildAppConfig';
 import { dashboardRoute } from '@/config/builtinDashboard';
@@ -21,7 +21,12 @@ function card(key: string, columns: number, rows: number): NativeAdCard {
 
 test.each([
   ['full-width squares, one per row', [card('a', 3, 3), card('b', 3, 3)], [['a'], ['b']], [412, 412]],
-  ['narrow items side by side until the row is full', [card('a', 1, 1), card('b', 2, 1), card('c', 1, 2)], [['a', 'b'], ['c']], [412 / 3, (2 * 412) / 3]],
+  [
+    'narrow items side by side until the row is full',
+    [card('a', 1, 1), card('b', 2, 1), card('c', 1, 2)],
+    [['a', 'b'], ['c']],
+    [412 / 3, (2 * 412) / 3],
+  ],
   ['an item wider than the grid clamped to it', [card('a', 5, 3)], [['a']], [412]],
 ])('%s', (_case, items, keys, heights) => {
   const rows = gridRows(items, 3, 412);

@@ -1,4 +1,4 @@
-import type { Argb } from '@/pages/theme/colour';
+import type { Argb } from '@/theme/colour';
 
 /**
  * A colour as the native-ad view factory reads it: "#" and the ARGB value in

@@ -2,7 +2,7 @@ import type { ActivityEntry, DashboardSettings } from '@/config/ActivitySettings
 import { findActivity, itemOf } from '@/config/activities';
 import { buildAppConfig } from '@/config/buildAppConfig';
 import { assetGalleryRoute, cloudGalleryRoute, dashboardRoute } from '@/config/builtinDashboard';
-import { dashboardFixture } from '@/config/configFixtures';
+import { dashboardFixture } from '../../../test/configFixtures';
 import type { DashboardItem, DashboardItemRef } from '@/config/DashboardItem';
 import { resolveDashboardItems } from './resolveDashboardItems';
 
@@ -26,10 +26,38 @@ test("the app's dashboard shows the cloud gallery's tile, then ad and link cards
 });
 
 test.each<[string, readonly DashboardItemRef[], readonly DashboardItem[]]>([
-  ['in order', [{ ownerRoute: '/owner', itemKey: linkKey }, { ownerRoute: '/owner', itemKey: 'tile' }], [link, tile]],
-  ['twice when named twice', [{ ownerRoute: '/owner', itemKey: 'tile' }, { ownerRoute: '/owner', itemKey: 'tile' }], [tile, tile]],
-  ['without a reference to an unknown route', [{ ownerRoute: '/nowhere', itemKey: 'tile' }, { ownerRoute: '/owner', itemKey: 'tile' }], [tile]],
-  ['without a reference to an unknown key', [{ ownerRoute: '/owner', itemKey: 'toString' }, { ownerRoute: '/owner', itemKey: linkKey }], [link]],
+  [
+    'in order',
+    [
+      { ownerRoute: '/owner', itemKey: linkKey },
+      { ownerRoute: '/owner', itemKey: 'tile' },
+    ],
+    [link, tile],
+  ],
+  [
+    'twice when named twice',
+    [
+      { ownerRoute: '/owner', itemKey: 'tile' },
+      { ownerRoute: '/owner', itemKey: 'tile' },
+    ],
+    [tile, tile],
+  ],
+  [
+    'without a reference to an unknown route',
+    [
+      { ownerRoute: '/nowhere', itemKey: 'tile' },
+      { ownerRoute: '/owner', itemKey: 'tile' },
+    ],
+    [tile],
+  ],
+  [
+    'without a reference to an unknown key',
+    [
+      { ownerRoute: '/owner', itemKey: 'toString' },
+      { ownerRoute: '/owner', itemKey: linkKey },
+    ],
+    [link],
+  ],
   ['as nothing for an empty order', [], []],
 ])('items are resolved %s', (_case, itemOrder, expected) => {
   const items = resolveDashboardItems(activities, dashboardFixture({ itemOrder }));

@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { Modal, Pressable, Text } from 'react-native';
 import type { AppConfig } from '@/config/AppConfig';
 import { buildAppConfig } from '@/config/buildAppConfig';
-import { aboutFixture, galleryFixture } from '@/config/configFixtures';
-import type { AppNavigator } from '@/shell/AppNavigator';
-import type { NavigationListener } from '@/shell/NavigationManager';
+import { aboutFixture, galleryFixture } from '../../../test/configFixtures';
+import type { AppNavigator } from '@/app/AppNavigator';
+import type { NavigationListener } from '@/app/NavigationManager';
 import { renderInApp } from '../../../test/render';
 import { AppDrawerView } from './AppDrawerView';
 import { useDrawer } from './useDrawer';
-import { useAppNavigator } from '@/shell/useAppNavigator';
+import { useAppNavigator } from '@/app/useAppNavigator';
 
 // This app's own pages never use the drawer style; this configuration does.
 const gallery = galleryFixture({ route: '/photogallery_drawer', title: 'Night skies', navigationStyle: 'drawer' });

@@ -1,26 +1,16 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Easing, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppDrawer } from '@/config/AppDrawer';
-import { aboutRoute } from '@/config/validateAppConfig';
-import { argbToCss } from '@/pages/theme/colour';
-import type { Theme } from '@/pages/theme/Theme';
-import type { AppNavigator } from '@/shell/AppNavigator';
-import { useAppServices } from '@/shell/AppServices';
+import { aboutRoute } from '@/config/routeNames';
+import { argbToCss } from '@/theme/colour';
+import type { Theme } from '@/theme/Theme';
+import type { AppNavigator } from '@/app/AppNavigator';
+import { useAppServices } from '@/app/AppServices';
 import { infoGlyph } from '@/ui/icons/glyphs';
 import { buildDrawerTheme } from './buildDrawerTheme';
 import { DrawerRow } from './DrawerRow';
-import { textStyleOf } from '@/pages/theme/textStyles';
+import { textStyleOf } from '@/theme/textStyles';
 
 /** What the drawer shows and where its taps lead. */
 export type AppDrawerViewProps = {

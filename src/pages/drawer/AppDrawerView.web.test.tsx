@@ -1,9 +1,9 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { buildAppConfig } from '@/config/buildAppConfig';
-import { galleryFixture } from '@/config/configFixtures';
-import type { AppNavigator } from '@/shell/AppNavigator';
-import { AppServicesProvider } from '@/shell/AppServices';
+import { galleryFixture } from '../../../test/configFixtures';
+import type { AppNavigator } from '@/app/AppNavigator';
+import { AppServicesProvider } from '@/app/AppServices';
 import { createTestServices } from '../../../test/testServices';
 import { AppDrawerView } from './AppDrawerView';
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { argbToCss, withOpacity, type Argb } from '@/pages/theme/colour';
-import type { IconStyle, TextStyleSpec } from '@/pages/theme/Theme';
+import { argbToCss, withOpacity, type Argb } from '@/theme/colour';
+import type { IconStyle, TextStyleSpec } from '@/theme/Theme';
 import { Icon } from '@/ui/icons/Icon';
 import type { IconGlyph } from '@/ui/icons/glyphs';
-import { textStyleOf } from '@/pages/theme/textStyles';
+import { textStyleOf } from '@/theme/textStyles';
 
 type Props = {
   readonly glyph: IconGlyph;

@@ -1,7 +1,7 @@
 import type { AppDrawer } from '@/config/AppDrawer';
-import { themeFromColourScheme } from '@/pages/theme/buildTheme';
-import { withOpacity, type Argb } from '@/pages/theme/colour';
-import { textStyleNames, type TextStyleName, type TextStyleSpec, type TextTheme, type Theme } from '@/pages/theme/Theme';
+import { themeFromColourScheme } from '@/theme/buildTheme';
+import { withOpacity, type Argb } from '@/theme/colour';
+import { textStyleNames, type TextStyleName, type TextStyleSpec, type TextTheme, type Theme } from '@/theme/Theme';
 
 /** A divider line: colour, thickness and the inset at its start. */
 export type DividerStyle = {
@@ -16,12 +16,7 @@ export type DrawerTheme = Theme & { readonly divider: DividerStyle };
 // Only these two appear on the drawer header's primary-coloured background.
 const primaryTextStyleNames: readonly TextStyleName[] = ['headlineSmall', 'titleMedium'];
 
-function pick(
-  names: readonly TextStyleName[],
-  own: TextTheme,
-  fallback: TextTheme,
-  fallbackColour: Argb,
-): TextTheme {
+function pick(names: readonly TextStyleName[], own: TextTheme, fallback: TextTheme, fallbackColour: Argb): TextTheme {
   const result: { -readonly [Name in TextStyleName]?: TextStyleSpec } = {};
   for (const name of names) {
     const ownStyle = own[name];

@@ -1,8 +1,8 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import type { ActivitySettings } from '@/config/ActivitySettings';
-import { useAppConfig } from '@/shell/AppConfigContext';
+import { useAppConfig } from '@/app/AppConfigContext';
 import { AppDrawerView } from './AppDrawerView';
-import { useAppNavigator } from '@/shell/useAppNavigator';
+import { useAppNavigator } from '@/app/useAppNavigator';
 
 /** A page's drawer: the command that opens it and the view to render anywhere in the page. */
 export type PageDrawer = {
@@ -27,13 +27,7 @@ export function useDrawer(settings: ActivitySettings): PageDrawer {
   }, [hasDrawer]);
   const close = useCallback(() => setIsOpen(false), []);
   const element = hasDrawer ? (
-    <AppDrawerView
-      drawer={config.drawer}
-      pageTheme={settings.theme ?? config.theme}
-      navigator={navigator}
-      isOpen={isOpen}
-      onClose={close}
-    />
+    <AppDrawerView drawer={config.drawer} pageTheme={settings.theme} navigator={navigator} isOpen={isOpen} onClose={close} />
   ) : null;
   return { open, element };
 }

@@ -8,9 +8,9 @@ type Props = {
 };
 
 /** Space above the banner slot. */
-export const bannerSpaceAbove = 16;
+const bannerSpaceAbove = 16;
 /** Space below the banner slot, inside the safe area. */
-export const bannerSpaceBelow = 8;
+const bannerSpaceBelow = 8;
 
 /** The strip at the bottom of a page that shows a banner: a thin black top line, then the slot, centred. */
 export function BannerStrip({ children }: Props) {
@@ -18,7 +18,10 @@ export function BannerStrip({ children }: Props) {
   return (
     <View
       testID="banner-strip"
-      style={[styles.strip, { paddingBottom: bannerSpaceBelow + insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
+      style={[
+        styles.strip,
+        { paddingBottom: bannerSpaceBelow + insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
     >
       {children}
     </View>

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 /** Length of the fade between a page's body and its search results. */
-export const crossFadeMs = 200;
+const crossFadeMs = 200;
 
 type Props = {
   readonly body: ReactNode;

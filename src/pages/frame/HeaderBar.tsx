@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ActivitySettings } from '@/config/ActivitySettings';
-import { argbToCss } from '@/pages/theme/colour';
-import { textStyleOf } from '@/pages/theme/textStyles';
-import type { Theme } from '@/pages/theme/Theme';
+import { argbToCss } from '@/theme/colour';
+import { textStyleOf } from '@/theme/textStyles';
+import type { Theme } from '@/theme/Theme';
 import { backGlyph, menuGlyph } from '@/ui/icons/glyphs';
 import { headerBarHeight, headerColourOf, headerElevationOf, headerLookOf, headerShadowOf } from './headerBarStyle';
 import { IconButton } from './IconButton';
@@ -58,11 +58,7 @@ export function HeaderBar({ settings, theme, actions, canGoBack, onBack, onOpenD
           )}
         </View>
       )}
-      <Text
-        accessibilityRole="header"
-        numberOfLines={1}
-        style={[styles.title, look.title && textStyleOf(look.title)]}
-      >
+      <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, look.title && textStyleOf(look.title)]}>
         {settings.title}
       </Text>
       {iconButtons.map((action) => (

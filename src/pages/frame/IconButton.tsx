@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import type { IconStyle } from '@/pages/theme/Theme';
+import type { IconStyle } from '@/theme/Theme';
 import { Icon } from '@/ui/icons/Icon';
 import type { IconGlyph } from '@/ui/icons/glyphs';
 

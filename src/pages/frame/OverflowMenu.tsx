@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { argbToCss } from '@/pages/theme/colour';
-import { textStyleOf } from '@/pages/theme/textStyles';
-import type { IconStyle, Theme } from '@/pages/theme/Theme';
+import { argbToCss } from '@/theme/colour';
+import { textStyleOf } from '@/theme/textStyles';
+import type { IconStyle, Theme } from '@/theme/Theme';
 import { overflowGlyph } from '@/ui/icons/glyphs';
 import { IconButton } from './IconButton';
 import type { PageAction } from './PageAction';
@@ -53,7 +53,14 @@ export function OverflowMenu({ entries, theme, iconStyle }: Props) {
 }
 
 const styles = StyleSheet.create({
-  menu: { position: 'absolute', paddingVertical: 8, minWidth: 112, borderRadius: 4, elevation: 8, boxShadow: '0px 4px 10px rgba(0,0,0,0.3)' },
+  menu: {
+    position: 'absolute',
+    paddingVertical: 8,
+    minWidth: 112,
+    borderRadius: 4,
+    elevation: 8,
+    boxShadow: '0px 4px 10px rgba(0,0,0,0.3)',
+  },
   entry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
   pressed: { backgroundColor: 'rgba(255,255,255,0.12)' },
 });

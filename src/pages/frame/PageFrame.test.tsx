@@ -1,12 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { ActivitySettings } from '@/config/ActivitySettings';
 import { buildAppConfig } from '@/config/buildAppConfig';
-import { aboutFixture, dashboardFixture, galleryFixture } from '@/config/configFixtures';
+import { aboutFixture, dashboardFixture, galleryFixture } from '../../../test/configFixtures';
 import { infoGlyph } from '@/ui/icons/glyphs';
 import type { PageAction } from './PageAction';
 import { PageFrame, type PageFrameProps } from './PageFrame';
 import { usePageScroll } from './PageScrollContext';
+import { renderWithServices } from '../../../test/render';
 
 const theme = buildAppConfig().theme;
 
@@ -14,7 +15,7 @@ const action = (label: string): PageAction & { run: jest.Mock } => ({ key: label
 
 const renderFrame = (settings: ActivitySettings, props: Partial<PageFrameProps> = {}) => {
   const frame = { onBack: jest.fn(), onOpenDrawer: jest.fn() };
-  render(
+  renderWithServices(
     <PageFrame settings={settings} theme={theme} actions={[]} canGoBack={false} body={<Text>body</Text>} {...frame} {...props} />,
   );
   return frame;
@@ -101,7 +102,7 @@ test('closing the search fades the results out over 200 ms and gives the body ba
   jest.useFakeTimers();
   const props = { onBack: jest.fn(), onOpenDrawer: jest.fn(), actions: [], canGoBack: false, theme, settings: galleryFixture() };
   const body = <Text>body</Text>;
-  render(<PageFrame {...props} body={body} searchResults={<Text>results</Text>} />);
+  renderWithServices(<PageFrame {...props} body={body} searchResults={<Text>results</Text>} />);
   screen.rerender(<PageFrame {...props} body={body} searchResults={null} />);
   expect(screen.getByText('body')).toBeTruthy();
   expect(screen.getByText('results', { includeHiddenElements: true })).toBeTruthy();

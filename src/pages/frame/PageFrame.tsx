@@ -1,7 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { argbToCss } from '@/pages/theme/colour';
+import { argbToCss } from '@/theme/colour';
 import { BannerStrip } from './BannerStrip';
 import { CrossFade } from './CrossFade';
 import { HeaderBar, type HeaderBarProps } from './HeaderBar';
@@ -40,7 +40,10 @@ export function PageFrame(props: PageFrameProps) {
   );
   const content = <CrossFade body={props.body} overlay={searchResults} />;
   return (
-    <View accessibilityLabel={pageLabelOf(settings)} style={[styles.page, { backgroundColor: argbToCss(theme.backgroundColour) }]}>
+    <View
+      accessibilityLabel={pageLabelOf(settings)}
+      style={[styles.page, { backgroundColor: argbToCss(theme.backgroundColour) }]}
+    >
       {settings.kind === 'dashboard' ? (
         <ScrollingHeader header={header}>{content}</ScrollingHeader>
       ) : (
@@ -74,9 +77,7 @@ function ScrollingHeader({ header, children }: ScrollingHeaderProps) {
   return (
     <View style={styles.body}>
       <PageScrollProvider value={scroll}>{children}</PageScrollProvider>
-      <Animated.View style={[styles.overBody, { transform: [{ translateY }] }]}>
-        {header}
-      </Animated.View>
+      <Animated.View style={[styles.overBody, { transform: [{ translateY }] }]}>{header}</Animated.View>
     </View>
   );
 }

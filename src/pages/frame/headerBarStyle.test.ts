@@ -1,5 +1,5 @@
 import { buildAppConfig } from '@/config/buildAppConfig';
-import type { Theme } from '@/pages/theme/Theme';
+import type { Theme } from '@/theme/Theme';
 import { headerColourOf, headerElevationOf, standardHeaderElevation } from './headerBarStyle';
 
 const appTheme = buildAppConfig().theme;

@@ -1,5 +1,5 @@
-import { alphaOf, type Argb } from '@/pages/theme/colour';
-import type { IconStyle, TextStyleSpec, Theme } from '@/pages/theme/Theme';
+import { alphaOf, type Argb } from '@/theme/colour';
+import type { IconStyle, TextStyleSpec, Theme } from '@/theme/Theme';
 
 /** Height of the header bar below the top system inset. */
 export const headerBarHeight = 56;

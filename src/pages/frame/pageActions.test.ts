@@ -1,4 +1,4 @@
-import { aboutFixture, dashboardFixture, galleryFixture } from '@/config/configFixtures';
+import { aboutFixture, dashboardFixture, galleryFixture } from '../../../test/configFixtures';
 import type { ActivitySettings } from '@/config/ActivitySettings';
 import { leadingControlOf, pageActionsFor, pageLabelOf } from './pageActions';
 

@@ -1,9 +1,7 @@
+import { aboutRoute } from '@/config/routeNames';
 import type { ActivitySettings } from '@/config/ActivitySettings';
 import { infoGlyph, shareGlyph } from '@/ui/icons/glyphs';
 import type { PageAction } from './PageAction';
-
-/** The About page's route; that page offers no About action. */
-export const aboutRoute = '/about';
 
 /** What the header's actions do. */
 export type PageCommands = {

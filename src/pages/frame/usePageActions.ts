@@ -1,17 +1,17 @@
 import { useMemo } from 'react';
 import type { ActivitySettings } from '@/config/ActivitySettings';
 import { shareApp } from '@/pages/shareApp';
-import { useAppConfig } from '@/shell/AppConfigContext';
-import type { AppNavigator } from '@/shell/AppNavigator';
-import { useAppServices } from '@/shell/AppServices';
+import { useAppConfig } from '@/app/AppConfigContext';
+import type { AppNavigator } from '@/app/AppNavigator';
+import { useAppServices } from '@/app/AppServices';
 import type { PageAction } from './PageAction';
-import { aboutRoute, pageActionsFor } from './pageActions';
+import { aboutRoute } from '@/config/routeNames';
+import { pageActionsFor } from './pageActions';
 
 /** The header actions of a page, wired to the app's share sheet and navigation manager. */
 export function usePageActions(settings: ActivitySettings, navigator: AppNavigator): readonly PageAction[] {
   const config = useAppConfig();
-  const { adapters } = useAppServices();
-  const { shareSheet, debugLog } = adapters;
+  const { shareSheet, debugLog } = useAppServices();
   return useMemo(() => {
     return pageActionsFor(settings, {
       shareApp: () => {

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext } from 'react';
 import type { SearchModeHolder } from './SearchModeHolder';
 import type { SearchResultsHolder } from './SearchResultsHolder';
 
@@ -12,8 +12,3 @@ const PageSearchContext = createContext<PageSearchHolders | null>(null);
 
 /** Offers a page's search holders to its subtree; the frame puts it around the page. */
 export const PageSearchProvider = PageSearchContext.Provider;
-
-/** The search holders of the page the caller is drawn in, or null outside a page. */
-export function usePageSearchHolders(): PageSearchHolders | null {
-  return useContext(PageSearchContext);
-}

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 import { buildAppConfig } from '@/config/buildAppConfig';
-import { galleryFixture } from '@/config/configFixtures';
+import { galleryFixture } from '../../../test/configFixtures';
 import { renderInApp } from '../../../test/render';
 import type { PageSearch } from './usePageSearch';
 import { usePageSearch } from './usePageSearch';

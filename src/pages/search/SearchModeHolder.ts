@@ -1,10 +1,9 @@
-import { StateHolder } from '@/ui/StateHolder';
+import { StateHolder } from '@/lib/StateHolder';
 import { FocusHandle } from './FocusHandle';
 
 /** Whether a page's search bar is shown; both states carry the page's one focus handle. */
 export type SearchModeState =
-  | { readonly kind: 'SearchClosed'; readonly focus: FocusHandle }
-  | { readonly kind: 'SearchOpen'; readonly focus: FocusHandle };
+  { readonly kind: 'SearchClosed'; readonly focus: FocusHandle } | { readonly kind: 'SearchOpen'; readonly focus: FocusHandle };
 
 /** What opens and closes search mode. */
 export type SearchModeEvent = 'OpenSearch' | 'CloseSearch';

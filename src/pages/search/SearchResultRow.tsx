@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { textStyleOf } from '@/pages/theme/textStyles';
-import { argbToCss } from '@/pages/theme/colour';
-import type { Theme } from '@/pages/theme/Theme';
+import { textStyleOf } from '@/theme/textStyles';
+import { argbToCss } from '@/theme/colour';
+import type { Theme } from '@/theme/Theme';
 import type { SearchResult } from './SearchResultsHolder';
 import { shortenTitle } from './shortenTitle';
 
@@ -28,10 +28,7 @@ export function SearchResultRow({ result, theme, height, onPress }: Props) {
       </Text>
       {description !== undefined && (
         <Text
-          style={[
-            textStyleOf(theme.textTheme.bodyMedium),
-            subtitleColour !== undefined && { color: argbToCss(subtitleColour) },
-          ]}
+          style={[textStyleOf(theme.textTheme.bodyMedium), subtitleColour !== undefined && { color: argbToCss(subtitleColour) }]}
         >
           {description}
         </Text>

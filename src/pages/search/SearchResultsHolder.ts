@@ -1,5 +1,5 @@
 import type { ActivitySettings } from '@/config/ActivitySettings';
-import { StateHolder } from '@/ui/StateHolder';
+import { StateHolder } from '@/lib/StateHolder';
 
 /** One search result: the activity it opens. */
 export type SearchResult = { readonly target: ActivitySettings };
@@ -10,7 +10,11 @@ export type SearchResultsState =
   | { readonly kind: 'results'; readonly results: readonly SearchResult[]; readonly isLoading: boolean }
   | { readonly kind: 'error' };
 
-const initial: SearchResultsState = Object.freeze({ kind: 'initial', results: Object.freeze([]) as readonly [], isLoading: false });
+const initial: SearchResultsState = Object.freeze({
+  kind: 'initial',
+  results: Object.freeze([]) as readonly [],
+  isLoading: false,
+});
 
 /**
  * A page's search results. Nothing in the app fills it; a result producer

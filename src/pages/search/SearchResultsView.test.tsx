@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { buildAppConfig } from '@/config/buildAppConfig';
-import { galleryFixture } from '@/config/configFixtures';
-import type { AppNavigator } from '@/shell/AppNavigator';
+import { galleryFixture } from '../../../test/configFixtures';
+import type { AppNavigator } from '@/app/AppNavigator';
 import { renderInApp } from '../../../test/render';
 import { SearchResultsHolder } from './SearchResultsHolder';
 import { SearchResultsView } from './SearchResultsView';
@@ -47,12 +47,15 @@ test('a row shows a long title shortened, over the description', () => {
   expect(screen.getByText('Peaks and valleys')).toBeOnTheScreen();
 });
 
-test.each(['page', 'dashboard'] as const)('on a %s, a tap on a result opens its activity through the navigation manager', async (variant) => {
-  const { pushed, usageEvents } = renderResults((results) => results.showResults([{ target: seas }], false), variant);
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Calm seas' })));
-  expect(usageEvents).toEqual(['v3-navigation']);
-  expect(pushed).toEqual(['/seas']);
-});
+test.each(['page', 'dashboard'] as const)(
+  'on a %s, a tap on a result opens its activity through the navigation manager',
+  async (variant) => {
+    const { pushed, usageEvents } = renderResults((results) => results.showResults([{ target: seas }], false), variant);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Calm seas' })));
+    expect(usageEvents).toEqual(['v3-navigation']);
+    expect(pushed).toEqual(['/seas']);
+  },
+);
 
 test('the view follows the holder', () => {
   const { results } = renderResults((holder) => holder.showResults([], true));

@@ -1,11 +1,11 @@
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { textStyleOf } from '@/pages/theme/textStyles';
+import { textStyleOf } from '@/theme/textStyles';
 import { usePageScroll } from '@/pages/frame/PageScrollContext';
-import { argbToCss, withOpacity } from '@/pages/theme/colour';
-import type { Theme } from '@/pages/theme/Theme';
-import type { AppNavigator } from '@/shell/AppNavigator';
-import { useAppServices } from '@/shell/AppServices';
-import { useHolderState } from '@/ui/StateHolder';
+import { argbToCss, withOpacity } from '@/theme/colour';
+import type { Theme } from '@/theme/Theme';
+import type { AppNavigator } from '@/app/AppNavigator';
+import { useAppServices } from '@/app/AppServices';
+import { useHolderState } from '@/lib/StateHolder';
 import { CircularProgress } from '@/ui/CircularProgress';
 import { LinearProgress } from './LinearProgress';
 import { SearchResultRow } from './SearchResultRow';
@@ -44,9 +44,7 @@ export function SearchResultsView({ results, theme, navigator, variant }: Search
       <Message text="No matches found" theme={theme} />
     );
   } else {
-    const progress = (
-      <LinearProgress colour={argbToCss(primary)} trackColour={argbToCss(withOpacity(primary, 0.24))} />
-    );
+    const progress = <LinearProgress colour={argbToCss(primary)} trackColour={argbToCss(withOpacity(primary, 0.24))} />;
     const header = isDashboard ? (
       state.isLoading && <View style={styles.dashboardProgress}>{progress}</View>
     ) : state.isLoading ? (

@@ -1,4 +1,4 @@
-import { galleryFixture } from '@/config/configFixtures';
+import { galleryFixture } from '../../../test/configFixtures';
 import { FocusHandle, type Focusable } from './FocusHandle';
 import { SearchModeHolder, type SearchModeEvent } from './SearchModeHolder';
 import { SearchResultsHolder, isShowingResults, type SearchResultProducer } from './SearchResultsHolder';
@@ -53,7 +53,12 @@ function fixtureProducer() {
     if (query === '') return results.clear();
     if (query === '!') return results.showError();
     const matches = results.searchables
-      .filter((target) => target.title.toLowerCase().split(' ').some((word) => word.startsWith(query)))
+      .filter((target) =>
+        target.title
+          .toLowerCase()
+          .split(' ')
+          .some((word) => word.startsWith(query)),
+      )
       .map((target) => ({ target }));
     results.showResults(matches.slice(0, 1), true);
     finish = () => results.showResults(matches, false);

@@ -1,8 +1,8 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import type { ActivitySettings } from '@/config/ActivitySettings';
-import { useAppNavigator } from '@/shell/useAppNavigator';
-import type { Theme } from '@/pages/theme/Theme';
-import { useHolderState } from '@/ui/StateHolder';
+import { useAppNavigator } from '@/app/useAppNavigator';
+import type { Theme } from '@/theme/Theme';
+import { useHolderState } from '@/lib/StateHolder';
 import type { PageSearchHolders } from './PageSearchContext';
 import { SearchBar } from './SearchBar';
 import { SearchModeHolder } from './SearchModeHolder';

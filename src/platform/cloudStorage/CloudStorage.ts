@@ -1,4 +1,19 @@
-import type { FirebaseStorageSettings } from '@/config/GallerySettings';
+import { NetworkFailure } from '@/platform/network/NetworkFailure';
+
+/**
+ * The cloud project a call goes to: the Firebase web options of its app
+ * instance. `messagingSenderId` (the project number) also names that instance.
+ */
+export type CloudStorageProject = {
+  readonly apiKey: string;
+  readonly authDomain: string;
+  readonly databaseURL: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+  readonly messagingSenderId: string;
+  readonly appId: string;
+  readonly measurementId: string;
+};
 
 /** One page of a folder listing. */
 export type CloudStoragePage = {
@@ -24,15 +39,19 @@ export type CloudStorageListOptions = {
  */
 export type CloudStorage = {
   /** Lists one page of the files directly inside `folderPath` ("/" is the bucket's root). */
-  list(settings: FirebaseStorageSettings, folderPath: string, options: CloudStorageListOptions): Promise<CloudStoragePage>;
+  list(settings: CloudStorageProject, folderPath: string, options: CloudStorageListOptions): Promise<CloudStoragePage>;
   /** The download address of the file at `fullPath`. */
-  downloadUrl(settings: FirebaseStorageSettings, fullPath: string): Promise<string>;
+  downloadUrl(settings: CloudStorageProject, fullPath: string): Promise<string>;
 };
 
-/** The service could not be reached: the request failed at the connection, retried until the library gave up. */
-export class CloudStorageUnreachable extends Error {
+/**
+ * The service could not be reached: the request failed at the connection,
+ * retried until the library gave up. It is the app's own network failure, so
+ * nobody past the adapter reads the library's error codes.
+ */
+export class CloudStorageUnreachable extends NetworkFailure {
   constructor(message: string, options?: { cause?: unknown }) {
-    super(message, options);
+    super(message, 'socket', options);
     this.name = 'CloudStorageUnreachable';
     Object.setPrototypeOf(this, CloudStorageUnreachable.prototype);
   }

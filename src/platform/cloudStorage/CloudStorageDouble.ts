@@ -1,10 +1,14 @@
-import type { FirebaseStorageSettings } from '@/config/GallerySettings';
-import type { CloudStorage, CloudStorageListOptions, CloudStoragePage } from './CloudStorage';
+import type { CloudStorage, CloudStorageListOptions, CloudStoragePage, CloudStorageProject } from './CloudStorage';
 
 /** One recorded call. */
 export type CloudStorageCall =
-  | { readonly op: 'list'; readonly settings: FirebaseStorageSettings; readonly folderPath: string; readonly options: CloudStorageListOptions }
-  | { readonly op: 'downloadUrl'; readonly settings: FirebaseStorageSettings; readonly fullPath: string };
+  | {
+      readonly op: 'list';
+      readonly settings: CloudStorageProject;
+      readonly folderPath: string;
+      readonly options: CloudStorageListOptions;
+    }
+  | { readonly op: 'downloadUrl'; readonly settings: CloudStorageProject; readonly fullPath: string };
 
 /** The operations of the port. */
 export type CloudStorageOperation = CloudStorageCall['op'];
@@ -60,11 +64,11 @@ export class CloudStorageDouble implements CloudStorage {
     return this.calls.filter((call): call is Extract<CloudStorageCall, { op: Op }> => call.op === op);
   }
 
-  list(settings: FirebaseStorageSettings, folderPath: string, options: CloudStorageListOptions): Promise<CloudStoragePage> {
+  list(settings: CloudStorageProject, folderPath: string, options: CloudStorageListOptions): Promise<CloudStoragePage> {
     return this.run({ op: 'list', settings, folderPath, options }, () => this.pages.get(options.pageToken) ?? EMPTY_PAGE);
   }
 
-  downloadUrl(settings: FirebaseStorageSettings, fullPath: string): Promise<string> {
+  downloadUrl(settings: CloudStorageProject, fullPath: string): Promise<string> {
     return this.run({ op: 'downloadUrl', settings, fullPath }, () => {
       const address = this.addresses.get(fullPath);
       if (address === undefined) throw new Error(`Object '${fullPath}' does not exist.`);

@@ -1,8 +1,9 @@
 import { getApp, initializeApp } from 'firebase/app';
 import { connectStorageEmulator, getStorage, list } from 'firebase/storage';
 
-import { firebaseStorageFixture } from '@/config/configFixtures';
+import { firebaseStorageFixture } from '../../../test/configFixtures';
 import { DebugLogDouble } from '@/platform/logs/LogsDouble';
+import { NetworkFailure } from '@/platform/network/NetworkFailure';
 import { CloudStorageUnreachable } from './CloudStorage';
 import { createFirebaseCloudStorage, STORAGE_RETRY_TIME_MS } from './firebaseCloudStorage';
 
@@ -14,7 +15,8 @@ jest.mock('firebase/app', () => {
     mockApps,
     getApp: jest.fn((name: string) => {
       const app = mockApps.get(name);
-      if (!app) throw Object.assign(new Error(`No Firebase App '${name}' has been created (app/no-app).`), { code: 'app/no-app' });
+      if (!app)
+        throw Object.assign(new Error(`No Firebase App '${name}' has been created (app/no-app).`), { code: 'app/no-app' });
       return app;
     }),
     initializeApp: jest.fn((options: unknown, name: string) => {
@@ -34,7 +36,11 @@ jest.mock('firebase/storage', () => {
     }),
     connectStorageEmulator: jest.fn(),
     ref: jest.fn((storage: unknown, path: string) => ({ storage, fullPath: path })),
-    list: jest.fn(async () => ({ items: [{ fullPath: 'wall/a.png' }], prefixes: [{ fullPath: 'folder' }], nextPageToken: 'next' })),
+    list: jest.fn(async () => ({
+      items: [{ fullPath: 'wall/a.png' }],
+      prefixes: [{ fullPath: 'folder' }],
+      nextPageToken: 'next',
+    })),
     getDownloadURL: jest.fn(async (file: { fullPath: string }) => `https://cdn.test/${file.fullPath}`),
   };
 });
@@ -71,9 +77,7 @@ test('the first call creates the app named by the sender id; later calls reuse i
     ],
   ]);
   expect(getApp).toHaveBeenCalledTimes(3);
-  expect(debugLog.lines).toEqual([
-    "FBStorage fbapp error: Error: No Firebase App '123456789012' has been created (app/no-app).",
-  ]);
+  expect(debugLog.lines).toEqual(["FBStorage fbapp error: Error: No Firebase App '123456789012' has been created (app/no-app)."]);
   expect(jest.mocked(list).mock.calls.map(([, options]) => options)).toEqual([
     { maxResults: 10 },
     { maxResults: 10, pageToken: 'next' },
@@ -92,12 +96,14 @@ test('the emulator is connected once per storage instance, and retries stop well
   expect(STORAGE_RETRY_TIME_MS).toBeLessThan(20_000);
 });
 
-test('giving up on retries means unreachable; other library errors pass unchanged', async () => {
+test('giving up on retries or a network code means unreachable; other library errors pass unchanged', async () => {
   const storage = createFirebaseCloudStorage();
   const gaveUp = Object.assign(new Error('Max retry time for operation exceeded'), { code: 'storage/retry-limit-exceeded' });
+  const offline = Object.assign(new Error('A network error occurred'), { code: 'auth/network-request-failed' });
   const denied = Object.assign(new Error('User does not have permission'), { code: 'storage/unauthorized' });
-  jest.mocked(list).mockRejectedValueOnce(gaveUp).mockRejectedValueOnce(denied);
+  jest.mocked(list).mockRejectedValueOnce(gaveUp).mockRejectedValueOnce(offline).mockRejectedValueOnce(denied);
 
+  await expect(storage.list(settings, '/', firstPage)).rejects.toBeInstanceOf(NetworkFailure);
   await expect(storage.list(settings, '/', firstPage)).rejects.toBeInstanceOf(CloudStorageUnreachable);
   await expect(storage.list(settings, '/', firstPage)).rejects.toBe(denied);
   expect(connectStorageEmulator).not.toHaveBeenCalled();

@@ -1,16 +1,8 @@
 import { getApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import {
-  connectStorageEmulator,
-  getDownloadURL,
-  getStorage,
-  list,
-  ref,
-  type FirebaseStorage,
-} from 'firebase/storage';
+import { connectStorageEmulator, getDownloadURL, getStorage, list, ref, type FirebaseStorage } from 'firebase/storage';
 
-import type { FirebaseStorageSettings } from '@/config/GallerySettings';
 import type { DebugLog } from '@/platform/logs/Logs';
-import { CloudStorageUnreachable, type CloudStorage } from './CloudStorage';
+import { CloudStorageUnreachable, type CloudStorage, type CloudStorageProject } from './CloudStorage';
 
 /**
  * How long the library keeps retrying a request that does not reach the
@@ -44,7 +36,7 @@ export function createFirebaseCloudStorage(options: FirebaseCloudStorageOptions 
 
   const print = (line: string) => options.debugLog?.print(line);
 
-  const fbapp = (settings: FirebaseStorageSettings): FirebaseApp => {
+  const fbapp = (settings: CloudStorageProject): FirebaseApp => {
     const name = settings.messagingSenderId;
     try {
       return getApp(name);
@@ -73,7 +65,7 @@ export function createFirebaseCloudStorage(options: FirebaseCloudStorageOptions 
     }
   };
 
-  const storageOf = (settings: FirebaseStorageSettings): FirebaseStorage => {
+  const storageOf = (settings: CloudStorageProject): FirebaseStorage => {
     // getStorage hands back the same instance for an app, so each one is set up once.
     const storage = getStorage(fbapp(settings));
     if (!configured.has(storage)) {
@@ -86,9 +78,12 @@ export function createFirebaseCloudStorage(options: FirebaseCloudStorageOptions 
   };
 
   // The library retries connection failures until its retry time runs out and
-  // then reports "retry-limit-exceeded"; that is the one sign of a dead network.
+  // then reports "retry-limit-exceeded"; its other network codes name the
+  // network outright. Both mean a dead connection.
+  const isNetworkCode = (code: unknown): boolean =>
+    typeof code === 'string' && (code === 'storage/retry-limit-exceeded' || code.includes('network'));
   const translated = (error: unknown): unknown =>
-    errorCode(error) === 'storage/retry-limit-exceeded'
+    isNetworkCode(errorCode(error))
       ? new CloudStorageUnreachable(error instanceof Error ? error.message : String(error), { cause: error })
       : error;
 

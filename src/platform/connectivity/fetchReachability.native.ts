@@ -13,9 +13,7 @@ export const REACHABILITY_PROBE_URL = 'https://www.gstatic.com/generate_204';
 export const REACHABILITY_TIMEOUT_MS = 5000;
 
 /** The phone's reachability check: a HEAD request to the probe address. */
-export function createFetchReachability(
-  options: { readonly fetch?: FetchFunction; readonly clock?: Clock } = {},
-): Reachability {
+export function createFetchReachability(options: { readonly fetch?: FetchFunction; readonly clock?: Clock } = {}): Reachability {
   return createHeadRequestReachability({
     url: REACHABILITY_PROBE_URL,
     init: { cache: 'no-store' },

@@ -2,7 +2,9 @@ import { FakeClock } from '@/platform/clock/FakeClock';
 import { createFetchReachability, REACHABILITY_PROBE_URL, REACHABILITY_TIMEOUT_MS } from './fetchReachability.native';
 import type { FetchFunction } from './headRequestReachability';
 
-const answering = (status: number): FetchFunction => async () => ({ status });
+const answering =
+  (status: number): FetchFunction =>
+  async () => ({ status });
 
 test.each([
   ['an empty 204', answering(204), true],

@@ -32,12 +32,10 @@ export function createHeadRequestReachability(options: HeadRequestOptions): Reac
           resolve(isReachable);
         };
         try {
-          options
-            .fetch(options.url, { ...options.init, method: 'HEAD', ...(abort && { signal: abort.signal }) })
-            .then(
-              () => settle(true),
-              () => settle(false),
-            );
+          options.fetch(options.url, { ...options.init, method: 'HEAD', ...(abort && { signal: abort.signal }) }).then(
+            () => settle(true),
+            () => settle(false),
+          );
         } catch {
           settle(false);
         }

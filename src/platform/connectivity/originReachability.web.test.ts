@@ -1,7 +1,7 @@
 import { FakeClock } from '@/platform/clock/FakeClock';
 import { createOriginReachability } from './originReachability.web';
 
-test("the browser checks its own origin with an uncached HEAD request", async () => {
+test('the browser checks its own origin with an uncached HEAD request', async () => {
   const fetch = jest.fn(async () => ({ status: 200 }));
   const reachability = createOriginReachability({ origin: 'https://vantoria.test', fetch, clock: new FakeClock() });
   await expect(reachability.isReachable()).resolves.toBe(true);

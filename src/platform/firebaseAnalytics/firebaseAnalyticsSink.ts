@@ -10,7 +10,9 @@ export type SunkAnalyticsEvent = { readonly name: string; readonly parameters?: 
  * measurement id, or one whose browser lacks what the SDK needs): events are
  * kept and written to the developer log, nothing is sent.
  */
-export function createFirebaseAnalyticsSink(log: DeveloperLog): FirebaseAnalytics & { readonly events: readonly SunkAnalyticsEvent[] } {
+export function createFirebaseAnalyticsSink(
+  log: DeveloperLog,
+): FirebaseAnalytics & { readonly events: readonly SunkAnalyticsEvent[] } {
   const events: SunkAnalyticsEvent[] = [];
   return {
     events,

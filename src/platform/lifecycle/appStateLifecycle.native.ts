@@ -14,7 +14,9 @@ const stateOf: Partial<Record<AppStateStatus, LifecycleState>> = {
  * without having left it (at start-up, after a permission dialog); only real
  * changes are passed on, so such a repeat sends no extra ping.
  */
-export function createAppStateLifecycle(appState: Pick<typeof AppState, 'addEventListener' | 'currentState'> = AppState): AppLifecycle {
+export function createAppStateLifecycle(
+  appState: Pick<typeof AppState, 'addEventListener' | 'currentState'> = AppState,
+): AppLifecycle {
   return {
     subscribe(onChange) {
       let last = stateOf[appState.currentState];

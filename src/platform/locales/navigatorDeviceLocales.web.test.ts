@@ -8,7 +8,11 @@ const locale = (languageTag: string, languageCode: string, regionCode: string | 
 });
 
 test.each<[string, LanguageSettings, DeviceLocale[]]>([
-  ['keeps a deprecated code as reported', { languages: ['iw-IL', 'en-US'] }, [locale('iw-IL', 'iw', 'IL'), locale('en-US', 'en', 'US')]],
+  [
+    'keeps a deprecated code as reported',
+    { languages: ['iw-IL', 'en-US'] },
+    [locale('iw-IL', 'iw', 'IL'), locale('en-US', 'en', 'US')],
+  ],
   ['finds the region after a script', { languages: ['zh-Hant-TW'] }, [locale('zh-Hant-TW', 'zh', 'TW')]],
   ['takes a numeric region', { languages: ['es-419'] }, [locale('es-419', 'es', '419')]],
   ['answers no region for a bare language', { languages: ['fr'] }, [locale('fr', 'fr', null)]],

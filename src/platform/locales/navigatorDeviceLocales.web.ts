@@ -12,9 +12,7 @@ export type LanguageSettings = {
  * `navigator.language` where the list is missing or empty. Tags that are not
  * valid BCP 47 are skipped.
  */
-export function createNavigatorDeviceLocales(
-  settings: () => LanguageSettings = () => navigator,
-): DeviceLocales {
+export function createNavigatorDeviceLocales(settings: () => LanguageSettings = () => navigator): DeviceLocales {
   return {
     preferredLocales() {
       const { languages, language } = settings();

@@ -4,10 +4,7 @@ import type { PreferenceStore } from './PreferenceStore';
 import { createTypedPreferenceStore } from './typedPreferenceStore';
 
 /** The part of AsyncStorage this store uses. */
-export type AsyncStorageLike = Pick<
-  typeof AsyncStorage,
-  'getAllKeys' | 'multiGet' | 'getItem' | 'setItem' | 'removeItem'
->;
+export type AsyncStorageLike = Pick<typeof AsyncStorage, 'getAllKeys' | 'multiGet' | 'getItem' | 'setItem' | 'removeItem'>;
 
 /**
  * The phone's preference store on AsyncStorage. The first `load()` reads every

@@ -6,7 +6,9 @@ const fakeAsyncStorage = (seed: Record<string, string> = {}) => {
   return {
     items,
     getAllKeys: jest.fn(async () => [...items.keys()]),
-    multiGet: jest.fn(async (keys: readonly string[]) => keys.map((key): [string, string | null] => [key, items.get(key) ?? null])),
+    multiGet: jest.fn(async (keys: readonly string[]) =>
+      keys.map((key): [string, string | null] => [key, items.get(key) ?? null]),
+    ),
     getItem: jest.fn(async (key: string) => items.get(key) ?? null),
     setItem: jest.fn(async (key: string, value: string) => void items.set(key, value)),
     removeItem: jest.fn(async (key: string) => void items.delete(key)),

@@ -33,10 +33,7 @@ export function encodePreference<K extends PreferenceKind>(kind: K, value: Prefe
  * corrupt JSON, another type, an older format) answers null: stored data is
  * outside data and must never make a read throw.
  */
-export function decodePreference<K extends PreferenceKind>(
-  raw: string | null,
-  kind: K,
-): PreferenceValues[K] | null {
+export function decodePreference<K extends PreferenceKind>(raw: string | null, kind: K): PreferenceValues[K] | null {
   if (raw === null) return null;
   let parsed: unknown;
   try {

@@ -13,10 +13,7 @@ export type StoreLinking = Pick<typeof Linking, 'openURL'>;
  * <queries> entry). The identifier names an Android package, so iOS can only
  * show the store's web page.
  */
-export function createLinkingStoreLauncher(
-  linking: StoreLinking = Linking,
-  os: typeof Platform.OS = Platform.OS,
-): StoreLauncher {
+export function createLinkingStoreLauncher(linking: StoreLinking = Linking, os: typeof Platform.OS = Platform.OS): StoreLauncher {
   return {
     async openListing(storeIdentifier) {
       const webUrl = storeListingWebUrl(storeIdentifier);

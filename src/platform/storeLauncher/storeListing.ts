@@ -5,7 +5,7 @@ const PACKAGE_NAME = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
  * The identifier, checked to be a package name. Throws otherwise, so a broken
  * identifier fails with a clear message instead of opening some other page.
  */
-export function checkedStoreIdentifier(storeIdentifier: string): string {
+function checkedStoreIdentifier(storeIdentifier: string): string {
   if (!PACKAGE_NAME.test(storeIdentifier)) throw new Error(`Not a store identifier: "${storeIdentifier}"`);
   return storeIdentifier;
 }

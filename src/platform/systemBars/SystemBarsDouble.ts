@@ -1,4 +1,4 @@
-import type { SystemBars } from './SystemBars';
+import type { BarIconStyle, SystemBars } from './SystemBars';
 
 /** System bars for tests: records each call and whether the bars are hidden now. */
 export class SystemBarsDouble implements SystemBars {
@@ -6,6 +6,8 @@ export class SystemBarsDouble implements SystemBars {
   readonly calls: ('hide' | 'show')[] = [];
   /** Whether the last call hid the bars. */
   isHidden = false;
+  /** The icon style last set, if any. */
+  iconStyle: BarIconStyle | null = null;
 
   hide(): void {
     this.calls.push('hide');
@@ -15,5 +17,9 @@ export class SystemBarsDouble implements SystemBars {
   show(): void {
     this.calls.push('show');
     this.isHidden = false;
+  }
+
+  setIconStyle(style: BarIconStyle): void {
+    this.iconStyle = style;
   }
 }

@@ -1,8 +1,8 @@
 import { NavigationBar } from 'expo-navigation-bar';
-import { setStatusBarHidden } from 'expo-status-bar';
+import { setStatusBarHidden, setStatusBarStyle } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
-import type { SystemBars } from './SystemBars';
+import type { BarIconStyle, SystemBars } from './SystemBars';
 
 /**
  * The phone's system bars: the status bar through expo-status-bar and, on
@@ -10,6 +10,10 @@ import type { SystemBars } from './SystemBars';
  * such bar, and the library only warns there). SDK 57's `NavigationBar.setHidden`
  * replaces the deprecated setVisibilityAsync and setBehaviorAsync: it sets the
  * transient-by-swipe behaviour itself, so a swipe shows the bars for a moment.
+ *
+ * SDK 57 draws edge to edge: the navigation bar is see-through and takes the
+ * colour of the window behind it (the root view's background), which no call
+ * here can change; only the icons are set.
  */
 export function createExpoSystemBars(): SystemBars {
   const setHidden = (hidden: boolean): void => {
@@ -19,5 +23,9 @@ export function createExpoSystemBars(): SystemBars {
   return {
     hide: () => setHidden(true),
     show: () => setHidden(false),
+    setIconStyle: (style: BarIconStyle) => {
+      setStatusBarStyle(style, true);
+      if (Platform.OS === 'android') NavigationBar.setStyle(style);
+    },
   };
 }

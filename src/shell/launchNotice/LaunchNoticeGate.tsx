@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
 import type { LaunchNotice } from '@/config/AppConfig';
 import type { PreferenceStore } from '@/platform/preferences/PreferenceStore';
-import { useHolderState } from '@/ui/StateHolder';
+import { useHolderState } from '@/lib/StateHolder';
 import type { DialogColours } from '@/ui/dialogLook';
 import { LaunchNoticeDialog } from './LaunchNoticeDialog';
 import { LaunchNoticeHolder } from './LaunchNoticeHolder';

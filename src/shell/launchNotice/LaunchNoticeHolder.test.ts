@@ -9,7 +9,7 @@ async function settled(holder: LaunchNoticeHolder): Promise<LaunchNoticeState['k
   return holder.getSnapshot().kind;
 }
 
-test('first start: the notice is required, and accepting it stores the flag before letting the splash go on', async () => {
+test('first start: the notice is required, and accepting it lets the splash go on and stores the flag', async () => {
   const preferences = new PreferenceStoreDouble();
   const holder = new LaunchNoticeHolder(notice, preferences);
   expect(holder.getSnapshot().kind).toBe('NoticeChecking');
@@ -40,4 +40,17 @@ test('a store that cannot write still lets an accepted notice go', async () => {
   preferences.failNext('setBool');
   await holder.markShown();
   expect(holder.getSnapshot().kind).toBe('NoticeDone');
+});
+
+test('accepting lets the splash go on at once, before a slow store has written', async () => {
+  const preferences = new PreferenceStoreDouble();
+  const holder = new LaunchNoticeHolder(notice, preferences);
+  await settled(holder);
+  let finishWrite = () => {};
+  jest.spyOn(preferences, 'setBool').mockReturnValue(new Promise<void>((resolve) => (finishWrite = resolve)));
+  const stored = holder.markShown();
+  expect(holder.getSnapshot().kind).toBe('NoticeDone');
+  expect(preferences.setBool).toHaveBeenCalledWith('launchNoticeShown', true);
+  finishWrite();
+  await stored;
 });

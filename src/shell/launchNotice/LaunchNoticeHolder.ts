@@ -1,6 +1,6 @@
 import type { LaunchNotice } from '@/config/AppConfig';
 import type { PreferenceStore } from '@/platform/preferences/PreferenceStore';
-import { StateHolder } from '@/ui/StateHolder';
+import { StateHolder } from '@/lib/StateHolder';
 
 /** Where the one-time launch notice stands. */
 export type LaunchNoticeState =
@@ -9,7 +9,7 @@ export type LaunchNoticeState =
   | { readonly kind: 'NoticeDone' };
 
 /** The preference that remembers that the notice was accepted. */
-export const launchNoticeShownKey = 'launchNoticeShown';
+const launchNoticeShownKey = 'launchNoticeShown';
 
 /** Decides whether the launch notice must be shown, and remembers its acceptance. */
 export class LaunchNoticeHolder extends StateHolder<LaunchNoticeState> {
@@ -21,15 +21,17 @@ export class LaunchNoticeHolder extends StateHolder<LaunchNoticeState> {
     void this.check();
   }
 
-  /** Stores the acceptance, then lets the splash go on. */
+  /**
+   * Lets the splash go on at once, then stores the acceptance: a slow store
+   * must not keep the dialog on screen after "OK".
+   */
   async markShown(): Promise<void> {
+    this.emit({ kind: 'NoticeDone' });
     try {
       await this.preferences.setBool(launchNoticeShownKey, true);
     } catch {
-      // The user has accepted; a store that cannot write must not keep them
-      // on the splash. The notice then comes back on the next start.
+      // The user has accepted; the notice comes back on the next start.
     }
-    this.emit({ kind: 'NoticeDone' });
   }
 
   private async check(): Promise<void> {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useReducer } from 'react';
 import { Pressable, Text } from 'react-native';
 import { builtinConfig } from '@/config/builtinConfig';
@@ -7,9 +7,10 @@ import { DebugLogDouble } from '@/platform/logs/LogsDouble';
 import { PreferenceStoreDouble } from '@/platform/preferences/PreferenceStoreDouble';
 import { StoreLauncherDouble } from '@/platform/storeLauncher/StoreLauncherDouble';
 import { RateDialog } from './RateDialog';
-import { RatePrompt } from './RatePrompt';
-import { RatePromptProvider, useRateCheckAfterBuild } from './RatePromptContext';
+import { RatePrompt } from '@/app/ratePrompt/RatePrompt';
+import { RatePromptProvider, useRateCheckAfterBuild } from '@/app/ratePrompt/RatePromptContext';
 import { RatePromptHost } from './RatePromptHost';
+import { renderWithServices } from '../../../test/render';
 
 const colours = { surface: '#424242', onSurface: '#ffffff', accent: '#ff4081' };
 
@@ -25,7 +26,7 @@ test.each([
     onNoPressed: jest.fn(),
     onDismissed: jest.fn(),
   };
-  render(<RateDialog message="Please rate us." colours={colours} {...handlers} />);
+  renderWithServices(<RateDialog message="Please rate us." colours={colours} {...handlers} />);
   expect(screen.getByText('Rate app')).toBeTruthy();
   expect(screen.getByText('Please rate us.')).toBeTruthy();
   expect(screen.getAllByRole('button')).toHaveLength(3);
@@ -55,7 +56,7 @@ test('the page check shows one dialog however often the page rebuilds, and "NO T
     debugLog: new DebugLogDouble(),
   });
   await prompt.initialise({ ...builtinConfig.rateApp, message: 'Rate?' });
-  render(
+  renderWithServices(
     <RatePromptProvider value={prompt}>
       <Page />
       <RatePromptHost colours={colours} />

@@ -1,7 +1,7 @@
 import type { DialogColours } from '@/ui/dialogLook';
-import { useHolderState } from '@/ui/StateHolder';
+import { useHolderState } from '@/lib/StateHolder';
 import { RateDialog } from './RateDialog';
-import { useRatePrompt } from './RatePromptContext';
+import { useRatePrompt } from '@/app/ratePrompt/RatePromptContext';
 
 /** Draws the rate dialog while the prompt asks; place it once, above the navigator's pages. */
 export function RatePromptHost({ colours }: { readonly colours: DialogColours }) {

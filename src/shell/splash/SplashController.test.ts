@@ -1,9 +1,9 @@
-import { BufferedStream } from '@/analytics/BufferedStream';
+import { BufferedStream } from '@/lib/BufferedStream';
 import { builtinConfig } from '@/config/builtinConfig';
-import { dashboardFixture } from '@/config/configFixtures';
+import { dashboardFixture } from '../../../test/configFixtures';
 import { FakeClock } from '@/platform/clock/FakeClock';
 import { ScriptedRandom } from '@/platform/clock/ScriptedRandom';
-import type { AppNavigator } from '../AppNavigator';
+import type { AppNavigator } from '@/app/AppNavigator';
 import { SplashController } from './SplashController';
 
 const target = dashboardFixture({ route: '/dashboard_1621245737_e93e855dc4' });
@@ -51,7 +51,14 @@ test.each([
   ['a 2000 ms delay 2500 ms in leaves at once', [[2500, 2000]], 2500],
   ['an 8000 ms delay 1000 ms in leaves 7000 ms later', [[1000, 8000]], 8000],
   // The second delay is measured from the moment the first arrived.
-  ['two delays', [[1000, 8000], [2000, 3000]], 4000],
+  [
+    'two delays',
+    [
+      [1000, 8000],
+      [2000, 3000],
+    ],
+    4000,
+  ],
 ])('%s', (_name, arrivals, expectedLeaveMs) => {
   const { clock, splashDelays, controller, leftAfter } = setUp(4000);
   controller.start();

@@ -1,10 +1,10 @@
 import type { ActivitySettings } from '@/config/ActivitySettings';
 import type { SplashSettings } from '@/config/AppConfig';
-import type { BufferedStream, Subscription } from '@/analytics/BufferedStream';
+import type { BufferedStream, Subscription } from '@/lib/BufferedStream';
 import type { Clock, RandomSource } from '@/platform/clock/Clock';
 import { routeOf } from '@/config/activities';
-import type { AppNavigator } from '../AppNavigator';
-import type { NavigationManager } from '../NavigationManager';
+import type { AppNavigator } from '@/app/AppNavigator';
+import type { NavigationManager } from '@/app/NavigationManager';
 import { SplashTimer } from './SplashTimer';
 
 /** What the splash needs to time itself and leave. */

@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { FakeClock } from '@/platform/clock/FakeClock';
 import { FontGate, fontLoadTimeoutMs } from './FontGate';
-import { packagedFontsUsable, setPackagedFontsUsable } from './fontFaces';
+import { packagedFontsUsable, setPackagedFontsUsable } from '@/theme/fonts/fontFaces';
+import { renderWithServices } from '../../../test/render';
 
 const deferred = () => {
   let settle: { resolve: () => void; reject: (error: Error) => void } = { resolve: () => {}, reject: () => {} };
@@ -13,7 +14,7 @@ const deferred = () => {
 const setup = () => {
   const clock = new FakeClock();
   const load = deferred();
-  render(
+  renderWithServices(
     <FontGate clock={clock} load={() => load.promise} placeholder={<Text>waiting</Text>}>
       <Text>app</Text>
     </FontGate>,
@@ -52,7 +53,7 @@ test('a load that never ends is given up after the time-out', async () => {
 });
 
 test('the real packaged fonts load', async () => {
-  render(
+  renderWithServices(
     <FontGate clock={new FakeClock()}>
       <Text>app</Text>
     </FontGate>,

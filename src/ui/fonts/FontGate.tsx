@@ -1,8 +1,8 @@
 import { loadAsync } from 'expo-font';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { Clock } from '@/platform/clock/Clock';
-import { setPackagedFontsUsable } from './fontFaces';
-import { fontSources } from './fontSources';
+import { setPackagedFontsUsable } from '@/theme/fonts/fontFaces';
+import { fontSources } from '@/theme/fonts/fontSources';
 
 /** Where font loading stands: still loading, loaded, or given up in favour of system fonts. */
 export type FontLoadState = 'loading' | 'ready' | 'fallback';
@@ -11,7 +11,7 @@ export type FontLoadState = 'loading' | 'ready' | 'fallback';
 export type FontLoad = () => Promise<void>;
 
 /** The real load: every packaged font file through expo-font. */
-export const loadPackagedFonts: FontLoad = () => loadAsync(fontSources);
+const loadPackagedFonts: FontLoad = () => loadAsync(fontSources);
 
 /** Packaged files load in well under a second; past this the app goes on with system fonts. */
 export const fontLoadTimeoutMs = 3000;
@@ -21,7 +21,7 @@ export const fontLoadTimeoutMs = 3000;
  * failed or stalled load never holds the app: it ends in 'fallback' and
  * every text style resolves to system fonts from then on.
  */
-export function useAppFonts(clock: Clock, load: FontLoad = loadPackagedFonts): FontLoadState {
+function useAppFonts(clock: Clock, load: FontLoad = loadPackagedFonts): FontLoadState {
   const [state, setState] = useState<FontLoadState>('loading');
   useEffect(() => {
     let isDecided = false;
@@ -32,6 +32,8 @@ export function useAppFonts(clock: Clock, load: FontLoad = loadPackagedFonts): F
       setPackagedFontsUsable(next === 'ready');
       setState(next);
     };
+    // What draws before the fonts are in (the launch notice) uses the system faces.
+    setPackagedFontsUsable(false);
     const timer = clock.setTimer(fontLoadTimeoutMs, () => decide('fallback'));
     load().then(
       () => decide('ready'),

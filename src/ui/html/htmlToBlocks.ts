@@ -1,5 +1,9 @@
-import type { ChildNode, Element } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
+
+// The node types come from the parser's own signature, so that the tree
+// library it builds with stays its private detail.
+type ChildNode = ReturnType<typeof parseDocument>['children'][number];
+type Element = Extract<ChildNode, { readonly attribs: unknown }>;
 
 /** A run of text with its inline styling, and an address when it is a link. */
 export type InlineRun = {
@@ -20,13 +24,54 @@ export type HtmlBlock = {
 
 // Whatever these hold is never shown: code, styles, embedded documents, forms.
 const droppedTags = new Set([
-  'script', 'style', 'iframe', 'object', 'embed', 'noscript', 'template', 'head', 'title',
-  'svg', 'math', 'img', 'video', 'audio', 'canvas', 'form', 'input', 'button', 'select',
-  'textarea', 'link', 'meta', 'base', 'frame', 'frameset',
+  'script',
+  'style',
+  'iframe',
+  'object',
+  'embed',
+  'noscript',
+  'template',
+  'head',
+  'title',
+  'svg',
+  'math',
+  'img',
+  'video',
+  'audio',
+  'canvas',
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+  'link',
+  'meta',
+  'base',
+  'frame',
+  'frameset',
 ]);
 const blockTags = new Set([
-  'p', 'div', 'section', 'article', 'header', 'footer', 'blockquote', 'pre', 'ul', 'ol', 'li',
-  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'table', 'tr', 'body', 'html',
+  'p',
+  'div',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'blockquote',
+  'pre',
+  'ul',
+  'ol',
+  'li',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'table',
+  'tr',
+  'body',
+  'html',
 ]);
 const linkSchemes = new Set(['http:', 'https:', 'mailto:']);
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { argbToCss, type Argb } from '@/pages/theme/colour';
-import { packagedFontsUsable } from '@/ui/fonts/fontFaces';
+import { argbToCss, type Argb } from '@/theme/colour';
+import { packagedFontsUsable } from '@/theme/fonts/fontFaces';
 import { packagedCodePointOf, type IconGlyph } from './glyphs';
 
 type Props = {

@@ -1,4 +1,4 @@
-import type { IconFontName } from '@/ui/fonts/packagedFaces';
+import type { IconFontName } from '@/theme/fonts/packagedFaces';
 
 /** One icon: a code point in one of the app's icon fonts. */
 export type IconGlyph = { readonly fontFamily: IconFontName; readonly codePoint: number };

@@ -1,0 +1,108 @@
+// Proof that the phone builds hold together without an Android or iOS SDK:
+// the Android and iOS bundles export (every *.native.ts import resolves), and
+// a prebuild in a scratch copy of the project yields the manifest and signing
+// the app needs. Nothing is written inside the repository.
+//
+//   npm run phone:check            # PHONE_CHECK_KEEP=1 keeps the scratch folder
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { manifestProblems } from './manifest.mjs';
+
+const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'vantoria-phone-'));
+const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+delete env.EXPO_PUBLIC_STORAGE_EMULATOR;
+
+function run(label, args, cwd) {
+  return new Promise((resolve, reject) => {
+    const started = performance.now();
+    const child = spawn('npx', ['expo', ...args], { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (d) => (output += d));
+    child.stderr.on('data', (d) => (output += d));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      const secs = ((performance.now() - started) / 1000).toFixed(1);
+      if (code === 0) {
+        console.log(`ok   ${label} (${secs}s)`);
+        resolve(output);
+      } else {
+        console.error(output);
+        reject(new Error(`${label} failed with status ${code}`));
+      }
+    });
+  });
+}
+
+// Only what prebuild reads; node_modules is shared through a link.
+function copyForPrebuild(target) {
+  fs.mkdirSync(target);
+  // src/config/firebaseProject.json: the Firebase service files are generated from it.
+  for (const entry of ['app.json', 'package.json', 'package-lock.json', 'assets', 'plugins', 'src/config/firebaseProject.json']) {
+    fs.cpSync(path.join(repo, entry), path.join(target, entry), { recursive: true });
+  }
+  fs.symlinkSync(path.join(repo, 'node_modules'), path.join(target, 'node_modules'), 'dir');
+}
+
+function expectedPackage() {
+  return JSON.parse(fs.readFileSync(path.join(repo, 'app.json'), 'utf8')).expo.android.package;
+}
+
+function expectedManifest() {
+  const { expo } = JSON.parse(fs.readFileSync(path.join(repo, 'app.json'), 'utf8'));
+  const ads = expo.plugins.find((p) => Array.isArray(p) && p[0] === 'react-native-google-mobile-ads');
+  return {
+    adAppId: ads[1].androidAppId,
+    required: expo.android.permissions,
+    blocked: expo.android.blockedPermissions,
+  };
+}
+
+async function main() {
+  const project = path.join(scratch, 'project');
+  copyForPrebuild(project);
+  await Promise.all([
+    run('export android', ['export', '--platform', 'android', '--output-dir', path.join(scratch, 'android-bundle')], repo),
+    run('export ios', ['export', '--platform', 'ios', '--output-dir', path.join(scratch, 'ios-bundle')], repo),
+    run('prebuild android', ['prebuild', '--no-install', '--platform', 'android'], project),
+  ]);
+
+  const android = path.join(project, 'android');
+  const manifest = fs.readFileSync(path.join(android, 'app/src/main/AndroidManifest.xml'), 'utf8');
+  const problems = manifestProblems(manifest, expectedManifest());
+  const gradle = fs.readFileSync(path.join(android, 'app/build.gradle'), 'utf8');
+  if (!gradle.includes('signingConfigs.release : signingConfigs.debug'))
+    problems.push('release build type is not wired to the upload key');
+  for (const res of [
+    'mipmap-xxxhdpi/ic_launcher_foreground.webp',
+    'mipmap-xxxhdpi/ic_launcher_background.webp',
+    'drawable-xxxhdpi/splashscreen_logo.png',
+  ]) {
+    if (!fs.existsSync(path.join(android, 'app/src/main/res', res))) problems.push(`missing resource ${res}`);
+  }
+  const services = path.join(android, 'app/google-services.json');
+  if (!fs.existsSync(services)) problems.push('missing app/google-services.json');
+  else if (
+    JSON.parse(fs.readFileSync(services, 'utf8')).client?.[0]?.client_info?.android_client_info?.package_name !==
+    expectedPackage()
+  )
+    problems.push('app/google-services.json is not for the app package');
+  if (problems.length > 0) throw new Error(`generated Android project:\n  ${problems.join('\n  ')}`);
+  console.log(
+    'ok   manifest: ad app id, permissions granted and blocked; release signing; icons and splash; Firebase service file',
+  );
+}
+
+try {
+  await main();
+} catch (error) {
+  console.error(error.message);
+  process.exitCode = 1;
+} finally {
+  if (process.env.PHONE_CHECK_KEEP) console.log(`scratch folder kept: ${scratch}`);
+  else fs.rmSync(scratch, { recursive: true, force: true });
+}

@@ -1,0 +1,54 @@
+import type { AdSdk } from '@/platform/ads/AdSdk';
+import type { Clock, RandomSource } from '@/platform/clock/Clock';
+import type { CloudPlatform, FirebaseOptions } from '@/platform/cloud/CloudPlatform';
+import type { CloudStorage } from '@/platform/cloudStorage/CloudStorage';
+import type { ConnectivityMonitor } from '@/platform/connectivity/ConnectivityMonitor';
+import type { Reachability } from '@/platform/connectivity/Reachability';
+import type { CrashReporter } from '@/platform/crashReporter/CrashReporter';
+import type { DeviceInfo } from '@/platform/device/DeviceInfo';
+import type { FirebaseAnalytics } from '@/platform/firebaseAnalytics/FirebaseAnalytics';
+import type { HostedAnalytics } from '@/platform/hostedAnalytics/HostedAnalytics';
+import type { HttpClient, HttpOrigin } from '@/platform/http/HttpClient';
+import type { ImageCache } from '@/platform/imageCache/ImageCache';
+import type { LayoutDirection } from '@/platform/layoutDirection/LayoutDirection';
+import type { AppLifecycle } from '@/platform/lifecycle/AppLifecycle';
+import type { DeviceLocales } from '@/platform/locales/DeviceLocales';
+import type { DebugLog, DeveloperLog } from '@/platform/logs/Logs';
+import type { PreferenceStore } from '@/platform/preferences/PreferenceStore';
+import type { ShareSheet } from '@/platform/share/ShareSheet';
+import type { StoreLauncher } from '@/platform/storeLauncher/StoreLauncher';
+import type { LaunchScreen } from '@/platform/launchScreen/LaunchScreen';
+import type { SystemBars } from '@/platform/systemBars/SystemBars';
+import type { UrlOpener } from '@/platform/urlOpener/UrlOpener';
+
+/** Every outside component the app reaches, as the composition root picks them. */
+export type PlatformAdapters = {
+  readonly preferences: PreferenceStore;
+  readonly crashReporter: CrashReporter;
+  readonly urlOpener: UrlOpener;
+  readonly systemBars: SystemBars;
+  readonly launchScreen: LaunchScreen;
+  readonly deviceLocales: DeviceLocales;
+  readonly layoutDirection: LayoutDirection;
+  readonly developerLog: DeveloperLog;
+  readonly debugLog: DebugLog;
+  readonly clock: Clock;
+  readonly random: RandomSource;
+  readonly adSdk: AdSdk;
+  readonly deviceInfo: DeviceInfo;
+  /** The cloud platform for the default app's options. */
+  readonly cloudFor: (options: FirebaseOptions) => CloudPlatform;
+  readonly hostedAnalytics: HostedAnalytics;
+  /** Firebase Analytics of the default app, taken once that app has started. */
+  readonly firebaseAnalyticsFor: (options: FirebaseOptions) => FirebaseAnalytics;
+  readonly storeLauncher: StoreLauncher;
+  readonly shareSheet: ShareSheet;
+  readonly connectivity: ConnectivityMonitor;
+  readonly reachability: Reachability;
+  readonly cloudStorage: CloudStorage;
+  readonly imageCache: ImageCache;
+  readonly http: HttpClient;
+  readonly lifecycle: AppLifecycle;
+  /** Browser dev builds: a local stand-in of the builder's service, replacing its scheme and host. */
+  readonly builderServiceStandIn?: HttpOrigin;
+};

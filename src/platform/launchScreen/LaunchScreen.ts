@@ -1,0 +1,7 @@
+/** The phone's own launch screen, which the system draws before the app's first frame. */
+export type LaunchScreen = {
+  /** Keeps the launch screen up past the app's first frame, until `release`. */
+  holdOn(): void;
+  /** Takes the launch screen away; calls after the first do nothing. */
+  release(): void;
+};

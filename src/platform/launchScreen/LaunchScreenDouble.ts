@@ -1,0 +1,15 @@
+import type { LaunchScreen } from './LaunchScreen';
+
+/** A launch screen for tests: records whether it is held and whether it has been released. */
+export class LaunchScreenDouble implements LaunchScreen {
+  isHeld = false;
+  releaseCount = 0;
+
+  holdOn(): void {
+    this.isHeld = true;
+  }
+
+  release(): void {
+    this.releaseCount += 1;
+  }
+}

@@ -1,0 +1,23 @@
+import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
+
+import type { DebugLog } from '@/platform/logs/Logs';
+import type { LaunchScreen } from './LaunchScreen';
+
+/**
+ * The native splash through expo-splash-screen. `preventAutoHideAsync` must
+ * run while the bundle loads, before the first frame, or the system takes
+ * the splash away on its own and a blank window shows until the app draws.
+ * A failure of either call only costs that gap, so it is logged, not thrown.
+ */
+export function createExpoLaunchScreen(debugLog: DebugLog): LaunchScreen {
+  let isReleased = false;
+  const logFailure = (error: unknown) => debugLog.print(`Launch screen: ${String(error)}`);
+  return {
+    holdOn: () => void preventAutoHideAsync().catch(logFailure),
+    release: () => {
+      if (isReleased) return;
+      isReleased = true;
+      hideAsync().catch(logFailure);
+    },
+  };
+}

@@ -1,0 +1,61 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ActivitySettings } from '@/config/ActivitySettings';
+import { useRateCheckAfterBuild } from '@/app/ratePrompt/RatePromptContext';
+import { useAppNavigator } from '@/app/useAppNavigator';
+import { useDrawer } from '@/pages/drawer/useDrawer';
+import { PageFrame } from '@/pages/frame/PageFrame';
+import { usePageActions } from '@/pages/frame/usePageActions';
+import { PageSearchProvider } from '@/pages/search/PageSearchContext';
+import { usePageSearch } from '@/pages/search/usePageSearch';
+import { useShellServices } from './ShellServices';
+
+type Props = {
+  readonly settings: ActivitySettings;
+  /** The activity's own content: the dashboard grid, the gallery, the About content. */
+  readonly body?: ReactNode;
+  /** Content of the banner strip, for activities that show a banner. */
+  readonly banner?: ReactNode;
+};
+
+/**
+ * An activity's page in the common frame, under the activity's theme or the
+ * app theme, with its drawer (for the "drawer" style) and its search.
+ */
+export function ActivityPage({ settings, body = null, banner }: Props) {
+  const theme = settings.theme;
+  const navigator = useAppNavigator();
+  const actions = usePageActions(settings, navigator);
+  const drawer = useDrawer(settings);
+  const search = usePageSearch({ settings, theme });
+  useRateCheckAfterBuild();
+  // Each page sets the bars' look when it comes to the front, so going back
+  // restores the look of the page shown again.
+  const { systemBars } = useShellServices();
+  const overlayStyle = theme.headerBar?.systemOverlayStyle ?? 'light';
+  useFocusEffect(useCallback(() => systemBars.setIconStyle(overlayStyle), [systemBars, overlayStyle]));
+  return (
+    <PageSearchProvider value={search.holders}>
+      <View style={styles.page}>
+        <PageFrame
+          settings={settings}
+          theme={theme}
+          actions={actions}
+          canGoBack={navigator.canGoBack()}
+          onBack={navigator.pop}
+          onOpenDrawer={drawer.open}
+          body={body}
+          searchResults={search.searchResults}
+          banner={banner}
+        />
+        {search.searchBar}
+        {drawer.element}
+      </View>
+    </PageSearchProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,39 @@
+import { createContext, useContext } from 'react';
+import type { BuilderAnalyticsClient } from '@/app/BuilderAnalyticsClient';
+import type { RatePrompt } from '@/app/ratePrompt/RatePrompt';
+import type { GalleryCubitFactory } from '@/gallery/page/useGalleryCubit';
+import type { RandomSource } from '@/platform/clock/Clock';
+import type { CrashReporter } from '@/platform/crashReporter/CrashReporter';
+import type { LaunchScreen } from '@/platform/launchScreen/LaunchScreen';
+import type { PreferenceStore } from '@/platform/preferences/PreferenceStore';
+import type { SystemBars } from '@/platform/systemBars/SystemBars';
+import type { UrlOpener } from '@/platform/urlOpener/UrlOpener';
+import type { RouteTracker } from './RouteTracker';
+
+/** What the app root and its pages' chooser need beyond the screens' services, built at start-up. */
+export type ShellServices = {
+  /** Carries the splash delays the analytics pings feed. */
+  readonly analyticsClient: BuilderAnalyticsClient;
+  readonly ratePrompt: RatePrompt;
+  readonly routeTracker: RouteTracker;
+  readonly makeGalleryCubit: GalleryCubitFactory;
+  readonly random: RandomSource;
+  readonly systemBars: SystemBars;
+  /** The phone's native launch screen, held until the splash page has painted. */
+  readonly launchScreen: LaunchScreen;
+  readonly crashReporter: Pick<CrashReporter, 'registerNavigationContainer'>;
+  readonly urlOpener: UrlOpener;
+  readonly preferences: PreferenceStore;
+};
+
+const ShellServicesContext = createContext<ShellServices | null>(null);
+
+/** Offers the shell's services to the routes the app root registers. */
+export const ShellServicesProvider = ShellServicesContext.Provider;
+
+/** The shell's services, looked up from the view tree. */
+export function useShellServices(): ShellServices {
+  const services = useContext(ShellServicesContext);
+  if (!services) throw new Error('useShellServices is used outside the app root');
+  return services;
+}

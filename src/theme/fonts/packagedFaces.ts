@@ -1,0 +1,19 @@
+import type { FontFamily } from '@/theme/fontStyle';
+import type { FontWeight } from '@/theme/Theme';
+
+/** One packaged font file: the family and weight it draws, and the name it is registered under. */
+export type PackagedFace = { readonly family: FontFamily; readonly weight: FontWeight; readonly name: string };
+
+/**
+ * The text faces the app ships: exactly the (family, weight) pairs its
+ * configured text styles use. Each file costs the browser build its full
+ * size, so a style that needs another weight must add its file here.
+ */
+export const packagedTextFaces: readonly PackagedFace[] = Object.freeze([
+  { family: 'Roboto', weight: 300, name: 'Roboto_300Light' },
+  { family: 'Lato', weight: 400, name: 'Lato_400Regular' },
+  { family: 'Lato', weight: 700, name: 'Lato_700Bold' },
+]);
+
+/** The icon fonts the app draws glyphs from, by the name they are registered under. */
+export type IconFontName = 'MaterialIcons' | 'FontAwesome5_Solid';
