@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
 
+import { stopClock } from './appTime';
 import { builderPort } from './playwright.config';
 
 // The browser tests' build pings the builder service's local stand-in.
@@ -76,7 +77,7 @@ test('a splash range of 1000 to 1000 sent before OK makes the splash leave 1 s a
   await expect(dialog(page)).toBeVisible();
   await replyRead;
 
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await stopClock(page);
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(dialog(page)).toBeHidden();
   await page.clock.runFor(900);

@@ -8,9 +8,9 @@ import { createNetInfoConnectivity } from '@/platform/connectivity/netInfoConnec
 import { createSentryCrashReporter } from '@/platform/crashReporter/sentryCrashReporter.native';
 import { createReactNativeDeviceInfo } from '@/platform/device/reactNativeDeviceInfo.native';
 import { createFetchHttpClient } from '@/platform/http/fetchHttpClient';
-import { createFirebaseAnalyticsSink } from '@/platform/firebaseAnalytics/firebaseAnalyticsSink';
+import { createReactNativeFirebaseAnalytics } from '@/platform/firebaseAnalytics/reactNativeFirebaseAnalytics.native';
 import { createExpoImageCache } from '@/platform/imageCache/expoImageCache.native';
-import { createNoHostedAnalytics } from '@/platform/hostedAnalytics/noHostedAnalytics.native';
+import { createFlurryHostedAnalytics } from '@/platform/hostedAnalytics/flurryHostedAnalytics.native';
 import { createI18nManagerLayoutDirection } from '@/platform/layoutDirection/i18nManagerLayoutDirection.native';
 import { createAppStateLifecycle } from '@/platform/lifecycle/appStateLifecycle.native';
 import { createExpoDeviceLocales } from '@/platform/locales/expoDeviceLocales.native';
@@ -42,8 +42,9 @@ export function createPlatformAdapters(): PlatformAdapters {
     adSdk: createGoogleMobileAdsSdk(),
     deviceInfo: createReactNativeDeviceInfo(),
     cloudFor: createFirebaseCloudPlatform,
-    hostedAnalytics: createNoHostedAnalytics(developerLog),
-    firebaseAnalyticsFor: () => createFirebaseAnalyticsSink(developerLog),
+    hostedAnalytics: createFlurryHostedAnalytics(),
+    // The native SDK reads the default app from the generated service files.
+    firebaseAnalyticsFor: () => createReactNativeFirebaseAnalytics(),
     storeLauncher: createLinkingStoreLauncher(),
     shareSheet: createReactNativeShareSheet(),
     connectivity: createNetInfoConnectivity(),
