@@ -6,7 +6,10 @@ const acceptedNotice = () => localStorage.setItem('prefs:launchNoticeShown', JSO
 /** Everything the page says on its console, and every answer of 400 or more it gets. */
 function recordComplaints(page: Page): string[] {
   const complaints: string[] = [];
-  page.on('console', (message: ConsoleMessage) => complaints.push(`console.${message.type()}: ${message.text()}`));
+  page.on('console', (message: ConsoleMessage) => {
+    // The verbose level carries the developer log's trace lines; browsers hide it by default.
+    if (message.type() !== 'debug') complaints.push(`console.${message.type()}: ${message.text()}`);
+  });
   page.on('pageerror', (error) => complaints.push(`page error: ${error.message}`));
   page.on('response', (response) => {
     if (response.status() >= 400) complaints.push(`${response.status()} ${response.url()}`);

@@ -34,7 +34,10 @@ import type { PlatformAdapters } from '@/platform/PlatformAdapters';
  */
 export function createPlatformAdapters(): PlatformAdapters {
   const debugLog = createDebugLog();
-  const developerLog = createDeveloperLog();
+  // The trace lines (pings, usage and Firebase events) go to the console's
+  // verbose level, which browsers hide by default, so the console a person
+  // opens stays quiet.
+  const developerLog = createDeveloperLog((line) => console.debug(line));
   const emulator = parseStorageEmulatorAddress(process.env.EXPO_PUBLIC_STORAGE_EMULATOR);
   return {
     preferences: createLocalStoragePreferenceStore(),
