@@ -4,6 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 // Outside components are reached only through the ports in src/platform.
 const sdkPackages = [
   'react-native-google-mobile-ads',
+  'react-native-flurry-sdk',
+  '@react-native-firebase/*',
   'firebase',
   'firebase/*',
   '@firebase/*',

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 // The browser build shows local test ads, scripted by the page address's
-// `ads` parameter. The developer log (console info lines) carries the ad
+// `ads` parameter. The developer log (console verbose lines) carries the ad
 // trace and, in the browser, the usage events the app would send.
 
 const dashboardTitle = (page: Page) => page.getByRole('heading', { name: 'Vantoria' });
@@ -12,7 +12,7 @@ const navigationLine = 'Hosted analytics event v3-navigation {"to":"DashboardSet
 async function open(page: Page, script?: string): Promise<string[]> {
   const lines: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'info') lines.push(message.text());
+    if (message.type() === 'debug') lines.push(message.text());
   });
   await page.addInitScript(() => localStorage.setItem('prefs:launchNoticeShown', JSON.stringify({ type: 'bool', value: true })));
   await page.clock.install({ time: new Date('2026-03-01T08:00:00Z') });
@@ -135,7 +135,7 @@ test('a loaded banner shows the labelled test banner in the strip', async ({ pag
 test('an ad SDK that never answers holds the start for 3 s on the clock, then the app goes on', async ({ page }) => {
   const lines: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'info') lines.push(message.text());
+    if (message.type() === 'debug') lines.push(message.text());
   });
   await page.clock.install({ time: new Date('2026-03-01T08:00:00Z') });
   await page.clock.pauseAt(new Date('2026-03-01T08:00:01Z'));

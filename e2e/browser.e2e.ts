@@ -12,7 +12,8 @@ const acceptedNotice = () => localStorage.setItem('prefs:launchNoticeShown', JSO
 function recordComplaints(page: Page): string[] {
   const complaints: string[] = [];
   page.on('console', (message: ConsoleMessage) => {
-    if (message.type() !== 'info') complaints.push(`console.${message.type()}: ${message.text()}`);
+    // Info and verbose levels carry the developer log's trace lines; only errors and warnings are complaints.
+    if (message.type() !== 'info' && message.type() !== 'debug') complaints.push(`console.${message.type()}: ${message.text()}`);
   });
   page.on('pageerror', (error) => complaints.push(`page error: ${error.message}`));
   page.on('response', (response) => {

@@ -17,6 +17,8 @@ function chromiumPath(): string {
 const port = Number(process.env.E2E_PORT ?? 4391);
 /** The local bucket the browser build's cloud gallery lists (e2e/run.mjs builds with this address). */
 export const bucketPort = Number(process.env.E2E_BUCKET_PORT ?? 4392);
+/** The builder service's local stand-in, which the build pings instead of the real service. */
+export const builderPort = Number(process.env.E2E_BUILDER_PORT ?? 4393);
 
 export default defineConfig({
   testDir: '.',
@@ -43,6 +45,12 @@ export default defineConfig({
     {
       command: `node scripts/bucket/server.mjs --root scripts/bucket/samples --port ${bucketPort} --allow-origin http://127.0.0.1:${port} --test-faults`,
       url: `http://127.0.0.1:${bucketPort}/__faults`,
+      reuseExistingServer: false,
+      cwd: '..',
+    },
+    {
+      command: `node scripts/builderService/server.mjs --port ${builderPort}`,
+      url: `http://127.0.0.1:${builderPort}/__stand-in/health`,
       reuseExistingServer: false,
       cwd: '..',
     },

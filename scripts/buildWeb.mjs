@@ -3,13 +3,16 @@ import { spawnSync } from 'node:child_process';
 
 /**
  * Runs `expo export` for the web; throws when it fails. `storageEmulator`
- * ("host:port") points the cloud gallery at a local bucket.
+ * ("host:port") points the cloud gallery at a local bucket, `builderService`
+ * ("host:port") the builder service's pings and reports at its local stand-in.
  */
-export function buildWeb({ storageEmulator } = {}) {
+export function buildWeb({ storageEmulator, builderService } = {}) {
   const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
   if (storageEmulator) env.EXPO_PUBLIC_STORAGE_EMULATOR = storageEmulator;
   else delete env.EXPO_PUBLIC_STORAGE_EMULATOR;
-  // --clear: the emulator address is baked into the bundle, so a cached
+  if (builderService) env.EXPO_PUBLIC_BUILDER_SERVICE = builderService;
+  else delete env.EXPO_PUBLIC_BUILDER_SERVICE;
+  // --clear: the local addresses are baked into the bundle, so a cached
   // transform from a build with another address must not be reused.
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     stdio: 'inherit',

@@ -1,7 +1,9 @@
 // Runs the app locally: the local storage bucket (the sample wallpapers, or
-// BUCKET_ROOT) on 127.0.0.1:BUCKET_PORT (default 9199), and the browser build
-// pointed at it, served on 127.0.0.1:PORT (default 8080).
+// BUCKET_ROOT) on 127.0.0.1:BUCKET_PORT (default 9199), the builder service's
+// stand-in on 127.0.0.1:BUILDER_PORT (default 9197), and the browser build
+// pointed at both, served on 127.0.0.1:PORT (default 8080).
 import { startBucket } from './bucket/server.mjs';
+import { startBuilderStandIn } from './builderService/server.mjs';
 import { buildWeb } from './buildWeb.mjs';
 import { ensureInstalled } from './ensureInstalled.mjs';
 import { serveStatic } from './staticServer.mjs';
@@ -14,8 +16,12 @@ const bucket = await startBucket({
   port: bucketPort,
   allowedOrigins: [`http://127.0.0.1:${port}`, `http://localhost:${port}`],
 });
-if (!process.argv.includes('--no-build')) buildWeb({ storageEmulator: `127.0.0.1:${bucket.port}` });
+const builder = await startBuilderStandIn({ port: Number(process.env.BUILDER_PORT ?? 9197) });
+if (!process.argv.includes('--no-build')) {
+  buildWeb({ storageEmulator: `127.0.0.1:${bucket.port}`, builderService: `127.0.0.1:${builder.port}` });
+}
 const server = await serveStatic('dist', { port });
 const { address, port: actual } = server.address();
 console.log(`Local bucket serving ${bucket.root} at ${bucket.url}`);
+console.log(`Builder service stand-in at ${builder.url}`);
 console.log(`Vantoria is running at http://${address}:${actual}/`);

@@ -1,12 +1,13 @@
 // Every test: typecheck, lint, the unused-code report, the format check,
 // unit and component tests, the local bucket's
-// tests through the Firebase SDK, the phone bundles and generated Android
+// tests through the Firebase SDK, the builder service stand-in's and the
+// config plugin's tests, the phone bundles and generated Android
 // project, then the browser tests.
 import { spawnSync } from 'node:child_process';
 import { ensureInstalled } from './ensureInstalled.mjs';
 
 ensureInstalled();
-for (const step of ['typecheck', 'lint', 'unused', 'format:check', 'unit', 'test:bucket', 'phone:check', 'e2e']) {
+for (const step of ['typecheck', 'lint', 'unused', 'format:check', 'unit', 'test:bucket', 'test:tools', 'phone:check', 'e2e']) {
   console.log(`\n=== npm run ${step}`);
   const result = spawnSync('npm', ['run', step], { stdio: 'inherit' });
   if (result.status !== 0) {

@@ -11,9 +11,12 @@ import { CrashReporterDouble } from '@/platform/crashReporter/CrashReporterDoubl
 import { ImageCropperDouble } from '@/platform/crop/ImageCropperDouble';
 import { DeviceInfoDouble } from '@/platform/device/DeviceInfoDouble';
 import { FileStoreDouble } from '@/platform/files/FileStoreDouble';
+import { FirebaseAnalyticsDouble } from '@/platform/firebaseAnalytics/FirebaseAnalyticsDouble';
+import { HttpClientDouble } from '@/platform/http/HttpClientDouble';
 import { ImageCacheDouble } from '@/platform/imageCache/ImageCacheDouble';
 import { ImagePagerDouble } from '@/platform/imagePager/ImagePagerDouble';
 import { HostedAnalyticsDouble } from '@/platform/hostedAnalytics/HostedAnalyticsDouble';
+import { AppLifecycleDouble } from '@/platform/lifecycle/AppLifecycleDouble';
 import { LayoutDirectionDouble } from '@/platform/layoutDirection/LayoutDirectionDouble';
 import { DeviceLocalesDouble } from '@/platform/locales/DeviceLocalesDouble';
 import { DebugLogDouble, DeveloperLogDouble } from '@/platform/logs/LogsDouble';
@@ -53,6 +56,7 @@ export function createTestAdapters() {
     cloud,
     cloudFor: () => cloud,
     hostedAnalytics: new HostedAnalyticsDouble(),
+    firebaseAnalytics: new FirebaseAnalyticsDouble(),
     storeLauncher: new StoreLauncherDouble(),
     shareSheet: new ShareSheetDouble(),
     connectivity: new ConnectivityMonitorDouble(),
@@ -66,6 +70,9 @@ export function createTestAdapters() {
     mimeTypeOf,
     imagePagerDouble,
     imagePager: imagePagerDouble.component,
+    http: new HttpClientDouble(),
+    lifecycle: new AppLifecycleDouble(),
   };
-  return adapters satisfies PlatformAdapters;
+  const withFactories = { ...adapters, firebaseAnalyticsFor: () => adapters.firebaseAnalytics };
+  return withFactories satisfies PlatformAdapters;
 }

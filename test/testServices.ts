@@ -21,9 +21,20 @@ export function createTestServices(adapters = createTestAdapters(), config: AppC
   });
   const { preferences, clock, storeLauncher, debugLog, imageCache, shareSheet, developerLog } = adapters;
   const ratePrompt = new RatePrompt({ preferences, clock, storeLauncher, debugLog });
+  // Disabled, so that no ping goes out unless a test asks for one.
+  const analyticsClient = BuilderAnalyticsClient.create(
+    { minimumInterval: 30000 },
+    {
+      baseUrl: 'https://analytics.test/',
+      appKey: '00000000-0000-4000-8000-000000000000',
+      signingKey: '00000000',
+      enabled: false,
+    },
+    adapters,
+  );
   const services: AppServices = { navigationManager, clock, imageCache, shareSheet, developerLog, debugLog };
   const shell: ShellServices = {
-    analyticsClient: new BuilderAnalyticsClient(),
+    analyticsClient,
     ratePrompt,
     routeTracker: new RouteTracker(config, new ActivityRouteObserver(config, navigationManager)),
     makeGalleryCubit: galleryCubitFactory(adapters),

@@ -41,10 +41,15 @@ function run(label, args, cwd) {
 // Only what prebuild reads; node_modules is shared through a link.
 function copyForPrebuild(target) {
   fs.mkdirSync(target);
-  for (const entry of ['app.json', 'package.json', 'package-lock.json', 'assets', 'plugins']) {
+  // src/config/firebaseProject.json: the Firebase service files are generated from it.
+  for (const entry of ['app.json', 'package.json', 'package-lock.json', 'assets', 'plugins', 'src/config/firebaseProject.json']) {
     fs.cpSync(path.join(repo, entry), path.join(target, entry), { recursive: true });
   }
   fs.symlinkSync(path.join(repo, 'node_modules'), path.join(target, 'node_modules'), 'dir');
+}
+
+function expectedPackage() {
+  return JSON.parse(fs.readFileSync(path.join(repo, 'app.json'), 'utf8')).expo.android.package;
 }
 
 function expectedManifest() {
@@ -79,8 +84,17 @@ async function main() {
   ]) {
     if (!fs.existsSync(path.join(android, 'app/src/main/res', res))) problems.push(`missing resource ${res}`);
   }
+  const services = path.join(android, 'app/google-services.json');
+  if (!fs.existsSync(services)) problems.push('missing app/google-services.json');
+  else if (
+    JSON.parse(fs.readFileSync(services, 'utf8')).client?.[0]?.client_info?.android_client_info?.package_name !==
+    expectedPackage()
+  )
+    problems.push('app/google-services.json is not for the app package');
   if (problems.length > 0) throw new Error(`generated Android project:\n  ${problems.join('\n  ')}`);
-  console.log('ok   manifest: ad app id, permissions granted and blocked; release signing; icons and splash');
+  console.log(
+    'ok   manifest: ad app id, permissions granted and blocked; release signing; icons and splash; Firebase service file',
+  );
 }
 
 try {

@@ -70,7 +70,8 @@ export async function runAdsBootstrap<Client extends InterstitialBuilderClient>(
     if (config.interstitialAdUnits.length > 0) {
       const added = config.interstitialAdUnits.map((unit) => interstitialManager.addUnit(unit.adUnitId));
       deps.navigationManager.addListener(interstitialManager);
-      interstitialManager.minimumInterval = config.interstitialMinimumInterval;
+      // The manager was made with the configured interval; setting it again here would drop an
+      // "interstitialDelay" that the first ping reply may already have written.
       added.forEach((unit) => interstitialManager.loadUnit(unit));
     }
     if (config.bannerAdUnits.length > 0) {

@@ -1,25 +1,182 @@
 import type { BuilderAnalyticsSettings } from '@/config/AppConfig';
+import type { Clock, RandomSource, TimerHandle } from '@/platform/clock/Clock';
+import type { HttpClient } from '@/platform/http/HttpClient';
+import type { AppLifecycle, LifecycleState } from '@/platform/lifecycle/AppLifecycle';
+import type { DeveloperLog } from '@/platform/logs/Logs';
 import { BufferedStream } from '@/lib/BufferedStream';
+import { applyPingReply } from './builderService/pingReply';
+import { reportSignature, signedText } from './builderService/reportSignature';
+import { configuredOrigin, eventPath, pingPath, serviceUrl, type ServiceOrigin } from './builderService/serviceUrls';
+
+/** The part of the interstitial manager that a ping reply writes. */
+export type InterstitialPacing = {
+  /** Minimum time between two interstitials, ms. */
+  minimumInterval: number;
+};
+
+/** What the client needs from the platform. */
+export type BuilderAnalyticsDeps = {
+  readonly http: HttpClient;
+  readonly clock: Clock;
+  readonly random: RandomSource;
+  readonly lifecycle: AppLifecycle;
+  readonly developerLog: DeveloperLog;
+  /** A local stand-in of the service (browser dev builds): replaces scheme and host, nothing else. */
+  readonly standIn?: ServiceOrigin;
+};
+
+/** The re-ping interval while the app stays in the foreground. */
+export const pingIntervalMs = 30 * 60 * 1000;
+
+let slot: BuilderAnalyticsClient | null = null;
+
+const errorText = (error: unknown) => String(error);
 
 /**
- * The client of the builder's analytics service. It carries the stream of
- * splash delays that the service's ping replies feed; the splash is its one
- * listener. The interstitials read its remote switch and report their
- * impressions through it.
+ * The client of the builder's analytics service: pings at start, on each
+ * return to the foreground and every 30 minutes in it, applies the reply's
+ * remote settings, and sends the signed interstitial impression reports.
+ * One instance per process; nothing is queued or retried.
  */
 export class BuilderAnalyticsClient {
-  /** Splash delays in ms, one per ping reply that carries a delay range. */
+  /** Splash delays in ms, one per ping reply that carries a delay range; the splash is its one listener. */
   readonly splashDelays = new BufferedStream<number>();
-  /** The service's last word on interstitials ("isEnabled"). */
-  remoteEnabled = true;
+  private launchPending = true;
+  private resumePending = false;
+  private remoteEnabledValue = true;
+  private isPaused = false;
+  private pingTimer: TimerHandle | null = null;
 
-  constructor(readonly settings: Pick<BuilderAnalyticsSettings, 'enabled'> = { enabled: false }) {}
+  private constructor(
+    private readonly pacing: InterstitialPacing,
+    /** The configured settings of the service. */
+    readonly settings: BuilderAnalyticsSettings,
+    private readonly deps: BuilderAnalyticsDeps,
+  ) {}
 
-  /** Publishes a delay drawn from a reply's range. */
-  publishSplashDelay(delayMs: number): void {
-    this.splashDelays.add(delayMs);
+  /**
+   * Creates the process's client, puts it into the process-wide slot, listens
+   * to the lifecycle and, when the service is enabled, sends the first ping
+   * without waiting for it.
+   */
+  static create(
+    pacing: InterstitialPacing,
+    settings: BuilderAnalyticsSettings,
+    deps: BuilderAnalyticsDeps,
+  ): BuilderAnalyticsClient {
+    const client = new BuilderAnalyticsClient(pacing, settings, deps);
+    slot = client;
+    deps.lifecycle.subscribe((state) => client.onLifecycleChange(state));
+    if (settings.enabled) void client.ping();
+    return client;
   }
 
-  /** The signed report of one interstitial impression; nothing is sent until the service client exists. */
-  async reportInterstitialImpression(): Promise<void> {}
+  /** The process's client; asking before `create` is a programming error. */
+  static get instance(): BuilderAnalyticsClient {
+    if (!slot) throw new Error('BuilderAnalyticsClient is used before it was created');
+    return slot;
+  }
+
+  /** The last "isEnabled" the service sent; true until it says otherwise. */
+  get remoteEnabled(): boolean {
+    return this.remoteEnabledValue;
+  }
+
+  /** The interstitial gate's question: a disabled service never stops ads, an enabled one decides. */
+  allowsInterstitials(): boolean {
+    return !this.settings.enabled || this.remoteEnabledValue;
+  }
+
+  /** Sends one ping and applies its reply; every outcome is logged and re-arms the 30-minute timer. */
+  async ping(): Promise<void> {
+    if (!this.settings.enabled) return;
+    try {
+      const url = this.pingUrl();
+      this.deps.developerLog.log(`Ping url -> ${url}`);
+      const reply = await this.deps.http.get(url);
+      // An error status is a reply like any other: its body decides.
+      const parsed: unknown = JSON.parse(reply.body);
+      this.deps.developerLog.log(JSON.stringify(parsed));
+      applyPingReply(parsed, {
+        setRemoteEnabled: (isEnabled) => (this.remoteEnabledValue = isEnabled),
+        setMinimumInterval: (intervalMs) => (this.pacing.minimumInterval = intervalMs),
+        publishSplashDelay: (delayMs) => this.splashDelays.add(delayMs),
+        random: this.deps.random,
+      });
+    } catch (error) {
+      this.deps.developerLog.log(errorText(error));
+    } finally {
+      this.armPingTimer();
+    }
+  }
+
+  /** Reports one interstitial impression, signed; a failure is logged and not repeated. */
+  async reportInterstitialImpression(): Promise<void> {
+    if (!this.settings.enabled) return;
+    try {
+      const { appKey, signingKey } = this.settings;
+      const t = Math.floor(this.deps.clock.now()).toFixed(0);
+      const signature = reportSignature(signingKey, signedText(appKey, t));
+      const url = serviceUrl(this.origin(), eventPath, [
+        ['_v', '3'],
+        ['a', appKey],
+        ['n', 'admob'],
+        ['e', 'i'],
+        ['t', t],
+        ['_s', signature],
+      ]);
+      this.deps.developerLog.log(`Report url -> ${url}`);
+      await this.deps.http.get(url);
+    } catch (error) {
+      this.deps.developerLog.log(errorText(error));
+    }
+  }
+
+  /** Follows the app's lifecycle: a pause breaks the ping chain, a resume pings. */
+  onLifecycleChange(state: LifecycleState): void {
+    if (!this.settings.enabled) return;
+    if (state === 'paused') {
+      this.resumePending = true;
+      this.isPaused = true;
+      this.cancelPingTimer();
+    } else if (state === 'resumed') {
+      this.isPaused = false;
+      void this.ping();
+    }
+  }
+
+  private origin(): ServiceOrigin {
+    return this.deps.standIn ?? configuredOrigin(this.settings.baseUrl);
+  }
+
+  private pingUrl(): string {
+    const origin = this.origin();
+    const launch = this.launchPending ? '1' : '0';
+    this.launchPending = false;
+    const resume = this.resumePending ? '1' : '0';
+    this.resumePending = false;
+    return serviceUrl(origin, pingPath, [
+      ['_v', '3'],
+      ['a', this.settings.appKey],
+      ['l', launch],
+      ['f', resume],
+      ['_cb', Math.floor(this.deps.clock.now()).toFixed(0)],
+    ]);
+  }
+
+  private armPingTimer(): void {
+    this.cancelPingTimer();
+    // A ping still in flight when the app was paused must not restart the
+    // chain in the background; the next resume pings anyway.
+    if (this.isPaused) return;
+    this.pingTimer = this.deps.clock.setTimer(pingIntervalMs, () => {
+      this.pingTimer = null;
+      void this.ping();
+    });
+  }
+
+  private cancelPingTimer(): void {
+    this.pingTimer?.cancel();
+    this.pingTimer = null;
+  }
 }

@@ -1,4 +1,5 @@
 import type { AppConfigValues, ActivityEntryValues } from './AppConfigValues';
+import firebaseProjectValues from './firebaseProject.json';
 import type { FirebaseStorageSettings } from './GallerySettings';
 import { deepFreeze } from '@/lib/deepFreeze';
 import {
@@ -21,16 +22,20 @@ import {
 const appName = 'Vantoria';
 const packageName = 'com.pimbrook.Vantoria';
 
-/** The cloud project behind the default Firebase app and the cloud gallery. */
+/**
+ * The cloud project behind the default Firebase app and the cloud gallery.
+ * Its values live in firebaseProject.json, which the phone build's service
+ * files are also generated from (plugins/withFirebaseServiceFiles.js).
+ */
 const firebaseProject: FirebaseStorageSettings = {
-  apiKey: 'AIzaRmiyKmOAHLbwEJqL-fQ4mVt99Y6bsQUKYIC',
-  authDomain: 'null',
-  databaseURL: 'null',
-  projectId: 'vantoria-7c2e4',
-  storageBucket: 'vantoria-7c2e4.appspot.com',
-  messagingSenderId: '892896436926',
-  appId: '1:892896436926:android:2b4d8031bbbf7d52',
-  measurementId: 'null',
+  apiKey: firebaseProjectValues.apiKey,
+  authDomain: firebaseProjectValues.authDomain,
+  databaseURL: firebaseProjectValues.databaseURL,
+  projectId: firebaseProjectValues.projectId,
+  storageBucket: firebaseProjectValues.storageBucket,
+  messagingSenderId: firebaseProjectValues.messagingSenderId,
+  appId: firebaseProjectValues.appId,
+  measurementId: firebaseProjectValues.measurementId,
 };
 
 const fontAwesome = (codePoint: number) => ({ codePoint, fontFamily: 'FontAwesome5_Solid' }) as const;

@@ -10,10 +10,13 @@ import type { CrashReporter } from '@/platform/crashReporter/CrashReporter';
 import type { ImageCropper } from '@/platform/crop/ImageCropper';
 import type { DeviceInfo } from '@/platform/device/DeviceInfo';
 import type { FileStore } from '@/platform/files/FileStore';
+import type { FirebaseAnalytics } from '@/platform/firebaseAnalytics/FirebaseAnalytics';
 import type { HostedAnalytics } from '@/platform/hostedAnalytics/HostedAnalytics';
+import type { HttpClient, HttpOrigin } from '@/platform/http/HttpClient';
 import type { ImageCache } from '@/platform/imageCache/ImageCache';
 import type { ImagePager } from '@/platform/imagePager/ImagePager';
 import type { LayoutDirection } from '@/platform/layoutDirection/LayoutDirection';
+import type { AppLifecycle } from '@/platform/lifecycle/AppLifecycle';
 import type { DeviceLocales } from '@/platform/locales/DeviceLocales';
 import type { DebugLog, DeveloperLog } from '@/platform/logs/Logs';
 import type { MimeTypeOf } from '@/platform/mime/MimeTypes';
@@ -46,6 +49,8 @@ export type PlatformAdapters = {
   /** The cloud platform for the default app's options. */
   readonly cloudFor: (options: FirebaseOptions) => CloudPlatform;
   readonly hostedAnalytics: HostedAnalytics;
+  /** Firebase Analytics of the default app, taken once that app has started. */
+  readonly firebaseAnalyticsFor: (options: FirebaseOptions) => FirebaseAnalytics;
   readonly storeLauncher: StoreLauncher;
   readonly shareSheet: ShareSheet;
   readonly connectivity: ConnectivityMonitor;
@@ -59,4 +64,8 @@ export type PlatformAdapters = {
   readonly mimeTypeOf: MimeTypeOf;
   /** The viewer's zoomable pager, a component. */
   readonly imagePager: ImagePager;
+  readonly http: HttpClient;
+  readonly lifecycle: AppLifecycle;
+  /** Browser dev builds: a local stand-in of the builder's service, replacing its scheme and host. */
+  readonly builderServiceStandIn?: HttpOrigin;
 };

@@ -13,9 +13,12 @@ import { createSentryCrashReporter } from '@/platform/crashReporter/sentryCrashR
 import { createManipulatorCropper } from '@/platform/crop/manipulatorCropper.native';
 import { createReactNativeDeviceInfo } from '@/platform/device/reactNativeDeviceInfo.native';
 import { createExpoFileStore } from '@/platform/files/expoFileStore.native';
+import { createFetchHttpClient } from '@/platform/http/fetchHttpClient';
+import { createReactNativeFirebaseAnalytics } from '@/platform/firebaseAnalytics/reactNativeFirebaseAnalytics.native';
 import { createExpoImageCache } from '@/platform/imageCache/expoImageCache.native';
-import { createNoHostedAnalytics } from '@/platform/hostedAnalytics/noHostedAnalytics.native';
+import { createFlurryHostedAnalytics } from '@/platform/hostedAnalytics/flurryHostedAnalytics.native';
 import { createI18nManagerLayoutDirection } from '@/platform/layoutDirection/i18nManagerLayoutDirection.native';
+import { createAppStateLifecycle } from '@/platform/lifecycle/appStateLifecycle.native';
 import { createExpoDeviceLocales } from '@/platform/locales/expoDeviceLocales.native';
 import { createDebugLog, createDeveloperLog } from '@/platform/logs/consoleLogs';
 import { mimeTypeOf } from '@/platform/mime/mimeTypesTable';
@@ -52,7 +55,9 @@ export function createPlatformAdapters(): PlatformAdapters {
     consentString: createUmpConsentString(),
     deviceInfo: createReactNativeDeviceInfo(),
     cloudFor: createFirebaseCloudPlatform,
-    hostedAnalytics: createNoHostedAnalytics(developerLog),
+    hostedAnalytics: createFlurryHostedAnalytics(),
+    // The native SDK reads the default app from the generated service files.
+    firebaseAnalyticsFor: () => createReactNativeFirebaseAnalytics(),
     storeLauncher: createLinkingStoreLauncher(),
     shareSheet: createReactNativeShareSheet(),
     connectivity: createNetInfoConnectivity(),
@@ -67,5 +72,8 @@ export function createPlatformAdapters(): PlatformAdapters {
     wallpaper: Platform.OS === 'android' ? createWallpaperModuleService() : createNoWallpaperService(),
     mimeTypeOf,
     imagePager: zoomToolkitImagePager,
+    // Phones always reach the configured https host.
+    http: createFetchHttpClient(),
+    lifecycle: createAppStateLifecycle(),
   };
 }

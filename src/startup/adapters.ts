@@ -2,6 +2,7 @@ import { createTestAdSdk, createTestConsent } from '@/platform/ads/testAdSdk.web
 import { readTestAdScript } from '@/platform/ads/testAdScriptSource.web';
 import { assetSource } from '@/config/assets';
 import { createFetchAssetStore } from '@/platform/assets/fetchAssetStore.web';
+import { parseStandInAddress } from '@/app/builderService/serviceUrls';
 import { createMathRandom } from '@/platform/clock/mathRandom';
 import { createSystemClock } from '@/platform/clock/systemClock';
 import { createFirebaseCloudPlatform } from '@/platform/cloud/firebaseCloudPlatform';
@@ -14,9 +15,12 @@ import { createCanvasCropper } from '@/platform/crop/canvasCropper.web';
 import { createBrowserDeviceInfo } from '@/platform/device/browserDeviceInfo.web';
 import { downloadBlob } from '@/platform/files/downloadBlob.web';
 import { createOpfsFileStore } from '@/platform/files/opfsFileStore.web';
+import { createFetchHttpClient } from '@/platform/http/fetchHttpClient';
+import { createFirebaseJsAnalytics } from '@/platform/firebaseAnalytics/firebaseJsAnalytics.web';
 import { createCacheStorageImageCache } from '@/platform/imageCache/cacheStorageImageCache.web';
-import { createNoHostedAnalytics } from '@/platform/hostedAnalytics/noHostedAnalytics.web';
+import { createEventSinkHostedAnalytics } from '@/platform/hostedAnalytics/eventSinkHostedAnalytics.web';
 import { createDocumentLayoutDirection } from '@/platform/layoutDirection/documentLayoutDirection.web';
+import { createPageLifecycle } from '@/platform/lifecycle/pageLifecycle.web';
 import { createNavigatorDeviceLocales } from '@/platform/locales/navigatorDeviceLocales.web';
 import { createDebugLog, createDeveloperLog } from '@/platform/logs/consoleLogs';
 import { mimeTypeOf } from '@/platform/mime/mimeTypesTable';
@@ -34,11 +38,16 @@ import type { PlatformAdapters } from '@/platform/PlatformAdapters';
  * The browser's adapters. Phones get theirs from adapters.native.ts. Ads are
  * local test ads, scripted by the page address's `ads` parameter. A build
  * made with EXPO_PUBLIC_STORAGE_EMULATOR="host:port" (the local run does)
- * lists the cloud gallery from that local bucket instead of the real service.
+ * lists the cloud gallery from that local bucket instead of the real service;
+ * one made with EXPO_PUBLIC_BUILDER_SERVICE="host:port" pings a local stand-in
+ * of the builder's service over http instead of its https host.
  */
 export function createPlatformAdapters(): PlatformAdapters {
   const debugLog = createDebugLog();
-  const developerLog = createDeveloperLog();
+  // The trace lines (pings, usage and Firebase events) go to the console's
+  // verbose level, which browsers hide by default, so the console a person
+  // opens stays quiet.
+  const developerLog = createDeveloperLog((line) => console.debug(line));
   const clock = createSystemClock();
   const testAds = readTestAdScript();
   const testConsent = createTestConsent(testAds);
@@ -62,7 +71,8 @@ export function createPlatformAdapters(): PlatformAdapters {
     consentString: testConsent,
     deviceInfo: createBrowserDeviceInfo(),
     cloudFor: createFirebaseCloudPlatform,
-    hostedAnalytics: createNoHostedAnalytics(developerLog),
+    hostedAnalytics: createEventSinkHostedAnalytics(developerLog),
+    firebaseAnalyticsFor: ({ measurementId }) => createFirebaseJsAnalytics({ measurementId, log: developerLog }),
     storeLauncher: createWindowStoreLauncher(),
     shareSheet: createWebShareSheet(undefined, { files, download: downloadBlob }),
     connectivity: createBrowserConnectivity(),
@@ -75,5 +85,8 @@ export function createPlatformAdapters(): PlatformAdapters {
     wallpaper: createDownloadWallpaperService(files),
     mimeTypeOf,
     imagePager: zoomToolkitImagePager,
+    http: createFetchHttpClient(),
+    lifecycle: createPageLifecycle(),
+    builderServiceStandIn: parseStandInAddress(process.env.EXPO_PUBLIC_BUILDER_SERVICE),
   };
 }

@@ -13,7 +13,7 @@ async function start(loadConfig: () => ReturnType<typeof buildAppConfig> = () =>
   const logEvent = adapters.hostedAnalytics.logEvent.bind(adapters.hostedAnalytics);
   adapters.hostedAnalytics.logEvent = (name, parameters) => {
     journal.push(`event ${name}`);
-    return logEvent(name, parameters);
+    logEvent(name, parameters);
   };
   await main(host, adapters, loadConfig);
   // Let the app runner's chain of promises settle.
@@ -38,21 +38,33 @@ test('start-up sets up crash reporting, then the scope, runs the interface and l
   ]);
   expect(host.getSnapshot().kind).toBe('running');
   expect(journal).toEqual(['host running', 'event v3-app-launch']);
-  expect(adapters.hostedAnalytics.calls.find((call) => call.op === 'logEvent')).toEqual({
-    op: 'logEvent',
-    name: 'v3-app-launch',
-    parameters: { builderVersion: '2.78.2', packageName: 'com.pimbrook.Vantoria', projectId: config.projectId },
-  });
+  expect(adapters.hostedAnalytics.events).toEqual([
+    {
+      name: 'v3-app-launch',
+      parameters: { builderVersion: '2.78.2', packageName: 'com.pimbrook.Vantoria', projectId: config.projectId },
+    },
+  ]);
   expect(adapters.debugLog.lines).toEqual([]);
+  // The cloud platform started, so Firebase Analytics has its switch and "app_open".
+  expect(adapters.firebaseAnalytics.calls).toEqual([
+    { op: 'setCollectionEnabled', isEnabled: true },
+    { op: 'logEvent', name: 'app_open' },
+  ]);
 });
 
 test('a cloud platform that cannot start leaves two developer-log lines and the app running', async () => {
   const adapters = createTestAdapters();
   adapters.cloud.failNext(new Error('no google services'));
+  // The first ping, sent by the ads bootstrap, stays unanswered here.
+  adapters.http.hold();
   const host = new AppHost();
   await main(host, adapters, () => buildAppConfig());
   for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
-  expect(adapters.developerLog.lines).toEqual(['Firebase init(analytics) failed', 'Error: no google services']);
+  const [pingLine, ...rest] = adapters.developerLog.lines;
+  expect(pingLine).toMatch(
+    /^Ping url -> https:\/\/analytics\.kelvora\.example\/v3\/ping\/\?_v=3&a=[-0-9a-f]{36}&l=1&f=0&_cb=\d+$/,
+  );
+  expect(rest).toEqual(['Firebase init(analytics) failed', 'Error: no google services']);
   expect(host.getSnapshot().kind).toBe('running');
 });
 

@@ -67,7 +67,16 @@ async function runApp(config: AppConfig, host: AppHost, adapters: PlatformAdapte
     ...adapters,
     navigationManager,
     logUsageEvent,
-    createBuilderClient: () => new BuilderAnalyticsClient(config.analyticsService),
+    // The ping reply writes the interstitial manager's interval, so the client gets the manager itself.
+    createBuilderClient: (interstitialManager) =>
+      BuilderAnalyticsClient.create(interstitialManager, config.analyticsService, {
+        http: adapters.http,
+        lifecycle: adapters.lifecycle,
+        clock: adapters.clock,
+        random: adapters.random,
+        developerLog: adapters.developerLog,
+        standIn: adapters.builderServiceStandIn,
+      }),
   });
   const { analyticsClient } = ads;
   const adViews = createAdViews({
@@ -80,10 +89,20 @@ async function runApp(config: AppConfig, host: AppHost, adapters: PlatformAdapte
     developerLog: adapters.developerLog,
   });
 
-  const { apiKey, appId, projectId, messagingSenderId, storageBucket } = config.firebaseDefaultApp;
-  const cloud = adapters.cloudFor({ apiKey, appId, projectId, messagingSenderId, storageBucket });
+  const { apiKey, appId, projectId, messagingSenderId, storageBucket, measurementId } = config.firebaseDefaultApp;
+  // The configuration writes "null" where the project has no Google Analytics.
+  const measurement = measurementId && measurementId !== 'null' ? { measurementId } : {};
+  const options = { apiKey, appId, projectId, messagingSenderId, storageBucket, ...measurement };
+  const cloud = adapters.cloudFor(options);
   cloud.initializeDefaultApp().then(
-    () => navigationManager.addListener(new FirebaseAnalyticsFacade()),
+    () =>
+      navigationManager.addListener(
+        new FirebaseAnalyticsFacade({
+          analytics: adapters.firebaseAnalyticsFor(options),
+          preferences: adapters.preferences,
+          developerLog: adapters.developerLog,
+        }),
+      ),
     (error: unknown) => {
       adapters.developerLog.log('Firebase init(analytics) failed');
       adapters.developerLog.log(String(error));

@@ -5,6 +5,8 @@ export type FirebaseOptions = {
   readonly projectId: string;
   readonly messagingSenderId: string;
   readonly storageBucket: string;
+  /** Only where the project has Google Analytics; the browser's Firebase Analytics needs it. */
+  readonly measurementId?: string;
 };
 
 /** The cloud platform (Firebase) as start-up sees it. */

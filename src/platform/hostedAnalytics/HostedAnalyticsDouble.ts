@@ -1,39 +1,64 @@
-import type { HostedAnalytics } from './HostedAnalytics';
+import type { HostedAnalytics, HostedAnalyticsKeys } from './HostedAnalytics';
 
-/** One recorded call. */
-export type HostedAnalyticsCall =
-  | { readonly op: 'start'; readonly keys: { readonly androidKey: string; readonly iosKey: string } }
-  | { readonly op: 'logEvent'; readonly name: string; readonly parameters: Readonly<Record<string, string>> };
+type Operation = keyof HostedAnalytics;
 
-/** Hosted analytics for tests: records every call and can be scripted to fail the next one of a kind. */
+/** One recorded call: the operation and its arguments. */
+export type HostedAnalyticsCall = { readonly op: Operation; readonly args: readonly unknown[] };
+
+/** A logged event. */
+export type LoggedEvent = { readonly name: string; readonly parameters: Readonly<Record<string, string>> };
+
+/** Hosted analytics for tests: records every call and can be scripted to throw from the next one of a kind. */
 export class HostedAnalyticsDouble implements HostedAnalytics {
   /** Every call, in order. */
   readonly calls: HostedAnalyticsCall[] = [];
-  private readonly failures = new Map<HostedAnalyticsCall['op'], unknown>();
+  private readonly failures = new Map<Operation, unknown>();
 
   /** The events logged so far, in order. */
-  get events(): Extract<HostedAnalyticsCall, { op: 'logEvent' }>[] {
-    return this.calls.filter((call) => call.op === 'logEvent');
+  get events(): LoggedEvent[] {
+    return this.calls
+      .filter((call) => call.op === 'logEvent')
+      .map(({ args }) => ({ name: args[0] as string, parameters: args[1] as Readonly<Record<string, string>> }));
   }
 
-  /** Makes the next call of `op` reject with `error`. */
-  failNext(op: HostedAnalyticsCall['op'], error: unknown = new Error(`${op} failed`)): void {
+  /** Makes the next call of `op` throw `error`. */
+  failNext(op: Operation, error: unknown = new Error(`${op} failed`)): void {
     this.failures.set(op, error);
   }
 
-  async start(keys: { readonly androidKey: string; readonly iosKey: string }): Promise<void> {
-    this.record({ op: 'start', keys });
+  start(keys: HostedAnalyticsKeys): void {
+    this.record('start', keys);
   }
 
-  async logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<void> {
-    this.record({ op: 'logEvent', name, parameters });
+  setReportLocation(isReported: boolean): void {
+    this.record('setReportLocation', isReported);
   }
 
-  private record(call: HostedAnalyticsCall): void {
-    this.calls.push(call);
-    if (!this.failures.has(call.op)) return;
-    const error = this.failures.get(call.op);
-    this.failures.delete(call.op);
+  setIncludeBackgroundSessionsInMetrics(isIncluded: boolean): void {
+    this.record('setIncludeBackgroundSessionsInMetrics', isIncluded);
+  }
+
+  setDataSaleOptOut(isOptedOut: boolean): void {
+    this.record('setDataSaleOptOut', isOptedOut);
+  }
+
+  setUserId(userId: string): void {
+    this.record('setUserId', userId);
+  }
+
+  setVersionName(versionName: string): void {
+    this.record('setVersionName', versionName);
+  }
+
+  logEvent(name: string, parameters: Readonly<Record<string, string>>): void {
+    this.record('logEvent', name, parameters);
+  }
+
+  private record(op: Operation, ...args: unknown[]): void {
+    this.calls.push({ op, args });
+    if (!this.failures.has(op)) return;
+    const error = this.failures.get(op);
+    this.failures.delete(op);
     throw error;
   }
 }

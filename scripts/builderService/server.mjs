@@ -1,0 +1,176 @@
+// A local stand-in for the builder's analytics service: answers pings
+// ("/v3/ping/") with a reply that tests set, acknowledges impression reports
+// ("/v3/event/"), and records every request it receives. Dev tooling only;
+// binds to loopback.
+//
+//   node scripts/builderService/server.mjs [--port N] [--host H] [--reply JSON] [--status N]
+//   BUILDER_PORT, BUILDER_HOST, BUILDER_REPLY, BUILDER_STATUS do the same.
+//
+// Tests that run side by side keep apart by sending a session name in the
+// "x-stand-in-session" header (the browser tests add it to the app's requests);
+// requests without one share the unnamed session. Control routes, per session
+// (?session=NAME):
+//   PUT    /__stand-in/reply     {"status": 200, "body": <text or JSON>, "delayMs": 0}
+//   GET    /__stand-in/requests  -> [{method, path, query: [[key, value]...], url, at}]
+//   DELETE /__stand-in/requests
+//   GET    /__stand-in/health
+import { createServer } from 'node:http';
+import { fileURLToPath } from 'node:url';
+
+/** What a ping gets when no test has said otherwise: the service's plain "go ahead". */
+export const DEFAULT_REPLY = Object.freeze({ status: 200, body: '{"isEnabled":true}', delayMs: 0 });
+
+export const SESSION_HEADER = 'x-stand-in-session';
+const CONTROL = '/__stand-in/';
+
+const corsHeaders = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, PUT, DELETE, OPTIONS',
+  'access-control-allow-headers': `${SESSION_HEADER}, content-type`,
+  'access-control-max-age': '600',
+};
+
+function send(response, status, body, contentType = 'application/json; charset=utf-8') {
+  response.writeHead(status, {
+    ...corsHeaders,
+    'content-type': contentType,
+    'content-length': Buffer.byteLength(body),
+    'cache-control': 'no-store',
+  });
+  response.end(body);
+}
+
+/**
+ * Checks a reply a test asks for. `body` may be any text (so broken replies
+ * can be served) or a JSON value, which is sent as its JSON text.
+ */
+export function normaliseReply(value) {
+  if (typeof value !== 'object' || value === null || !('body' in value)) throw new Error('A reply needs a "body"');
+  const status = value.status ?? 200;
+  const delayMs = value.delayMs ?? 0;
+  if (!Number.isInteger(status) || status < 100 || status > 599) throw new Error(`Bad status ${JSON.stringify(value.status)}`);
+  if (!Number.isInteger(delayMs) || delayMs < 0 || delayMs > 60_000)
+    throw new Error(`Bad delayMs ${JSON.stringify(value.delayMs)}`);
+  const body = typeof value.body === 'string' ? value.body : JSON.stringify(value.body);
+  return Object.freeze({ status, body, delayMs });
+}
+
+async function readBody(request, limit = 64 * 1024) {
+  let text = '';
+  for await (const chunk of request) {
+    text += chunk;
+    if (text.length > limit) throw new Error('Request body too large');
+  }
+  return text;
+}
+
+/**
+ * Starts the stand-in. Resolves with { url, port, close(), setReply(reply,
+ * session), requests(session) } so node scripts can drive it directly.
+ */
+export async function startBuilderStandIn({ host = '127.0.0.1', port = 0, reply = DEFAULT_REPLY } = {}) {
+  const initial = normaliseReply(reply);
+  const replies = new Map();
+  const journals = new Map();
+  const sockets = new Set();
+  const journalOf = (session) => {
+    if (!journals.has(session)) journals.set(session, []);
+    return journals.get(session);
+  };
+
+  async function handleControl(request, response, url) {
+    const session = url.searchParams.get('session') ?? '';
+    const route = url.pathname.slice(CONTROL.length);
+    if (route === 'health') return send(response, 200, '"ok"');
+    if (route === 'reply' && request.method === 'PUT') {
+      try {
+        replies.set(session, normaliseReply(JSON.parse(await readBody(request))));
+      } catch (error) {
+        return send(response, 400, JSON.stringify({ error: String(error) }));
+      }
+      return send(response, 200, JSON.stringify(replies.get(session)));
+    }
+    if (route === 'requests' && request.method === 'GET') return send(response, 200, JSON.stringify(journalOf(session)));
+    if (route === 'requests' && request.method === 'DELETE') {
+      journals.delete(session);
+      return send(response, 200, '[]');
+    }
+    return send(response, 404, JSON.stringify({ error: `No control route ${request.method} ${url.pathname}` }));
+  }
+
+  async function handle(request, response) {
+    const url = new URL(request.url ?? '/', 'http://stand-in');
+    if (url.pathname.startsWith(CONTROL)) return handleControl(request, response, url);
+    if (request.method === 'OPTIONS') return send(response, 204, '');
+    const session = String(request.headers[SESSION_HEADER] ?? '');
+    journalOf(session).push({
+      method: request.method,
+      path: url.pathname,
+      query: [...url.searchParams],
+      url: request.url,
+      at: Date.now(),
+    });
+    if (url.pathname === '/v3/ping/') {
+      const { status, body, delayMs } = replies.get(session) ?? initial;
+      if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+      return send(response, status, body);
+    }
+    if (url.pathname === '/v3/event/') return send(response, 200, '{}');
+    return send(response, 404, JSON.stringify({ error: `Unknown path ${url.pathname}` }));
+  }
+
+  const server = createServer((request, response) => {
+    handle(request, response).catch((error) => {
+      if (!response.headersSent) send(response, 500, JSON.stringify({ error: String(error) }));
+      else response.destroy();
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, resolve);
+  });
+  const address = server.address();
+  const origin = `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`;
+  return {
+    url: origin,
+    port: address.port,
+    /** Sets the ping reply of a session (the unnamed one by default). */
+    setReply: (value, session = '') => replies.set(session, normaliseReply(value)),
+    /** The requests a session has received, oldest first. */
+    requests: (session = '') => [...journalOf(session)],
+    /** Stops listening and ends every open connection. */
+    close: () =>
+      new Promise((resolve) => {
+        for (const socket of sockets) socket.destroy();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+function argValue(args, flag) {
+  const index = args.indexOf(flag);
+  return index >= 0 ? args[index + 1] : undefined;
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const args = process.argv.slice(2);
+  const replyText = argValue(args, '--reply') ?? process.env.BUILDER_REPLY;
+  const status = argValue(args, '--status') ?? process.env.BUILDER_STATUS;
+  const started = await startBuilderStandIn({
+    host: argValue(args, '--host') ?? process.env.BUILDER_HOST ?? '127.0.0.1',
+    port: Number(argValue(args, '--port') ?? process.env.BUILDER_PORT ?? 9197),
+    reply: {
+      body: replyText ?? DEFAULT_REPLY.body,
+      status: status === undefined ? 200 : Number(status),
+    },
+  });
+  console.log(`builder service stand-in at ${started.url}`);
+  console.log(`app build: EXPO_PUBLIC_BUILDER_SERVICE=${started.url.replace('http://', '')}`);
+  const stop = () => started.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}

@@ -1,0 +1,84 @@
+// The builder service stand-in, driven over HTTP the way the app and the
+// browser tests reach it.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { DEFAULT_REPLY, SESSION_HEADER, startBuilderStandIn } from '../../scripts/builderService/server.mjs';
+
+let standIn;
+
+before(async () => {
+  standIn = await startBuilderStandIn();
+});
+
+after(() => standIn.close());
+
+const ping = (query, session) =>
+  fetch(`${standIn.url}/v3/ping/?${query}`, { headers: session ? { [SESSION_HEADER]: session } : {} });
+
+const putReply = (session, reply) =>
+  fetch(`${standIn.url}/__stand-in/reply?session=${session}`, { method: 'PUT', body: JSON.stringify(reply) });
+
+test('listens on the loopback address only', () => {
+  assert.match(standIn.url, /^http:\/\/127\.0\.0\.1:\d+$/);
+});
+
+test('a ping gets the default reply, and the request is recorded with its query in order', async () => {
+  const response = await ping('_v=3&a=key&l=1&f=0&_cb=17', 'order');
+  assert.equal(response.status, 200);
+  assert.equal(response.headers.get('access-control-allow-origin'), '*');
+  assert.equal(await response.text(), DEFAULT_REPLY.body);
+  const recorded = await (await fetch(`${standIn.url}/__stand-in/requests?session=order`)).json();
+  assert.equal(recorded.length, 1);
+  assert.equal(recorded[0].path, '/v3/ping/');
+  assert.deepEqual(recorded[0].query, [
+    ['_v', '3'],
+    ['a', 'key'],
+    ['l', '1'],
+    ['f', '0'],
+    ['_cb', '17'],
+  ]);
+});
+
+test('replies set per session, broken ones included, reach only that session', async () => {
+  const cases = [
+    ['json', { body: { splashDelayMin: 1000, splashDelayMax: 1000 } }, 200, '{"splashDelayMin":1000,"splashDelayMax":1000}'],
+    ['text', { body: '<html>not json</html>' }, 200, '<html>not json</html>'],
+    ['types', { body: '{"isEnabled":"yes"}' }, 200, '{"isEnabled":"yes"}'],
+    ['status', { status: 503, body: '{"isEnabled":false}' }, 503, '{"isEnabled":false}'],
+  ];
+  for (const [session, reply] of cases) assert.equal((await putReply(session, reply)).status, 200);
+  for (const [session, , status, body] of cases) {
+    const response = await ping('_v=3', session);
+    assert.equal(response.status, status, session);
+    assert.equal(await response.text(), body, session);
+  }
+  assert.equal(await (await ping('_v=3', 'untouched')).text(), DEFAULT_REPLY.body);
+});
+
+test('a delayed reply arrives after its delay', async () => {
+  standIn.setReply({ body: '{}', delayMs: 150 }, 'slow');
+  const startedAt = Date.now();
+  await (await ping('_v=3', 'slow')).text();
+  assert.ok(Date.now() - startedAt >= 140);
+});
+
+test('reports are acknowledged and recorded; unknown paths are recorded and refused', async () => {
+  const headers = { [SESSION_HEADER]: 'report' };
+  assert.equal((await fetch(`${standIn.url}/v3/event/?_v=3&t=5&_s=abc`, { headers })).status, 200);
+  assert.equal((await fetch(`${standIn.url}/elsewhere`, { headers })).status, 404);
+  assert.deepEqual(
+    standIn.requests('report').map((request) => request.path),
+    ['/v3/event/', '/elsewhere'],
+  );
+  await fetch(`${standIn.url}/__stand-in/requests?session=report`, { method: 'DELETE' });
+  assert.deepEqual(standIn.requests('report'), []);
+});
+
+test('a malformed reply setting is refused and leaves the session as it was', async () => {
+  for (const reply of ['not json', JSON.stringify({ status: 200 }), JSON.stringify({ body: '{}', status: 42 })]) {
+    const response = await fetch(`${standIn.url}/__stand-in/reply?session=bad`, { method: 'PUT', body: reply });
+    assert.equal(response.status, 400, reply);
+  }
+  assert.equal(await (await ping('_v=3', 'bad')).text(), DEFAULT_REPLY.body);
+});
