@@ -6,7 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 const dashboardTitle = (page: Page) => page.getByRole('heading', { name: 'Vantoria' });
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
-const navigationLine = 'Hosted analytics event v3-navigation {"to":"DashboardSettings"}';
+const navigationLine = 'Usage event v3-navigation {"to":"DashboardSettings"}';
 
 /** Opens the app as a returning user with the page's clock held, collecting the developer log. */
 async function open(page: Page, script?: string): Promise<string[]> {
@@ -53,7 +53,7 @@ test('the first navigation waits for the interstitial; a second one within 30 s 
   await expect(interstitial(page)).toHaveCount(0);
   await expect(dashboardTitle(page)).toBeVisible();
   await expect.poll(() => lines.filter((line) => line === navigationLine)).toHaveLength(1);
-  const impression = lines.findIndex((line) => line.startsWith('Hosted analytics event v3-imp-interstitial-ad'));
+  const impression = lines.findIndex((line) => line.startsWith('Usage event v3-imp-interstitial-ad'));
   expect(impression).toBeGreaterThanOrEqual(0);
   expect(impression).toBeLessThan(lines.indexOf(navigationLine));
 
@@ -129,7 +129,7 @@ test('a loaded banner shows the labelled test banner in the strip', async ({ pag
   await expect(banner).toBeVisible();
   expect((await banner.boundingBox())!.height).toBeCloseTo(50, 0);
   await page.screenshot({ path: 'e2e/artifacts/ads-banner.png' });
-  await expect.poll(() => lines.filter((line) => line.startsWith('Hosted analytics event v3-imp-banner-ad'))).toHaveLength(1);
+  await expect.poll(() => lines.filter((line) => line.startsWith('Usage event v3-imp-banner-ad'))).toHaveLength(1);
 });
 
 test('an ad SDK that never answers holds the start for 3 s on the clock, then the app goes on', async ({ page }) => {

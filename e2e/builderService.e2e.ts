@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page, type TestInfo } from '
 
 import { stopClock } from './appTime';
 import { builderPort } from './playwright.config';
+import { withoutInterstitials } from './testAds';
 
 // The browser tests' build pings the builder service's local stand-in.
 const standIn = `http://127.0.0.1:${builderPort}`;
@@ -49,6 +50,9 @@ async function setReply(request: APIRequestContext, session: string, body: unkno
   });
   expect(response.ok()).toBe(true);
 }
+
+// Interstitials have their own tests; these look at what lies behind them.
+test.beforeEach(({ page }) => withoutInterstitials(page));
 
 test('the first ping of a start reaches the service with the launch flag and the app key', async ({
   page,

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import jpeg from 'jpeg-js';
+import { withoutInterstitials } from './testAds';
 
 type Sample = { readonly name: string; readonly width: number; readonly height: number; readonly bytes: number };
 
@@ -52,6 +53,9 @@ async function drag(page: Page, from: { x: number; y: number }, by: { x: number;
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(from.x + (by.x * step) / 10, from.y + (by.y * step) / 10);
   await page.mouse.up();
 }
+
+// Interstitials have their own tests; these look at what lies behind them.
+test.beforeEach(({ page }) => withoutInterstitials(page));
 
 test('the viewer opens on the tapped picture, follows swipes, hides its controls on a tap and zooms to fill the screen', async ({
   page,
