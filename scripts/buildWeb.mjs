@@ -3,15 +3,16 @@ import { spawnSync } from 'node:child_process';
 
 /**
  * Runs `expo export` for the web; throws when it fails. `storageEmulator`
- * ("host:port") points the cloud gallery at a local bucket.
+ * ("host:port") points the cloud gallery at a local bucket; `outputDir`
+ * is where the build goes.
  */
-export function buildWeb({ storageEmulator } = {}) {
+export function buildWeb({ storageEmulator, outputDir = 'dist' } = {}) {
   const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
   if (storageEmulator) env.EXPO_PUBLIC_STORAGE_EMULATOR = storageEmulator;
   else delete env.EXPO_PUBLIC_STORAGE_EMULATOR;
   // --clear: the emulator address is baked into the bundle, so a cached
   // transform from a build with another address must not be reused.
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
     stdio: 'inherit',
     env,
   });

@@ -1,5 +1,5 @@
-import { getApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectStorageEmulator, getDownloadURL, getStorage, list, ref, type FirebaseStorage } from 'firebase/storage';
+import type { FirebaseApp } from 'firebase/app';
+import type { FirebaseStorage } from 'firebase/storage';
 
 import type { DebugLog } from '@/platform/logs/Logs';
 import { CloudStorageUnreachable, type CloudStorage, type CloudStorageProject } from './CloudStorage';
@@ -26,17 +26,36 @@ export type FirebaseCloudStorageOptions = {
 const errorCode = (error: unknown): unknown =>
   typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
 
+type StorageSdk = typeof import('firebase/app') & typeof import('firebase/storage');
+
 /**
  * The cloud gallery's storage on the Firebase JS SDK, which runs unchanged on
  * phones and in browsers. Each project gets its own app instance named by its
- * sender id, apart from the default instance that analytics uses.
+ * sender id, apart from the default instance that analytics uses. The SDK is
+ * fetched on first use (its own bundle in the browser), so that only a
+ * gallery pays for it.
  */
 export function createFirebaseCloudStorage(options: FirebaseCloudStorageOptions = {}): CloudStorage {
   const configured = new WeakSet<FirebaseStorage>();
+  let loading: Promise<StorageSdk> | null = null;
+  const loadSdk = (): Promise<StorageSdk> => {
+    if (!loading) {
+      const started = Promise.all([import('firebase/app'), import('firebase/storage')]).then(([app, storage]) => ({
+        ...app,
+        ...storage,
+      }));
+      // A failed fetch is tried again by the next call rather than remembered.
+      started.catch(() => {
+        if (loading === started) loading = null;
+      });
+      loading = started;
+    }
+    return loading;
+  };
 
   const print = (line: string) => options.debugLog?.print(line);
 
-  const fbapp = (settings: CloudStorageProject): FirebaseApp => {
+  const fbapp = ({ getApp, initializeApp }: StorageSdk, settings: CloudStorageProject): FirebaseApp => {
     const name = settings.messagingSenderId;
     try {
       return getApp(name);
@@ -65,14 +84,14 @@ export function createFirebaseCloudStorage(options: FirebaseCloudStorageOptions 
     }
   };
 
-  const storageOf = (settings: CloudStorageProject): FirebaseStorage => {
+  const storageOf = (sdk: StorageSdk, settings: CloudStorageProject): FirebaseStorage => {
     // getStorage hands back the same instance for an app, so each one is set up once.
-    const storage = getStorage(fbapp(settings));
+    const storage = sdk.getStorage(fbapp(sdk, settings));
     if (!configured.has(storage)) {
       configured.add(storage);
       storage.maxOperationRetryTime = STORAGE_RETRY_TIME_MS;
       storage.maxUploadRetryTime = STORAGE_RETRY_TIME_MS;
-      if (options.emulator) connectStorageEmulator(storage, options.emulator.host, options.emulator.port);
+      if (options.emulator) sdk.connectStorageEmulator(storage, options.emulator.host, options.emulator.port);
     }
     return storage;
   };
@@ -90,8 +109,9 @@ export function createFirebaseCloudStorage(options: FirebaseCloudStorageOptions 
   return {
     async list(settings, folderPath, { maxResults, pageToken }) {
       try {
-        const folder = ref(storageOf(settings), folderPath);
-        const result = await list(folder, pageToken === null ? { maxResults } : { maxResults, pageToken });
+        const sdk = await loadSdk();
+        const folder = sdk.ref(storageOf(sdk, settings), folderPath);
+        const result = await sdk.list(folder, pageToken === null ? { maxResults } : { maxResults, pageToken });
         // An empty token would ask for the first page again.
         return { itemPaths: result.items.map((item) => item.fullPath), nextPageToken: result.nextPageToken || null };
       } catch (error) {
@@ -101,7 +121,8 @@ export function createFirebaseCloudStorage(options: FirebaseCloudStorageOptions 
 
     async downloadUrl(settings, fullPath) {
       try {
-        return await getDownloadURL(ref(storageOf(settings), fullPath));
+        const sdk = await loadSdk();
+        return await sdk.getDownloadURL(sdk.ref(storageOf(sdk, settings), fullPath));
       } catch (error) {
         throw translated(error);
       }
