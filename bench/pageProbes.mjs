@@ -40,25 +40,32 @@ export function firstTileShown({ bucketOrigin, timeoutMs }) {
 
 /**
  * Installed before any page script: keeps the first contentful paint and
- * the frame on which the splash picture (the element with the test id
- * `splashTestId`, or any picture when it is null) was first drawn.
+ * the frame on which the splash picture (a picture inside an element
+ * matching `splashSelector`) was first drawn. Without a selector (a page
+ * with no splash) the first contentful paint stands for both.
  */
-export function recordStartPaints(splashTestId) {
+export function recordStartPaints(splashSelector) {
   const marks = { fcp: null, splash: null };
   window.__startPaints = marks;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.fcp ??= entry.startTime;
+    for (const entry of list.getEntries()) {
+      if (entry.name !== 'first-contentful-paint') continue;
+      marks.fcp ??= entry.startTime;
+      if (splashSelector === null) marks.splash ??= entry.startTime;
+    }
   }).observe({ type: 'paint', buffered: true });
   // React Native's web Image draws a background picture beside an <img> of the same address.
   const drawn = () => {
-    const scope = splashTestId === null ? document : document.querySelector(`[data-testid="${splashTestId}"]`);
-    return Boolean(scope && [...scope.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0));
+    return [...document.querySelectorAll(splashSelector)].some((scope) =>
+      [...scope.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0),
+    );
   };
   const poll = () => {
-    if (drawn()) marks.splash = performance.now();
+    // Read after the frame that drew it.
+    if (drawn()) setTimeout(() => (marks.splash = performance.now()));
     else if (performance.now() < 60000) requestAnimationFrame(poll);
   };
-  requestAnimationFrame(poll);
+  if (splashSelector !== null) requestAnimationFrame(poll);
 }
 
 /**

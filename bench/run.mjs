@@ -131,7 +131,7 @@ try {
       for (let run = 0; run < runs; run += 1) {
         for (const side of ['app', 'blank']) {
           const { context, page } = await newPage(browser, { cpu });
-          await context.addInitScript(recordStartPaints, side === 'app' ? 'splash-picture' : null);
+          await context.addInitScript(recordStartPaints, side === 'app' ? '[data-testid^="splash-"]' : null);
           page.on('request', (request) => {
             if (request.resourceType() === 'script') scripts[side].add(new URL(request.url()).pathname);
           });

@@ -19,7 +19,7 @@ import { pageLinking } from './pageLinking';
 import { routingTable } from './routingTable';
 import { ShellServicesProvider, type ShellServices } from './ShellServices';
 import { SplashController } from './splash/SplashController';
-import { SplashScreen } from './splash/SplashScreen';
+import { SplashBackdrop, SplashScreen } from './splash/SplashScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -113,7 +113,7 @@ export function AppRoot({ config, services, shell, fontLoad }: Props) {
               colours={dialogColours}
               onLinkPressed={openNoticeLink}
             >
-              <FontGate clock={clock} load={fontLoad}>
+              <FontGate clock={clock} load={fontLoad} placeholder={<SplashBackdrop image={config.splash.image} />}>
                 <RatePromptProvider value={ratePrompt}>
                   <NavigationContainer
                     ref={navigatorKey}

@@ -20,7 +20,7 @@ export function createFirebaseCloudPlatform(options: FirebaseOptions): CloudPlat
     async initializeDefaultApp() {
       const missing = REQUIRED_OPTIONS.filter((name) => typeof options[name] !== 'string' || options[name].trim() === '');
       if (missing.length > 0) throw new Error(`Firebase options are incomplete: ${missing.join(', ')} missing`);
-      const { getApps, initializeApp } = await import('firebase/app');
+      const { getApps, initializeApp } = await import('./firebaseSdk');
       // A second initializeApp with other options throws app/duplicate-app;
       // a default app that already exists is reused as it is.
       if (!getApps().some((app) => app.name === DEFAULT_APP_NAME)) initializeApp({ ...options });

@@ -26,7 +26,7 @@ export type FirebaseCloudStorageOptions = {
 const errorCode = (error: unknown): unknown =>
   typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
 
-type StorageSdk = typeof import('firebase/app') & typeof import('firebase/storage');
+type StorageSdk = typeof import('@/platform/cloud/firebaseSdk');
 
 /**
  * The cloud gallery's storage on the Firebase JS SDK, which runs unchanged on
@@ -40,10 +40,7 @@ export function createFirebaseCloudStorage(options: FirebaseCloudStorageOptions 
   let loading: Promise<StorageSdk> | null = null;
   const loadSdk = (): Promise<StorageSdk> => {
     if (!loading) {
-      const started = Promise.all([import('firebase/app'), import('firebase/storage')]).then(([app, storage]) => ({
-        ...app,
-        ...storage,
-      }));
+      const started = import('@/platform/cloud/firebaseSdk');
       // A failed fetch is tried again by the next call rather than remembered.
       started.catch(() => {
         if (loading === started) loading = null;
