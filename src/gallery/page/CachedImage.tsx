@@ -4,12 +4,12 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { assetSource } from '@/config/assets';
 import type { PictureImage } from '@/config/GallerySettings';
 import type { ImageCache } from '@/platform/imageCache/ImageCache';
-import { useAppServices } from '@/app/AppServices';
 import { CircularProgress } from '@/ui/CircularProgress';
 import { Icon } from '@/ui/icons/Icon';
 import type { IconGlyph } from '@/ui/icons/glyphs';
 import { argbToCss, type Argb } from '@/theme/colour';
 import { FractionProgress } from './FractionProgress';
+import { usePictureOpener } from './openedImagesContext';
 import { useOpenedImage } from './useOpenedImage';
 import { isNativeDriverAvailable } from '@/ui/nativeDriver';
 
@@ -32,12 +32,12 @@ type Look = Omit<Props, 'image'>;
  * indicator while loading, a fade-in, and an error mark when it cannot load.
  */
 export function CachedImage({ image, ...look }: Props) {
-  const cache = useAppServices().imageCache;
+  const cache = usePictureOpener();
   if (image.kind === 'asset') return <FadingImage source={assetSource(image.path)} fraction={null} {...look} />;
   return <CachePicture cache={cache} url={image.url} {...look} />;
 }
 
-function CachePicture({ cache, url, ...look }: Look & { readonly cache: ImageCache; readonly url: string }) {
+function CachePicture({ cache, url, ...look }: Look & { readonly cache: Pick<ImageCache, 'open'>; readonly url: string }) {
   const opened = useOpenedImage(cache, url);
   switch (opened.kind) {
     case 'loading':

@@ -14,7 +14,7 @@ const loading: OpenedImageState = Object.freeze({ kind: 'loading', fraction: nul
  * following its progress, and releases it when the caller goes or the
  * address changes.
  */
-export function useOpenedImage(cache: ImageCache, url: string): OpenedImageState {
+export function useOpenedImage(cache: Pick<ImageCache, 'open'>, url: string): OpenedImageState {
   // Kept with its address, so that a new address reads as loading at once.
   const [opened, setOpened] = useState<{ readonly url: string; readonly state: OpenedImageState } | null>(null);
   useEffect(() => {
