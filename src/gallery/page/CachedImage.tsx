@@ -1,6 +1,6 @@
 import { Image, type ImageSource } from 'expo-image';
-import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { assetSource } from '@/config/assets';
 import type { PictureImage } from '@/config/GallerySettings';
 import type { ImageCache } from '@/platform/imageCache/ImageCache';
@@ -8,10 +8,10 @@ import { CircularProgress } from '@/ui/CircularProgress';
 import { Icon } from '@/ui/icons/Icon';
 import type { IconGlyph } from '@/ui/icons/glyphs';
 import { argbToCss, type Argb } from '@/theme/colour';
+import { Fade } from './Fade';
 import { FractionProgress } from './FractionProgress';
 import { usePictureOpener } from './openedImagesContext';
 import { useOpenedImage } from './useOpenedImage';
-import { isNativeDriverAvailable } from '@/ui/nativeDriver';
 
 /** Material "error", as the configuration numbers it. */
 const imageErrorGlyph: IconGlyph = Object.freeze({ fontFamily: 'MaterialIcons', codePoint: 0xe237 });
@@ -57,25 +57,16 @@ type FadingProps = Look & {
 
 // The image fades in over 500 ms while the placeholder fades out over 1000 ms.
 function FadingImage({ source, fraction, indicatorColour, errorColour }: FadingProps) {
-  const [imageOpacity] = useState(() => new Animated.Value(0));
-  const [placeholderOpacity] = useState(() => new Animated.Value(1));
   const [isFailed, setFailed] = useState(false);
   const [isLoaded, setLoaded] = useState(false);
   const [streamed, setStreamed] = useState<number | null>(fraction);
-  useEffect(() => {
-    if (!isLoaded) return;
-    Animated.parallel([
-      Animated.timing(imageOpacity, { toValue: 1, duration: 500, useNativeDriver: isNativeDriverAvailable }),
-      Animated.timing(placeholderOpacity, { toValue: 0, duration: 1000, useNativeDriver: isNativeDriverAvailable }),
-    ]).start();
-  }, [isLoaded, imageOpacity, placeholderOpacity]);
   if (isFailed) return <ErrorMark colour={errorColour} />;
   return (
     <View style={styles.fill}>
-      <Animated.View style={[styles.fill, { opacity: placeholderOpacity }]}>
+      <Fade isShown={!isLoaded} initialOpacity={1} durationMs={1000} style={styles.fill}>
         <Placeholder fraction={streamed} indicatorColour={indicatorColour} errorColour={errorColour} />
-      </Animated.View>
-      <Animated.View testID="tile-image" style={[styles.fill, { opacity: imageOpacity }]}>
+      </Fade>
+      <Fade isShown={isLoaded} initialOpacity={0} durationMs={500} testID="tile-image" style={styles.fill}>
         <Image
           source={source}
           contentFit="cover"
@@ -85,7 +76,7 @@ function FadingImage({ source, fraction, indicatorColour, errorColour }: FadingP
           onLoad={() => setLoaded(true)}
           onError={() => setFailed(true)}
         />
-      </Animated.View>
+      </Fade>
     </View>
   );
 }
