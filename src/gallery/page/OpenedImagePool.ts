@@ -8,7 +8,7 @@ type Entry = {
 };
 
 /** How many released pictures stay open for tiles that come back into view. */
-export const idleImageLimit = 60;
+const idleImageLimit = 60;
 
 /**
  * The pictures opened by one gallery page, shared by its tiles. A tile that
