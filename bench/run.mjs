@@ -56,7 +56,7 @@ const cleanups = [() => rmSync(work, { recursive: true, force: true })];
 
 async function launch() {
   const browser = await chromium.launch({
-    executablePath: execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
+    executablePath: process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
     args: [
       '--disable-gpu',
       '--disable-quic',
