@@ -1,11 +1,20 @@
 // Drives the app's gallery as a person would: the "Collections" tile on the
 // dashboard, then wheel turns over the picture grid. Watches the bucket
-// traffic to learn the page size and how many pictures have been listed.
+// traffic to learn the page size, how many pictures have been listed and
+// how many bytes came from the bucket.
 
 const quietMs = 1000;
 
 function watchBucket(page, bucketUrl) {
-  const tracker = { listRequests: 0, listed: 0, inFlight: 0, lastActivity: Date.now(), pageSize: null, bucketName: null };
+  const tracker = {
+    listRequests: 0,
+    listed: 0,
+    bytes: 0,
+    inFlight: 0,
+    lastActivity: Date.now(),
+    pageSize: null,
+    bucketName: null,
+  };
   const isBucket = (request) => request.url().startsWith(bucketUrl);
   page.on('request', (request) => {
     if (!isBucket(request) || request.method() !== 'GET') return;
@@ -22,6 +31,8 @@ function watchBucket(page, bucketUrl) {
     if (!isBucket(request) || request.method() !== 'GET') return;
     tracker.inFlight = Math.max(0, tracker.inFlight - 1);
     tracker.lastActivity = Date.now();
+    const sizes = await request.sizes().catch(() => null);
+    tracker.bytes += sizes ? sizes.responseBodySize + sizes.responseHeadersSize : 0;
     const response = await request.response().catch(() => null);
     if (!response || !/\/o$/.test(new URL(request.url()).pathname)) return;
     const body = await response.json().catch(() => null);
@@ -97,4 +108,26 @@ export async function heapAfterScrolling(page, targets) {
   }
   await cdp.detach();
   return figures;
+}
+
+/**
+ * A scripted fast scroll over whatever is under the middle of the window:
+ * wheel turns of two window heights, one per frame at 60 Hz, for
+ * `durationMs`, while the page counts its frames with `countFrames`.
+ */
+export async function flingAndCount(page, countFrames, { durationMs = 2000, direction = 1 } = {}) {
+  const viewport = page.viewportSize() ?? { width: 412, height: 915 };
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  const counted = page.evaluate(countFrames, { durationMs });
+  const until = Date.now() + durationMs;
+  while (Date.now() < until) {
+    await page.mouse.wheel(0, direction * viewport.height * 2);
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+  return counted;
+}
+
+/** Waits until the bucket traffic has been quiet for a second (at most `capMs`). */
+export function bucketQuiet(page, capMs) {
+  return quiet(page.__bucketTracker, capMs);
 }

@@ -3,24 +3,113 @@
 
 /**
  * Resolves with performance.now() of the moment the first gallery tile is
- * shown: a loaded picture from the bucket (or its blob copy) inside the window.
+ * fully shown: a picture from the bucket (or its blob copy) inside the
+ * window, decoded, and with every box around it at full opacity, so a tile
+ * still fading in does not count.
  */
 export function firstTileShown({ bucketOrigin, timeoutMs }) {
   return new Promise((resolve) => {
     const started = performance.now();
+    const opacityOf = (element) => {
+      let opacity = 1;
+      for (let node = element; node instanceof Element; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
+      }
+      return opacity;
+    };
     const isTile = (img) =>
       (img.currentSrc.startsWith(bucketOrigin) || img.currentSrc.startsWith('blob:')) &&
       img.complete &&
       img.naturalWidth > 0 &&
       img.getBoundingClientRect().bottom > 0 &&
-      img.getBoundingClientRect().top < window.innerHeight;
-    const check = () => {
-      if ([...document.images].some(isTile)) return resolve(performance.now());
+      img.getBoundingClientRect().top < window.innerHeight &&
+      opacityOf(img) > 0.99;
+    const check = async () => {
+      const tile = [...document.images].find(isTile);
+      if (tile) {
+        // decode() settles at once for a picture already decoded.
+        await tile.decode().catch(() => undefined);
+        return requestAnimationFrame(() => resolve(performance.now()));
+      }
       if (performance.now() - started > timeoutMs) return resolve(null);
       requestAnimationFrame(check);
     };
-    check();
+    void check();
   });
+}
+
+/**
+ * Installed before any page script: keeps the first contentful paint and
+ * the frame on which the splash picture (a picture inside an element
+ * matching `splashSelector`) was first drawn. Without a selector (a page
+ * with no splash) the first contentful paint stands for both.
+ */
+export function recordStartPaints(splashSelector) {
+  const marks = { fcp: null, splash: null };
+  window.__startPaints = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name !== 'first-contentful-paint') continue;
+      marks.fcp ??= entry.startTime;
+      if (splashSelector === null) marks.splash ??= entry.startTime;
+    }
+  }).observe({ type: 'paint', buffered: true });
+  // React Native's web Image draws a background picture beside an <img> of the same address.
+  const drawn = () => {
+    return [...document.querySelectorAll(splashSelector)].some((scope) =>
+      [...scope.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0),
+    );
+  };
+  const poll = () => {
+    // Read after the frame that drew it.
+    if (drawn()) setTimeout(() => (marks.splash = performance.now()));
+    else if (performance.now() < 60000) requestAnimationFrame(poll);
+  };
+  if (splashSelector !== null) requestAnimationFrame(poll);
+}
+
+/**
+ * Counts animation frames while `durationMs` pass; the caller scrolls
+ * meanwhile. Resolves with frames per second and the frames missed at 60 Hz.
+ */
+export function countFrames({ durationMs }) {
+  return new Promise((resolve) => {
+    const stamps = [];
+    const tick = (now) => {
+      stamps.push(now);
+      if (now - stamps[0] < durationMs) requestAnimationFrame(tick);
+      else {
+        const spanMs = stamps[stamps.length - 1] - stamps[0];
+        let dropped = 0;
+        for (let i = 1; i < stamps.length; i += 1)
+          dropped += Math.max(0, Math.round((stamps[i] - stamps[i - 1]) / (1000 / 60)) - 1);
+        resolve({ fps: ((stamps.length - 1) * 1000) / spanMs, dropped });
+      }
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+/**
+ * The floor for scrolling: a plain two-column grid of `count` square tiles
+ * of the bucket's pictures, drawn by the browser alone, filling the window.
+ */
+export function bareImageGrid({ urls }) {
+  document.body.style.margin = '0';
+  const grid = document.createElement('div');
+  grid.setAttribute('data-testid', 'bare-grid');
+  grid.style.cssText =
+    'position:fixed;inset:0;overflow-y:auto;display:grid;grid-template-columns:1fr 1fr;gap:4px;align-content:start;background:#000';
+  for (const url of urls) {
+    const img = document.createElement('img');
+    img.src = url;
+    img.loading = 'lazy';
+    img.decoding = 'async';
+    img.style.cssText = 'width:100%;aspect-ratio:1;object-fit:cover;display:block';
+    grid.append(img);
+  }
+  document.body.append(grid);
+  return urls.length;
 }
 
 /** Records performance.now() of the next press anywhere in the page on window.__tappedAt. */
@@ -32,7 +121,8 @@ export function recordNextTap() {
 /**
  * Times the bare SDK doing what the gallery does for its first page: one
  * listing of the root and, one after the other, the download address of
- * each listed file. Imports the SDK from /__sdk/ first (timed apart).
+ * each listed file, then the first picture downloaded, decoded and drawn
+ * as a tile. Imports the SDK from /__sdk/ first (timed apart).
  */
 export async function bareSdkPage({ host, port, bucket, pageSize, name }) {
   const t0 = performance.now();
@@ -50,7 +140,24 @@ export async function bareSdkPage({ host, port, bucket, pageSize, name }) {
   const t1 = performance.now();
   const page = await list(ref(storage, ''), { maxResults: pageSize });
   const t2 = performance.now();
-  for (const item of page.items) await getDownloadURL(item);
+  const urls = [];
+  for (const item of page.items) urls.push(await getDownloadURL(item));
   const t3 = performance.now();
-  return { importMs: t1 - t0, listMs: t2 - t1, addressesMs: t3 - t2, totalMs: t3 - t1, items: page.items.length };
+  if (urls.length > 0) {
+    const img = document.createElement('img');
+    img.style.cssText = 'width:204px;height:204px;object-fit:cover';
+    img.src = urls[0];
+    document.body.append(img);
+    await img.decode();
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  }
+  const t4 = performance.now();
+  return {
+    importMs: t1 - t0,
+    listMs: t2 - t1,
+    addressesMs: t3 - t2,
+    pictureMs: t4 - t3,
+    totalMs: t4 - t1,
+    items: page.items.length,
+  };
 }

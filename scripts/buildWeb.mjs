@@ -4,9 +4,10 @@ import { spawnSync } from 'node:child_process';
 /**
  * Runs `expo export` for the web; throws when it fails. `storageEmulator`
  * ("host:port") points the cloud gallery at a local bucket, `builderService`
- * ("host:port") the builder service's pings and reports at its local stand-in.
+ * ("host:port") the builder service's pings and reports at its local stand-in;
+ * `outputDir` is where the build goes.
  */
-export function buildWeb({ storageEmulator, builderService } = {}) {
+export function buildWeb({ storageEmulator, builderService, outputDir = 'dist' } = {}) {
   const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
   if (storageEmulator) env.EXPO_PUBLIC_STORAGE_EMULATOR = storageEmulator;
   else delete env.EXPO_PUBLIC_STORAGE_EMULATOR;
@@ -14,7 +15,7 @@ export function buildWeb({ storageEmulator, builderService } = {}) {
   else delete env.EXPO_PUBLIC_BUILDER_SERVICE;
   // --clear: the local addresses are baked into the bundle, so a cached
   // transform from a build with another address must not be reused.
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
     stdio: 'inherit',
     env,
   });

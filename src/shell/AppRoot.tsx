@@ -1,7 +1,7 @@
 import { splashRoute } from '@/config/routeNames';
 import { DarkTheme, NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { dialogColoursOf } from '@/ui/dialogLook';
 import { FontGate, type FontLoad } from '@/ui/fonts/FontGate';
@@ -14,11 +14,12 @@ import { appNavigatorOf } from '@/app/appNavigatorOf';
 import { LaunchNoticeGate } from './launchNotice/LaunchNoticeGate';
 import { RatePromptProvider } from '@/app/ratePrompt/RatePromptContext';
 import { RatePromptHost } from './ratePrompt/RatePromptHost';
+import { preloadFeaturePages } from './featurePages';
 import { pageLinking } from './pageLinking';
 import { routingTable, unnamedPageRoutes } from './routingTable';
 import { ShellServicesProvider, type ShellServices } from './ShellServices';
 import { SplashController } from './splash/SplashController';
-import { SplashScreen } from './splash/SplashScreen';
+import { SplashBackdrop, SplashScreen } from './splash/SplashScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -43,6 +44,9 @@ export function AppRoot({ config, services, shell, fontLoad }: Props) {
     const key = createNavigationContainerRef();
     return { navigatorKey: key, navigator: appNavigatorOf(key) };
   });
+
+  // After the first paint, while the splash waits.
+  useEffect(() => preloadFeaturePages(), []);
 
   const Splash = useMemo<ComponentType>(() => {
     const target = findActivity(config, config.initialRoute)!.settings;
@@ -109,7 +113,7 @@ export function AppRoot({ config, services, shell, fontLoad }: Props) {
               colours={dialogColours}
               onLinkPressed={openNoticeLink}
             >
-              <FontGate clock={clock} load={fontLoad}>
+              <FontGate clock={clock} load={fontLoad} placeholder={<SplashBackdrop image={config.splash.image} />}>
                 <RatePromptProvider value={ratePrompt}>
                   <NavigationContainer
                     ref={navigatorKey}

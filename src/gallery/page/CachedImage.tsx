@@ -1,6 +1,6 @@
 import { Image, type ImageSource } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { assetSource } from '@/config/assets';
 import type { PictureImage } from '@/config/GallerySettings';
 import type { Clock } from '@/platform/clock/Clock';
@@ -10,9 +10,10 @@ import { CircularProgress } from '@/ui/CircularProgress';
 import { Icon } from '@/ui/icons/Icon';
 import type { IconGlyph } from '@/ui/icons/glyphs';
 import { argbToCss, type Argb } from '@/theme/colour';
+import { Fade } from './Fade';
 import { FractionProgress } from './FractionProgress';
+import { usePictureOpener } from './openedImagesContext';
 import { PICTURE_STALL_LIMIT_MS, useOpenedImage } from './useOpenedImage';
-import { isNativeDriverAvailable } from '@/ui/nativeDriver';
 
 /** Material "error", as the configuration numbers it. */
 const imageErrorGlyph: IconGlyph = Object.freeze({ fontFamily: 'MaterialIcons', codePoint: 0xe237 });
@@ -35,13 +36,14 @@ type Look = Omit<Props, 'image' | 'retryKey'>;
  * indicator while loading, a fade-in, and an error mark when it cannot load.
  */
 export function CachedImage({ image, retryKey, ...look }: Props) {
-  const { imageCache, clock } = useAppServices();
+  const { clock } = useAppServices();
+  const imageCache = usePictureOpener();
   if (image.kind === 'asset') return <FadingImage source={assetSource(image.path)} fraction={null} {...look} />;
   return <CachePicture cache={imageCache} clock={clock} url={image.url} retryKey={retryKey} {...look} />;
 }
 
 type CacheProps = Look & {
-  readonly cache: ImageCache;
+  readonly cache: Pick<ImageCache, 'open'>;
   readonly clock: Clock;
   readonly url: string;
   readonly retryKey: number;
@@ -71,8 +73,6 @@ type FadingProps = Look & {
 
 // The image fades in over 500 ms while the placeholder fades out over 1000 ms.
 function FadingImage({ source, fraction, clock, onFailed, indicatorColour, errorColour }: FadingProps) {
-  const [imageOpacity] = useState(() => new Animated.Value(0));
-  const [placeholderOpacity] = useState(() => new Animated.Value(1));
   const [isFailed, setFailed] = useState(false);
   const [isLoaded, setLoaded] = useState(false);
   const [streamed, setStreamed] = useState<number | null>(fraction);
@@ -88,21 +88,16 @@ function FadingImage({ source, fraction, clock, onFailed, indicatorColour, error
   useEffect(() => {
     if (isFailed) onFailed?.();
   }, [isFailed, onFailed]);
-  useEffect(() => {
-    if (!isLoaded) return;
-    Animated.parallel([
-      Animated.timing(imageOpacity, { toValue: 1, duration: 500, useNativeDriver: isNativeDriverAvailable }),
-      Animated.timing(placeholderOpacity, { toValue: 0, duration: 1000, useNativeDriver: isNativeDriverAvailable }),
-    ]).start();
-  }, [isLoaded, imageOpacity, placeholderOpacity]);
   if (isFailed) return <ErrorMark colour={errorColour} />;
   return (
     <View style={styles.fill}>
       {/* Once the picture is in, the fading placeholder no longer tells anyone it is loading. */}
-      <Animated.View aria-hidden={isLoaded} style={[styles.fill, { opacity: placeholderOpacity }]}>
-        <Placeholder fraction={streamed} indicatorColour={indicatorColour} errorColour={errorColour} />
-      </Animated.View>
-      <Animated.View testID="tile-image" style={[styles.fill, { opacity: imageOpacity }]}>
+      <Fade isShown={!isLoaded} initialOpacity={1} durationMs={1000} style={styles.fill}>
+        <View aria-hidden={isLoaded} style={styles.fill}>
+          <Placeholder fraction={streamed} indicatorColour={indicatorColour} errorColour={errorColour} />
+        </View>
+      </Fade>
+      <Fade isShown={isLoaded} initialOpacity={0} durationMs={500} testID="tile-image" style={styles.fill}>
         <Image
           source={source}
           contentFit="cover"
@@ -115,7 +110,7 @@ function FadingImage({ source, fraction, clock, onFailed, indicatorColour, error
           onLoad={() => setLoaded(true)}
           onError={() => setFailed(true)}
         />
-      </Animated.View>
+      </Fade>
     </View>
   );
 }

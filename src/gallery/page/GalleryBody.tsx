@@ -16,6 +16,8 @@ import { CircularProgress } from '@/ui/CircularProgress';
 import { dialogColoursOf } from '@/ui/dialogLook';
 import { MessageBox } from '@/ui/MessageBox';
 import { SnackBarHost, useShowSnackBar } from '@/ui/snackBar/SnackBarHost';
+import { OpenedImagePool } from './OpenedImagePool';
+import { OpenedImagesProvider } from './openedImagesContext';
 import { PictureGrid, type PictureGridHandle } from './PictureGrid';
 import { useGalleryCubit, type GalleryCubitFactory } from './useGalleryCubit';
 
@@ -30,13 +32,18 @@ type Props = {
  * message when there is nothing to show, and snack-bar notices.
  */
 export function GalleryBody({ settings, makeCubit }: Props) {
-  const { clock } = useAppServices();
+  const { clock, imageCache } = useAppServices();
   const theme = settings.theme;
   const cubit = useGalleryCubit(settings, makeCubit);
+  // Tiles scrolled out and back share what was opened; the page's pictures go with the page.
+  const [pool] = useState(() => new OpenedImagePool(imageCache));
+  useEffect(() => () => pool.dispose(), [pool]);
   return (
-    <SnackBarHost clock={clock} actionColour={argbToCss(theme.colourScheme.secondary)}>
-      <GalleryContent settings={settings} theme={theme} cubit={cubit} />
-    </SnackBarHost>
+    <OpenedImagesProvider value={pool}>
+      <SnackBarHost clock={clock} actionColour={argbToCss(theme.colourScheme.secondary)}>
+        <GalleryContent settings={settings} theme={theme} cubit={cubit} />
+      </SnackBarHost>
+    </OpenedImagesProvider>
   );
 }
 

@@ -36,7 +36,7 @@ export type OpenedImage = {
  * is abandoned and reads as failed. A new `retryKey` (a pull-to-refresh)
  * opens a picture again that failed or is still loading; one on screen stays.
  */
-export function useOpenedImage(cache: ImageCache, url: string, clock: Clock, retryKey: number): OpenedImage {
+export function useOpenedImage(cache: Pick<ImageCache, 'open'>, url: string, clock: Clock, retryKey: number): OpenedImage {
   // Kept with its address and attempt, so that a new one reads as loading at once.
   const [opened, setOpened] = useState<{ readonly key: string; readonly state: OpenedImageState } | null>(null);
   const [attempt, setAttempt] = useState(0);

@@ -1,5 +1,5 @@
-import { getApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectStorageEmulator, getDownloadURL, getStorage, list, ref, type FirebaseStorage } from 'firebase/storage';
+import type { FirebaseApp } from 'firebase/app';
+import type { FirebaseStorage } from 'firebase/storage';
 
 import type { DebugLog } from '@/platform/logs/Logs';
 import { CloudStorageServerError, CloudStorageUnreachable, type CloudStorage, type CloudStorageProject } from './CloudStorage';
@@ -27,17 +27,33 @@ export type FirebaseCloudStorageOptions = {
 const errorCode = (error: unknown): unknown =>
   typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
 
+type StorageSdk = typeof import('@/platform/cloud/firebaseSdk');
+
 /**
  * The cloud gallery's storage on the Firebase JS SDK, which runs unchanged on
  * phones and in browsers. Each project gets its own app instance named by its
- * sender id, apart from the default instance that analytics uses.
+ * sender id, apart from the default instance that analytics uses. The SDK is
+ * fetched on first use (its own bundle in the browser), so that only a
+ * gallery pays for it.
  */
 export function createFirebaseCloudStorage(options: FirebaseCloudStorageOptions = {}): CloudStorage {
   const configured = new WeakMap<FirebaseStorage, RequestHooks | null>();
+  let loading: Promise<StorageSdk> | null = null;
+  const loadSdk = (): Promise<StorageSdk> => {
+    if (!loading) {
+      const started = import('@/platform/cloud/firebaseSdk');
+      // A failed fetch is tried again by the next call rather than remembered.
+      started.catch(() => {
+        if (loading === started) loading = null;
+      });
+      loading = started;
+    }
+    return loading;
+  };
 
   const print = (line: string) => options.debugLog?.print(line);
 
-  const fbapp = (settings: CloudStorageProject): FirebaseApp => {
+  const fbapp = ({ getApp, initializeApp }: StorageSdk, settings: CloudStorageProject): FirebaseApp => {
     const name = settings.messagingSenderId;
     try {
       return getApp(name);
@@ -66,14 +82,14 @@ export function createFirebaseCloudStorage(options: FirebaseCloudStorageOptions 
     }
   };
 
-  const storageOf = (settings: CloudStorageProject): FirebaseStorage => {
+  const storageOf = (sdk: StorageSdk, settings: CloudStorageProject): FirebaseStorage => {
     // getStorage hands back the same instance for an app, so each one is set up once.
-    const storage = getStorage(fbapp(settings));
+    const storage = sdk.getStorage(fbapp(sdk, settings));
     if (!configured.has(storage)) {
       configured.set(storage, installRequestHooks(storage));
       storage.maxOperationRetryTime = STORAGE_RETRY_TIME_MS;
       storage.maxUploadRetryTime = STORAGE_RETRY_TIME_MS;
-      if (options.emulator) connectStorageEmulator(storage, options.emulator.host, options.emulator.port);
+      if (options.emulator) sdk.connectStorageEmulator(storage, options.emulator.host, options.emulator.port);
     }
     return storage;
   };
@@ -82,14 +98,15 @@ export function createFirebaseCloudStorage(options: FirebaseCloudStorageOptions 
   const run = async <T>(
     settings: CloudStorageProject,
     signal: AbortSignal | undefined,
-    call: (storage: FirebaseStorage) => Promise<T>,
+    call: (sdk: StorageSdk, storage: FirebaseStorage) => Promise<T>,
   ): Promise<T> => {
     let lastOutcome = (): AttemptOutcome | null => null;
     try {
-      const storage = storageOf(settings);
+      const sdk = await loadSdk();
+      const storage = storageOf(sdk, settings);
       const hooks = configured.get(storage) ?? null;
-      if (hooks === null) return await call(storage);
-      const hooked = hooks.run(signal, () => call(storage));
+      if (hooks === null) return await call(sdk, storage);
+      const hooked = hooks.run(signal, () => call(sdk, storage));
       lastOutcome = hooked.lastOutcome;
       return await hooked.promise;
     } catch (error) {
@@ -114,15 +131,16 @@ export function createFirebaseCloudStorage(options: FirebaseCloudStorageOptions 
 
   return {
     list(settings, folderPath, { maxResults, pageToken, signal }) {
-      return run(settings, signal, async (storage) => {
-        const result = await list(ref(storage, folderPath), pageToken === null ? { maxResults } : { maxResults, pageToken });
+      return run(settings, signal, async (sdk, storage) => {
+        const folder = sdk.ref(storage, folderPath);
+        const result = await sdk.list(folder, pageToken === null ? { maxResults } : { maxResults, pageToken });
         // An empty token would ask for the first page again.
         return { itemPaths: result.items.map((item) => item.fullPath), nextPageToken: result.nextPageToken || null };
       });
     },
 
     downloadUrl(settings, fullPath, callOptions) {
-      return run(settings, callOptions?.signal, (storage) => getDownloadURL(ref(storage, fullPath)));
+      return run(settings, callOptions?.signal, (sdk, storage) => sdk.getDownloadURL(sdk.ref(storage, fullPath)));
     },
   };
 }

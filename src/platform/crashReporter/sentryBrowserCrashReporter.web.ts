@@ -1,7 +1,7 @@
-import * as Sentry from '@sentry/browser';
-
 import type { CrashReporter } from './CrashReporter';
 import { isReportingDsn } from './sentryDsn';
+
+type SentryBrowser = typeof import('@sentry/browser');
 
 /** The part of a React Navigation container ref the breadcrumbs need. */
 type ObservableContainer = {
@@ -25,39 +25,47 @@ const containerOf = (value: unknown): ObservableContainer | null => {
 /**
  * The browser's crash reporter on @sentry/browser. The browser SDK has no
  * React Navigation integration, so route changes become navigation
- * breadcrumbs from the container's 'state' events. Without a usable DSN
- * the SDK is never touched and every call is a no-op.
+ * breadcrumbs from the container's 'state' events. The SDK is about half
+ * of the browser bundle's weight, so it is a bundle of its own, fetched only
+ * when a usable DSN is configured; otherwise it is never loaded and every
+ * call is a no-op.
  */
 export function createSentryBrowserCrashReporter(): CrashReporter {
-  let isEnabled = false;
+  let Sentry: SentryBrowser | null = null;
   let unsubscribe: (() => void) | null = null;
 
   return {
     async init({ dsn, release, sampleRate }, appRunner) {
       if (isReportingDsn(dsn)) {
-        Sentry.init({ dsn: dsn.trim(), release, sampleRate });
-        isEnabled = true;
+        try {
+          const sdk = await import('@sentry/browser');
+          sdk.init({ dsn: dsn.trim(), release, sampleRate });
+          Sentry = sdk;
+        } catch {
+          // A bundle that cannot be fetched leaves reporting off; the app still starts.
+        }
       }
       appRunner();
     },
     setUser(id) {
-      if (isEnabled) Sentry.setUser({ id });
+      Sentry?.setUser({ id });
     },
     setTag(key, value) {
-      if (isEnabled) Sentry.setTag(key, value);
+      Sentry?.setTag(key, value);
     },
     async captureException(error, hint) {
-      if (isEnabled) Sentry.captureException(error, { extra: { ...hint } });
+      Sentry?.captureException(error, { extra: { ...hint } });
     },
     registerNavigationContainer(value) {
-      const container = isEnabled ? containerOf(value) : null;
+      const sdk = Sentry;
+      const container = sdk ? containerOf(value) : null;
       if (!container) return;
       unsubscribe?.();
       let from = container.getCurrentRoute()?.name;
       unsubscribe = container.addListener('state', () => {
         const to = container.getCurrentRoute()?.name;
         if (to === undefined || to === from) return;
-        Sentry.addBreadcrumb({ type: 'navigation', category: 'navigation', data: { from, to } });
+        sdk?.addBreadcrumb({ type: 'navigation', category: 'navigation', data: { from, to } });
         from = to;
       });
     },

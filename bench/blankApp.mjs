@@ -1,0 +1,52 @@
+// The floor for start-up figures: a blank React Native web app (one View
+// with one line of text, so that it has a contentful paint) made from this
+// project's own installed packages and exported by the same exporter.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+const files = {
+  'package.json': JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js' }),
+  'app.json': JSON.stringify({ expo: { name: 'Blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
+  'babel.config.js': "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+  // The scratch folder sits below the project (`dir` must), so Node finds the
+  // packages by walking up; Metro is told to watch and resolve there too.
+  'metro.config.js': [
+    "const { getDefaultConfig } = require('expo/metro-config');",
+    'const config = getDefaultConfig(__dirname);',
+    `config.watchFolders = [${JSON.stringify(projectRoot)}];`,
+    `config.resolver.nodeModulesPaths = [${JSON.stringify(join(projectRoot, 'node_modules'))}];`,
+    'module.exports = config;',
+    '',
+  ].join('\n'),
+  'index.js': [
+    "import { registerRootComponent } from 'expo';",
+    "import { createElement } from 'react';",
+    "import { Text, View } from 'react-native';",
+    'function Blank() {',
+    "  return createElement(View, { style: { flex: 1, backgroundColor: '#000' } }, createElement(Text, { style: { color: '#fff' } }, 'Blank'));",
+    '}',
+    'registerRootComponent(Blank);',
+    '',
+  ].join('\n'),
+};
+
+/** Writes the blank app into `dir` and exports it for the web into `dir`/dist; resolves with that folder. */
+export function exportBlankApp(dir) {
+  mkdirSync(dir, { recursive: true });
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
+  const result = spawnSync(
+    join(projectRoot, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    {
+      cwd: dir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
+  if (result.status !== 0) throw new Error(`expo export of the blank app failed with status ${result.status}`);
+  return join(dir, 'dist');
+}

@@ -1,0 +1,299 @@
+// The app's speed and memory beside floors measured in the same run, in
+// Debian's Chromium at 412 x 915. Prints figures, never asserts: each line
+// gives the app, its floor and their ratio.
+//
+//   node bench/run.mjs [--runs 5] [--pictures 2000] [--only startup,gallery,scroll,heap,memory]
+//   BENCH_BUCKET_PORT: the local bucket's port (baked into the app build).
+//
+// Floors: a blank React Native web app exported by the same exporter (start-up
+// and bundle figures); the bare Firebase SDK doing the gallery's first-page
+// work (first tile); a plain grid of the same pictures (scrolling); the same
+// screen of small pictures (big-picture memory and bytes).
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { makeManySmall } from '../scripts/bucket/make-samples.mjs';
+import { startBucket } from '../scripts/bucket/server.mjs';
+import { buildWeb } from '../scripts/buildWeb.mjs';
+import { exportBlankApp } from './blankApp.mjs';
+import { startBenchServer } from './benchServer.mjs';
+import { bundleBytes } from './bundleBytes.mjs';
+import { bucketQuiet, flingAndCount, heapAfterScrolling, openGallery } from './galleryDriver.mjs';
+import { bareImageGrid, bareSdkPage, countFrames, firstTileShown, recordNextTap, recordStartPaints } from './pageProbes.mjs';
+import { makePictureSet } from './pictureSets.mjs';
+
+const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+const option = (flag, fallback) => (args.includes(flag) ? args[args.indexOf(flag) + 1] : fallback);
+const runs = Math.max(1, Math.min(25, Number(option('--runs', 5))));
+const pictures = Math.max(20, Math.min(10000, Number(option('--pictures', 2000))));
+const sections = new Set(option('--only', 'startup,gallery,scroll,heap,memory').split(','));
+const bucketPort = Number(process.env.BENCH_BUCKET_PORT ?? 9198);
+const sitePort = Number(process.env.BENCH_SITE_PORT ?? 0);
+
+const median = (values) => {
+  const sorted = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : null;
+};
+const fmt = (value, unit, digits = 0) => (value === null ? 'n/a' : `${value.toFixed(digits)} ${unit}`);
+/** One figure line: the app, its floor and app / floor. */
+const line = (label, app, floor, unit, digits = 0) => {
+  const ratio = app === null || floor === null || floor === 0 ? 'n/a' : `${(app / floor).toFixed(2)}x`;
+  console.log(
+    `  ${label.padEnd(44)} app ${fmt(app, unit, digits).padStart(11)} | floor ${fmt(floor, unit, digits).padStart(11)} | ratio ${ratio}`,
+  );
+};
+const mb = (bytes) => bytes / 1024 / 1024;
+
+const work = join(projectRoot, '.bench');
+rmSync(work, { recursive: true, force: true });
+mkdirSync(work, { recursive: true });
+const cleanups = [() => rmSync(work, { recursive: true, force: true })];
+
+async function launch() {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--enable-precise-memory-info',
+    ],
+  });
+  return browser;
+}
+
+async function newPage(browser, { cpu = 1 } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 1,
+  });
+  await context.addInitScript(() => localStorage.setItem('prefs:launchNoticeShown', '{"type":"bool","value":true}'));
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return { context, page };
+}
+
+/** Renderer memory: the resident size of every renderer process of `browser`, summed. */
+async function rendererBytes(browser) {
+  const session = await browser.newBrowserCDPSession();
+  const { processInfo } = await session.send('SystemInfo.getProcessInfo');
+  await session.detach();
+  let total = 0;
+  for (const process of processInfo.filter((p) => p.type === 'renderer')) {
+    try {
+      const status = execFileSync('cat', [`/proc/${process.id}/status`], { encoding: 'utf8' });
+      total += Number(/VmRSS:\s+(\d+) kB/.exec(status)?.[1] ?? 0) * 1024;
+    } catch {
+      // The process ended between the two reads.
+    }
+  }
+  return total;
+}
+
+try {
+  console.log(`making ${pictures} small pictures and the big and small picture sets ...`);
+  await makeManySmall(join(work, 'many'), pictures);
+  if (sections.has('memory')) {
+    await makePictureSet(join(work, 'big'), { count: 10, width: 5000, height: 3000 });
+    await makePictureSet(join(work, 'small'), { count: 10, width: 500, height: 300 });
+  }
+  let bucket = await startBucket({ root: join(work, 'many'), port: bucketPort, allowedOrigins: ['*'] });
+  cleanups.unshift(() => bucket.close());
+
+  console.log(`building the app against ${bucket.url} and the blank app ...`);
+  const dist = join(work, 'dist');
+  buildWeb({ storageEmulator: `127.0.0.1:${bucket.port}`, outputDir: dist });
+  const blankDist = exportBlankApp(join(work, 'blank'));
+  const site = await startBenchServer(dist, { port: sitePort });
+  cleanups.unshift(() => site.close());
+  const blankSite = await startBenchServer(blankDist, { port: sitePort === 0 ? 0 : sitePort + 1 });
+  cleanups.unshift(() => blankSite.close());
+
+  let browser = await launch();
+  cleanups.unshift(() => browser.close());
+
+  if (sections.has('startup')) {
+    for (const cpu of [1, 4]) {
+      const figures = { app: [], blank: [] };
+      const scripts = { app: new Set(), blank: new Set() };
+      // Interleaved, so a busy moment of the machine falls on both sides alike.
+      for (let run = 0; run < runs; run += 1) {
+        for (const side of ['app', 'blank']) {
+          const { context, page } = await newPage(browser, { cpu });
+          await context.addInitScript(recordStartPaints, side === 'app' ? '[data-testid^="splash-"]' : null);
+          page.on('request', (request) => {
+            if (request.resourceType() === 'script') scripts[side].add(new URL(request.url()).pathname);
+          });
+          await page.goto(side === 'app' ? site.origin : blankSite.origin);
+          await page
+            .waitForFunction(
+              () =>
+                window.__startPaints?.fcp !== null &&
+                (window.__startPaints.splash !== null || !document.querySelector('[data-testid="splash-picture"]')),
+              null,
+              { timeout: 60000 },
+            )
+            .catch(() => undefined);
+          if (side === 'app')
+            await page
+              .waitForFunction(() => window.__startPaints.splash !== null, null, { timeout: 60000 })
+              .catch(() => undefined);
+          figures[side].push(await page.evaluate(() => window.__startPaints));
+          await context.close();
+        }
+      }
+      console.log(`\nstart-up at ${cpu}x CPU, medians of ${runs} runs (floor: the blank app)`);
+      const blankFcp = median(figures.blank.map((f) => f.fcp));
+      line('first contentful paint', median(figures.app.map((f) => f.fcp)), blankFcp, 'ms');
+      line('splash painted (floor: blank first paint)', median(figures.app.map((f) => f.splash)), blankFcp, 'ms');
+      if (cpu === 1) {
+        const app = bundleBytes(dist, scripts.app);
+        const blank = bundleBytes(blankDist, scripts.blank);
+        console.log('\nJavaScript');
+        line('first-load JS, raw', app.firstLoad.raw / 1024, blank.firstLoad.raw / 1024, 'KB');
+        line('first-load JS, gzip', app.firstLoad.gzip / 1024, blank.firstLoad.gzip / 1024, 'KB');
+        line('JS fetched by the first screen, gzip', app.fetched.gzip / 1024, blank.fetched.gzip / 1024, 'KB');
+        line('all JS of the build, raw', app.all.raw / 1024, blank.all.raw / 1024, 'KB');
+        console.log(
+          `  app JS files: ${app.all.files} in the build, ${app.firstLoad.files} loaded by the page itself, ${app.fetched.files} fetched by the first screen`,
+        );
+      }
+    }
+  }
+
+  if (sections.has('gallery')) {
+    for (const cpu of [1, 4]) {
+      const rows = [];
+      for (let run = 1; run <= runs; run += 1) {
+        const { context, page } = await newPage(browser, { cpu });
+        const opened = await openGallery(page, site.origin, bucket.url, { recordNextTap, firstTileShown });
+        if (opened.waiting) {
+          console.log(`gallery: ${opened.waiting}`);
+          await context.close();
+          break;
+        }
+        const sdk = await page.evaluate(bareSdkPage, {
+          host: '127.0.0.1',
+          port: bucket.port,
+          bucket: opened.bucketName ?? 'bench.appspot.com',
+          pageSize: opened.pageSize ?? 10,
+          name: `bench-${cpu}-${run}`,
+        });
+        rows.push({ app: opened.firstTileMs, sdk });
+        await context.close();
+      }
+      console.log(
+        `\ngallery at ${cpu}x CPU, medians of ${rows.length} runs (floor: bare SDK, list + ${rows[0]?.sdk.items ?? '?'} lookups one after another + first picture decoded)`,
+      );
+      line('first tile fully shown after the tap', median(rows.map((r) => r.app)), median(rows.map((r) => r.sdk.totalMs)), 'ms');
+      console.log(
+        `  bare SDK parts: list ${fmt(median(rows.map((r) => r.sdk.listMs)), 'ms')}, lookups ${fmt(median(rows.map((r) => r.sdk.addressesMs)), 'ms')}, picture ${fmt(median(rows.map((r) => r.sdk.pictureMs)), 'ms')} (SDK import ${fmt(median(rows.map((r) => r.sdk.importMs)), 'ms')}, not counted)`,
+      );
+    }
+  }
+
+  if (sections.has('scroll')) {
+    const cpu = 4;
+    const flings = Math.max(3, runs);
+    const app = [];
+    const bare = [];
+    {
+      const { context, page } = await newPage(browser, { cpu });
+      const opened = await openGallery(page, site.origin, bucket.url, { recordNextTap, firstTileShown });
+      if (!opened.waiting) {
+        await bucketQuiet(page, 10000);
+        for (let fling = 0; fling < flings; fling += 1)
+          app.push(await flingAndCount(page, countFrames, { direction: fling % 2 ? -1 : 1 }));
+      }
+      const listed = opened.tracker?.listed ?? 0;
+      const bucketName = opened.bucketName ?? 'bench.appspot.com';
+      await context.close();
+      const bareSide = await newPage(browser, { cpu });
+      await bareSide.page.goto(`${site.origin}/__sdk/blank.html`);
+      const digits = String(pictures).length;
+      const urls = Array.from(
+        { length: Math.max(listed, 200) },
+        (_, i) =>
+          `${bucket.url}/v0/b/${bucketName}/o/${encodeURIComponent(`tile-${String(i + 1).padStart(digits, '0')}.jpg`)}?alt=media`,
+      );
+      await bareSide.page.evaluate(bareImageGrid, { urls });
+      await bareSide.page.waitForFunction(() => [...document.images].some((img) => img.complete && img.naturalWidth > 0));
+      for (let fling = 0; fling < flings; fling += 1)
+        bare.push(await flingAndCount(bareSide.page, countFrames, { direction: fling % 2 ? -1 : 1 }));
+      await bareSide.context.close();
+    }
+    console.log(`\nfast scroll at ${cpu}x CPU, medians of ${flings} flings of 2 s (floor: a plain grid of the same pictures)`);
+    line('frames per second', median(app.map((f) => f.fps)), median(bare.map((f) => f.fps)), 'fps', 1);
+    line('dropped frames per fling', median(app.map((f) => f.dropped)), median(bare.map((f) => f.dropped)), 'frames');
+  }
+
+  if (sections.has('heap')) {
+    console.log('\nJS heap after scrolling (after a forced garbage collection)');
+    const { context, page } = await newPage(browser);
+    const opened = await openGallery(page, site.origin, bucket.url, { recordNextTap, firstTileShown });
+    if (opened.waiting) console.log(`  gallery: ${opened.waiting}`);
+    else {
+      for (const figure of await heapAfterScrolling(page, [100, pictures])) {
+        const reached = figure.reached >= figure.target ? '' : ` (stopped at ${figure.reached} pictures: ${figure.why})`;
+        console.log(
+          `  ${String(figure.target).padStart(5)} pictures: ${mb(figure.usedBytes).toFixed(1)} MB used of ${mb(figure.totalBytes).toFixed(1)} MB${reached}`,
+        );
+      }
+    }
+    await context.close();
+  }
+
+  if (sections.has('memory')) {
+    const screens = {};
+    for (const set of ['big', 'small']) {
+      // A fresh browser and bucket for each screen, so that nothing decoded before is counted.
+      await browser.close();
+      await bucket.close();
+      bucket = await startBucket({ root: join(work, set), port: bucketPort, allowedOrigins: ['*'] });
+      browser = await launch();
+      const { page } = await newPage(browser);
+      const opened = await openGallery(page, site.origin, bucket.url, { recordNextTap, firstTileShown });
+      if (opened.waiting) {
+        console.log(`memory (${set}): ${opened.waiting}`);
+        continue;
+      }
+      await bucketQuiet(page, 30000);
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      screens[set] = { bytes: opened.tracker.bytes, renderer: await rendererBytes(browser) };
+    }
+    console.log('\na screen of ten 5000 x 3000 pictures (floor: the same screen of 500 x 300 pictures)');
+    line(
+      'downloaded from the bucket',
+      screens.big ? mb(screens.big.bytes) : null,
+      screens.small ? mb(screens.small.bytes) : null,
+      'MB',
+      2,
+    );
+    line(
+      'renderer memory',
+      screens.big ? mb(screens.big.renderer) : null,
+      screens.small ? mb(screens.small.renderer) : null,
+      'MB',
+      1,
+    );
+  }
+} finally {
+  for (const cleanup of cleanups) {
+    try {
+      await cleanup();
+    } catch {
+      // Already closed by a section that restarts it.
+    }
+  }
+}

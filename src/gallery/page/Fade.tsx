@@ -1,0 +1,30 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { isNativeDriverAvailable } from '@/ui/nativeDriver';
+
+/** A box whose opacity moves to 1 (`isShown`) or 0 over `durationMs`, starting from `initialOpacity`. */
+export type FadeProps = {
+  readonly isShown: boolean;
+  readonly initialOpacity: 0 | 1;
+  readonly durationMs: number;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+  readonly children: ReactNode;
+};
+
+/** Phones: the native driver runs the fade on the UI thread, off the JS thread. */
+export function Fade({ isShown, initialOpacity, durationMs, style, testID, children }: FadeProps) {
+  const [opacity] = useState(() => new Animated.Value(initialOpacity));
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: isShown ? 1 : 0,
+      duration: durationMs,
+      useNativeDriver: isNativeDriverAvailable,
+    }).start();
+  }, [isShown, opacity, durationMs]);
+  return (
+    <Animated.View testID={testID} style={[style, { opacity }]}>
+      {children}
+    </Animated.View>
+  );
+}

@@ -1,0 +1,64 @@
+import { ImageCacheDouble } from '@/platform/imageCache/ImageCacheDouble';
+import { OpenedImagePool } from './OpenedImagePool';
+
+const setup = (idleLimit = 2) => {
+  const cache = new ImageCacheDouble();
+  cache.isAnsweringAtOnce = true;
+  return { cache, pool: new OpenedImagePool(cache, idleLimit) };
+};
+
+test('a tile coming back into view gets the same image without opening it again', async () => {
+  const { cache, pool } = setup();
+  const first = await pool.open('a');
+  first.release();
+  const again = await pool.open('a');
+  const twin = await pool.open('a');
+
+  expect(cache.opened).toEqual(['a']);
+  expect([again.uri, twin.uri]).toEqual([first.uri, first.uri]);
+  expect(cache.released).toEqual([]);
+});
+
+test('past the idle limit the oldest released pictures are released, never a held one', async () => {
+  const { cache, pool } = setup(2);
+  const held = await pool.open('held');
+  for (const url of ['a', 'b']) (await pool.open(url)).release();
+  // Using "a" again makes "b" the oldest idle picture.
+  (await pool.open('a')).release();
+  (await pool.open('c')).release();
+
+  expect(cache.released).toEqual(['b']);
+  pool.dispose();
+  expect(cache.released.sort()).toEqual(['a', 'b', 'c']);
+  held.release();
+  expect(cache.released).toContain('held');
+});
+
+test('a failed opening is not kept: the next tile of that address tries again', async () => {
+  const { cache, pool } = setup();
+  cache.failing.add('a');
+  await expect(pool.open('a')).rejects.toThrow('Cannot load a');
+  cache.failing.delete('a');
+  await expect(pool.open('a')).resolves.toMatchObject({ uri: 'cached:a' });
+  expect(cache.opened).toEqual(['a', 'a']);
+});
+
+test('an opening its starter abandons (a stall) reaches the transport and is not kept; a waiting tile may give up alone', async () => {
+  const cache = new ImageCacheDouble();
+  const pool = new OpenedImagePool(cache);
+  const [starter, waiter] = [new AbortController(), new AbortController()];
+  const started = pool.open('a', undefined, starter.signal);
+  const waiting = pool.open('a', undefined, waiter.signal);
+  waiter.abort();
+  await expect(waiting).rejects.toThrow();
+  expect(cache.abandoned).toEqual([]);
+
+  starter.abort();
+  await expect(started).rejects.toThrow();
+  expect(cache.abandoned).toEqual(['a']);
+
+  const retry = pool.open('a');
+  cache.finish('a');
+  await expect(retry).resolves.toMatchObject({ uri: expect.any(String) });
+  expect(cache.opened).toEqual(['a', 'a']);
+});
