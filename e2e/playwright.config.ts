@@ -32,8 +32,11 @@ export default defineConfig({
   reporter: [['list']],
   // The soak sets faults on the one shared bucket, so it runs after every other browser test.
   projects: [
-    { name: 'browser', testIgnore: /soak\.e2e\.ts$/ },
-    { name: 'soak', testMatch: /soak\.e2e\.ts$/, dependencies: ['browser'] },
+    // The gallery's and the soak's tests set faults on the one shared bucket, so
+    // they run after the rest, one file at a time, where no other test lists it.
+    { name: 'browser', testIgnore: /(gallery|soak)\.e2e\.ts$/ },
+    { name: 'bucket faults', testMatch: /gallery\.e2e\.ts$/, dependencies: ['browser'] },
+    { name: 'soak', testMatch: /soak\.e2e\.ts$/, dependencies: ['bucket faults'] },
   ],
   webServer: [
     {
