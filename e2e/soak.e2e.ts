@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { passSplash } from './appTime';
+import { withoutInterstitials } from './testAds';
 
 // The gallery opened and scrolled while the bucket injects a seeded mix of
 // faults, with refreshes and trips back to the dashboard in between; then the
@@ -127,6 +128,8 @@ async function spinningTilesInView(page: Page): Promise<string[]> {
       .map((button) => button.getAttribute('aria-label') ?? ''),
   );
 }
+// Interstitials have their own tests; the soak looks at the gallery behind them.
+test.beforeEach(({ page }) => withoutInterstitials(page));
 
 test('the gallery under a seeded mix of faults ends with every picture of the bucket, once, and nothing stuck', async ({
   page,
