@@ -22,6 +22,9 @@ const sdkPackages = [
   'expo-asset',
   'mime-types',
   'expo-store-review',
+  // The app's own native modules, imported by path.
+  '**/modules/consent-prefs',
+  '**/modules/consent-prefs/**',
 ];
 
 // The layers of src/, lowest first, and what each may import besides itself.

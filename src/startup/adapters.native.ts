@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 import { assetSource } from '@/config/assets';
 import { createGoogleMobileAdsSdk } from '@/platform/ads/googleMobileAdsSdk.native';
-import { createUmpConsentDialog, createUmpConsentPlatform, createUmpConsentString } from '@/platform/ads/umpConsent.native';
+import { createTcfPreferencesConsentString } from '@/platform/ads/tcfPreferencesConsentString.native';
+import { createUmpConsentDialog, createUmpConsentPlatform } from '@/platform/ads/umpConsent.native';
 import { createExpoAssetStore } from '@/platform/assets/expoAssetStore.native';
 import { createMathRandom } from '@/platform/clock/mathRandom';
 import { createSystemClock } from '@/platform/clock/systemClock';
@@ -37,6 +38,7 @@ import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 export function createPlatformAdapters(): PlatformAdapters {
   const developerLog = createDeveloperLog();
   const debugLog = createDebugLog();
+  const clock = createSystemClock();
   return {
     preferences: createAsyncStoragePreferenceStore(),
     crashReporter: createSentryCrashReporter(),
@@ -47,12 +49,12 @@ export function createPlatformAdapters(): PlatformAdapters {
     layoutDirection: createI18nManagerLayoutDirection(),
     developerLog,
     debugLog,
-    clock: createSystemClock(),
+    clock,
     random: createMathRandom(),
     adSdk: createGoogleMobileAdsSdk(),
     consentPlatform: createUmpConsentPlatform(),
     consentDialog: createUmpConsentDialog(),
-    consentString: createUmpConsentString(),
+    consentString: createTcfPreferencesConsentString({ clock, developerLog }),
     deviceInfo: createReactNativeDeviceInfo(),
     cloudFor: createFirebaseCloudPlatform,
     hostedAnalytics: createFlurryHostedAnalytics(),

@@ -1,6 +1,6 @@
 import { AdsConsent, AdsConsentStatus } from 'react-native-google-mobile-ads';
 
-import type { ConsentDialog, ConsentPlatform, ConsentStatus, ConsentString } from './Consent';
+import type { ConsentDialog, ConsentPlatform, ConsentStatus } from './Consent';
 
 const statusOf = (status: AdsConsentStatus): ConsentStatus => {
   switch (status) {
@@ -46,14 +46,4 @@ export function createUmpConsentDialog(): ConsentDialog {
       return status === AdsConsentStatus.OBTAINED || status === AdsConsentStatus.NOT_REQUIRED;
     },
   };
-}
-
-/**
- * The stored IAB consent string. The messaging platform writes the IABTCF
- * keys itself on every consent update, and nothing in the app's libraries
- * can remove a key from the platform's default preferences, so nothing is
- * deleted here: it answers false, which the consent flow ignores.
- */
-export function createUmpConsentString(): ConsentString {
-  return { deleteTCString: async () => false };
 }
