@@ -4,7 +4,7 @@
 // the app needs. Nothing is written inside the repository.
 //
 //   npm run phone:check            # PHONE_CHECK_KEEP=1 keeps the scratch folder
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -42,7 +42,16 @@ function run(label, args, cwd) {
 function copyForPrebuild(target) {
   fs.mkdirSync(target);
   // src/config/firebaseProject.json: the Firebase service files are generated from it.
-  for (const entry of ['app.json', 'package.json', 'package-lock.json', 'assets', 'plugins', 'src/config/firebaseProject.json']) {
+  // modules: the app's own native modules, which autolinking finds there.
+  for (const entry of [
+    'app.json',
+    'package.json',
+    'package-lock.json',
+    'assets',
+    'plugins',
+    'modules',
+    'src/config/firebaseProject.json',
+  ]) {
     fs.cpSync(path.join(repo, entry), path.join(target, entry), { recursive: true });
   }
   fs.symlinkSync(path.join(repo, 'node_modules'), path.join(target, 'node_modules'), 'dir');
@@ -91,9 +100,19 @@ async function main() {
     expectedPackage()
   )
     problems.push('app/google-services.json is not for the app package');
+  // The Android build links Expo modules through autolinking when Gradle runs; this is the list it will use.
+  const linked = JSON.parse(
+    execFileSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], {
+      cwd: project,
+      encoding: 'utf8',
+    }),
+  );
+  for (const name of fs.readdirSync(path.join(repo, 'modules'))) {
+    if (!linked.modules.some((module) => module.packageName === name)) problems.push(`local module ${name} is not autolinked`);
+  }
   if (problems.length > 0) throw new Error(`generated Android project:\n  ${problems.join('\n  ')}`);
   console.log(
-    'ok   manifest: ad app id, permissions granted and blocked; release signing; icons and splash; Firebase service file',
+    'ok   manifest: ad app id, permissions granted and blocked; release signing; icons and splash; Firebase service file; local modules autolinked',
   );
 }
 
