@@ -7,16 +7,15 @@
 //   node scripts/make-icon-fonts.mjs          # write the fonts
 //   node scripts/make-icon-fonts.mjs --check  # fail if the committed fonts are not what the source needs
 import fs from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { Blob, Face } from 'harfbuzzjs';
+import prettier from 'prettier';
 import subsetFont from 'subset-font';
 import ts from 'typescript';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const require = createRequire(import.meta.url);
 const outDir = path.join(repo, 'assets', 'fonts');
 
 const packagedFontOf = {
@@ -24,6 +23,7 @@ const packagedFontOf = {
   FontAwesome5_Solid: '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf',
 };
 const families = Object.keys(packagedFontOf);
+const manifestFile = path.join(outDir, 'iconGlyphs.json');
 const mappingFile = path.join('src', 'ui', 'icons', 'glyphs.ts');
 const mappingName = 'configuredMaterialToPackaged';
 
@@ -150,7 +150,7 @@ async function build() {
   const wanted = wantedCodePoints();
   const files = new Map();
   for (const family of families) {
-    const original = fs.readFileSync(require.resolve(packagedFontOf[family]));
+    const original = fs.readFileSync(fileURLToPath(import.meta.resolve(packagedFontOf[family])));
     const available = unicodesOf(original);
     const missing = wanted[family].filter((codePoint) => !available.has(codePoint));
     if (missing.length > 0) throw new Error(`${family} has no glyph at ${missing.map(hex).join(', ')}`);
@@ -163,7 +163,12 @@ async function build() {
     files.set(`${family}.woff2`, { bytes: await subsetFont(original, text, { targetFormat: 'woff2' }), from: original.length });
   }
   const manifest = Object.fromEntries(families.map((family) => [family, wanted[family].map(hex)]));
-  files.set('iconGlyphs.json', { bytes: Buffer.from(`${JSON.stringify(manifest, null, 2)}\n`) });
+  // Written as the repository's formatter would, so that its check passes on the file.
+  const json = await prettier.format(JSON.stringify(manifest), {
+    ...(await prettier.resolveConfig(manifestFile)),
+    filepath: manifestFile,
+  });
+  files.set('iconGlyphs.json', { bytes: Buffer.from(json) });
   return files;
 }
 
