@@ -72,6 +72,11 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', '.bench/*'] },
   {
+    // metro.config.js makes WOFF2 an asset, as Expo's list does TTF.
+    files: ['src/theme/fonts/*.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     files: ['scripts/**/*.mjs', 'e2e/**/*.{mjs,ts}', 'test/**/*.mjs', 'bench/**/*.mjs', '*.js'],
     languageOptions: {
       globals: {

@@ -1,8 +1,10 @@
-// Expo's bundler settings, with one change: app bundles have no Node modules.
+// Expo's bundler settings, with two changes: app bundles have no Node
+// modules, and the browser's icon fonts (WOFF2) are assets.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 const mimeTypesFolder = `${path.sep}mime-types${path.sep}`;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {

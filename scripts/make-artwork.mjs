@@ -53,9 +53,15 @@ for (const [index, job] of jobs.entries()) {
       rgba[o] = Math.round(Math.min(1, Math.max(0, canvas.alpha.data[i])) * 255);
     }
   }
+  // The launcher icons and native splash stay lossless: the store and the
+  // launcher scale them, and nobody waits for them to download.
   const bytes = isJpeg
-    ? encodeJPEG(rgba, canvas.w, canvas.h, 85)
-    : encodePNG(rgba, canvas.w, canvas.h, { alpha: Boolean(canvas.alpha) });
+    ? await encodeJPEG(rgba, canvas.w, canvas.h, 85)
+    : await encodePNG(rgba, canvas.w, canvas.h, {
+        alpha: Boolean(canvas.alpha),
+        palette: !job.file.startsWith('../'),
+        dither: !job.flat,
+      });
   const target = path.join(root, job.file);
   fs.mkdirSync(path.dirname(target), { recursive: true });
   fs.writeFileSync(target, bytes);

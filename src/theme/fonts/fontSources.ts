@@ -1,15 +1,14 @@
 import type { FontSource } from 'expo-font';
+import { iconFontFiles } from './iconFontFiles';
 import type { IconFontName } from './packagedFaces';
 
 // Single files, never the packages' index modules: Metro copies every file an
-// index names into the browser build, and the icon package's index names
-// every icon font it has (its FontAwesome5 module alone adds Regular and
-// Brands). Keys must match the names in packagedFaces.ts.
+// index names into the browser build. Keys must match the names in
+// packagedFaces.ts.
 /** Registered name → packaged font file, for every font the app loads. */
 export const fontSources: Readonly<Record<string, FontSource>> & Readonly<Record<IconFontName, FontSource>> = {
   Roboto_300Light: require('@expo-google-fonts/roboto/300Light/Roboto_300Light.ttf'),
   Lato_400Regular: require('@expo-google-fonts/lato/400Regular/Lato_400Regular.ttf'),
   Lato_700Bold: require('@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf'),
-  MaterialIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-  FontAwesome5_Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  ...iconFontFiles,
 };
