@@ -78,6 +78,8 @@ async function newPage(browser, { cpu = 1 } = {}) {
     deviceScaleFactor: 1,
   });
   await context.addInitScript(() => localStorage.setItem('prefs:launchNoticeShown', '{"type":"bool","value":true}'));
+  // The test interstitial would cover the dashboard the figures start from; a person closes it.
+  await context.addInitScript(() => sessionStorage.setItem('vantoria.testAds', 'fail-interstitial'));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
