@@ -273,6 +273,9 @@ try {
       await bucketQuiet(page, 30000);
       await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
       screens[set] = { bytes: opened.tracker.bytes, renderer: await rendererBytes(browser) };
+      // To look at: tiles of either set must be as sharp as the other's.
+      mkdirSync(join(projectRoot, 'e2e', 'artifacts'), { recursive: true });
+      await page.screenshot({ path: join(projectRoot, 'e2e', 'artifacts', `bench-memory-${set}.png`) });
     }
     console.log('\na screen of ten 5000 x 3000 pictures (floor: the same screen of 500 x 300 pictures)');
     line(
