@@ -147,7 +147,16 @@ export function createCacheStorageImageCache(deps: CacheStorageImageCacheDeps = 
   // beside the original, is what tiles decode from then on. A picture no
   // larger than the box is kept under the copy's key as it is, so it is not
   // decoded again just to learn its size.
-  const coverCopyOf = async (cache: CacheLike | null, url: string, original: Blob, box: Box): Promise<Blob> => {
+  // One full-size decode at a time: ten large pictures decoded together
+  // would hold ten full bitmaps at once, the very peak the copies avoid.
+  let decoding: Promise<unknown> = Promise.resolve();
+  const coverCopyOf = (cache: CacheLike | null, url: string, original: Blob, box: Box): Promise<Blob> => {
+    const made = decoding.then(() => makeCoverCopy(cache, url, original, box));
+    decoding = made.catch(() => undefined);
+    return made;
+  };
+
+  const makeCoverCopy = async (cache: CacheLike | null, url: string, original: Blob, box: Box): Promise<Blob> => {
     let copy = original;
     try {
       const full = await deps.decode(original);
