@@ -68,7 +68,7 @@ test('the first showing loads for the screen size and spins until pictures arriv
   ]);
 });
 
-test('each tile asks for its picture at its own size in device pixels, not the picture\'s', () => {
+test("each tile asks for its picture at its own size in device pixels, not the picture's", () => {
   const { cubit, adapters } = renderGallery();
   cubit.publish({ kind: 'GalleryLoaded', pictures });
   // The grid learns its width from layout, which the test renderer never runs.

@@ -76,9 +76,7 @@ export function useOpenedImage(
           setState({ kind: 'loading', fraction: fractionOf(progress) });
         },
         controller.signal,
-        coverWidth !== undefined && coverHeight !== undefined
-          ? { cover: { width: coverWidth, height: coverHeight } }
-          : undefined,
+        coverWidth !== undefined && coverHeight !== undefined ? { cover: { width: coverWidth, height: coverHeight } } : undefined,
       )
       .then(
         (image) => {
