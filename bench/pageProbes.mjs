@@ -39,6 +39,34 @@ export function firstTileShown({ bucketOrigin, timeoutMs }) {
 }
 
 /**
+ * Resolves once `count` gallery tiles are fully shown (as `firstTileShown`
+ * counts one), or at `timeoutMs`, with how many were.
+ */
+export function tilesShown({ bucketOrigin, count, timeoutMs }) {
+  return new Promise((resolve) => {
+    const started = performance.now();
+    const opacityOf = (element) => {
+      let opacity = 1;
+      for (let node = element; node instanceof Element; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
+      }
+      return opacity;
+    };
+    const isShown = (img) =>
+      (img.currentSrc.startsWith(bucketOrigin) || img.currentSrc.startsWith('blob:')) &&
+      img.complete &&
+      img.naturalWidth > 0 &&
+      opacityOf(img) > 0.99;
+    const check = () => {
+      const shown = [...document.images].filter(isShown).length;
+      if (shown >= count || performance.now() - started > timeoutMs) return resolve(shown);
+      requestAnimationFrame(check);
+    };
+    check();
+  });
+}
+
+/**
  * Installed before any page script: keeps the first contentful paint and
  * the frame on which the splash picture (a picture inside an element
  * matching `splashSelector`) was first drawn. Without a selector (a page

@@ -23,7 +23,15 @@ import { exportBlankApp } from './blankApp.mjs';
 import { startBenchServer } from './benchServer.mjs';
 import { bundleBytes } from './bundleBytes.mjs';
 import { bucketQuiet, flingAndCount, heapAfterScrolling, openGallery } from './galleryDriver.mjs';
-import { bareImageGrid, bareSdkPage, countFrames, firstTileShown, recordNextTap, recordStartPaints } from './pageProbes.mjs';
+import {
+  bareImageGrid,
+  bareSdkPage,
+  countFrames,
+  firstTileShown,
+  recordNextTap,
+  recordStartPaints,
+  tilesShown,
+} from './pageProbes.mjs';
 import { makePictureSet } from './pictureSets.mjs';
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -78,6 +86,8 @@ async function newPage(browser, { cpu = 1 } = {}) {
     deviceScaleFactor: 1,
   });
   await context.addInitScript(() => localStorage.setItem('prefs:launchNoticeShown', '{"type":"bool","value":true}'));
+  // The test interstitial would cover the dashboard the figures start from; a person closes it.
+  await context.addInitScript(() => sessionStorage.setItem('vantoria.testAds', 'fail-interstitial'));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
@@ -269,8 +279,14 @@ try {
         continue;
       }
       await bucketQuiet(page, 30000);
+      // The screen is measured as a person sees it: every tile in, not only downloaded.
+      const shown = await page.evaluate(tilesShown, { bucketOrigin: bucket.url, count: 10, timeoutMs: 60000 });
+      if (shown < 10) console.log(`memory (${set}): only ${shown} of 10 tiles shown`);
       await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
       screens[set] = { bytes: opened.tracker.bytes, renderer: await rendererBytes(browser) };
+      // To look at: tiles of either set must be as sharp as the other's.
+      mkdirSync(join(projectRoot, 'e2e', 'artifacts'), { recursive: true });
+      await page.screenshot({ path: join(projectRoot, 'e2e', 'artifacts', `bench-memory-${set}.png`) });
     }
     console.log('\na screen of ten 5000 x 3000 pictures (floor: the same screen of 500 x 300 pictures)');
     line(

@@ -1,6 +1,6 @@
 import { Image, type ImageSource } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { PixelRatio, StyleSheet, View } from 'react-native';
 import { assetSource } from '@/config/assets';
 import type { PictureImage } from '@/config/GallerySettings';
 import type { Clock } from '@/platform/clock/Clock';
@@ -20,6 +20,8 @@ const imageErrorGlyph: IconGlyph = Object.freeze({ fontFamily: 'MaterialIcons', 
 
 type Props = {
   readonly image: PictureImage;
+  /** Side of the square box in layout units: the picture is opened at this size, not its own. */
+  readonly size: number;
   /** Changes when the gallery is refreshed: a picture not yet shown is then tried again. */
   readonly retryKey: number;
   /** Colour of the progress indicator. */
@@ -28,18 +30,37 @@ type Props = {
   readonly errorColour: Argb;
 };
 
-type Look = Omit<Props, 'image' | 'retryKey'>;
+type Look = Omit<Props, 'image' | 'retryKey' | 'size'>;
 
 /**
  * A picture filling its box (cover, cropped at the edges): packaged pictures
  * directly, network pictures through the image cache, with a progress
  * indicator while loading, a fade-in, and an error mark when it cannot load.
  */
-export function CachedImage({ image, retryKey, ...look }: Props) {
+export function CachedImage({ image, retryKey, size, ...look }: Props) {
   const { clock } = useAppServices();
   const imageCache = usePictureOpener();
   if (image.kind === 'asset') return <FadingImage source={assetSource(image.path)} fraction={null} {...look} />;
-  return <CachePicture cache={imageCache} clock={clock} url={image.url} retryKey={retryKey} {...look} />;
+  const side = devicePixelsOf(size);
+  return (
+    <CachePicture
+      cache={imageCache}
+      clock={clock}
+      url={image.url}
+      retryKey={retryKey}
+      cover={side > 0 ? { width: side, height: side } : undefined}
+      {...look}
+    />
+  );
+}
+
+/** Beyond this a tile's copy gains nothing a person can see. */
+const maxTileSide = 1024;
+
+/** A box's side in device pixels, so a tile's copy stays sharp on a dense screen. */
+function devicePixelsOf(size: number): number {
+  if (!Number.isFinite(size) || size <= 0) return 0;
+  return Math.min(maxTileSide, Math.ceil(size * Math.min(3, PixelRatio.get())));
 }
 
 type CacheProps = Look & {
@@ -47,10 +68,11 @@ type CacheProps = Look & {
   readonly clock: Clock;
   readonly url: string;
   readonly retryKey: number;
+  readonly cover: { readonly width: number; readonly height: number } | undefined;
 };
 
-function CachePicture({ cache, clock, url, retryKey, ...look }: CacheProps) {
-  const { state, onDrawFailed } = useOpenedImage(cache, url, clock, retryKey);
+function CachePicture({ cache, clock, url, retryKey, cover, ...look }: CacheProps) {
+  const { state, onDrawFailed } = useOpenedImage(cache, url, clock, retryKey, cover);
   switch (state.kind) {
     case 'loading':
       return <Placeholder fraction={state.fraction} {...look} />;
@@ -102,6 +124,8 @@ function FadingImage({ source, fraction, clock, onFailed, indicatorColour, error
           source={source}
           contentFit="cover"
           cachePolicy="disk"
+          // Phones decode at the view's size rather than the picture's.
+          allowDownscaling
           style={styles.image}
           onProgress={({ loaded, total }) => {
             setStreamed(total > 0 ? loaded / total : null);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 import { galleryFixture } from '../../../test/configFixtures';
 import type { GalleryState } from '@/gallery/GalleryState';
 import { GalleryCubit } from '@/gallery/model/GalleryCubit';
@@ -66,6 +66,21 @@ test('the first showing loads for the screen size and spins until pictures arriv
     'picture 2',
     'picture 3',
   ]);
+});
+
+test("each tile asks for its picture at its own size in device pixels, not the picture's", () => {
+  const { cubit, adapters } = renderGallery();
+  cubit.publish({ kind: 'GalleryLoaded', pictures });
+  // The grid learns its width from layout, which the test renderer never runs.
+  const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 667 } } };
+  const measured = screen.UNSAFE_root.findAll((node) => typeof node.props.onLayout === 'function');
+  act(() => measured.forEach((node) => node.props.onLayout(layout)));
+  const side = StyleSheet.flatten(screen.getByLabelText('picture 1').props.style).width as number;
+  const pixels = Math.ceil(side * PixelRatio.get());
+  expect(pixels).toBeGreaterThan(side);
+  expect(adapters.imageCache.openOptions.slice(-pictures.length)).toEqual(
+    pictures.map(() => ({ cover: { width: pixels, height: pixels } })),
+  );
 });
 
 describe('a new window size', () => {

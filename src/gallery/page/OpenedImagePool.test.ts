@@ -62,3 +62,15 @@ test('an opening its starter abandons (a stall) reaches the transport and is not
   await expect(retry).resolves.toMatchObject({ uri: expect.any(String) });
   expect(cache.opened).toEqual(['a', 'a']);
 });
+
+test('a tile of another size is another picture: it gets its own copy, with its size passed on', async () => {
+  const { cache, pool } = setup();
+  const small = { cover: { width: 200, height: 200 } };
+  const large = { cover: { width: 400, height: 400 } };
+  await pool.open('a', undefined, undefined, small);
+  await pool.open('a', undefined, undefined, small);
+  await pool.open('a', undefined, undefined, large);
+
+  expect(cache.opened).toEqual(['a', 'a']);
+  expect(cache.openOptions).toEqual([small, large]);
+});

@@ -1,4 +1,4 @@
-import type { ImageCache, ImageLoadProgress, OpenedImage } from '@/platform/imageCache/ImageCache';
+import type { ImageCache, ImageLoadProgress, OpenedImage, OpenOptions } from '@/platform/imageCache/ImageCache';
 
 type Entry = {
   readonly opening: Promise<OpenedImage>;
@@ -31,26 +31,34 @@ export class OpenedImagePool implements Pick<ImageCache, 'open'> {
    * started the opening. An opening abandoned by its starter (a stalled
    * download) fails for every tile waiting on it and is not kept, so the next
    * attempt downloads afresh; a waiting tile that gives up leaves the others.
+   * Openings for different boxes are different pictures.
    */
-  async open(url: string, onProgress?: (progress: ImageLoadProgress) => void, signal?: AbortSignal): Promise<OpenedImage> {
-    if (this.isDisposed) return this.cache.open(url, onProgress, signal);
-    let entry = this.entries.get(url);
+  async open(
+    url: string,
+    onProgress?: (progress: ImageLoadProgress) => void,
+    signal?: AbortSignal,
+    options?: OpenOptions,
+  ): Promise<OpenedImage> {
+    if (this.isDisposed) return this.cache.open(url, onProgress, signal, options);
+    const cover = options?.cover;
+    const key = cover ? `${cover.width}x${cover.height} ${url}` : url;
+    let entry = this.entries.get(key);
     if (entry) {
       // Most recently used last, so trimming drops the oldest idle ones.
-      this.entries.delete(url);
-      this.entries.set(url, entry);
+      this.entries.delete(key);
+      this.entries.set(key, entry);
     } else {
-      const opening = this.cache.open(url, onProgress, signal);
+      const opening = this.cache.open(url, onProgress, signal, options);
       const created: Entry = { opening, image: null, holders: 0 };
       entry = created;
-      this.entries.set(url, created);
+      this.entries.set(key, created);
       opening.then(
         (image) => (created.image = image),
         () => undefined,
       );
       // A failure is not kept: the next tile of this address tries again.
       opening.catch(() => {
-        if (this.entries.get(url)?.opening === opening) this.entries.delete(url);
+        if (this.entries.get(key)?.opening === opening) this.entries.delete(key);
       });
     }
     entry.holders += 1;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { Clock, TimerHandle } from '@/platform/clock/Clock';
-import { fractionOf, type ImageCache } from '@/platform/imageCache/ImageCache';
+import { fractionOf, type ImageCache, type OpenOptions } from '@/platform/imageCache/ImageCache';
 
 /**
  * How long a picture may go without a single new byte before its tile gives
@@ -36,11 +36,19 @@ export type OpenedImage = {
  * is abandoned and reads as failed. A new `retryKey` (a pull-to-refresh)
  * opens a picture again that failed or is still loading; one on screen stays.
  */
-export function useOpenedImage(cache: Pick<ImageCache, 'open'>, url: string, clock: Clock, retryKey: number): OpenedImage {
+export function useOpenedImage(
+  cache: Pick<ImageCache, 'open'>,
+  url: string,
+  clock: Clock,
+  retryKey: number,
+  cover?: OpenOptions['cover'],
+): OpenedImage {
   // Kept with its address and attempt, so that a new one reads as loading at once.
   const [opened, setOpened] = useState<{ readonly key: string; readonly state: OpenedImageState } | null>(null);
   const [attempt, setAttempt] = useState(0);
-  const key = `${attempt} ${url}`;
+  const coverWidth = cover?.width;
+  const coverHeight = cover?.height;
+  const key = `${attempt} ${coverWidth ?? ''}x${coverHeight ?? ''} ${url}`;
   const state = opened?.key === key ? opened.state : loading;
 
   useEffect(() => {
@@ -68,6 +76,7 @@ export function useOpenedImage(cache: Pick<ImageCache, 'open'>, url: string, clo
           setState({ kind: 'loading', fraction: fractionOf(progress) });
         },
         controller.signal,
+        coverWidth !== undefined && coverHeight !== undefined ? { cover: { width: coverWidth, height: coverHeight } } : undefined,
       )
       .then(
         (image) => {
@@ -87,7 +96,7 @@ export function useOpenedImage(cache: Pick<ImageCache, 'open'>, url: string, clo
       controller.abort();
       release?.();
     };
-  }, [cache, url, clock, key]);
+  }, [cache, url, clock, key, coverWidth, coverHeight]);
 
   // A new retry key is taken up while rendering, so the retry shows as loading at once.
   const [handledRetryKey, setHandledRetryKey] = useState(retryKey);

@@ -10,6 +10,15 @@ export type OpenedImage = {
 };
 
 /**
+ * How an opened picture will be drawn. With `cover`, the caller draws it
+ * covering a box of that many device pixels, so a copy no larger than that
+ * box is enough; without it the picture comes at full size.
+ */
+export type OpenOptions = {
+  readonly cover?: { readonly width: number; readonly height: number };
+};
+
+/**
  * Network pictures kept on the device, so that a picture seen once can be
  * drawn again offline.
  */
@@ -18,9 +27,16 @@ export type ImageCache = {
    * Makes `url` drawable: from the device's copy when there is one, else
    * downloaded (and kept), reporting progress on the way. Rejects when
    * neither the network nor the copy can give the picture, and when `signal`
-   * aborts, which also stops the download at the transport.
+   * aborts, which also stops the download at the transport. `options.cover`
+   * asks for a copy sized to the box it fills (a gallery tile); where the
+   * image view downsamples by itself the full picture may come back.
    */
-  open(url: string, onProgress?: (progress: ImageLoadProgress) => void, signal?: AbortSignal): Promise<OpenedImage>;
+  open(
+    url: string,
+    onProgress?: (progress: ImageLoadProgress) => void,
+    signal?: AbortSignal,
+    options?: OpenOptions,
+  ): Promise<OpenedImage>;
   /**
    * The local file of `url` (a file URI on phones, an object URL of the kept
    * copy in the browser), downloaded first when it is not kept or its copy is
@@ -34,4 +50,19 @@ export type ImageCache = {
 export function fractionOf(progress: ImageLoadProgress): number | null {
   if (progress.totalBytes === null || progress.totalBytes <= 0) return null;
   return Math.min(1, Math.max(0, progress.loadedBytes / progress.totalBytes));
+}
+
+/**
+ * The size that covers `box` with a `width` x `height` picture, keeping its
+ * proportions, or null when the picture is no larger than that already.
+ */
+export function coverSizeOf(
+  width: number,
+  height: number,
+  box: { readonly width: number; readonly height: number },
+): { readonly width: number; readonly height: number } | null {
+  if (!(width > 0 && height > 0 && box.width > 0 && box.height > 0)) return null;
+  const scale = Math.max(box.width / width, box.height / height);
+  if (scale >= 1) return null;
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }

@@ -1,4 +1,4 @@
-import type { ImageCache, ImageLoadProgress, OpenedImage } from './ImageCache';
+import type { ImageCache, ImageLoadProgress, OpenedImage, OpenOptions } from './ImageCache';
 
 type Pending = {
   readonly url: string;
@@ -15,6 +15,8 @@ type Pending = {
 export class ImageCacheDouble implements ImageCache {
   /** Every address opened, in order. */
   readonly opened: string[] = [];
+  /** The options of every open, in order. */
+  readonly openOptions: (OpenOptions | undefined)[] = [];
   /** Addresses whose opened images were released, in order. */
   readonly released: string[] = [];
   /** Addresses whose pending opens were abandoned through their signal, in order. */
@@ -24,8 +26,14 @@ export class ImageCacheDouble implements ImageCache {
   isAnsweringAtOnce = false;
   private readonly pending: Pending[] = [];
 
-  open(url: string, onProgress?: (progress: ImageLoadProgress) => void, signal?: AbortSignal): Promise<OpenedImage> {
+  open(
+    url: string,
+    onProgress?: (progress: ImageLoadProgress) => void,
+    signal?: AbortSignal,
+    options?: OpenOptions,
+  ): Promise<OpenedImage> {
     this.opened.push(url);
+    this.openOptions.push(options);
     if (this.failing.has(url)) return Promise.reject(new Error(`Cannot load ${url}`));
     if (this.isAnsweringAtOnce) return Promise.resolve(this.imageOf(url));
     return new Promise((resolve, reject) => {

@@ -1,7 +1,12 @@
 import type { ImageLoadProgress } from './ImageCache';
 import { NetworkFailure } from '../network/NetworkFailure';
 import { fractionOf } from './ImageCache';
-import { createCacheStorageImageCache, type CacheStorageImageCacheDeps } from './cacheStorageImageCache.web';
+import {
+  coverKeyOf,
+  createCacheStorageImageCache,
+  type BitmapLike,
+  type CacheStorageImageCacheDeps,
+} from './cacheStorageImageCache.web';
 
 type FakeResponse = Awaited<ReturnType<CacheStorageImageCacheDeps['fetch']>>;
 
@@ -21,10 +26,24 @@ function responseOf(chunks: readonly string[], headers: Record<string, string> =
   };
 }
 
-/** A browser with one Cache Storage bucket, a scripted network and counted object URLs. */
+function textOf(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsText(blob);
+  });
+}
+
+/**
+ * A browser with one Cache Storage bucket, a scripted network, counted object
+ * URLs and a decoder that reads a picture's bytes "WIDTHxHEIGHT" as its size.
+ */
 function fakeBrowser() {
   const kept = new Map<string, Blob>();
   const live = new Set<string>();
+  const drawn = new Map<string, Blob>();
+  const decoded: { readonly width: number; readonly height: number; readonly isResized: boolean; isClosed: boolean }[] = [];
   const network = new Map<string, FakeResponse | Error>();
   const stalled = new Set<string>();
   let isOnline = true;
@@ -49,18 +68,33 @@ function fakeBrowser() {
       return answer;
     },
     responseOf: (blob) => blob,
-    createObjectURL: () => {
+    createObjectURL: (blob) => {
       const uri = `blob:${++nextId}`;
       live.add(uri);
+      drawn.set(uri, blob);
       return uri;
     },
     revokeObjectURL: (uri) => void live.delete(uri),
     isOnline: () => isOnline,
+    decode: async (source, resize) => {
+      let size = resize;
+      if (!size && source instanceof Blob) {
+        const match = /^(\d+)x(\d+)$/.exec(await textOf(source));
+        if (!match) throw new DOMException('The source image could not be decoded.', 'InvalidStateError');
+        size = { width: Number(match[1]), height: Number(match[2]) };
+      }
+      const bitmap = { width: size!.width, height: size!.height, isResized: resize !== undefined, isClosed: false };
+      decoded.push(bitmap);
+      return Object.assign(bitmap, { close: () => void (bitmap.isClosed = true) }) as BitmapLike;
+    },
+    encode: async (bitmap) => new Blob([`${bitmap.width}x${bitmap.height}`], { type: 'image/webp' }),
   };
   return {
     cache: createCacheStorageImageCache(deps),
     kept,
     live,
+    drawn,
+    decoded,
     network,
     stalled,
     goOffline: () => {
@@ -158,4 +192,38 @@ test('an abandoned download ends at the transport and rejects, with no fallback 
   controller.abort();
   await expect(opening).rejects.toMatchObject({ name: 'AbortError' });
   expect(browser.kept.size).toBe(0);
+});
+
+const tile = { width: 412, height: 412 };
+
+test('a tile gets a copy covering its box, made once and kept beside the untouched original', async () => {
+  const browser = fakeBrowser();
+  browser.network.set(url, responseOf(['5000x3000']));
+  const first = await browser.cache.open(url, undefined, undefined, { cover: tile });
+  expect(await textOf(browser.drawn.get(first.uri)!)).toBe('687x412');
+  expect(await textOf(browser.kept.get(coverKeyOf(url, tile))!)).toBe('687x412');
+  expect(await textOf(browser.kept.get(url)!)).toBe('5000x3000');
+  // No decoded picture outlives the copy it was made for.
+  expect(browser.decoded.every((bitmap) => bitmap.isClosed)).toBe(true);
+
+  browser.goOffline();
+  const decodes = browser.decoded.length;
+  const again = await browser.cache.open(url, undefined, undefined, { cover: tile });
+  expect(await textOf(browser.drawn.get(again.uri)!)).toBe('687x412');
+  expect(browser.decoded.length).toBe(decodes);
+  // Everyone else still gets the full picture.
+  const full = await browser.cache.open(url);
+  expect(await textOf(browser.drawn.get(full.uri)!)).toBe('5000x3000');
+  expect(await textOf(browser.drawn.get(await browser.cache.localFileOf(url))!)).toBe('5000x3000');
+});
+
+test.each([
+  ['no larger than the box', '300x200', '300x200'],
+  ['not decodable here', 'not a picture', 'not a picture'],
+])('a picture %s is drawn as it came', async (_, bytes, shown) => {
+  const browser = fakeBrowser();
+  browser.network.set(url, responseOf([bytes]));
+  const image = await browser.cache.open(url, undefined, undefined, { cover: tile });
+  expect(await textOf(browser.drawn.get(image.uri)!)).toBe(shown);
+  expect(browser.decoded.filter((bitmap) => bitmap.isResized)).toEqual([]);
 });

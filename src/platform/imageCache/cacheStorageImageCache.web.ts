@@ -1,5 +1,5 @@
 import { NetworkFailure } from '../network/NetworkFailure';
-import type { ImageCache, ImageLoadProgress, OpenedImage } from './ImageCache';
+import { coverSizeOf, type ImageCache, type ImageLoadProgress, type OpenedImage } from './ImageCache';
 
 /** The name of the Cache Storage bucket that keeps the app's pictures. */
 export const pictureCacheName = 'vantoria-pictures';
@@ -17,6 +17,11 @@ type CacheLike = {
   put(url: string, response: never): Promise<void>;
 };
 
+/** A decoded picture, freed with `close`. */
+export type BitmapLike = { readonly width: number; readonly height: number; close(): void };
+
+type Box = { readonly width: number; readonly height: number };
+
 /** The browser APIs the adapter uses; tests pass fakes. */
 export type CacheStorageImageCacheDeps = {
   readonly openCache: () => Promise<CacheLike | null>;
@@ -27,7 +32,16 @@ export type CacheStorageImageCacheDeps = {
   readonly revokeObjectURL: (uri: string) => void;
   /** False when the browser knows it is offline. */
   readonly isOnline: () => boolean;
+  /** Decodes a picture, resized to `resize` when given; null where the browser cannot. */
+  readonly decode: (source: Blob | BitmapLike, resize?: Box) => Promise<BitmapLike> | null;
+  /** Encodes a decoded picture as a compact still image. */
+  readonly encode: (bitmap: BitmapLike) => Promise<Blob>;
 };
+
+/** The Cache Storage key of the copy of `url` made to cover `box`; it is never fetched. */
+export function coverKeyOf(url: string, box: Box): string {
+  return `${url}${url.includes('?') ? '&' : '?'}vantoria-cover=${box.width}x${box.height}`;
+}
 
 const abandoned = () => Object.assign(new Error('Picture download abandoned'), { name: 'AbortError' });
 
@@ -42,6 +56,24 @@ function browserDeps(): CacheStorageImageCacheDeps {
     createObjectURL: (blob) => URL.createObjectURL(blob),
     revokeObjectURL: (uri) => URL.revokeObjectURL(uri),
     isOnline: () => typeof navigator === 'undefined' || navigator.onLine !== false,
+    decode: (source, resize) => {
+      if (typeof createImageBitmap === 'undefined') return null;
+      const image = source as ImageBitmapSource;
+      return resize
+        ? createImageBitmap(image, { resizeWidth: resize.width, resizeHeight: resize.height, resizeQuality: 'medium' })
+        : createImageBitmap(image);
+    },
+    encode: async (bitmap) => {
+      if (typeof OffscreenCanvas === 'undefined') throw new Error('No OffscreenCanvas');
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('No 2D context');
+      context.drawImage(bitmap as ImageBitmap, 0, 0);
+      // WebP where the browser writes it; convertToBlob falls back to PNG
+      // otherwise, which a JPEG request avoids for photographs.
+      const webp = await canvas.convertToBlob({ type: 'image/webp', quality: 0.85 });
+      return webp.type === 'image/webp' ? webp : canvas.convertToBlob({ type: 'image/jpeg', quality: 0.85 });
+    },
   };
 }
 
@@ -110,22 +142,82 @@ export function createCacheStorageImageCache(deps: CacheStorageImageCacheDeps = 
     };
   };
 
-  return {
-    async open(url, onProgress, signal) {
-      const cache = await openCache();
-      const kept = await keptBlobOf(cache, url);
-      if (kept) return imageOf(kept);
-      if (!deps.isOnline()) throw new Error(`Offline and ${url} is not kept`);
-      if (signal?.aborted) throw abandoned();
+  // A tile needs no more pixels than it covers: the picture is decoded once
+  // at full size to make a copy of the tile's size, and that copy, kept
+  // beside the original, is what tiles decode from then on. A picture no
+  // larger than the box is kept under the copy's key as it is, so it is not
+  // decoded again just to learn its size.
+  // One full-size decode at a time: ten large pictures decoded together
+  // would hold ten full bitmaps at once, the very peak the copies avoid.
+  let decoding: Promise<unknown> = Promise.resolve();
+  const coverCopyOf = (cache: CacheLike | null, url: string, original: Blob, box: Box): Promise<Blob> => {
+    const made = decoding.then(() => makeCoverCopy(cache, url, original, box));
+    decoding = made.catch(() => undefined);
+    return made;
+  };
+
+  const makeCoverCopy = async (cache: CacheLike | null, url: string, original: Blob, box: Box): Promise<Blob> => {
+    let copy = original;
+    try {
+      const full = await deps.decode(original);
+      if (!full) return original;
       try {
-        return imageOf(await download(cache, url, onProgress, signal));
-      } catch (error) {
-        // A fetch that fails outright may be a server without CORS headers,
-        // which an image element can still draw from; HTTP failures and an
-        // abandoned download are final.
-        if (error instanceof TypeError && !signal?.aborted) return { uri: url, release: () => undefined };
-        throw error;
+        const size = coverSizeOf(full.width, full.height, box);
+        if (size) {
+          const small = await deps.decode(full, size);
+          if (!small) return original;
+          try {
+            copy = await deps.encode(small);
+          } finally {
+            small.close();
+          }
+        }
+      } finally {
+        full.close();
       }
+    } catch {
+      // A picture the browser cannot decode or re-encode here is drawn as it came.
+      return original;
+    }
+    await cache?.put(coverKeyOf(url, box), deps.responseOf(copy) as never).catch(() => undefined);
+    return copy;
+  };
+
+  const openOriginal = async (
+    cache: CacheLike | null,
+    url: string,
+    onProgress?: (progress: ImageLoadProgress) => void,
+    signal?: AbortSignal,
+  ): Promise<Blob | string> => {
+    const kept = await keptBlobOf(cache, url);
+    if (kept) return kept;
+    if (!deps.isOnline()) throw new Error(`Offline and ${url} is not kept`);
+    if (signal?.aborted) throw abandoned();
+    try {
+      return await download(cache, url, onProgress, signal);
+    } catch (error) {
+      // A fetch that fails outright may be a server without CORS headers,
+      // which an image element can still draw from; HTTP failures and an
+      // abandoned download are final.
+      if (error instanceof TypeError && !signal?.aborted) return url;
+      throw error;
+    }
+  };
+
+  return {
+    async open(url, onProgress, signal, options) {
+      const cache = await openCache();
+      const box = validBox(options?.cover);
+      if (box) {
+        const keptCopy = await keptBlobOf(cache, coverKeyOf(url, box));
+        if (keptCopy) return imageOf(keptCopy);
+      }
+      const original = await openOriginal(cache, url, onProgress, signal);
+      if (typeof original === 'string') return { uri: original, release: () => undefined };
+      if (!box) return imageOf(original);
+      const copy = await coverCopyOf(cache, url, original, box);
+      if (signal?.aborted) throw abandoned();
+      return imageOf(copy);
     },
 
     async localFileOf(url) {
@@ -162,4 +254,11 @@ async function readAll(response: ResponseLike, onProgress?: (progress: ImageLoad
     onProgress?.({ loadedBytes, totalBytes });
   }
   return new Blob(chunks as BlobPart[], { type: response.headers.get('content-type') ?? '' });
+}
+
+function validBox(box: Box | undefined): Box | null {
+  if (!box) return null;
+  const width = Math.round(box.width);
+  const height = Math.round(box.height);
+  return width > 0 && height > 0 ? { width, height } : null;
 }
