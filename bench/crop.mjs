@@ -7,13 +7,12 @@
 // JS heap (CDP), as app, floor and their ratio. Prints, never asserts.
 //
 //   node bench/crop.mjs [--runs 5] [--port 0]   (or BENCH_CROP_PORT)
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, normalize, resolve } from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { launchChromium } from './chromium.mjs';
 import sharp from 'sharp';
 import ts from 'typescript';
 
@@ -89,18 +88,8 @@ const rssOf = (pid) => {
 };
 
 /** One measurement in a fresh browser: the page function's own figures plus the peaks sampled meanwhile. */
-async function measure(executablePath, origin, pageFunction, input) {
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+async function measure(origin, pageFunction, input) {
+  const browser = await launchChromium();
   try {
     const context = await browser.newContext({ viewport: screen, deviceScaleFactor: 1 });
     const page = await context.newPage();
@@ -148,7 +137,6 @@ try {
   await makePicture(pictureFile);
   const server = await startServer(pictureFile);
   cleanups.unshift(() => server.close());
-  const executablePath = execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
   const input = { pictureUrl: '/picture.jpg', rect, path: '/tmp/cropped_image_bench.jpg' };
   console.log(
     `\ncrop of a ${picture.width} x ${picture.height} JPEG (${mb(readFileSync(pictureFile).length)}) to a ${screen.width} x ${screen.height} frame (${rect.width} x ${rect.height} px), ${runs} runs, fresh browsers`,
@@ -156,8 +144,8 @@ try {
   const apps = [];
   const floors = [];
   for (let run = 1; run <= runs; run += 1) {
-    const app = await measure(executablePath, server.origin, appCrop, input);
-    const floor = await measure(executablePath, server.origin, bareCrop, input);
+    const app = await measure(server.origin, appCrop, input);
+    const floor = await measure(server.origin, bareCrop, input);
     apps.push(app);
     floors.push(floor);
     console.log(

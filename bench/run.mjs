@@ -14,7 +14,7 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
+import { launchChromium } from './chromium.mjs';
 
 import { makeManySmall } from '../scripts/bucket/make-samples.mjs';
 import { startBucket } from '../scripts/bucket/server.mjs';
@@ -62,20 +62,8 @@ rmSync(work, { recursive: true, force: true });
 mkdirSync(work, { recursive: true });
 const cleanups = [() => rmSync(work, { recursive: true, force: true })];
 
-async function launch() {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--enable-precise-memory-info',
-    ],
-  });
-  return browser;
+function launch() {
+  return launchChromium(['--enable-precise-memory-info']);
 }
 
 async function newPage(browser, { cpu = 1 } = {}) {
