@@ -1,14 +1,9 @@
 import { BuilderAnalyticsClient } from '@/app/BuilderAnalyticsClient';
-import type { AppServices } from '@/app/AppServices';
 import { NavigationManager } from '@/app/NavigationManager';
 import { RatePrompt } from '@/app/ratePrompt/RatePrompt';
 import type { AppConfig } from '@/config/AppConfig';
 import { buildAppConfig } from '@/config/buildAppConfig';
-import { galleryCubitFactory } from '@/gallery/model/galleryCubitFactory';
-import { ActivityRouteObserver } from '@/shell/ActivityRouteObserver';
-import { RouteTracker } from '@/shell/RouteTracker';
-import type { ShellServices } from '@/shell/ShellServices';
-import { viewerServicesOf } from '@/viewer/ViewerServices';
+import { screenServicesOf } from '@/startup/screenServices';
 import { createTestAdapters } from './testAdapters';
 
 /** The process-wide services on test doubles; `usageEvents` keeps the names of the events logged. */
@@ -19,7 +14,7 @@ export function createTestServices(adapters = createTestAdapters(), config: AppC
     usageEvents: { logUsageEvent: (name) => void usageEvents.push(name) },
     urlOpener: adapters.urlOpener,
   });
-  const { preferences, clock, storeLauncher, debugLog, imageCache, shareSheet, developerLog } = adapters;
+  const { preferences, clock, storeLauncher, debugLog } = adapters;
   const ratePrompt = new RatePrompt({ preferences, clock, storeLauncher, debugLog });
   // Disabled, so that no ping goes out unless a test asks for one.
   const analyticsClient = BuilderAnalyticsClient.create(
@@ -32,19 +27,6 @@ export function createTestServices(adapters = createTestAdapters(), config: AppC
     },
     adapters,
   );
-  const services: AppServices = { navigationManager, clock, imageCache, shareSheet, developerLog, debugLog };
-  const shell: ShellServices = {
-    analyticsClient,
-    ratePrompt,
-    routeTracker: new RouteTracker(config, new ActivityRouteObserver(config, navigationManager)),
-    makeGalleryCubit: galleryCubitFactory(adapters),
-    random: adapters.random,
-    systemBars: adapters.systemBars,
-    launchScreen: adapters.launchScreen,
-    crashReporter: adapters.crashReporter,
-    urlOpener: adapters.urlOpener,
-    preferences,
-    viewer: viewerServicesOf(adapters),
-  };
+  const { services, shell } = screenServicesOf(config, adapters, { navigationManager, analyticsClient, ratePrompt });
   return { services, shell, adapters, navigationManager, ratePrompt, usageEvents };
 }

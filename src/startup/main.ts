@@ -10,13 +10,8 @@ import { createMathRandom } from '@/platform/clock/mathRandom';
 import type { AppHost } from './AppHost';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import { releaseString } from './releaseString';
-import type { AppServices } from '@/app/AppServices';
-import { galleryCubitFactory } from '@/gallery/model/galleryCubitFactory';
-import { ActivityRouteObserver } from '@/shell/ActivityRouteObserver';
+import { screenServicesOf } from './screenServices';
 import { chooseLocale } from '@/shell/localeRule';
-import { RouteTracker } from '@/shell/RouteTracker';
-import type { ShellServices } from '@/shell/ShellServices';
-import { viewerServicesOf } from '@/viewer/ViewerServices';
 
 /** Builds the configuration; a broken one stops start-up with a message naming the field. */
 export type ConfigSource = () => AppConfig;
@@ -115,21 +110,7 @@ async function runApp(config: AppConfig, host: AppHost, adapters: PlatformAdapte
   // The layout direction must be set before the first page is drawn.
   adapters.layoutDirection.setRightToLeft(chooseLocale(adapters.deviceLocales.preferredLocales()).isRightToLeft);
 
-  const { imageCache, shareSheet, developerLog } = adapters;
-  const services: AppServices = { navigationManager, clock, imageCache, shareSheet, developerLog, debugLog };
-  const shell: ShellServices = {
-    analyticsClient,
-    ratePrompt,
-    routeTracker: new RouteTracker(config, new ActivityRouteObserver(config, navigationManager)),
-    makeGalleryCubit: galleryCubitFactory(adapters),
-    random: adapters.random,
-    systemBars: adapters.systemBars,
-    launchScreen: adapters.launchScreen,
-    crashReporter: adapters.crashReporter,
-    urlOpener: adapters.urlOpener,
-    preferences,
-    viewer: viewerServicesOf(adapters),
-  };
+  const { services, shell } = screenServicesOf(config, adapters, { navigationManager, analyticsClient, ratePrompt });
   host.run(config, services, shell, adViews);
 
   usageEventLog.start(config);

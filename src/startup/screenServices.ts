@@ -1,0 +1,43 @@
+import type { AppServices } from '@/app/AppServices';
+import type { BuilderAnalyticsClient } from '@/app/BuilderAnalyticsClient';
+import type { NavigationManager } from '@/app/NavigationManager';
+import type { RatePrompt } from '@/app/ratePrompt/RatePrompt';
+import type { AppConfig } from '@/config/AppConfig';
+import { galleryCubitFactory } from '@/gallery/model/galleryCubitFactory';
+import type { PlatformAdapters } from '@/platform/PlatformAdapters';
+import { ActivityRouteObserver } from '@/shell/ActivityRouteObserver';
+import { RouteTracker } from '@/shell/RouteTracker';
+import type { ShellServices } from '@/shell/ShellServices';
+import { viewerServicesOf } from '@/viewer/ViewerServices';
+
+/** The process-wide objects the screens and the shell are handed, made by the start-up before them. */
+export type ScreenServiceParts = {
+  readonly navigationManager: NavigationManager;
+  readonly analyticsClient: BuilderAnalyticsClient;
+  readonly ratePrompt: RatePrompt;
+};
+
+/** What the screens (`services`) and the app root with its pages (`shell`) receive, picked from the adapters. */
+export function screenServicesOf(
+  config: AppConfig,
+  adapters: PlatformAdapters,
+  { navigationManager, analyticsClient, ratePrompt }: ScreenServiceParts,
+): { readonly services: AppServices; readonly shell: ShellServices } {
+  const { clock, imageCache, shareSheet, developerLog, debugLog } = adapters;
+  return {
+    services: { navigationManager, clock, imageCache, shareSheet, developerLog, debugLog },
+    shell: {
+      analyticsClient,
+      ratePrompt,
+      routeTracker: new RouteTracker(config, new ActivityRouteObserver(config, navigationManager)),
+      makeGalleryCubit: galleryCubitFactory(adapters),
+      random: adapters.random,
+      systemBars: adapters.systemBars,
+      launchScreen: adapters.launchScreen,
+      crashReporter: adapters.crashReporter,
+      urlOpener: adapters.urlOpener,
+      preferences: adapters.preferences,
+      viewer: viewerServicesOf(adapters),
+    },
+  };
+}
