@@ -4,6 +4,7 @@ import { RatePrompt } from '@/app/ratePrompt/RatePrompt';
 import type { AppConfig } from '@/config/AppConfig';
 import { buildAppConfig } from '@/config/buildAppConfig';
 import { screenServicesOf } from '@/startup/screenServices';
+import { PictureViewerRoute } from '@/viewer/PictureViewer';
 import { createTestAdapters } from './testAdapters';
 
 /** The process-wide services on test doubles; `usageEvents` keeps the names of the events logged. */
@@ -27,6 +28,13 @@ export function createTestServices(adapters = createTestAdapters(), config: AppC
     },
     adapters,
   );
-  const { services, shell } = screenServicesOf(config, adapters, { navigationManager, analyticsClient, ratePrompt });
+  // The viewer draws with the pager double.
+  const viewer = { PictureViewerRoute, imagePager: adapters.imagePager };
+  const { services, shell } = screenServicesOf(
+    config,
+    adapters,
+    { navigationManager, analyticsClient, ratePrompt },
+    async () => viewer,
+  );
   return { services, shell, adapters, navigationManager, ratePrompt, usageEvents };
 }

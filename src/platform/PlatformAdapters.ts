@@ -14,7 +14,6 @@ import type { FirebaseAnalytics } from '@/platform/firebaseAnalytics/FirebaseAna
 import type { HostedAnalytics } from '@/platform/hostedAnalytics/HostedAnalytics';
 import type { HttpClient, HttpOrigin } from '@/platform/http/HttpClient';
 import type { ImageCache } from '@/platform/imageCache/ImageCache';
-import type { ImagePager } from '@/platform/imagePager/ImagePager';
 import type { LayoutDirection } from '@/platform/layoutDirection/LayoutDirection';
 import type { AppLifecycle } from '@/platform/lifecycle/AppLifecycle';
 import type { DeviceLocales } from '@/platform/locales/DeviceLocales';
@@ -62,8 +61,6 @@ export type PlatformAdapters = {
   readonly cropper: ImageCropper;
   readonly wallpaper: WallpaperService;
   readonly mimeTypeOf: MimeTypeOf;
-  /** The viewer's zoomable pager, a component. */
-  readonly imagePager: ImagePager;
   readonly http: HttpClient;
   readonly lifecycle: AppLifecycle;
   /** Browser dev builds: a local stand-in of the builder's service, replacing its scheme and host. */

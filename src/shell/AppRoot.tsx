@@ -14,12 +14,12 @@ import { appNavigatorOf } from '@/app/appNavigatorOf';
 import { LaunchNoticeGate } from './launchNotice/LaunchNoticeGate';
 import { RatePromptProvider } from '@/app/ratePrompt/RatePromptContext';
 import { RatePromptHost } from './ratePrompt/RatePromptHost';
-import { preloadFeaturePages } from './featurePages';
 import { pageLinking } from './pageLinking';
 import { routingTable, unnamedPageRoutes } from './routingTable';
 import { ShellServicesProvider, type ShellServices } from './ShellServices';
 import { SplashController } from './splash/SplashController';
-import { SplashBackdrop, SplashScreen } from './splash/SplashScreen';
+import { SplashBackdrop } from './splash/SplashBackdrop';
+import { SplashScreen } from './splash/SplashScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -45,8 +45,8 @@ export function AppRoot({ config, services, shell, fontLoad }: Props) {
     return { navigatorKey: key, navigator: appNavigatorOf(key) };
   });
 
-  // After the first paint, while the splash waits.
-  useEffect(() => preloadFeaturePages(), []);
+  // After the first paint, while the splash waits: the viewer's code is the largest, fetched on first use otherwise.
+  useEffect(() => void shell.viewerPage.preload(), [shell.viewerPage]);
 
   const Splash = useMemo<ComponentType>(() => {
     const target = findActivity(config, config.initialRoute)!.settings;

@@ -8,7 +8,8 @@ import type { LaunchScreen } from '@/platform/launchScreen/LaunchScreen';
 import type { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 import type { SystemBars } from '@/platform/systemBars/SystemBars';
 import type { UrlOpener } from '@/platform/urlOpener/UrlOpener';
-import type { ViewerServices } from '@/viewer/ViewerServices';
+import type { ViewerRouteProps } from '@/viewer/PictureViewer';
+import type { LazyPage } from './featurePages';
 import type { RouteTracker } from './RouteTracker';
 
 /** What the app root and its pages' chooser need beyond the screens' services, built at start-up. */
@@ -25,7 +26,8 @@ export type ShellServices = {
   readonly crashReporter: Pick<CrashReporter, 'registerNavigationContainer'>;
   readonly urlOpener: UrlOpener;
   readonly preferences: PreferenceStore;
-  readonly viewer: ViewerServices;
+  /** The picture viewer's page, its code fetched on first use. */
+  readonly viewerPage: LazyPage<Omit<ViewerRouteProps, 'services'>>;
 };
 
 const ShellServicesContext = createContext<ShellServices | null>(null);

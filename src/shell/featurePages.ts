@@ -1,38 +1,21 @@
 import { lazy, type ComponentType } from 'react';
+import { untilLoaded } from '@/lib/untilLoaded';
 
-/** A feature page whose code is fetched on first use (its own bundle in the browser), or earlier by `preload`. */
-type LazyPage<P> = {
+/** A page whose code is fetched on first use (its own bundle in the browser), or earlier by `preload`. */
+export type LazyPage<P> = {
   readonly Page: ComponentType<P>;
   /** Starts fetching the page's code; settles once it is ready. */
   preload(): Promise<unknown>;
 };
 
-function lazyPage<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): LazyPage<P> {
-  let loading: Promise<{ default: ComponentType<P> }> | null = null;
-  const preload = () => {
-    if (!loading) {
-      const started = load().then((module) => ({ default: pick(module) }));
-      // A failed fetch (a dropped connection) is tried again by the next call.
-      started.catch(() => {
-        if (loading === started) loading = null;
-      });
-      loading = started;
-    }
-    return loading;
-  };
-  return { Page: lazy(preload), preload };
-}
-
-/** The gallery's page body. */
-export const galleryPage = lazyPage(
-  () => import('@/gallery/page/GalleryBody'),
-  (module) => module.GalleryBody,
-);
-
 /**
- * Fetches the feature pages' code while the splash waits, so that the first
- * visit does not wait for it; a failure here only means the visit fetches it.
+ * A page fetched once, on the first of `preload` or a render. A failed fetch
+ * (a dropped connection) is tried again until it succeeds: the page shows its
+ * placeholder meanwhile rather than failing for good, as a page given up on
+ * would stay failed until a reload.
  */
-export function preloadFeaturePages(): void {
-  galleryPage.preload().catch(() => undefined);
+export function lazyPage<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): LazyPage<P> {
+  let loading: Promise<{ default: ComponentType<P> }> | null = null;
+  const preload = () => (loading ??= untilLoaded(load).then((module) => ({ default: pick(module) })));
+  return { Page: lazy(preload), preload };
 }

@@ -1,12 +1,14 @@
 import { splashRoute, viewerRoute } from '@/config/routeNames';
-import type { ComponentType } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { findActivity, routeOf } from '@/config/activities';
 import type { ActivityEntry } from '@/config/ActivitySettings';
 import type { AppConfig } from '@/config/AppConfig';
 import { KindPage } from './KindPage';
 import { useAppConfig } from '@/app/AppConfigContext';
-import { PictureViewerRoute } from '@/viewer/PictureViewer';
 import { useShellServices } from './ShellServices';
+import { useAppNavigator } from '@/app/useAppNavigator';
 
 /**
  * The page of one entry. The settings come from the first entry with the
@@ -45,6 +47,17 @@ export function unnamedPageRoutes(config: AppConfig): ReadonlyMap<string, Compon
 }
 
 function ViewerPage() {
-  const { viewer } = useShellServices();
-  return <PictureViewerRoute services={viewer} />;
+  const { viewerPage } = useShellServices();
+  const { params } = useRoute();
+  const navigator = useAppNavigator();
+  return (
+    // The viewer's own black, until its code has come.
+    <Suspense fallback={<View style={styles.viewerLoading} />}>
+      <viewerPage.Page params={params} onBack={navigator.pop} />
+    </Suspense>
+  );
 }
+
+const styles = StyleSheet.create({
+  viewerLoading: { flex: 1, backgroundColor: 'black' },
+});

@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { AppHost, AppHostView } from './AppHost';
+import { buildAppConfig } from '@/config/buildAppConfig';
 import { renderWithServices } from '../../test/render';
+import { createTestServices } from '../../test/testServices';
 
 test('a start-up failure is shown with its message instead of a blank screen', async () => {
   const host = new AppHost();
@@ -9,4 +11,15 @@ test('a start-up failure is shown with its message instead of a blank screen', a
   await act(async () => host.fail('Invalid configuration at initialRoute: "/nowhere" names no activity'));
   expect(screen.getByText('The app cannot start')).toBeTruthy();
   expect(screen.getByText(/initialRoute/)).toBeTruthy();
+});
+
+test('the splash picture stands from the configuration until the app root has come, which then draws its pages', async () => {
+  const { services, shell } = createTestServices();
+  const config = buildAppConfig();
+  const host = new AppHost();
+  renderWithServices(<AppHostView host={host} />);
+  await act(async () => host.launch(config));
+  expect(screen.getByTestId('splash-backdrop')).toBeTruthy();
+  await act(async () => host.run(config, services, shell));
+  expect(await screen.findByTestId('splash-picture')).toBeTruthy();
 });

@@ -1,43 +1,77 @@
 import { registerRootComponent } from 'expo';
+import type { ComponentProps, ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AdViews } from '@/ads/adViews';
 import type { AppServices } from '@/app/AppServices';
 import { BannerStripContentProvider } from '@/app/slots/BannerStripContent';
 import { NativeAdContentProvider } from '@/app/slots/NativeAdContent';
 import type { AppConfig } from '@/config/AppConfig';
-import { AppRoot } from '@/shell/AppRoot';
+import type { AppRoot as AppRootComponent } from '@/shell/AppRoot';
+import { SplashBackdrop } from '@/shell/splash/SplashBackdrop';
 import type { ShellServices } from '@/shell/ShellServices';
 import { StateHolder, useHolderState } from '@/lib/StateHolder';
+import { untilLoaded } from '@/lib/untilLoaded';
+
+/** The app root, as the host draws it. */
+type Root = ComponentType<ComponentProps<typeof AppRootComponent>>;
+
+// The app root with its navigator and pages is a bundle of its own in the
+// browser, fetched from the start while start-up runs: the first bundle
+// carries only what draws the splash picture.
+const loadAppRoot = (): Promise<Root> => untilLoaded(() => import('@/shell/AppRoot')).then((module) => module.AppRoot);
+
+type Running = {
+  readonly kind: 'running';
+  readonly Root: Root;
+  readonly config: AppConfig;
+  readonly services: AppServices;
+  readonly shell: ShellServices;
+  readonly adViews?: AdViews;
+};
 
 /** What the registered root component shows while start-up runs. */
 export type HostState =
   | { readonly kind: 'starting' }
-  | {
-      readonly kind: 'running';
-      readonly config: AppConfig;
-      readonly services: AppServices;
-      readonly shell: ShellServices;
-      readonly adViews?: AdViews;
-    }
+  | { readonly kind: 'launching'; readonly config: AppConfig }
+  | Running
   | { readonly kind: 'failed'; readonly message: string };
 
 /**
  * The component registered with the platform at once (phones ask for it as
  * soon as the bundle has loaded); it shows the app root only when start-up
- * says so.
+ * says so and the root's code has come, the splash picture until then.
  */
 export class AppHost extends StateHolder<HostState> {
-  constructor() {
+  private root: Root | null = null;
+  private waiting: Omit<Running, 'Root'> | null = null;
+
+  constructor(loadRoot: () => Promise<Root> = loadAppRoot) {
     super({ kind: 'starting' });
+    void loadRoot().then((root) => {
+      this.root = root;
+      if (this.waiting) this.emit({ ...this.waiting, Root: root });
+      this.waiting = null;
+    });
+  }
+
+  /** Shows the splash picture while the rest of start-up runs. */
+  launch(config: AppConfig): void {
+    this.emit({ kind: 'launching', config });
   }
 
   /** Shows the app root, with the ad views in the pages' slots when given. */
   run(config: AppConfig, services: AppServices, shell: ShellServices, adViews?: AdViews): void {
-    this.emit({ kind: 'running', config, services, shell, adViews });
+    const running = { kind: 'running', config, services, shell, adViews } as const;
+    if (this.root) this.emit({ ...running, Root: this.root });
+    else {
+      this.waiting = running;
+      if (this.getSnapshot().kind !== 'launching') this.launch(config);
+    }
   }
 
   /** Shows why start-up stopped. */
   fail(message: string): void {
+    this.waiting = null;
     this.emit({ kind: 'failed', message });
   }
 }
@@ -45,8 +79,9 @@ export class AppHost extends StateHolder<HostState> {
 /** The root view of the host. */
 export function AppHostView({ host }: { readonly host: AppHost }) {
   const state = useHolderState(host);
+  if (state.kind === 'launching') return <SplashBackdrop image={state.config.splash.image} />;
   if (state.kind === 'running') {
-    const root = <AppRoot config={state.config} services={state.services} shell={state.shell} />;
+    const root = <state.Root config={state.config} services={state.services} shell={state.shell} />;
     if (!state.adViews) return root;
     return (
       <NativeAdContentProvider value={state.adViews.NativeAdCardContent}>

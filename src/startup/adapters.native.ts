@@ -31,7 +31,6 @@ import { createExpoSystemBars } from '@/platform/systemBars/expoSystemBars.nativ
 import { createLinkingUrlOpener } from '@/platform/urlOpener/linkingUrlOpener.native';
 import { createNoWallpaperService } from '@/platform/wallpaper/noWallpaperService';
 import { createWallpaperModuleService } from '@/platform/wallpaper/wallpaperModuleService.native';
-import { zoomToolkitImagePager } from '@/platform/imagePager/zoomToolkitImagePager';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 
 /** The phone's adapters (Android first, iOS second). */
@@ -73,7 +72,6 @@ export function createPlatformAdapters(): PlatformAdapters {
     // Android has the app's own wallpaper module; iOS offers apps no wallpaper API.
     wallpaper: Platform.OS === 'android' ? createWallpaperModuleService() : createNoWallpaperService(),
     mimeTypeOf,
-    imagePager: zoomToolkitImagePager,
     // Phones always reach the configured https host.
     http: createFetchHttpClient(),
     lifecycle: createAppStateLifecycle(),

@@ -31,7 +31,6 @@ import { createNoLaunchScreen } from '@/platform/launchScreen/noLaunchScreen.web
 import { createNoSystemBars } from '@/platform/systemBars/noSystemBars.web';
 import { createWindowUrlOpener } from '@/platform/urlOpener/windowUrlOpener.web';
 import { createDownloadWallpaperService } from '@/platform/wallpaper/downloadWallpaperService.web';
-import { zoomToolkitImagePager } from '@/platform/imagePager/zoomToolkitImagePager';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 
 /**
@@ -84,7 +83,6 @@ export function createPlatformAdapters(): PlatformAdapters {
     cropper: createCanvasCropper(files.blobOf),
     wallpaper: createDownloadWallpaperService(files),
     mimeTypeOf,
-    imagePager: zoomToolkitImagePager,
     http: createFetchHttpClient(),
     lifecycle: createPageLifecycle(),
     builderServiceStandIn: parseStandInAddress(process.env.EXPO_PUBLIC_BUILDER_SERVICE),

@@ -37,7 +37,7 @@ test('start-up sets up crash reporting, then the scope, runs the interface and l
     { op: 'setTag', key: 'versionCode', value: '1061' },
   ]);
   expect(host.getSnapshot().kind).toBe('running');
-  expect(journal).toEqual(['host running', 'event v3-app-launch']);
+  expect(journal).toEqual(['host launching', 'host running', 'event v3-app-launch']);
   expect(adapters.hostedAnalytics.events).toEqual([
     {
       name: 'v3-app-launch',
@@ -88,7 +88,8 @@ test('the interface waits for the ads bootstrap, and for an SDK that never answe
   await settle();
   adapters.clock.advance(2999);
   await settle();
-  expect(host.getSnapshot().kind).toBe('starting');
+  // Only the splash picture is up meanwhile.
+  expect(host.getSnapshot().kind).toBe('launching');
   expect(adapters.consent.calls).toEqual(['deleteTCString', 'requestInfoUpdate']);
 
   adapters.clock.advance(1);

@@ -33,6 +33,7 @@ export async function main(host: AppHost, adapters: PlatformAdapters, loadConfig
   }
 
   adapters.debugLog.silence();
+  host.launch(config);
 
   const { crashReporter } = adapters;
   await crashReporter.init(

@@ -19,7 +19,13 @@ function renderViewer() {
   adapters.cropper.size = { width: 5640, height: 3172 };
   adapters.files.sources.set(`cropped:${cachedFile}`, Uint8Array.of(0xff, 0xd8, 0xff));
   const result = renderInApp(
-    <PictureViewer pictures={pictures} index={0} settings={null} services={viewerServicesOf(adapters)} />,
+    <PictureViewer
+      pictures={pictures}
+      index={0}
+      settings={null}
+      services={viewerServicesOf(adapters)}
+      onBack={() => undefined}
+    />,
     { adapters },
   );
   return { ...result, adapters };

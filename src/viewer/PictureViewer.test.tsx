@@ -19,7 +19,13 @@ function renderViewer(index: number) {
   const adapters = createTestAdapters();
   adapters.imageCache.isAnsweringAtOnce = true;
   const result = renderInApp(
-    <PictureViewer pictures={pictures} index={index} settings={null} services={viewerServicesOf(adapters)} />,
+    <PictureViewer
+      pictures={pictures}
+      index={index}
+      settings={null}
+      services={viewerServicesOf(adapters)}
+      onBack={() => undefined}
+    />,
     {
       adapters,
       routesBelow: ['gallery'],
@@ -118,9 +124,18 @@ describe('PictureViewer', () => {
     const adapters = createTestAdapters();
     adapters.imageCache.isAnsweringAtOnce = true;
     adapters.imageCache.failing.add(pictures[0]!.image.kind === 'network' ? pictures[0]!.image.url : '');
-    renderInApp(<PictureViewer pictures={pictures} index={0} settings={null} services={viewerServicesOf(adapters)} />, {
-      adapters,
-    });
+    renderInApp(
+      <PictureViewer
+        pictures={pictures}
+        index={0}
+        settings={null}
+        services={viewerServicesOf(adapters)}
+        onBack={() => undefined}
+      />,
+      {
+        adapters,
+      },
+    );
     expect(await screen.findByRole('image', { name: 'Picture unavailable' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Zoom' }));
     expect(controlsShown()).toBe(false);

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -13,7 +12,6 @@ import { textStyleOf } from '@/theme/textStyles';
 import type { Theme } from '@/theme/Theme';
 import { useAppConfig } from '@/app/AppConfigContext';
 import { useAppServices } from '@/app/AppServices';
-import { useAppNavigator } from '@/app/useAppNavigator';
 import { CircularProgress } from '@/ui/CircularProgress';
 import { dialogColoursOf } from '@/ui/dialogLook';
 import { SnackBarHost, useShowSnackBar } from '@/ui/snackBar/SnackBarHost';
@@ -33,14 +31,27 @@ import type { PrepState } from './wallpaper/WallpaperPreparer';
 import type { WallpaperLocation } from './wallpaper/WallpaperLocation';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';
 
-/** The viewer as a route: its pictures and index come from the route's parameters. */
-export function PictureViewerRoute({ services }: { readonly services: ViewerServices }) {
-  const route = useRoute();
+/** What the page that shows the viewer hands it: its route's parameters and the way back. */
+export type ViewerRouteProps = {
+  readonly services: ViewerServices;
+  /** The route's parameters, as the navigator keeps them. */
+  readonly params: unknown;
+  readonly onBack: () => void;
+};
+
+/**
+ * The viewer as a route: its pictures and index come from the route's
+ * parameters. The navigator's hooks stay with the page that shows it, so the
+ * viewer's code, fetched on first use, does not bring the navigator along.
+ */
+export function PictureViewerRoute({ services, params: routeParams, onBack }: ViewerRouteProps) {
   const config = useAppConfig();
-  const params = useMemo(() => viewerParamsOf(route.params), [route.params]);
+  const params = useMemo(() => viewerParamsOf(routeParams), [routeParams]);
   const entry = findActivity(config, params.galleryRoute);
   const settings = entry?.settings.kind === 'gallery' ? entry.settings : null;
-  return <PictureViewer pictures={params.pictures} index={params.index} settings={settings} services={services} />;
+  return (
+    <PictureViewer pictures={params.pictures} index={params.index} settings={settings} services={services} onBack={onBack} />
+  );
 }
 
 type Props = {
@@ -49,13 +60,14 @@ type Props = {
   /** The gallery's settings: its theme and whether a banner shows; null when the gallery is unknown. */
   readonly settings: GallerySettings | null;
   readonly services: ViewerServices;
+  readonly onBack: () => void;
 };
 
 /**
  * Full-screen pictures of a gallery with swiping and zooming, and the way
  * from a picture to a wallpaper or a share.
  */
-export function PictureViewer({ pictures, index, settings, services }: Props) {
+export function PictureViewer({ pictures, index, settings, services, onBack }: Props) {
   const config = useAppConfig();
   const { clock } = useAppServices();
   const theme = settings?.theme ?? config.theme;
@@ -68,6 +80,7 @@ export function PictureViewer({ pictures, index, settings, services }: Props) {
           theme={theme}
           banner={settings?.showBanner ? <BannerStrip settings={settings} /> : null}
           services={services}
+          onBack={onBack}
         />
       </SnackBarHost>
     </GestureHandlerRootView>
@@ -81,10 +94,10 @@ type ContentProps = {
   /** The banner strip under the pictures, when the gallery shows one. */
   readonly banner: ReactNode;
   readonly services: ViewerServices;
+  readonly onBack: () => void;
 };
 
-function ViewerContent({ pictures, index, theme, banner, services }: ContentProps) {
-  const navigator = useAppNavigator();
+function ViewerContent({ pictures, index, theme, banner, services, onBack }: ContentProps) {
   const showSnackBar = useShowSnackBar();
   const flows = useViewerFlows(services.ports);
   const isShown = useIsShown();
@@ -211,11 +224,7 @@ function ViewerContent({ pictures, index, theme, banner, services }: ContentProp
         {controlsVisible && (
           <>
             <View style={styles.header} pointerEvents="box-none">
-              <ViewerHeaderBar
-                title={title}
-                theme={theme}
-                leading={{ glyph: backGlyph, label: 'Back', onPress: navigator.pop }}
-              />
+              <ViewerHeaderBar title={title} theme={theme} leading={{ glyph: backGlyph, label: 'Back', onPress: onBack }} />
             </View>
             <ViewerButtons
               theme={theme}

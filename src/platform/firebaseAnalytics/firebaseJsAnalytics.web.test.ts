@@ -25,7 +25,7 @@ test.each([
 ])('%s: the sink keeps the events and the SDK is not used', async (_name, measurementId, isOk) => {
   const { sdk, calls } = fakeSdk(isOk);
   const log = new DeveloperLogDouble();
-  const analytics = createFirebaseJsAnalytics({ measurementId, log }, sdk);
+  const analytics = createFirebaseJsAnalytics({ measurementId, log }, async () => sdk);
   await analytics.setCollectionEnabled(true);
   await analytics.logEvent('screen_view', { screen_name: 'Collections', screen_class: 'Kelvora' });
   expect(calls).toEqual([]);
@@ -37,7 +37,7 @@ test.each([
 
 test('with a measurement id the JS SDK receives the switch and the events, opened once', async () => {
   const { sdk, calls } = fakeSdk(true);
-  const analytics = createFirebaseJsAnalytics({ measurementId: 'G-TEST123', log: new DeveloperLogDouble() }, sdk);
+  const analytics = createFirebaseJsAnalytics({ measurementId: 'G-TEST123', log: new DeveloperLogDouble() }, async () => sdk);
   await analytics.setCollectionEnabled(false);
   await analytics.logEvent('app_open');
   expect(calls).toEqual([['open'], ['collection', true, false], ['event', true, 'app_open', undefined]]);

@@ -1,5 +1,4 @@
-import { getAnalytics, isSupported, logEvent, setAnalyticsCollectionEnabled, type Analytics } from 'firebase/analytics';
-import { getApp } from 'firebase/app';
+import type { Analytics } from 'firebase/analytics';
 
 import type { DeveloperLog } from '@/platform/logs/Logs';
 
@@ -14,11 +13,16 @@ export type AnalyticsSdk = {
   readonly logEvent: (analytics: Analytics, name: string, parameters?: Record<string, string>) => void;
 };
 
-const jsSdk: AnalyticsSdk = {
-  isSupported,
-  open: () => getAnalytics(getApp()),
-  setAnalyticsCollectionEnabled,
-  logEvent: (analytics, name, parameters) => logEvent(analytics, name, parameters),
+// The SDK comes with the gallery's Firebase bundle, fetched on first use.
+const loadJsSdk = async (): Promise<AnalyticsSdk> => {
+  const { getAnalytics, getApp, isSupported, logEvent, setAnalyticsCollectionEnabled } =
+    await import('@/platform/cloud/firebaseSdk.web');
+  return {
+    isSupported,
+    open: () => getAnalytics(getApp()),
+    setAnalyticsCollectionEnabled,
+    logEvent: (analytics, name, parameters) => logEvent(analytics, name, parameters),
+  };
 };
 
 /** True for a configured value; the configuration writes "null" for an absent one. */
@@ -31,22 +35,23 @@ const isPresent = (value: string | undefined): value is string => !!value && val
  */
 export function createFirebaseJsAnalytics(
   { measurementId, log }: { readonly measurementId?: string; readonly log: DeveloperLog },
-  sdk: AnalyticsSdk = jsSdk,
+  loadSdk: () => Promise<AnalyticsSdk> = loadJsSdk,
 ): FirebaseAnalytics {
   const sink = createFirebaseAnalyticsSink(log);
   if (!isPresent(measurementId)) return sink;
-  let opened: Promise<Analytics | null> | null = null;
+  let opened: Promise<{ readonly sdk: AnalyticsSdk; readonly service: Analytics } | null> | null = null;
   // Opened on first use, which comes after the default app has been initialised.
-  const analytics = () => (opened ??= sdk.isSupported().then((isOk) => (isOk ? sdk.open() : null)));
+  const analytics = () =>
+    (opened ??= loadSdk().then(async (sdk) => ((await sdk.isSupported()) ? { sdk, service: sdk.open() } : null)));
   return {
     async setCollectionEnabled(isEnabled) {
-      const service = await analytics();
-      if (service) sdk.setAnalyticsCollectionEnabled(service, isEnabled);
+      const opened = await analytics();
+      if (opened) opened.sdk.setAnalyticsCollectionEnabled(opened.service, isEnabled);
       else await sink.setCollectionEnabled(isEnabled);
     },
     async logEvent(name, parameters) {
-      const service = await analytics();
-      if (service) sdk.logEvent(service, name, parameters && { ...parameters });
+      const opened = await analytics();
+      if (opened) opened.sdk.logEvent(opened.service, name, parameters && { ...parameters });
       else await sink.logEvent(name, parameters);
     },
   };

@@ -64,19 +64,6 @@ export function SplashScreen({ settings, systemBars, launchScreen, controller }:
   );
 }
 
-/**
- * The splash picture alone, drawn while the packaged fonts load: the splash
- * has no text, so it need not wait for them, and the page that follows
- * draws the same picture in the same place.
- */
-export function SplashBackdrop({ image }: { readonly image: string }) {
-  return (
-    <View style={styles.screen}>
-      <Image source={assetSource(image)} resizeMode="cover" style={StyleSheet.absoluteFill} testID="splash-backdrop" />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
   indicator: { position: 'absolute' },

@@ -8,6 +8,9 @@ import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import { ActivityRouteObserver } from '@/shell/ActivityRouteObserver';
 import { RouteTracker } from '@/shell/RouteTracker';
 import type { ShellServices } from '@/shell/ShellServices';
+import type { ImagePager } from '@/platform/imagePager/ImagePager';
+import { lazyPage } from '@/shell/featurePages';
+import type { PictureViewerRoute, ViewerRouteProps } from '@/viewer/PictureViewer';
 import { viewerServicesOf } from '@/viewer/ViewerServices';
 
 /** The process-wide objects the screens and the shell are handed, made by the start-up before them. */
@@ -17,11 +20,20 @@ export type ScreenServiceParts = {
   readonly ratePrompt: RatePrompt;
 };
 
+/** The viewer's page and its pager, fetched together on first use. */
+export type ViewerBundle = {
+  readonly PictureViewerRoute: typeof PictureViewerRoute;
+  readonly imagePager: ImagePager;
+};
+
+const loadViewerBundle = (): Promise<ViewerBundle> => import('./viewerBundle');
+
 /** What the screens (`services`) and the app root with its pages (`shell`) receive, picked from the adapters. */
 export function screenServicesOf(
   config: AppConfig,
   adapters: PlatformAdapters,
   { navigationManager, analyticsClient, ratePrompt }: ScreenServiceParts,
+  loadViewer: () => Promise<ViewerBundle> = loadViewerBundle,
 ): { readonly services: AppServices; readonly shell: ShellServices } {
   const { clock, imageCache, shareSheet, developerLog, debugLog } = adapters;
   return {
@@ -37,7 +49,12 @@ export function screenServicesOf(
       crashReporter: adapters.crashReporter,
       urlOpener: adapters.urlOpener,
       preferences: adapters.preferences,
-      viewer: viewerServicesOf(adapters),
+      viewerPage: lazyPage(loadViewer, ({ PictureViewerRoute: Route, imagePager }) => {
+        const viewer = viewerServicesOf({ ...adapters, imagePager });
+        return function ViewerPage(props: Omit<ViewerRouteProps, 'services'>) {
+          return <Route services={viewer} {...props} />;
+        };
+      }),
     },
   };
 }
