@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import { act, type ReactElement, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
 import { Text } from 'react-native';
 import { buildAppConfig } from '@/config/buildAppConfig';
 import type { AppConfig } from '@/config/AppConfig';
@@ -23,16 +24,11 @@ type Options = {
 
 const Stack = createNativeStackNavigator();
 
-/**
- * Renders `ui` inside the app's providers (configuration, services, rate
- * prompt), with every outside component a test double. Tests that stand in
- * for the navigation themselves use this one directly.
- */
-export function renderWithServices(ui: ReactElement, options: Pick<Options, 'config' | 'adapters'> = {}) {
+/** The app's providers over test doubles, and the doubles a test inspects. */
+function testProviders(options: Pick<Options, 'config' | 'adapters'>) {
   const config = options.config ?? buildAppConfig();
   const adapters = options.adapters ?? createTestAdapters();
   const { services, shell, navigationManager, ratePrompt, usageEvents } = createTestServices(adapters, config);
-  // A wrapper, not an enclosing element, so that `rerender` keeps the providers.
   function Providers({ children }: { readonly children: ReactNode }) {
     return (
       <AppConfigProvider value={config}>
@@ -44,8 +40,19 @@ export function renderWithServices(ui: ReactElement, options: Pick<Options, 'con
       </AppConfigProvider>
     );
   }
+  return { Providers, config, adapters, navigationManager, usageEvents };
+}
+
+/**
+ * Renders `ui` inside the app's providers (configuration, services, rate
+ * prompt), with every outside component a test double. Tests that stand in
+ * for the navigation themselves use this one directly.
+ */
+export function renderWithServices(ui: ReactElement, options: Pick<Options, 'config' | 'adapters'> = {}) {
+  const { Providers, ...doubles } = testProviders(options);
+  // A wrapper, not an enclosing element, so that `rerender` keeps the providers.
   const result = render(ui, { wrapper: Providers });
-  return { ...result, config, adapters, navigationManager, usageEvents };
+  return { ...result, ...doubles };
 }
 
 /** Renders `ui` as a screen of a real navigator, inside the app's providers. */
@@ -64,4 +71,32 @@ export function renderInApp(ui: ReactElement, options: Options = {}) {
     </NavigationContainer>,
     options,
   );
+}
+
+const browserRoots = new Set<{ readonly root: Root; readonly container: HTMLElement }>();
+
+afterEach(async () => {
+  for (const mounted of browserRoots) {
+    await act(async () => mounted.root.unmount());
+    mounted.container.remove();
+  }
+  browserRoots.clear();
+});
+
+/**
+ * The browser project's counterpart of `renderWithServices`:
+ * react-native-web renders DOM elements, which the native testing library
+ * cannot read, so the screen goes into a real document through react-dom, and
+ * the test reads and drives it there. Unmounted after each test.
+ */
+export async function renderInBrowser(ui: ReactElement, options: Pick<Options, 'config' | 'adapters'> = {}) {
+  // Lets react-dom's act flush effects and updates the way a test expects.
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  const { Providers, ...doubles } = testProviders(options);
+  const container = document.createElement('div');
+  document.body.append(container);
+  const root = createRoot(container);
+  browserRoots.add({ root, container });
+  await act(async () => root.render(<Providers>{ui}</Providers>));
+  return { container, ...doubles };
 }

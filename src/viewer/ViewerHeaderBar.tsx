@@ -1,8 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { argbToCss } from '@/theme/colour';
-import { textStyleOf } from '@/theme/textStyles';
+import { Pressable, StyleSheet } from 'react-native';
 import type { Theme } from '@/theme/Theme';
+import { HeaderBarBox, HeaderBarTitle } from '@/ui/headerBar/HeaderBarBox';
+import { headerBarHeight, headerLookOf, standardHeaderElevation } from '@/ui/headerBar/headerBarStyle';
 import { Icon } from '@/ui/icons/Icon';
 import type { IconGlyph } from '@/ui/icons/glyphs';
 
@@ -15,28 +14,16 @@ type Props = {
   readonly leading: LeadingButton;
 };
 
-const barHeight = 56;
 const leadingSide = 56;
 
 /** The viewer's header bar in the theme's header-bar style: a leading button and the picture's title. */
 export function ViewerHeaderBar({ title, theme, leading }: Props) {
-  const insets = useSafeAreaInsets();
-  const bar = theme.headerBar;
-  const iconStyle = bar?.iconStyle ?? theme.primaryIconStyle;
-  const titleStyle = bar?.titleStyle ?? theme.primaryTextTheme.titleLarge;
+  const look = headerLookOf(theme);
+  const iconStyle = look.leadingIcon;
+  // Unlike the pages' header, this one keeps the standard elevation over any
+  // header colour and draws no shadow in the browser.
   return (
-    <View
-      style={[
-        styles.bar,
-        {
-          paddingTop: insets.top,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-          height: barHeight + insets.top,
-          backgroundColor: argbToCss(bar?.backgroundColour ?? theme.primaryColour),
-        },
-      ]}
-    >
+    <HeaderBarBox theme={theme} elevation={standardHeaderElevation}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={leading.label}
@@ -45,16 +32,12 @@ export function ViewerHeaderBar({ title, theme, leading }: Props) {
       >
         <Icon glyph={leading.glyph} size={iconStyle.size} colour={iconStyle.colour} opacity={iconStyle.opacity} />
       </Pressable>
-      <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, textStyleOf(titleStyle)]}>
-        {title}
-      </Text>
-    </View>
+      <HeaderBarTitle title={title} textStyle={look.title} />
+    </HeaderBarBox>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', elevation: 4 },
-  leading: { width: leadingSide, height: barHeight, alignItems: 'center', justifyContent: 'center', borderRadius: 28 },
+  leading: { width: leadingSide, height: headerBarHeight, alignItems: 'center', justifyContent: 'center', borderRadius: 28 },
   pressed: { backgroundColor: 'rgba(255,255,255,0.16)' },
-  title: { flex: 1, paddingHorizontal: 16, color: 'white' },
 });

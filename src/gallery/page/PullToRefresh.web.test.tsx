@@ -1,9 +1,7 @@
 import { act } from 'react';
-import { createRoot } from 'react-dom/client';
 import { Text } from 'react-native';
+import { renderInBrowser } from '../../../test/render';
 import { PullToRefresh } from './PullToRefresh';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 function touch(target: Element, type: string, pageY: number) {
   const event = new Event(type, { bubbles: true, cancelable: true });
@@ -18,15 +16,10 @@ test.each([
   ['a pull that starts scrolled down does not', false, 100, 0],
 ])('%s', async (_, isAtTop, distance, expected) => {
   let refreshes = 0;
-  const container = document.createElement('div');
-  document.body.append(container);
-  const root = createRoot(container);
-  await act(async () =>
-    root.render(
-      <PullToRefresh onRefresh={async () => void (refreshes += 1)} isAtTop={() => isAtTop} colour="#000">
-        {() => <Text>grid</Text>}
-      </PullToRefresh>,
-    ),
+  const { container } = await renderInBrowser(
+    <PullToRefresh onRefresh={async () => void (refreshes += 1)} isAtTop={() => isAtTop} colour="#000">
+      {() => <Text>grid</Text>}
+    </PullToRefresh>,
   );
   const grid = container.querySelector('div')!;
   await act(async () => {
@@ -35,6 +28,4 @@ test.each([
   });
   await act(async () => touch(grid, 'touchend', 100 + distance));
   expect(refreshes).toBe(expected);
-  await act(async () => root.unmount());
-  container.remove();
 });

@@ -1,11 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 import type { ActivitySettings } from '@/config/ActivitySettings';
-import { argbToCss } from '@/theme/colour';
-import { textStyleOf } from '@/theme/textStyles';
 import type { Theme } from '@/theme/Theme';
+import { HeaderBarBox, HeaderBarTitle } from '@/ui/headerBar/HeaderBarBox';
+import { headerBarHeight, headerElevationOf, headerLookOf, headerShadowOf } from '@/ui/headerBar/headerBarStyle';
 import { backGlyph, menuGlyph } from '@/ui/icons/glyphs';
-import { headerBarHeight, headerColourOf, headerElevationOf, headerLookOf, headerShadowOf } from './headerBarStyle';
 import { IconButton } from './IconButton';
 import { OverflowMenu } from './OverflowMenu';
 import { layoutActions, type PageAction } from './PageAction';
@@ -22,33 +20,17 @@ export type HeaderBarProps = {
   readonly onOpenDrawer: () => void;
 };
 
-// The title keeps 16 from the page edge, or from the leading button's box.
-const titleSpacing = 16;
 const leadingWidth = 56;
 
 /** The page's header: top inset, leading button, title and actions, in the theme's header-bar style. */
 export function HeaderBar({ settings, theme, actions, canGoBack, onBack, onOpenDrawer }: HeaderBarProps) {
-  const insets = useSafeAreaInsets();
   const look = headerLookOf(theme);
   const leading = leadingControlOf(settings, canGoBack);
   const { iconButtons, menuEntries } = layoutActions(actions);
   const elevation = headerElevationOf(theme);
   const shadow = headerShadowOf(elevation);
   return (
-    <View
-      style={[
-        styles.bar,
-        {
-          paddingTop: insets.top,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-          height: headerBarHeight + insets.top,
-          backgroundColor: argbToCss(headerColourOf(theme)),
-          elevation,
-        },
-        shadow !== undefined && { boxShadow: shadow },
-      ]}
-    >
+    <HeaderBarBox theme={theme} elevation={elevation} style={[styles.bar, shadow !== undefined && { boxShadow: shadow }]}>
       {leading !== 'none' && (
         <View style={styles.leading}>
           {leading === 'back' ? (
@@ -58,14 +40,12 @@ export function HeaderBar({ settings, theme, actions, canGoBack, onBack, onOpenD
           )}
         </View>
       )}
-      <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, look.title && textStyleOf(look.title)]}>
-        {settings.title}
-      </Text>
+      <HeaderBarTitle title={settings.title} textStyle={look.title} style={styles.title} />
       {iconButtons.map((action) => (
         <IconButton key={action.key} glyph={action.glyph} iconStyle={look.actionIcon} label={action.label} onPress={action.run} />
       ))}
       {menuEntries.length > 0 && <OverflowMenu entries={menuEntries} theme={theme} iconStyle={look.actionIcon} />}
-    </View>
+    </HeaderBarBox>
   );
 }
 
@@ -73,7 +53,7 @@ const styles = StyleSheet.create({
   // Only the buttons take touches: a drag or wheel on the bar's background or
   // title reaches the content below, so a header drawn over the dashboard's
   // grid scrolls it like the rest of the page.
-  bar: { flexDirection: 'row', alignItems: 'center', zIndex: 1, pointerEvents: 'box-none' },
+  bar: { zIndex: 1, pointerEvents: 'box-none' },
   leading: { width: leadingWidth, height: headerBarHeight, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, paddingHorizontal: titleSpacing, color: 'white', pointerEvents: 'none' },
+  title: { pointerEvents: 'none' },
 });

@@ -5,7 +5,7 @@ import { argbToCss } from '@/theme/colour';
 import { BannerStrip } from '@/app/slots/BannerStrip';
 import { CrossFade } from './CrossFade';
 import { HeaderBar, type HeaderBarProps } from './HeaderBar';
-import { headerBarHeight } from './headerBarStyle';
+import { headerBarHeight } from '@/ui/headerBar/headerBarStyle';
 import { pageLabelOf } from './pageActions';
 import { PageScrollProvider, type PageScroll } from './PageScrollContext';
 

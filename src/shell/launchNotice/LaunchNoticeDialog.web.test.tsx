@@ -1,5 +1,5 @@
 import { act } from 'react';
-import { createRoot } from 'react-dom/client';
+import { renderInBrowser } from '../../../test/render';
 import { LaunchNoticeDialog } from './LaunchNoticeDialog';
 
 declare global {
@@ -8,34 +8,27 @@ declare global {
   }
 }
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 const toBase64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 const colours = { surface: '#333', onSurface: '#fff', accent: '#0f0' };
 
 async function renderNotice(body: string, onLinkPressed = jest.fn()) {
-  const container = document.createElement('div');
-  document.body.append(container);
-  const root = createRoot(container);
-  await act(async () => {
-    root.render(
-      <LaunchNoticeDialog
-        notice={{ title: 'Term Of Service', bodyBase64: toBase64(body) }}
-        colours={colours}
-        onAccepted={() => {}}
-        onDismissed={() => {}}
-        onLinkPressed={onLinkPressed}
-      />,
-    );
-  });
-  return { root, onLinkPressed };
+  await renderInBrowser(
+    <LaunchNoticeDialog
+      notice={{ title: 'Term Of Service', bodyBase64: toBase64(body) }}
+      colours={colours}
+      onAccepted={() => {}}
+      onDismissed={() => {}}
+      onLinkPressed={onLinkPressed}
+    />,
+  );
+  return { onLinkPressed };
 }
 
 afterEach(() => {
-  document.body.innerHTML = '';
   delete window.hasRunNoticeCode;
 });
 
+// The dialog is a modal, which react-native-web portals into the document's body.
 test('a body carrying scripts, event handlers and styles runs and shows none of them', async () => {
   await renderNotice(
     '<p style="position:fixed;inset:0">Read this, Ünïcode included.</p>' +
