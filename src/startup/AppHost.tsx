@@ -16,8 +16,9 @@ import { untilLoaded } from '@/lib/untilLoaded';
 type Root = ComponentType<ComponentProps<typeof AppRootComponent>>;
 
 // The app root with its navigator and pages is a bundle of its own in the
-// browser, fetched from the start while start-up runs: the first bundle
-// carries only what draws the splash picture.
+// browser, fetched once the splash picture is up (or start-up is done, if
+// that comes first): the first bundle carries only what draws the picture,
+// and running the root's code does not hold back its first paint.
 const loadAppRoot = (): Promise<Root> => untilLoaded(() => import('@/shell/AppRoot')).then((module) => module.AppRoot);
 
 type Running = {
@@ -39,47 +40,60 @@ export type HostState =
 /**
  * The component registered with the platform at once (phones ask for it as
  * soon as the bundle has loaded); it shows the app root only when start-up
- * says so and the root's code has come, the splash picture until then.
+ * says so and the root's code has come, the splash picture until then. The
+ * root's code is fetched once the splash picture is drawn (`fetchRoot`), so
+ * that running it does not hold back the picture's first paint.
  */
 export class AppHost extends StateHolder<HostState> {
-  private root: Root | null = null;
-  private waiting: Omit<Running, 'Root'> | null = null;
+  private rootLoad: Promise<Root> | null = null;
+  private readonly rootArrived: Promise<Root>;
+  private receiveRoot: (root: Root) => void = () => undefined;
 
-  constructor(loadRoot: () => Promise<Root> = loadAppRoot) {
+  constructor(private readonly loadRoot: () => Promise<Root> = loadAppRoot) {
     super({ kind: 'starting' });
-    void loadRoot().then((root) => {
-      this.root = root;
-      if (this.waiting) this.emit({ ...this.waiting, Root: root });
-      this.waiting = null;
-    });
+    this.rootArrived = new Promise((resolve) => (this.receiveRoot = resolve));
   }
+
+  /** Starts fetching the app root's code, once. */
+  readonly fetchRoot = (): void => {
+    this.rootLoad ??= this.loadRoot();
+    this.rootLoad.then(this.receiveRoot);
+  };
 
   /** Shows the splash picture while the rest of start-up runs. */
   launch(config: AppConfig): void {
     this.emit({ kind: 'launching', config });
   }
 
-  /** Shows the app root, with the ad views in the pages' slots when given. */
-  run(config: AppConfig, services: AppServices, shell: ShellServices, adViews?: AdViews): void {
-    const running = { kind: 'running', config, services, shell, adViews } as const;
-    if (this.root) this.emit({ ...running, Root: this.root });
-    else {
-      this.waiting = running;
-      if (this.getSnapshot().kind !== 'launching') this.launch(config);
-    }
+  /**
+   * Shows the app root, with the ad views in the pages' slots when given,
+   * once its code has come; settles when it is shown.
+   */
+  async run(config: AppConfig, services: AppServices, shell: ShellServices, adViews?: AdViews): Promise<void> {
+    if (this.getSnapshot().kind !== 'launching') this.launch(config);
+    const Root = await this.rootArrived;
+    if (this.getSnapshot().kind === 'launching') this.emit({ kind: 'running', Root, config, services, shell, adViews });
   }
 
   /** Shows why start-up stopped. */
   fail(message: string): void {
-    this.waiting = null;
     this.emit({ kind: 'failed', message });
   }
+}
+
+/**
+ * Runs `then` once the frame after this one has been produced: a loaded
+ * picture is drawn in the next frame, which work started now would hold back.
+ */
+function afterNextFrame(then: () => void): void {
+  requestAnimationFrame(() => setTimeout(then, 0));
 }
 
 /** The root view of the host. */
 export function AppHostView({ host }: { readonly host: AppHost }) {
   const state = useHolderState(host);
-  if (state.kind === 'launching') return <SplashBackdrop image={state.config.splash.image} />;
+  if (state.kind === 'launching')
+    return <SplashBackdrop image={state.config.splash.image} onDrawn={() => afterNextFrame(host.fetchRoot)} />;
   if (state.kind === 'running') {
     const root = <state.Root config={state.config} services={state.services} shell={state.shell} />;
     if (!state.adViews) return root;

@@ -5,9 +5,16 @@ import { AppHost } from './AppHost';
 import { main } from './main';
 import { releaseString } from './releaseString';
 
+/** A host whose splash picture has been drawn, so that it fetches its root (here one that draws nothing). */
+function startedHost(): AppHost {
+  const host = new AppHost(async () => () => null);
+  host.fetchRoot();
+  return host;
+}
+
 async function start(loadConfig: () => ReturnType<typeof buildAppConfig> = () => buildAppConfig()) {
   const adapters = createTestAdapters();
-  const host = new AppHost();
+  const host = startedHost();
   const journal: string[] = [];
   host.subscribe(() => journal.push(`host ${host.getSnapshot().kind}`));
   const logEvent = adapters.hostedAnalytics.logEvent.bind(adapters.hostedAnalytics);
@@ -57,7 +64,7 @@ test('a cloud platform that cannot start leaves two developer-log lines and the 
   adapters.cloud.failNext(new Error('no google services'));
   // The first ping, sent by the ads bootstrap, stays unanswered here.
   adapters.http.hold();
-  const host = new AppHost();
+  const host = startedHost();
   await main(host, adapters, () => buildAppConfig());
   for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
   const [pingLine, ...rest] = adapters.developerLog.lines;
@@ -80,7 +87,7 @@ test('a broken configuration stops start-up with a message naming the field', as
 test('the interface waits for the ads bootstrap, and for an SDK that never answers 3 s on the app clock', async () => {
   const adapters = createTestAdapters();
   adapters.adSdk.isHeld = true;
-  const host = new AppHost();
+  const host = startedHost();
   await main(host, adapters, () => buildAppConfig());
   const settle = async () => {
     for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();

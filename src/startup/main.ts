@@ -112,7 +112,7 @@ async function runApp(config: AppConfig, host: AppHost, adapters: PlatformAdapte
   adapters.layoutDirection.setRightToLeft(chooseLocale(adapters.deviceLocales.preferredLocales()).isRightToLeft);
 
   const { services, shell } = screenServicesOf(config, adapters, { navigationManager, analyticsClient, ratePrompt });
-  host.run(config, services, shell, adViews);
+  await host.run(config, services, shell, adViews);
 
   usageEventLog.start(config);
 }

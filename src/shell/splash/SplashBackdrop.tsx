@@ -7,10 +7,17 @@ import { assetSource } from '@/config/assets';
  * need not wait for them, and the splash page that follows draws the same
  * picture in the same place.
  */
-export function SplashBackdrop({ image }: { readonly image: string }) {
+export function SplashBackdrop({ image, onDrawn }: { readonly image: string; readonly onDrawn?: () => void }) {
   return (
     <View style={styles.screen}>
-      <Image source={assetSource(image)} resizeMode="cover" style={StyleSheet.absoluteFill} testID="splash-backdrop" />
+      <Image
+        source={assetSource(image)}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+        // Loaded or failed, the picture has had its turn.
+        onLoadEnd={onDrawn}
+        testID="splash-backdrop"
+      />
     </View>
   );
 }
