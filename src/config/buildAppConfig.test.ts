@@ -184,14 +184,12 @@ test.each<[string, AppConfigValues, string, string]>([
   ],
   ['resized copies that are not a record', withCloudCopies('thumbnails'), copiesField, 'not a record'],
   ['resized copies without a folder', withCloudCopies({ size: '400x400' }), `${copiesField}.folder`, 'not a folder name'],
-  ...['/thumbnails', 'thumbnails/', 'a//b', '..', 'thumbs#1', 'a\\b'].map(
-    (folder): [string, AppConfigValues, string, string] => [
-      `a copies folder "${folder}"`,
-      withCloudCopies({ folder, size: '400x400' }),
-      `${copiesField}.folder`,
-      'is not a folder beside the pictures',
-    ],
-  ),
+  ...['/thumbnails', 'thumbnails/', 'a//b', '..', 'thumbs#1', 'a\\b'].map((folder): [string, AppConfigValues, string, string] => [
+    `a copies folder "${folder}"`,
+    withCloudCopies({ folder, size: '400x400' }),
+    `${copiesField}.folder`,
+    'is not a folder beside the pictures',
+  ]),
   ...['400', '400X400', '0x400', '400x400px', ' 400x400', 400].map((size): [string, AppConfigValues, string, string] => [
     `a copies size ${JSON.stringify(size)}`,
     withCloudCopies({ folder: 'thumbnails', size }),

@@ -54,7 +54,6 @@ function checkItem(config: AppConfig, item: DashboardItem, field: string, gridCo
 }
 
 // Characters a Firebase Storage path may not hold, and control characters.
-// eslint-disable-next-line no-control-regex
 const unusablePathCharacters = /[#[\]*?\\\u0000-\u001f\u007f]/;
 /** A copies size as the resize extension names it: whole pixels, "WIDTHxHEIGHT". */
 const copySizePattern = /^[1-9][0-9]{0,4}x[1-9][0-9]{0,4}$/;
