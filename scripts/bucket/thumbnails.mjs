@@ -10,8 +10,6 @@ import { stat } from 'node:fs/promises';
 import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import sharp from 'sharp';
-
 import { compareNames } from './objects.mjs';
 
 /** The extension's default folder; the size is the app's usual tile copy. */
@@ -73,6 +71,8 @@ export async function withThumbnails(
     throw new Error(`thumbnail folder must be a relative folder name; got "${copiesFolder}"`);
   }
   const box = parseSize(size);
+  // Loaded here, not at the top: `npm start` imports the bucket before it has made sure packages are installed.
+  const { default: sharp } = await import('sharp');
   const cache = resolve(cacheDir);
   mkdirSync(cache, { recursive: true });
   const copies = new Map();
