@@ -14,6 +14,8 @@ function watchBucket(page, bucketUrl) {
     lastActivity: Date.now(),
     pageSize: null,
     bucketName: null,
+    /** Object paths whose bytes were fetched (alt=media), in order. */
+    mediaPaths: [],
   };
   const isBucket = (request) => request.url().startsWith(bucketUrl);
   page.on('request', (request) => {
@@ -21,6 +23,9 @@ function watchBucket(page, bucketUrl) {
     tracker.inFlight += 1;
     tracker.lastActivity = Date.now();
     const url = new URL(request.url());
+    if (url.searchParams.get('alt') === 'media') {
+      tracker.mediaPaths.push(decodeURIComponent(url.pathname.slice(url.pathname.indexOf('/o/') + 3)));
+    }
     const match = /^\/v0\/b\/([^/]+)\/o$/.exec(url.pathname);
     if (!match) return;
     tracker.listRequests += 1;
