@@ -305,6 +305,8 @@ try {
         renderer: await rendererBytes(browser),
         pictures: opened.tracker.mediaPaths.length,
         copies: copies.length,
+        lookups: opened.tracker.lookups,
+        listed: opened.tracker.listed,
       };
       // To look at: tiles of every set must be as sharp as the others'.
       mkdirSync(join(projectRoot, 'e2e', 'artifacts'), { recursive: true });
@@ -331,7 +333,8 @@ try {
     const withCopies = screens['big-copies'];
     if (withCopies) {
       console.log(
-        `  with copies: ${withCopies.copies} of ${withCopies.pictures} pictures fetched were resized copies (target: 1 MB downloaded at most)`,
+        `  with copies: ${withCopies.copies} of ${withCopies.pictures} pictures fetched were resized copies (target: 1 MB downloaded at most);` +
+          ` ${withCopies.lookups} address lookups for ${withCopies.listed} pictures listed (without copies: ${screens.big?.lookups ?? 'n/a'} for ${screens.big?.listed ?? 'n/a'})`,
       );
     }
   }
