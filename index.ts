@@ -1,7 +1,9 @@
 import { buildAppConfig } from '@/config/buildAppConfig';
+import { builtinConfig } from '@/config/builtinConfig';
 import { createPlatformAdapters } from '@/startup/adapters';
 import { registerAppHost } from '@/startup/AppHost';
 import { main } from '@/startup/main';
+import { withResizedCopiesSetting } from '@/startup/resizedCopiesSetting';
 
 // The interface binding comes first, so that phones find the root component
 // as soon as the bundle has loaded; everything else waits for start-up.
@@ -9,4 +11,8 @@ const host = registerAppHost();
 const adapters = createPlatformAdapters();
 // The phone's launch screen stays up until the splash page has drawn its picture.
 adapters.launchScreen.holdOn();
-void main(host, adapters, () => buildAppConfig());
+// EXPO_PUBLIC_STORAGE_RESIZED_COPIES="thumbnails:400x400" builds the cloud
+// gallery for a bucket that holds resized copies (the local bucket's --thumbnails).
+void main(host, adapters, () =>
+  buildAppConfig(withResizedCopiesSetting(builtinConfig, process.env.EXPO_PUBLIC_STORAGE_RESIZED_COPIES)),
+);

@@ -14,6 +14,10 @@ function watchBucket(page, bucketUrl) {
     lastActivity: Date.now(),
     pageSize: null,
     bucketName: null,
+    /** Object paths whose bytes were fetched (alt=media), in order. */
+    mediaPaths: [],
+    /** Address lookups (an object's metadata). */
+    lookups: 0,
   };
   const isBucket = (request) => request.url().startsWith(bucketUrl);
   page.on('request', (request) => {
@@ -21,6 +25,11 @@ function watchBucket(page, bucketUrl) {
     tracker.inFlight += 1;
     tracker.lastActivity = Date.now();
     const url = new URL(request.url());
+    if (url.searchParams.get('alt') === 'media') {
+      tracker.mediaPaths.push(decodeURIComponent(url.pathname.slice(url.pathname.indexOf('/o/') + 3)));
+    } else if (url.pathname.includes('/o/')) {
+      tracker.lookups += 1;
+    }
     const match = /^\/v0\/b\/([^/]+)\/o$/.exec(url.pathname);
     if (!match) return;
     tracker.listRequests += 1;

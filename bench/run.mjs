@@ -3,12 +3,15 @@
 // gives the app, its floor and their ratio.
 //
 //   node bench/run.mjs [--runs 5] [--pictures 2000] [--only startup,gallery,scroll,heap,memory]
-//   BENCH_BUCKET_PORT: the local bucket's port (baked into the app build).
+//   BENCH_BUCKET_PORT: the local bucket's port (baked into the app build);
+//   BENCH_SITE_PORT, BENCH_COPIES_SITE_PORT: the builds' servers.
 //
 // Floors: a blank React Native web app exported by the same exporter (start-up
 // and bundle figures); the bare Firebase SDK doing the gallery's first-page
 // work (first tile); a plain grid of the same pictures (scrolling); the same
-// screen of small pictures (big-picture memory and bytes).
+// screen of small pictures (big-picture memory and bytes, and the big-picture
+// screen again from a bucket that holds resized copies, with a build whose
+// tiles read them).
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -19,6 +22,7 @@ import { launchChromium } from './chromium.mjs';
 import { makeManySmall } from '../scripts/bucket/make-samples.mjs';
 import { startBucket } from '../scripts/bucket/server.mjs';
 import { buildWeb } from '../scripts/buildWeb.mjs';
+import { DEFAULT_THUMBNAILS } from '../scripts/bucket/thumbnails.mjs';
 import { exportBlankApp } from './blankApp.mjs';
 import { startBenchServer } from './benchServer.mjs';
 import { bundleBytes } from './bundleBytes.mjs';
@@ -42,6 +46,8 @@ const pictures = Math.max(20, Math.min(10000, Number(option('--pictures', 2000))
 const sections = new Set(option('--only', 'startup,gallery,scroll,heap,memory').split(','));
 const bucketPort = Number(process.env.BENCH_BUCKET_PORT ?? 9198);
 const sitePort = Number(process.env.BENCH_SITE_PORT ?? 0);
+// The build whose tiles read resized copies; by default the port after the blank app's.
+const copiesSitePort = Number(process.env.BENCH_COPIES_SITE_PORT ?? (sitePort === 0 ? 0 : sitePort + 2));
 
 const median = (values) => {
   const sorted = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);
@@ -117,6 +123,18 @@ try {
   cleanups.unshift(() => site.close());
   const blankSite = await startBenchServer(blankDist, { port: sitePort === 0 ? 0 : sitePort + 1 });
   cleanups.unshift(() => blankSite.close());
+  let copiesSite = null;
+  if (sections.has('memory')) {
+    console.log('building the app again with its tiles reading resized copies ...');
+    const copiesDist = join(work, 'dist-copies');
+    buildWeb({
+      storageEmulator: `127.0.0.1:${bucket.port}`,
+      resizedCopies: `${DEFAULT_THUMBNAILS.folder}:${DEFAULT_THUMBNAILS.size}`,
+      outputDir: copiesDist,
+    });
+    copiesSite = await startBenchServer(copiesDist, { port: copiesSitePort });
+    cleanups.unshift(() => copiesSite.close());
+  }
 
   let browser = await launch();
   cleanups.unshift(() => browser.close());
@@ -254,43 +272,71 @@ try {
 
   if (sections.has('memory')) {
     const screens = {};
-    for (const set of ['big', 'small']) {
+    const setups = [
+      { name: 'big', root: join(work, 'big'), origin: site.origin },
+      { name: 'small', root: join(work, 'small'), origin: site.origin },
+      {
+        name: 'big-copies',
+        root: join(work, 'big'),
+        origin: copiesSite.origin,
+        thumbnails: { ...DEFAULT_THUMBNAILS, cacheDir: join(work, 'thumbnail-cache') },
+      },
+    ];
+    for (const set of setups) {
       // A fresh browser and bucket for each screen, so that nothing decoded before is counted.
       await browser.close();
       await bucket.close();
-      bucket = await startBucket({ root: join(work, set), port: bucketPort, allowedOrigins: ['*'] });
+      bucket = await startBucket({ root: set.root, port: bucketPort, allowedOrigins: ['*'], thumbnails: set.thumbnails });
       browser = await launch();
       const { page } = await newPage(browser);
-      const opened = await openGallery(page, site.origin, bucket.url, { recordNextTap, firstTileShown });
+      const opened = await openGallery(page, set.origin, bucket.url, { recordNextTap, firstTileShown });
       if (opened.waiting) {
-        console.log(`memory (${set}): ${opened.waiting}`);
+        console.log(`memory (${set.name}): ${opened.waiting}`);
         continue;
       }
       await bucketQuiet(page, 30000);
       // The screen is measured as a person sees it: every tile in, not only downloaded.
       const shown = await page.evaluate(tilesShown, { bucketOrigin: bucket.url, count: 10, timeoutMs: 60000 });
-      if (shown < 10) console.log(`memory (${set}): only ${shown} of 10 tiles shown`);
+      if (shown < 10) console.log(`memory (${set.name}): only ${shown} of 10 tiles shown`);
       await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-      screens[set] = { bytes: opened.tracker.bytes, renderer: await rendererBytes(browser) };
-      // To look at: tiles of either set must be as sharp as the other's.
+      const copies = opened.tracker.mediaPaths.filter((path) => path.split('/').includes(DEFAULT_THUMBNAILS.folder));
+      screens[set.name] = {
+        bytes: opened.tracker.bytes,
+        renderer: await rendererBytes(browser),
+        pictures: opened.tracker.mediaPaths.length,
+        copies: copies.length,
+        lookups: opened.tracker.lookups,
+        listed: opened.tracker.listed,
+      };
+      // To look at: tiles of every set must be as sharp as the others'.
       mkdirSync(join(projectRoot, 'e2e', 'artifacts'), { recursive: true });
-      await page.screenshot({ path: join(projectRoot, 'e2e', 'artifacts', `bench-memory-${set}.png`) });
+      await page.screenshot({ path: join(projectRoot, 'e2e', 'artifacts', `bench-memory-${set.name}.png`) });
     }
+    const figure = (set, key, scale) => (screens[set] ? scale(screens[set][key]) : null);
     console.log('\na screen of ten 5000 x 3000 pictures (floor: the same screen of 500 x 300 pictures)');
+    line('downloaded from the bucket', figure('big', 'bytes', mb), figure('small', 'bytes', mb), 'MB', 2);
+    line('renderer memory', figure('big', 'renderer', mb), figure('small', 'renderer', mb), 'MB', 1);
     line(
-      'downloaded from the bucket',
-      screens.big ? mb(screens.big.bytes) : null,
-      screens.small ? mb(screens.small.bytes) : null,
+      `downloaded, ${DEFAULT_THUMBNAILS.size} copies in the bucket`,
+      figure('big-copies', 'bytes', mb),
+      figure('small', 'bytes', mb),
       'MB',
       2,
     );
     line(
-      'renderer memory',
-      screens.big ? mb(screens.big.renderer) : null,
-      screens.small ? mb(screens.small.renderer) : null,
+      `renderer memory, with ${DEFAULT_THUMBNAILS.size} copies`,
+      figure('big-copies', 'renderer', mb),
+      figure('small', 'renderer', mb),
       'MB',
       1,
     );
+    const withCopies = screens['big-copies'];
+    if (withCopies) {
+      console.log(
+        `  with copies: ${withCopies.copies} of ${withCopies.pictures} pictures fetched were resized copies (target: 1 MB downloaded at most);` +
+          ` ${withCopies.lookups} address lookups for ${withCopies.listed} pictures listed (without copies: ${screens.big?.lookups ?? 'n/a'} for ${screens.big?.listed ?? 'n/a'})`,
+      );
+    }
   }
 } finally {
   for (const cleanup of cleanups) {

@@ -4,8 +4,13 @@
 //
 //   node scripts/bucket/server.mjs [--root DIR] [--port N] [--host H] [--bucket NAME]
 //     [--allow-origin ORIGIN]... [--fault SPEC]... [--test-faults]
+//     [--thumbnails [--thumbnail-size 400x400] [--thumbnail-folder thumbnails] [--thumbnail-cache DIR]]
 //   BUCKET_ROOT, BUCKET_PORT, BUCKET_HOST, BUCKET_NAME, BUCKET_ALLOW_ORIGINS (comma-separated),
-//   BUCKET_FAULTS and BUCKET_TEST_FAULTS=1 do the same.
+//   BUCKET_FAULTS, BUCKET_TEST_FAULTS=1, BUCKET_THUMBNAILS=1, BUCKET_THUMBNAIL_SIZE,
+//   BUCKET_THUMBNAIL_FOLDER and BUCKET_THUMBNAIL_CACHE do the same.
+//
+// --thumbnails also serves a resized copy of each picture where Firebase's
+// "Resize Images" extension would write it (thumbnails.mjs).
 //
 // Only the app's own origin may read it from a browser (CORS), by default the
 // one `npm start` serves; the /__faults control endpoint exists only when it
@@ -18,6 +23,7 @@ import { fileURLToPath } from 'node:url';
 import { createFaults, parseFaultSpec } from './faults.mjs';
 import { MAX_RESULTS, decodePageToken, listPage } from './listing.mjs';
 import { downloadTokenFor, isSafeName, openFolder } from './objects.mjs';
+import { DEFAULT_THUMBNAILS, withThumbnails } from './thumbnails.mjs';
 
 /** The generated sample wallpapers, served when no folder is given. */
 export const DEFAULT_ROOT = join(dirname(fileURLToPath(import.meta.url)), 'samples');
@@ -66,7 +72,8 @@ function parseObjectPath(rawPath) {
 
 /**
  * Starts a bucket server over `root`. `bucket` restricts the bucket name it
- * answers for (any name when left out); `faults` are the initial fault rules.
+ * answers for (any name when left out); `faults` are the initial fault rules;
+ * `thumbnails` ({ folder, size, cacheDir?, skip? }) adds resized copies.
  * Resolves with { url, port, close(), setFaults(rules) }.
  */
 export async function startBucket({
@@ -77,8 +84,9 @@ export async function startBucket({
   faults = [],
   allowedOrigins = DEFAULT_ALLOWED_ORIGINS,
   faultEndpoint = false,
+  thumbnails = null,
 } = {}) {
-  const folder = openFolder(root);
+  const folder = thumbnails ? await withThumbnails(openFolder(root), thumbnails) : openFolder(root);
   const faultRules = createFaults(faults);
   const sockets = new Set();
   let origins = new Set(allowedOrigins);
@@ -208,6 +216,10 @@ export async function startBucket({
     url: origin,
     port: address.port,
     root: folder.root,
+    /** The resized copies served, or null without them. */
+    thumbnails: thumbnails
+      ? { count: folder.copyCount, layout: `${thumbnails.folder}/NAME_${thumbnails.size}.EXT beside each picture` }
+      : null,
     /** Replaces the fault rules. */
     setFaults: (rules) => faultRules.set(rules),
     /** Replaces the origins that may read the bucket from a browser. */
@@ -248,8 +260,17 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
     faults: faultSpecs.flatMap(parseFaultSpec),
     allowedOrigins: originList.length > 0 ? originList : DEFAULT_ALLOWED_ORIGINS,
     faultEndpoint: args.includes('--test-faults') || process.env.BUCKET_TEST_FAULTS === '1',
+    thumbnails:
+      args.includes('--thumbnails') || process.env.BUCKET_THUMBNAILS === '1'
+        ? {
+            folder: argValue(args, '--thumbnail-folder') ?? process.env.BUCKET_THUMBNAIL_FOLDER ?? DEFAULT_THUMBNAILS.folder,
+            size: argValue(args, '--thumbnail-size') ?? process.env.BUCKET_THUMBNAIL_SIZE ?? DEFAULT_THUMBNAILS.size,
+            cacheDir: argValue(args, '--thumbnail-cache') ?? process.env.BUCKET_THUMBNAIL_CACHE,
+          }
+        : null,
   });
   console.log(`bucket serving ${started.root} at ${started.url}`);
+  if (started.thumbnails) console.log(`with ${started.thumbnails.count} resized copies (${started.thumbnails.layout})`);
   console.log(`app build: EXPO_PUBLIC_STORAGE_EMULATOR=${started.url.replace('http://', '')}`);
   const stop = () => started.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

@@ -10,6 +10,11 @@ export type GalleryPicture = {
   readonly description: string;
   /** The picture's file name in asset galleries; empty for cloud pictures. */
   readonly fileName: string;
+  /**
+   * A smaller copy drawn in gallery tiles in place of `image`; the viewer,
+   * sharing and wallpapers always use `image`.
+   */
+  readonly tileImage?: PictureImage;
 };
 
 /** Firebase app options of a cloud project; the optional ones hold the text "null". */
@@ -32,12 +37,26 @@ export type AssetGallerySource = {
   readonly pictures: readonly GalleryPicture[];
 };
 
+/**
+ * Resized copies kept beside a bucket's pictures the way Firebase's "Resize
+ * Images" extension writes them: the copy of "dir/name.jpg" is
+ * "dir/{folder}/name_{size}.jpg".
+ */
+export type ResizedCopies = {
+  /** The sub-folder beside each picture that holds its copies ("thumbnails" by the extension's default). */
+  readonly folder: string;
+  /** The copies' bounding size as the extension names it, "WIDTHxHEIGHT" ("400x400"). */
+  readonly size: string;
+};
+
 /** Pictures in a folder of a cloud-storage bucket. */
 export type FirebaseStorageGallerySource = {
   readonly kind: 'firebaseStorage';
   /** The folder; "/" is the bucket's root. */
   readonly path: string;
   readonly storage: FirebaseStorageSettings;
+  /** When set, tiles show these copies and fall back to the picture where one is missing. Off when absent. */
+  readonly resizedCopies?: ResizedCopies;
 };
 
 /** Where a gallery's pictures come from. */

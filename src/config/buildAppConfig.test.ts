@@ -83,6 +83,16 @@ function withDashboard(change: (settings: DashboardSettingsValues) => DashboardS
   });
 }
 
+/** The built-in values with the cloud gallery's resized copies set to `copies`. */
+function withCloudCopies(copies: unknown): AppConfigValues {
+  return withActivity(0, (entry) => {
+    const settings = entry.settings;
+    if (settings.kind !== 'gallery' || settings.source.kind !== 'firebaseStorage') throw new Error('expected the cloud gallery');
+    return { ...entry, settings: { ...settings, source: { ...settings.source, resizedCopies: copies as never } } };
+  });
+}
+const copiesField = 'activities[0].settings.source.resizedCopies';
+
 const ghostRef = { ownerRoute: '/nowhere', itemKey: 'linkcard_1621250536_41f62b4de6' };
 const withFont = (fontFamily: string): AppConfigValues => ({
   ...builtinConfig,
@@ -172,6 +182,20 @@ test.each<[string, AppConfigValues, string, string]>([
     'drawer.entries[0].targetRoute',
     '"/nowhere"',
   ],
+  ['resized copies that are not a record', withCloudCopies('thumbnails'), copiesField, 'not a record'],
+  ['resized copies without a folder', withCloudCopies({ size: '400x400' }), `${copiesField}.folder`, 'not a folder name'],
+  ...['/thumbnails', 'thumbnails/', 'a//b', '..', 'thumbs#1', 'a\\b'].map((folder): [string, AppConfigValues, string, string] => [
+    `a copies folder "${folder}"`,
+    withCloudCopies({ folder, size: '400x400' }),
+    `${copiesField}.folder`,
+    'is not a folder beside the pictures',
+  ]),
+  ...['400', '400X400', '0x400', '400x400px', ' 400x400', 400].map((size): [string, AppConfigValues, string, string] => [
+    `a copies size ${JSON.stringify(size)}`,
+    withCloudCopies({ folder: 'thumbnails', size }),
+    `${copiesField}.size`,
+    'is not a size "WIDTHxHEIGHT"',
+  ]),
 ])('%s is rejected', (_case, values, field, problem) => {
   let caught: unknown;
   try {
@@ -183,6 +207,16 @@ test.each<[string, AppConfigValues, string, string]>([
   expect(caught).toMatchObject({ field });
   expect((caught as ConfigError).message).toContain(`Invalid configuration at ${field}: `);
   expect((caught as ConfigError).message).toContain(problem);
+});
+
+test('the cloud gallery shows originals unless resized copies are configured; configured ones are kept', () => {
+  const sourceOf = (built: typeof config) => {
+    const settings = built.activities[0]?.settings;
+    return settings?.kind === 'gallery' ? settings.source : undefined;
+  };
+  expect(sourceOf(config)).not.toHaveProperty('resizedCopies');
+  const copies = { folder: 'resized/thumbnails', size: '200x300' };
+  expect(sourceOf(buildAppConfig(withCloudCopies(copies)))).toMatchObject({ resizedCopies: copies });
 });
 
 test('a notice body of 1 MB in plain paragraphs is accepted', () => {

@@ -5,6 +5,7 @@ import type { ActivityEntry } from './ActivitySettings';
 import type { AppConfig } from './AppConfig';
 import { ConfigError } from './ConfigError';
 import type { DashboardItem } from './DashboardItem';
+import type { GallerySource } from './GallerySettings';
 import { findActivity, itemOf } from './activities';
 import { isPackagedAsset } from './assets';
 import { checkStyles } from './checkStyles';
@@ -52,6 +53,31 @@ function checkItem(config: AppConfig, item: DashboardItem, field: string, gridCo
   }
 }
 
+// Characters a Firebase Storage path may not hold, and control characters.
+const unusablePathCharacters = /[#[\]*?\\\u0000-\u001f\u007f]/;
+/** A copies size as the resize extension names it: whole pixels, "WIDTHxHEIGHT". */
+const copySizePattern = /^[1-9][0-9]{0,4}x[1-9][0-9]{0,4}$/;
+
+function checkResizedCopies(source: GallerySource, field: string): void {
+  if (source.kind !== 'firebaseStorage' || source.resizedCopies === undefined) return;
+  const copies: unknown = source.resizedCopies;
+  requireThat(typeof copies === 'object' && copies !== null, field, 'not a record of folder and size');
+  const { folder, size } = copies as { folder?: unknown; size?: unknown };
+  requireThat(typeof folder === 'string' && folder !== '', `${field}.folder`, 'not a folder name');
+  const segments = (folder as string).split('/');
+  requireThat(
+    segments.every((segment) => segment !== '' && segment !== '.' && segment !== '..') &&
+      !unusablePathCharacters.test(folder as string),
+    `${field}.folder`,
+    `"${String(folder)}" is not a folder beside the pictures (no leading, trailing or double "/", no "." or "..", none of # [ ] * ? \\)`,
+  );
+  requireThat(
+    typeof size === 'string' && copySizePattern.test(size),
+    `${field}.size`,
+    `${JSON.stringify(size)} is not a size "WIDTHxHEIGHT" in whole pixels, such as "400x400"`,
+  );
+}
+
 function checkActivity(config: AppConfig, entry: ActivityEntry, field: string): void {
   const settings = entry.settings;
   if (settings.theme !== config.theme) checkScheme(settings.theme.colourScheme, `${field}.settings.theme.colourScheme`);
@@ -63,6 +89,7 @@ function checkActivity(config: AppConfig, entry: ActivityEntry, field: string): 
   switch (settings.kind) {
     case 'gallery':
       requireWhole(settings.columns, `${field}.settings.columns`, 1);
+      checkResizedCopies(settings.source, `${field}.settings.source.resizedCopies`);
       if (settings.source.kind === 'asset') {
         settings.source.pictures.forEach((picture, index) => {
           if (picture.image.kind === 'asset') {

@@ -1,5 +1,5 @@
 import type { FirebaseStorageGallerySource } from '@/config/GallerySettings';
-import { CloudStorageUnreachable } from '@/platform/cloudStorage/CloudStorage';
+import { CloudStorageObjectMissing, CloudStorageUnreachable } from '@/platform/cloudStorage/CloudStorage';
 import type { ContentSourceRequest, ContentSourceResponse, FirebaseStoragePaginationPayload } from '../ContentSource';
 import { NetworkFailure } from '@/platform/network/NetworkFailure';
 import type { FirebaseStorageDeps } from './FirebaseStorageDeps';
@@ -77,23 +77,47 @@ export class FBStorage {
 
   /** The file's download address; when it cannot be fetched, the stored copy, else the lookup's failure. */
   async getDownloadUrl(source: FirebaseStorageGallerySource, file: FirebaseStorageFile): Promise<string> {
-    const key = urlCacheKey(source, file.fullPath);
     try {
-      await this.requireConnection();
-      const address = await withTimeLimit(
-        (signal) => this.reach(() => this.deps.cloudStorage.downloadUrl(source.storage, file.fullPath, { signal })),
-        this.deps.clock,
-        ADDRESS_TIME_LIMIT_MS,
-        'Looking up the download address',
-      );
-      this.inBackground(this.deps.preferences.setString(key, address));
-      return address;
+      return await this.lookUp(source, file.fullPath);
     } catch (error) {
-      this.deps.debugLog.print(`FBStorage getDownloadUrl() error: ${String(error)}`);
-      const cached = validAddressCopy(await this.deps.preferences.getString(key).catch(() => null));
-      if (cached === null) throw error;
-      return cached;
+      return this.keptAddressOr(source, file.fullPath, error);
     }
+  }
+
+  /**
+   * The download address of a picture's resized copy, or null when the bucket
+   * holds none: the service's "no such object" is a lasting answer, so it
+   * also drops an address kept from before, which would only show a broken
+   * tile. Any other failure is met as `getDownloadUrl` meets it.
+   */
+  async getResizedCopyUrl(source: FirebaseStorageGallerySource, copyPath: string): Promise<string | null> {
+    try {
+      return await this.lookUp(source, copyPath);
+    } catch (error) {
+      if (!(error instanceof CloudStorageObjectMissing)) return this.keptAddressOr(source, copyPath, error);
+      this.inBackground(this.deps.preferences.remove(urlCacheKey(source, copyPath)));
+      return null;
+    }
+  }
+
+  /** One address lookup within its time limit; the address is kept without waiting. */
+  private async lookUp(source: FirebaseStorageGallerySource, fullPath: string): Promise<string> {
+    await this.requireConnection();
+    const address = await withTimeLimit(
+      (signal) => this.reach(() => this.deps.cloudStorage.downloadUrl(source.storage, fullPath, { signal })),
+      this.deps.clock,
+      ADDRESS_TIME_LIMIT_MS,
+      'Looking up the download address',
+    );
+    this.inBackground(this.deps.preferences.setString(urlCacheKey(source, fullPath), address));
+    return address;
+  }
+
+  private async keptAddressOr(source: FirebaseStorageGallerySource, fullPath: string, error: unknown): Promise<string> {
+    this.deps.debugLog.print(`FBStorage getDownloadUrl() error: ${String(error)}`);
+    const kept = validAddressCopy(await this.deps.preferences.getString(urlCacheKey(source, fullPath)).catch(() => null));
+    if (kept === null) throw error;
+    return kept;
   }
 
   private async requireConnection(): Promise<void> {

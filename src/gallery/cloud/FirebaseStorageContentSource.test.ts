@@ -262,3 +262,101 @@ test('address lookups run one after the other', async () => {
   expect(urls(await page)).toEqual(['u1', 'u2']);
   expect(t.cloudStorage.callsOf('downloadUrl').map((call) => call.fullPath)).toEqual(['one.png', 'two.png']);
 });
+
+describe('with resized copies', () => {
+  const copies = { folder: 'thumbnails', size: '400x400' };
+  const cdn = (path: string, token = 't') => `https://cdn/v0/b/p/o/${encodeURIComponent(path)}?alt=media&token=${token}`;
+  const tokenless = (path: string) => `https://cdn/v0/b/p/o/${encodeURIComponent(path)}?alt=media`;
+
+  function setUpWithCopies(seed: Readonly<Record<string, PreferenceSeedValue>> = {}) {
+    const t = setUp(seed);
+    return { ...t, contentSource: createFirebaseStorageContentSource({ ...source, resizedCopies: copies }, t.deps) };
+  }
+  const images = (response: ContentSourceResponse<GalleryPicture>) =>
+    response.data.map(({ image, tileImage }) => ({
+      viewer: image.kind === 'network' ? image.url : image.path,
+      tile: tileImage?.kind === 'network' ? tileImage.url : null,
+    }));
+  const lookedUp = (t: ReturnType<typeof setUp>) => t.cloudStorage.callsOf('downloadUrl').map((call) => call.fullPath);
+
+  test('tiles get the copies, the viewer the originals, with one lookup per file when every copy exists', async () => {
+    const t = setUpWithCopies();
+    t.cloudStorage.setPage(null, ['a.jpg', 'wall/b.png']);
+    t.cloudStorage.setAddress('thumbnails/a_400x400.jpg', cdn('thumbnails/a_400x400.jpg'));
+    t.cloudStorage.setAddress('wall/thumbnails/b_400x400.png', cdn('wall/thumbnails/b_400x400.png'));
+
+    const response = await t.contentSource.fetch(request(0, null));
+    await settle();
+
+    expect(images(response)).toEqual([
+      { viewer: tokenless('a.jpg'), tile: cdn('thumbnails/a_400x400.jpg') },
+      { viewer: tokenless('wall/b.png'), tile: cdn('wall/thumbnails/b_400x400.png') },
+    ]);
+    expect(response.data.map((picture) => picture.title)).toEqual(['a.jpg', 'b.png']);
+    expect(lookedUp(t)).toEqual(['thumbnails/a_400x400.jpg', 'wall/thumbnails/b_400x400.png']);
+    expect(t.preferences.valueOf('AIzaKeythumbnails/a_400x400.jpg')).toBe(cdn('thumbnails/a_400x400.jpg'));
+  });
+
+  test('a missing copy falls back to the original for tile and viewer, and drops the copy address kept before', async () => {
+    const t = setUpWithCopies({ 'AIzaKeythumbnails/gone_400x400.jpg': cdn('thumbnails/gone_400x400.jpg', 'old') });
+    t.cloudStorage.setPage(null, ['gone.jpg', 'kept.jpg']);
+    t.cloudStorage.setAddress('gone.jpg', cdn('gone.jpg'));
+    t.cloudStorage.setAddress('thumbnails/kept_400x400.jpg', cdn('thumbnails/kept_400x400.jpg'));
+
+    const response = await t.contentSource.fetch(request(0, null));
+    await settle();
+
+    expect(images(response)).toEqual([
+      { viewer: cdn('gone.jpg'), tile: null },
+      { viewer: tokenless('kept.jpg'), tile: cdn('thumbnails/kept_400x400.jpg') },
+    ]);
+    expect(response.data[0]).not.toHaveProperty('tileImage');
+    expect(lookedUp(t)).toEqual(['thumbnails/gone_400x400.jpg', 'gone.jpg', 'thumbnails/kept_400x400.jpg']);
+    expect(t.preferences.valueOf('AIzaKeythumbnails/gone_400x400.jpg')).toBeUndefined();
+    // A missing copy is an answer, not a failure.
+    expect(t.debugLog.lines).toEqual([]);
+  });
+
+  test('off, the originals alone are looked up and no tile image is set', async () => {
+    const t = setUp();
+    t.cloudStorage.setPage(null, ['a.jpg']).setAddress('a.jpg', cdn('a.jpg'));
+    t.cloudStorage.setAddress('thumbnails/a_400x400.jpg', cdn('thumbnails/a_400x400.jpg'));
+
+    expect(images(await t.contentSource.fetch(request(0, null)))).toEqual([{ viewer: cdn('a.jpg'), tile: null }]);
+    expect(lookedUp(t)).toEqual(['a.jpg']);
+  });
+
+  test.each<{ case: string; seed: Record<string, PreferenceSeedValue>; expected: object }>([
+    {
+      case: 'a kept copy address gives the copy and the original beside it',
+      seed: { 'AIzaKeythumbnails/a_400x400.jpg': cdn('thumbnails/a_400x400.jpg') },
+      expected: { viewer: tokenless('a.jpg'), tile: cdn('thumbnails/a_400x400.jpg') },
+    },
+    {
+      case: 'without one, the original kept while its copy was missing',
+      seed: { 'AIzaKeya.jpg': cdn('a.jpg') },
+      expected: { viewer: cdn('a.jpg'), tile: null },
+    },
+    { case: 'with neither, the placeholder', seed: {}, expected: { viewer: PLACEHOLDER_PICTURE_ADDRESS, tile: null } },
+  ])('offline, $case', async ({ seed, expected }) => {
+    const t = setUpWithCopies({ [LISTING_KEY]: ['a.jpg'], ...seed });
+    t.connectivity.kind = 'none';
+
+    expect(images(await t.contentSource.fetch(request(0, null)))).toEqual([expected]);
+    expect(t.cloudStorage.calls).toEqual([]);
+  });
+
+  test('a copy lookup that times out with nothing kept falls back to the original, still one lookup at a time', async () => {
+    const t = setUpWithCopies();
+    t.cloudStorage.setPage(null, ['a.jpg']).setAddress('a.jpg', cdn('a.jpg'));
+    t.cloudStorage.holdNext('downloadUrl');
+
+    const page = t.contentSource.fetch(request(0, null));
+    await settle();
+    expect(lookedUp(t)).toEqual(['thumbnails/a_400x400.jpg']);
+    t.clock.advance(3_000);
+
+    expect(images(await page)).toEqual([{ viewer: cdn('a.jpg'), tile: null }]);
+    expect(lookedUp(t)).toEqual(['thumbnails/a_400x400.jpg', 'a.jpg']);
+  });
+});

@@ -214,6 +214,20 @@ describe('a picture download that stalls', () => {
   });
 });
 
+test('a picture with a resized copy is drawn from the copy; the original is left to the viewer', () => {
+  const { cubit, adapters } = renderGallery();
+  const withCopies = pictures.map((picture, index) => ({
+    ...picture,
+    tileImage: { kind: 'network' as const, url: `https://pictures.test/thumbnails/${index + 1}_400x400.jpg`, scale: 1 },
+  }));
+  cubit.publish({ kind: 'GalleryLoaded', pictures: withCopies });
+  expect([...adapters.imageCache.opened].sort()).toEqual([
+    'https://pictures.test/thumbnails/1_400x400.jpg',
+    'https://pictures.test/thumbnails/2_400x400.jpg',
+    'https://pictures.test/thumbnails/3_400x400.jpg',
+  ]);
+});
+
 test('tapping a tile opens the viewer through the navigation manager', async () => {
   const { cubit, usageEvents } = renderGallery();
   cubit.publish({ kind: 'GalleryLoaded', pictures });

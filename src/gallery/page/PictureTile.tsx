@@ -27,7 +27,7 @@ export const PictureTile = memo(function PictureTile({ picture, index, size, the
     >
       <SharedElement tag={String(index)} style={styles.fill}>
         <CachedImage
-          image={picture.image}
+          image={picture.tileImage ?? picture.image}
           size={size}
           retryKey={retryKey}
           indicatorColour={theme.primaryColour}

@@ -42,7 +42,8 @@ export type CloudStorageCallOptions = {
  * project by its settings; the adapter keeps one app instance per project.
  * A request that never reached the service (no network, a dead route) rejects
  * with `CloudStorageUnreachable`; one the service kept answering with a server
- * error rejects with `CloudStorageServerError`; every other failure is the
+ * error rejects with `CloudStorageServerError`; a path with no object behind
+ * it rejects with `CloudStorageObjectMissing`; every other failure is the
  * library's own error.
  */
 export type CloudStorage = {
@@ -50,6 +51,14 @@ export type CloudStorage = {
   list(settings: CloudStorageProject, folderPath: string, options: CloudStorageListOptions): Promise<CloudStoragePage>;
   /** The download address of the file at `fullPath`. */
   downloadUrl(settings: CloudStorageProject, fullPath: string, options?: CloudStorageCallOptions): Promise<string>;
+  /**
+   * The address of the object at `fullPath` in the bucket of `address` (a
+   * download address this storage gave), made without a request: it carries
+   * no download token, so the service serves it under the bucket's security
+   * rules, which let anyone read a bucket whose addresses anyone may look up.
+   * Null when `address` is not one of this storage's download addresses.
+   */
+  addressBeside(address: string, fullPath: string): string | null;
 };
 
 /**
@@ -78,5 +87,22 @@ export class CloudStorageServerError extends Error {
     super(message);
     this.name = 'CloudStorageServerError';
     Object.setPrototypeOf(this, CloudStorageServerError.prototype);
+  }
+}
+
+/**
+ * The service answered that no object lies at the path: a lasting answer,
+ * not a fault, so a caller may look elsewhere (an absent resized copy).
+ */
+export class CloudStorageObjectMissing extends Error {
+  constructor(
+    message: string,
+    /** The path that was asked for. */
+    readonly fullPath: string,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+    this.name = 'CloudStorageObjectMissing';
+    Object.setPrototypeOf(this, CloudStorageObjectMissing.prototype);
   }
 }

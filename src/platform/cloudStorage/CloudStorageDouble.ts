@@ -1,3 +1,4 @@
+import { CloudStorageObjectMissing } from './CloudStorage';
 import type {
   CloudStorage,
   CloudStorageCallOptions,
@@ -35,7 +36,7 @@ const EMPTY_PAGE: CloudStoragePage = { itemPaths: [], nextPageToken: null };
 /**
  * A cloud storage for tests. Script pages by page token (an unscripted token
  * gives an empty last page) and addresses by full path (an unscripted path is
- * "not found"); `failNext` rejects the next call of an operation and
+ * missing); `failNext` rejects the next call of an operation and
  * `holdNext` keeps it waiting, so a test can see what starts while it waits.
  * A held call whose signal is aborted is abandoned, as the adapter abandons
  * its request: it rejects at once and counts in `abandonedCount`.
@@ -86,9 +87,15 @@ export class CloudStorageDouble implements CloudStorage {
   downloadUrl(settings: CloudStorageProject, fullPath: string, options?: CloudStorageCallOptions): Promise<string> {
     return this.run({ op: 'downloadUrl', settings, fullPath, options }, () => {
       const address = this.addresses.get(fullPath);
-      if (address === undefined) throw new Error(`Object '${fullPath}' does not exist.`);
+      if (address === undefined) throw new CloudStorageObjectMissing(`Object '${fullPath}' does not exist.`, fullPath);
       return address;
     });
+  }
+
+  /** Addresses in the bucket of a scripted one: its text up to "/o/", then the encoded path. */
+  addressBeside(address: string, fullPath: string): string | null {
+    const cut = address.indexOf('/o/');
+    return cut < 0 ? null : `${address.slice(0, cut)}/o/${encodeURIComponent(fullPath)}?alt=media`;
   }
 
   private untilReleasedOrAbandoned(hold: Promise<void>, signal: AbortSignal | undefined): Promise<void> {

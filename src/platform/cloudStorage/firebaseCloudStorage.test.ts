@@ -1,11 +1,11 @@
 import { getApp, initializeApp } from 'firebase/app';
-import { connectStorageEmulator, getStorage, list } from 'firebase/storage';
+import { connectStorageEmulator, getDownloadURL, getStorage, list } from 'firebase/storage';
 
 import { firebaseStorageFixture } from '../../../test/configFixtures';
 import { DebugLogDouble } from '@/platform/logs/LogsDouble';
 import { NetworkFailure } from '@/platform/network/NetworkFailure';
-import { CloudStorageUnreachable } from './CloudStorage';
-import { createFirebaseCloudStorage, STORAGE_RETRY_TIME_MS } from './firebaseCloudStorage';
+import { CloudStorageObjectMissing, CloudStorageUnreachable } from './CloudStorage';
+import { createFirebaseCloudStorage, firebaseAddressBeside, STORAGE_RETRY_TIME_MS } from './firebaseCloudStorage';
 
 type FakeApp = { name: string; options: unknown };
 
@@ -109,6 +109,20 @@ test('giving up on retries or a network code means unreachable; other library er
   expect(connectStorageEmulator).not.toHaveBeenCalled();
 });
 
+test('a path with no object is reported as missing, naming the path', async () => {
+  const notFound = Object.assign(new Error("Firebase Storage: Object 'wall/thumbnails/a_400x400.png' does not exist."), {
+    code: 'storage/object-not-found',
+  });
+  jest.mocked(getDownloadURL).mockRejectedValueOnce(notFound);
+
+  const failure = await createFirebaseCloudStorage()
+    .downloadUrl(settings, 'wall/thumbnails/a_400x400.png')
+    .catch((error: unknown) => error);
+
+  expect(failure).toBeInstanceOf(CloudStorageObjectMissing);
+  expect(failure).toMatchObject({ fullPath: 'wall/thumbnails/a_400x400.png', message: notFound.message, cause: notFound });
+});
+
 test('a failed creation is logged and passed on', async () => {
   const debugLog = new DebugLogDouble();
   const refused = new Error('Firebase: bad options (app/invalid-app-argument).');
@@ -118,4 +132,22 @@ test('a failed creation is logged and passed on', async () => {
 
   await expect(createFirebaseCloudStorage({ debugLog }).list(settings, '/', firstPage)).rejects.toBe(refused);
   expect(debugLog.lines[1]).toBe(`FBStorage fbapp[no-app] error: ${String(refused)}`);
+});
+
+test.each([
+  [
+    'the service',
+    'https://firebasestorage.googleapis.com/v0/b/p.appspot.com/o/wall%2Fthumbnails%2Fa_400x400.jpg?alt=media&token=t-1',
+    'https://firebasestorage.googleapis.com/v0/b/p.appspot.com/o/wall%2Fa%20b%23.jpg?alt=media',
+  ],
+  [
+    'a local bucket',
+    'http://127.0.0.1:9199/v0/b/p/o/t%2Fa_1x1.png?alt=media&token=x',
+    'http://127.0.0.1:9199/v0/b/p/o/wall%2Fa%20b%23.jpg?alt=media',
+  ],
+  ['an address of something else', 'https://cdn.test/wall/a.jpg', null],
+  ['a metadata address', 'https://firebasestorage.googleapis.com/v0/b/p/o/a.jpg', null],
+  ['no address', 'not an address', null],
+])('an address beside one of %s', (_case, address, expected) => {
+  expect(firebaseAddressBeside(address, 'wall/a b#.jpg')).toBe(expected);
 });

@@ -2,7 +2,13 @@ import type { FirebaseApp } from 'firebase/app';
 import type { FirebaseStorage } from 'firebase/storage';
 
 import type { DebugLog } from '@/platform/logs/Logs';
-import { CloudStorageServerError, CloudStorageUnreachable, type CloudStorage, type CloudStorageProject } from './CloudStorage';
+import {
+  CloudStorageObjectMissing,
+  CloudStorageServerError,
+  CloudStorageUnreachable,
+  type CloudStorage,
+  type CloudStorageProject,
+} from './CloudStorage';
 import { installRequestHooks, type AttemptOutcome, type RequestHooks } from './firebaseRequestHooks';
 
 /**
@@ -28,6 +34,22 @@ const errorCode = (error: unknown): unknown =>
   typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
 
 type StorageSdk = typeof import('@/platform/cloud/firebaseSdk');
+
+// The library's download addresses: "{origin}/v0/b/{bucket}/o/{encoded path}?alt=media&token=...".
+const downloadAddressPattern = /^(\/v0\/b\/[^/]+\/o\/)[^/]+$/;
+
+/** `CloudStorage.addressBeside` for the library's address shape, which it builds itself from the object's path. */
+export function firebaseAddressBeside(address: string, fullPath: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
+  }
+  const match = downloadAddressPattern.exec(url.pathname);
+  if (match === null || url.searchParams.get('alt') !== 'media' || fullPath === '') return null;
+  return `${url.origin}${match[1]}${encodeURIComponent(fullPath)}?alt=media`;
+}
 
 /**
  * The cloud gallery's storage on the Firebase JS SDK, which runs unchanged on
@@ -99,6 +121,7 @@ export function createFirebaseCloudStorage(options: FirebaseCloudStorageOptions 
     settings: CloudStorageProject,
     signal: AbortSignal | undefined,
     call: (sdk: StorageSdk, storage: FirebaseStorage) => Promise<T>,
+    fullPath: string | null = null,
   ): Promise<T> => {
     let lastOutcome = (): AttemptOutcome | null => null;
     try {
@@ -110,7 +133,7 @@ export function createFirebaseCloudStorage(options: FirebaseCloudStorageOptions 
       lastOutcome = hooked.lastOutcome;
       return await hooked.promise;
     } catch (error) {
-      throw translated(error, lastOutcome());
+      throw translated(error, lastOutcome(), fullPath);
     }
   };
 
@@ -120,9 +143,13 @@ export function createFirebaseCloudStorage(options: FirebaseCloudStorageOptions 
   // the network outright.
   const isNetworkCode = (code: unknown): boolean =>
     typeof code === 'string' && (code === 'storage/retry-limit-exceeded' || code.includes('network'));
-  const translated = (error: unknown, last: AttemptOutcome | null): unknown => {
-    if (!isNetworkCode(errorCode(error))) return error;
+  const translated = (error: unknown, last: AttemptOutcome | null, fullPath: string | null): unknown => {
+    const code = errorCode(error);
     const message = error instanceof Error ? error.message : String(error);
+    if (code === 'storage/object-not-found' && fullPath !== null) {
+      return new CloudStorageObjectMissing(message, fullPath, { cause: error });
+    }
+    if (!isNetworkCode(code)) return error;
     if (last?.hasReachedServer) {
       return new CloudStorageServerError(`${message} (the service answered ${last.status})`, last.status);
     }
@@ -139,8 +166,10 @@ export function createFirebaseCloudStorage(options: FirebaseCloudStorageOptions 
       });
     },
 
+    addressBeside: firebaseAddressBeside,
+
     downloadUrl(settings, fullPath, callOptions) {
-      return run(settings, callOptions?.signal, (sdk, storage) => sdk.getDownloadURL(sdk.ref(storage, fullPath)));
+      return run(settings, callOptions?.signal, (sdk, storage) => sdk.getDownloadURL(sdk.ref(storage, fullPath)), fullPath);
     },
   };
 }
