@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 
 /** A feature page whose code is fetched on first use (its own bundle in the browser), or earlier by `preload`. */
 type LazyPage<P> = {
@@ -9,9 +9,13 @@ type LazyPage<P> = {
 
 function lazyPage<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): LazyPage<P> {
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
+  let loaded: ComponentType<P> | null = null;
   const preload = () => {
     if (!loading) {
-      const started = load().then((module) => ({ default: pick(module) }));
+      const started = load().then((module) => {
+        loaded = pick(module);
+        return { default: loaded };
+      });
       // A failed fetch (a dropped connection) is tried again by the next call.
       started.catch(() => {
         if (loading === started) loading = null;
@@ -20,7 +24,15 @@ function lazyPage<M, P extends object>(load: () => Promise<M>, pick: (module: M)
     }
     return loading;
   };
-  return { Page: lazy(preload), preload };
+  const Lazy = lazy(preload);
+  // Code fetched while the splash waited is drawn at once: through `lazy`
+  // even a settled fetch suspends the first render, a fallback frame and a
+  // second render later. Chosen once per page, so that a page keeps its state.
+  function Page(props: P) {
+    const [component] = useState(() => loaded ?? Lazy);
+    return createElement(component, props);
+  }
+  return { Page, preload };
 }
 
 /** The gallery's page body. */
