@@ -101,6 +101,15 @@ export class OpenedImagePool implements Pick<ImageCache, 'open'> {
     if (!this.entries.has(key)) this.start(key, url, options);
   }
 
+  /**
+   * The address to draw `url` from when it is already open here, so that a
+   * tile built after its picture arrived draws it in its first frame; null
+   * otherwise. Whoever draws it still opens it, to hold it.
+   */
+  peek(url: string, options?: OpenOptions): string | null {
+    return this.entries.get(keyOf(url, options))?.image?.uri ?? null;
+  }
+
   /** Releases every idle picture now, and each held one when its tile lets go; abandons openings nobody waits for. */
   dispose(): void {
     this.isDisposed = true;
