@@ -11,7 +11,7 @@ const gridGap = 4;
 const maxTileSide = 1024;
 
 /** The box a first-screen tile covers in a grid as wide as the window, or none while the width is unknown. */
-export function tileCoverFor(gridWidth: number, pixelRatio = PixelRatio.get()): OpenOptions | undefined {
+function tileCoverFor(gridWidth: number, pixelRatio = PixelRatio.get()): OpenOptions | undefined {
   const side = Math.max(0, (gridWidth - gridGap) / 2);
   if (!Number.isFinite(side) || side <= 0) return undefined;
   const pixels = Math.min(maxTileSide, Math.ceil(side * Math.min(3, pixelRatio)));
