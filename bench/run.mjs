@@ -199,15 +199,22 @@ try {
           await context.close();
           break;
         }
-        const sdk = await page.evaluate(bareSdkPage, {
+        await context.close();
+        // The floor starts as cold as the app did: a fresh context, so no
+        // connection, CORS preflight or picture is left over from the app's
+        // run, and a page doing nothing else. Its SDK import is timed apart,
+        // as the app fetches its own while the splash waits.
+        const bare = await newPage(browser, { cpu });
+        await bare.page.goto(`${site.origin}/__sdk/blank.html`);
+        const sdk = await bare.page.evaluate(bareSdkPage, {
           host: '127.0.0.1',
           port: bucket.port,
           bucket: opened.bucketName ?? 'bench.appspot.com',
           pageSize: opened.pageSize ?? 10,
           name: `bench-${cpu}-${run}`,
         });
+        await bare.context.close();
         rows.push({ app: opened.firstTileMs, sdk });
-        await context.close();
       }
       console.log(
         `\ngallery at ${cpu}x CPU, medians of ${rows.length} runs (floor: bare SDK, list + ${rows[0]?.sdk.items ?? '?'} lookups one after another + first picture decoded)`,

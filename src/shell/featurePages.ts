@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 import { untilLoaded } from '@/lib/untilLoaded';
 
 /** A page whose code is fetched on first use (its own bundle in the browser), or earlier by `preload`. */
@@ -16,6 +16,19 @@ export type LazyPage<P> = {
  */
 export function lazyPage<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): LazyPage<P> {
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
-  const preload = () => (loading ??= untilLoaded(load).then((module) => ({ default: pick(module) })));
-  return { Page: lazy(preload), preload };
+  let loaded: ComponentType<P> | null = null;
+  const preload = () =>
+    (loading ??= untilLoaded(load).then((module) => {
+      loaded = pick(module);
+      return { default: loaded };
+    }));
+  const Lazy = lazy(preload);
+  // Code fetched ahead of time is drawn at once: through `lazy` even a
+  // settled fetch suspends the first render, a fallback frame and a second
+  // render later. Chosen once per page, so that a page keeps its state.
+  function Page(props: P) {
+    const [component] = useState(() => loaded ?? Lazy);
+    return createElement(component, props);
+  }
+  return { Page, preload };
 }

@@ -83,6 +83,24 @@ test("each tile asks for its picture at its own size in device pixels, not the p
   );
 });
 
+test('the first page is opened the moment it arrives, at the size its tiles ask for, and each picture once', async () => {
+  const { cubit, adapters } = renderGallery();
+  const urls = pictures.map((picture) => (picture.image.kind === 'network' ? picture.image.url : ''));
+  const tileSide = (Dimensions.get('window').width - 4) / 2;
+  const pixels = Math.ceil(tileSide * PixelRatio.get());
+  // Read when the state is published, before the grid is drawn.
+  let openedAtPublishing: readonly string[] = [];
+  cubit.subscribe(() => (openedAtPublishing = [...adapters.imageCache.opened]));
+  cubit.publish({ kind: 'GalleryLoaded', pictures });
+  expect(openedAtPublishing).toEqual(urls);
+  await act(async () => adapters.imageCache.progress(urls[0]!, 50, 100));
+
+  expect(adapters.imageCache.opened).toEqual(urls);
+  expect(adapters.imageCache.openOptions).toEqual(urls.map(() => ({ cover: { width: pixels, height: pixels } })));
+  // The tiles joined the downloads under way: the first shows how far its picture has come.
+  expect(within(screen.getByLabelText('picture 1')).getByRole('progressbar', { value: { now: 50 } })).toBeTruthy();
+});
+
 describe('a new window size', () => {
   const before = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
   afterEach(() => act(() => Dimensions.set(before)));

@@ -1,5 +1,5 @@
 import { viewerRoute } from '@/config/routeNames';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { GallerySettings } from '@/config/ActivitySettings';
 import { picturesOf } from '@/gallery/GalleryState';
@@ -16,6 +16,7 @@ import { CircularProgress } from '@/ui/CircularProgress';
 import { dialogColoursOf } from '@/ui/dialogLook';
 import { MessageBox } from '@/ui/MessageBox';
 import { SnackBarHost, useShowSnackBar } from '@/ui/snackBar/SnackBarHost';
+import { useFirstPagePrefetch } from './firstPagePrefetch';
 import { OpenedImagePool } from './OpenedImagePool';
 import { OpenedImagesProvider } from './openedImagesContext';
 import { PictureGrid, type PictureGridHandle } from './PictureGrid';
@@ -41,15 +42,20 @@ export function GalleryBody({ settings, makeCubit }: Props) {
   return (
     <OpenedImagesProvider value={pool}>
       <SnackBarHost clock={clock} actionColour={argbToCss(theme.colourScheme.secondary)}>
-        <GalleryContent settings={settings} theme={theme} cubit={cubit} />
+        <GalleryContent settings={settings} theme={theme} cubit={cubit} pool={pool} />
       </SnackBarHost>
     </OpenedImagesProvider>
   );
 }
 
-type ContentProps = { readonly settings: GallerySettings; readonly theme: Theme; readonly cubit: GalleryCubit };
+type ContentProps = {
+  readonly settings: GallerySettings;
+  readonly theme: Theme;
+  readonly cubit: GalleryCubit;
+  readonly pool: OpenedImagePool;
+};
 
-function GalleryContent({ settings, theme, cubit }: ContentProps) {
+function GalleryContent({ settings, theme, cubit, pool }: ContentProps) {
   const { developerLog, navigationManager } = useAppServices();
   const navigator = useAppNavigator();
   const state = useHolderState(cubit);
@@ -73,7 +79,15 @@ function GalleryContent({ settings, theme, cubit }: ContentProps) {
   }, [width, height]);
   const pageSize = pageSizeFor(width, height);
   const load = useCallback(() => void cubit.load(windowSize.current.width, windowSize.current.height), [cubit]);
-  useEffect(() => load(), [load, pageSize]);
+  // The grid is as wide as the window, so the tiles' size is known before the grid exists.
+  useFirstPagePrefetch(
+    cubit,
+    pool,
+    useCallback(() => windowSize.current.width, []),
+  );
+  // Before the first paint rather than after it: the listing's round trip
+  // then overlaps the paint of the page around it.
+  useLayoutEffect(() => load(), [load, pageSize]);
 
   // One-shot reactions: an effect runs once per published state, and only
   // while the page is still mounted.
@@ -116,7 +130,12 @@ function GalleryContent({ settings, theme, cubit }: ContentProps) {
   );
 
   const colours = dialogColoursOf(theme);
-  switch (state.kind) {
+  // Drawn at a lower priority than the state is published, in slices: the
+  // first page's downloads, started when it was published, get going while
+  // the grid is being built instead of waiting for it. Reactions above
+  // still run once for every published state.
+  const shown = useDeferredValue(state);
+  switch (shown.kind) {
     case 'GalleryInitial':
     case 'GalleryLoading':
       return (
@@ -125,7 +144,7 @@ function GalleryContent({ settings, theme, cubit }: ContentProps) {
         </View>
       );
     case 'GalleryMessage':
-      return <MessageBox title={state.title} message={state.message} onRetry={load} colours={colours} />;
+      return <MessageBox title={shown.title} message={shown.message} onRetry={load} colours={colours} />;
     case 'GalleryLoaded':
     case 'GalleryRefreshing':
     case 'GalleryRefreshFailed':
@@ -136,9 +155,9 @@ function GalleryContent({ settings, theme, cubit }: ContentProps) {
       return (
         <PictureGrid
           ref={grid}
-          pictures={state.pictures}
+          pictures={shown.pictures}
           theme={theme}
-          isLoadingMore={state.kind === 'GalleryLoadingMore'}
+          isLoadingMore={shown.kind === 'GalleryLoadingMore'}
           onRefresh={refresh}
           onPaginationTriggered={onPaginationTriggered}
           onTileTapped={onTileTapped}
@@ -146,7 +165,7 @@ function GalleryContent({ settings, theme, cubit }: ContentProps) {
         />
       );
     default:
-      return <UnknownState state={state} />;
+      return <UnknownState state={shown} />;
   }
 }
 

@@ -74,3 +74,52 @@ test('a tile of another size is another picture: it gets its own copy, with its 
   expect(cache.opened).toEqual(['a', 'a']);
   expect(cache.openOptions).toEqual([small, large]);
 });
+
+describe('a picture prefetched before its tile is built', () => {
+  test('the tile joins the download under way, hears its progress from where it stands, and nothing opens twice', async () => {
+    const cache = new ImageCacheDouble();
+    const pool = new OpenedImagePool(cache);
+    const cover = { cover: { width: 200, height: 200 } };
+    pool.prefetch('a', cover);
+    pool.prefetch('a', cover);
+    cache.progress('a', 10, 100);
+    const heard: number[] = [];
+    const tile = pool.open('a', ({ loadedBytes }) => heard.push(loadedBytes), new AbortController().signal, cover);
+    cache.progress('a', 60, 100);
+    cache.finish('a');
+
+    await expect(tile).resolves.toMatchObject({ uri: 'cached:a' });
+    expect(heard).toEqual([10, 60]);
+    expect(cache.opened).toEqual(['a']);
+    expect(cache.openOptions).toEqual([cover]);
+  });
+
+  test('a tile that gives up on it alone abandons it at the transport, and the next tile starts afresh', async () => {
+    const cache = new ImageCacheDouble();
+    const pool = new OpenedImagePool(cache);
+    pool.prefetch('a');
+    const stalled = new AbortController();
+    const tile = pool.open('a', undefined, stalled.signal);
+    stalled.abort();
+    await expect(tile).rejects.toThrow();
+    expect(cache.abandoned).toEqual(['a']);
+
+    const next = pool.open('a');
+    cache.finish('a');
+    await expect(next).resolves.toMatchObject({ uri: 'cached:a' });
+    expect(cache.opened).toEqual(['a', 'a']);
+  });
+
+  test('with the page go the openings no tile took: abandoned when under way, released when opened', async () => {
+    const cache = new ImageCacheDouble();
+    const pool = new OpenedImagePool(cache);
+    pool.prefetch('waiting');
+    cache.isAnsweringAtOnce = true;
+    pool.prefetch('opened');
+    await Promise.resolve();
+    pool.dispose();
+
+    expect(cache.abandoned).toEqual(['waiting']);
+    expect(cache.released).toEqual(['opened']);
+  });
+});

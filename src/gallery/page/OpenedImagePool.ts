@@ -2,9 +2,16 @@ import type { ImageCache, ImageLoadProgress, OpenedImage, OpenOptions } from '@/
 
 type Entry = {
   readonly opening: Promise<OpenedImage>;
+  /** Abandons the opening at the transport. */
+  readonly controller: AbortController;
   /** Set once opened. */
   image: OpenedImage | null;
+  /** Callers holding the picture or waiting for it. */
   holders: number;
+  /** Callers waiting for the picture, each told of its progress. */
+  readonly waiting: Set<(progress: ImageLoadProgress) => void>;
+  /** The latest progress, for a caller that joins a download under way. */
+  readonly progress: () => ImageLoadProgress | null;
 };
 
 /** How many released pictures stay open for tiles that come back into view. */
@@ -16,6 +23,10 @@ const idleImageLimit = 60;
  * opened image: no second read of the kept copy and no new object URL, so
  * the browser draws what it has already decoded. Released pictures stay
  * open, the most recent `idleLimit` of them, until the page disposes the pool.
+ *
+ * The page can also `prefetch` the pictures it is about to show, the moment
+ * their addresses arrive, so that the downloads do not wait for the tiles to
+ * be built and laid out; a tile then joins the opening already under way.
  */
 export class OpenedImagePool implements Pick<ImageCache, 'open'> {
   private readonly entries = new Map<string, Entry>();
@@ -27,11 +38,12 @@ export class OpenedImagePool implements Pick<ImageCache, 'open'> {
   ) {}
 
   /**
-   * The picture at `url`, opened once; progress reaches the caller that
-   * started the opening. An opening abandoned by its starter (a stalled
-   * download) fails for every tile waiting on it and is not kept, so the next
-   * attempt downloads afresh; a waiting tile that gives up leaves the others.
-   * Openings for different boxes are different pictures.
+   * The picture at `url`, opened once; every caller waiting for it hears of
+   * its progress. When every caller waiting for an opening gives up (a tile
+   * scrolled away, a stalled download) the opening is abandoned at the
+   * transport and not kept, so the next attempt downloads afresh; one caller
+   * giving up leaves the others waiting. Openings for different boxes are
+   * different pictures.
    */
   async open(
     url: string,
@@ -40,63 +52,123 @@ export class OpenedImagePool implements Pick<ImageCache, 'open'> {
     options?: OpenOptions,
   ): Promise<OpenedImage> {
     if (this.isDisposed) return this.cache.open(url, onProgress, signal, options);
-    const cover = options?.cover;
-    const key = cover ? `${cover.width}x${cover.height} ${url}` : url;
-    let entry = this.entries.get(key);
-    if (entry) {
-      // Most recently used last, so trimming drops the oldest idle ones.
-      this.entries.delete(key);
-      this.entries.set(key, entry);
-    } else {
-      const opening = this.cache.open(url, onProgress, signal, options);
-      const created: Entry = { opening, image: null, holders: 0 };
-      entry = created;
-      this.entries.set(key, created);
-      opening.then(
-        (image) => (created.image = image),
-        () => undefined,
-      );
-      // A failure is not kept: the next tile of this address tries again.
-      opening.catch(() => {
-        if (this.entries.get(key)?.opening === opening) this.entries.delete(key);
-      });
-    }
+    const key = keyOf(url, options);
+    const entry = this.entries.get(key) ?? this.start(key, url, options);
+    // Most recently used last, so trimming drops the oldest idle ones.
+    this.entries.delete(key);
+    this.entries.set(key, entry);
     entry.holders += 1;
-    const held = entry;
-    const image = await untilAborted(held.opening, signal).catch((error: unknown) => {
-      held.holders -= 1;
-      throw error;
-    });
+    const listener = onProgress ?? (() => undefined);
+    if (entry.image === null) {
+      entry.waiting.add(listener);
+      const progress = entry.progress();
+      if (progress) onProgress?.(progress);
+    }
+    const image = await untilAborted(entry.opening, signal).then(
+      (opened) => {
+        entry.waiting.delete(listener);
+        return opened;
+      },
+      (error: unknown) => {
+        entry.holders -= 1;
+        entry.waiting.delete(listener);
+        if (entry.image === null && entry.waiting.size === 0) this.abandon(key, entry);
+        throw error;
+      },
+    );
     let isReleased = false;
     return {
       uri: image.uri,
       release: () => {
         if (isReleased) return;
         isReleased = true;
-        held.holders -= 1;
-        if (this.isDisposed && held.holders === 0) image.release();
+        entry.holders -= 1;
+        if (this.isDisposed && entry.holders === 0) image.release();
         else this.trim();
       },
     };
   }
 
-  /** Releases every idle picture now, and each held one when its tile lets go. */
+  /**
+   * Starts opening `url` for a tile that is about to be shown, unless it is
+   * already open or opening. The picture is kept like a released one until
+   * the tile takes it; the tile's own limits (its stall limit) apply once it
+   * does.
+   */
+  prefetch(url: string, options?: OpenOptions): void {
+    if (this.isDisposed) return;
+    const key = keyOf(url, options);
+    if (!this.entries.has(key)) this.start(key, url, options);
+  }
+
+  /**
+   * The address to draw `url` from when it is already open here, so that a
+   * tile built after its picture arrived draws it in its first frame; null
+   * otherwise. Whoever draws it still opens it, to hold it.
+   */
+  peek(url: string, options?: OpenOptions): string | null {
+    return this.entries.get(keyOf(url, options))?.image?.uri ?? null;
+  }
+
+  /** Releases every idle picture now, and each held one when its tile lets go; abandons openings nobody waits for. */
   dispose(): void {
     this.isDisposed = true;
-    for (const entry of this.entries.values()) if (entry.holders === 0) releaseWhenOpen(entry);
+    for (const entry of this.entries.values()) {
+      if (entry.image === null && entry.holders === 0) entry.controller.abort();
+      else if (entry.holders === 0) releaseWhenOpen(entry);
+    }
     this.entries.clear();
   }
 
+  private start(key: string, url: string, options: OpenOptions | undefined): Entry {
+    const controller = new AbortController();
+    const waiting = new Set<(progress: ImageLoadProgress) => void>();
+    let latest: ImageLoadProgress | null = null;
+    const opening = this.cache.open(
+      url,
+      (progress) => {
+        latest = progress;
+        for (const listener of [...waiting]) listener(progress);
+      },
+      controller.signal,
+      options,
+    );
+    const created: Entry = { opening, controller, image: null, holders: 0, waiting, progress: () => latest };
+    this.entries.set(key, created);
+    opening.then(
+      (image) => {
+        created.image = image;
+        // Opened after the page went, or abandoned while it finished: nobody will take it.
+        if ((this.isDisposed || controller.signal.aborted) && created.holders === 0) image.release();
+      },
+      () => {
+        // A failure is not kept: the next tile of this address tries again.
+        if (this.entries.get(key) === created) this.entries.delete(key);
+      },
+    );
+    return created;
+  }
+
+  private abandon(key: string, entry: Entry): void {
+    if (this.entries.get(key) === entry) this.entries.delete(key);
+    entry.controller.abort();
+  }
+
   private trim(): void {
-    let idle = [...this.entries].filter(([, entry]) => entry.holders === 0);
+    let idle = [...this.entries].filter(([, entry]) => entry.holders === 0 && entry.image !== null);
     while (idle.length > this.idleLimit) {
-      const [url, entry] = idle[0]!;
-      this.entries.delete(url);
+      const [key, entry] = idle[0]!;
+      this.entries.delete(key);
       releaseWhenOpen(entry);
       idle = idle.slice(1);
     }
   }
 }
+
+const keyOf = (url: string, options: OpenOptions | undefined): string => {
+  const cover = options?.cover;
+  return cover ? `${cover.width}x${cover.height} ${url}` : url;
+};
 
 function releaseWhenOpen(entry: Entry): void {
   if (entry.image) return entry.image.release();

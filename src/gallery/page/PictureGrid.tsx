@@ -1,5 +1,6 @@
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import {
+  Dimensions,
   FlatList,
   StyleSheet,
   View,
@@ -43,7 +44,10 @@ export const PictureGrid = forwardRef<PictureGridHandle, Props>(function Picture
   const list = useRef<FlatList<GalleryPicture>>(null);
   // The grid starts at the top, so the first reading's direction is measured from 0.
   const offset = useRef(0);
-  const [width, setWidth] = useState(0);
+  // The grid fills the window's width: starting from it, tiles ask for their
+  // pictures at their size on the first render, and layout corrects the rare
+  // window where it is off.
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
   useImperativeHandle(ref, () => ({
     jumpToTop: () => {
       offset.current = 0;

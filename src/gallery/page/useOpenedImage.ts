@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { Clock, TimerHandle } from '@/platform/clock/Clock';
 import { fractionOf, type ImageCache, type OpenOptions } from '@/platform/imageCache/ImageCache';
+import type { OpenedImagePool } from './OpenedImagePool';
 
 /**
  * How long a picture may go without a single new byte before its tile gives
@@ -37,18 +38,24 @@ export type OpenedImage = {
  * opens a picture again that failed or is still loading; one on screen stays.
  */
 export function useOpenedImage(
-  cache: Pick<ImageCache, 'open'>,
+  cache: Pick<ImageCache, 'open'> | OpenedImagePool,
   url: string,
   clock: Clock,
   retryKey: number,
   cover?: OpenOptions['cover'],
 ): OpenedImage {
-  // Kept with its address and attempt, so that a new one reads as loading at once.
-  const [opened, setOpened] = useState<{ readonly key: string; readonly state: OpenedImageState } | null>(null);
   const [attempt, setAttempt] = useState(0);
   const coverWidth = cover?.width;
   const coverHeight = cover?.height;
   const key = `${attempt} ${coverWidth ?? ''}x${coverHeight ?? ''} ${url}`;
+  // A picture already open where it is kept is drawn on the first render,
+  // not one effect and one render later.
+  const peeked = () => {
+    const uri = 'peek' in cache ? cache.peek(url, cover ? { cover } : undefined) : null;
+    return uri === null ? null : { key, state: { kind: 'ready', uri } as const };
+  };
+  // Kept with its address and attempt, so that a new one reads as loading at once.
+  const [opened, setOpened] = useState<{ readonly key: string; readonly state: OpenedImageState } | null>(peeked);
   const state = opened?.key === key ? opened.state : loading;
 
   useEffect(() => {
@@ -57,7 +64,9 @@ export function useOpenedImage(
     let stallTimer: TimerHandle | null = null;
     const controller = new AbortController();
     const setState = (next: OpenedImageState) => {
-      if (isCurrent) setOpened({ key, state: next });
+      // The same picture drawn already (found at the first render) is not drawn again.
+      if (isCurrent)
+        setOpened((current) => (current?.key === key && isSameState(current.state, next) ? current : { key, state: next }));
     };
     const watchForStall = () => {
       stallTimer?.cancel();
@@ -107,4 +116,10 @@ export function useOpenedImage(
 
   const onDrawFailed = useCallback(() => setOpened({ key, state: failed }), [key]);
   return { state, onDrawFailed };
+}
+
+function isSameState(a: OpenedImageState, b: OpenedImageState): boolean {
+  if (a.kind === 'ready' && b.kind === 'ready') return a.uri === b.uri;
+  if (a.kind === 'loading' && b.kind === 'loading') return a.fraction === b.fraction;
+  return a.kind === b.kind;
 }

@@ -84,9 +84,34 @@ function browserDeps(): CacheStorageImageCacheDeps {
  * their access token, so the same address always names the same picture.
  */
 export function createCacheStorageImageCache(deps: CacheStorageImageCacheDeps = browserDeps()): ImageCache {
-  const openCache = async (): Promise<CacheLike | null> => {
+  // Opened once: every opening otherwise pays a round trip to the storage
+  // process before its download can start. A failed open is tried again.
+  let opened: Promise<CacheLike | null> | null = null;
+  const openCache = (): Promise<CacheLike | null> => {
+    if (!opened) {
+      const started = deps.openCache().then(
+        (cache) => cache,
+        () => {
+          if (opened === started) opened = null;
+          return null;
+        },
+      );
+      opened = started;
+    }
+    return opened;
+  };
+
+  const keptResponseOf = async (cache: CacheLike | null, url: string): Promise<ResponseLike | null> => {
     try {
-      return await deps.openCache();
+      return (await cache?.match(url)) ?? null;
+    } catch {
+      return null;
+    }
+  };
+
+  const blobOf = async (kept: ResponseLike | null): Promise<Blob | null> => {
+    try {
+      return kept ? await kept.blob() : null;
     } catch {
       return null;
     }
@@ -101,6 +126,12 @@ export function createCacheStorageImageCache(deps: CacheStorageImageCacheDeps = 
     }
   };
 
+  // The picture is drawn from the bytes in hand without waiting for the
+  // write, a disk round trip; a full quota only costs the offline copy.
+  const keep = (cache: CacheLike | null, key: string, blob: Blob): void => {
+    cache?.put(key, deps.responseOf(blob) as never).catch(() => undefined);
+  };
+
   const download = async (
     cache: CacheLike | null,
     url: string,
@@ -110,8 +141,7 @@ export function createCacheStorageImageCache(deps: CacheStorageImageCacheDeps = 
     const response = await deps.fetch(url, signal);
     if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
     const blob = await readAll(response, onProgress);
-    // A full quota only costs the offline copy; the picture still shows.
-    await cache?.put(url, deps.responseOf(blob) as never).catch(() => undefined);
+    keep(cache, url, blob);
     return blob;
   };
 
@@ -179,18 +209,17 @@ export function createCacheStorageImageCache(deps: CacheStorageImageCacheDeps = 
       // A picture the browser cannot decode or re-encode here is drawn as it came.
       return original;
     }
-    await cache?.put(coverKeyOf(url, box), deps.responseOf(copy) as never).catch(() => undefined);
+    keep(cache, coverKeyOf(url, box), copy);
     return copy;
   };
 
-  const openOriginal = async (
+  /** Downloads a picture that is not kept. */
+  const downloadOriginal = async (
     cache: CacheLike | null,
     url: string,
     onProgress?: (progress: ImageLoadProgress) => void,
     signal?: AbortSignal,
   ): Promise<Blob | string> => {
-    const kept = await keptBlobOf(cache, url);
-    if (kept) return kept;
     if (!deps.isOnline()) throw new Error(`Offline and ${url} is not kept`);
     if (signal?.aborted) throw abandoned();
     try {
@@ -208,11 +237,15 @@ export function createCacheStorageImageCache(deps: CacheStorageImageCacheDeps = 
     async open(url, onProgress, signal, options) {
       const cache = await openCache();
       const box = validBox(options?.cover);
-      if (box) {
-        const keptCopy = await keptBlobOf(cache, coverKeyOf(url, box));
-        if (keptCopy) return imageOf(keptCopy);
-      }
-      const original = await openOriginal(cache, url, onProgress, signal);
+      // Both kept copies are looked up together, one round trip before a
+      // download; only the one used is read.
+      const [copyFound, originalFound] = await Promise.all([
+        box ? keptResponseOf(cache, coverKeyOf(url, box)) : null,
+        keptResponseOf(cache, url),
+      ]);
+      const keptCopy = await blobOf(copyFound);
+      if (keptCopy) return imageOf(keptCopy);
+      const original = (await blobOf(originalFound)) ?? (await downloadOriginal(cache, url, onProgress, signal));
       if (typeof original === 'string') return { uri: original, release: () => undefined };
       if (!box) return imageOf(original);
       const copy = await coverCopyOf(cache, url, original, box);

@@ -1,0 +1,225 @@
+// Where the time goes between the tap on "Collections" and the first tile
+// fully shown: one Chromium trace per run, cut at the bucket requests, with
+// the main thread's busy time and its busiest functions in each stretch.
+//
+//   node bench/galleryTrace.mjs [--runs 3] [--cpu 4] [--dist DIR]
+//   BENCH_BUCKET_PORT, BENCH_SITE_PORT: the local bucket's and the site's ports.
+//
+// Without --dist the app is built first against the bucket; with it, DIR must
+// be a build made against the same bucket port.
+import { mkdirSync, rmSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { makeManySmall } from '../scripts/bucket/make-samples.mjs';
+import { startBucket } from '../scripts/bucket/server.mjs';
+import { buildWeb } from '../scripts/buildWeb.mjs';
+import { startBenchServer } from './benchServer.mjs';
+import { launchChromium } from './chromium.mjs';
+import { firstTileShown } from './pageProbes.mjs';
+
+const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+const option = (flag, fallback) => (args.includes(flag) ? args[args.indexOf(flag) + 1] : fallback);
+const runs = Math.max(1, Number(option('--runs', 3)));
+const cpu = Math.max(1, Number(option('--cpu', 4)));
+const bucketPort = Number(process.env.BENCH_BUCKET_PORT ?? 9198);
+const sitePort = Number(process.env.BENCH_SITE_PORT ?? 0);
+
+const work = join(projectRoot, '.bench-trace');
+rmSync(work, { recursive: true, force: true });
+mkdirSync(work, { recursive: true });
+await makeManySmall(join(work, 'many'), 200);
+const bucket = await startBucket({ root: join(work, 'many'), port: bucketPort, allowedOrigins: ['*'] });
+let dist = option('--dist', null);
+if (!dist) {
+  dist = join(work, 'dist');
+  buildWeb({ storageEmulator: `127.0.0.1:${bucket.port}`, outputDir: dist });
+}
+const site = await startBenchServer(dist, { port: sitePort });
+const browser = await launchChromium();
+
+const categories = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink.user_timing',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+];
+
+/**
+ * The CPU samples of the renderer's main thread as [timestamp µs, function
+ * label, ms] triples. A profile's chunks carry time deltas from its start.
+ */
+function mainThreadsOf(events) {
+  return new Set(
+    events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
+  );
+}
+
+function samplesOf(events) {
+  const mainThreads = mainThreadsOf(events);
+  const profiles = new Map();
+  for (const event of events) {
+    if (event.name === 'Profile' && mainThreads.has(`${event.pid}:${event.tid}`)) {
+      profiles.set(event.id, { ts: Number(event.args?.data?.startTime ?? event.ts), nodes: new Map(), samples: [] });
+    }
+  }
+  for (const event of events) {
+    const profile = event.name === 'ProfileChunk' ? profiles.get(event.id) : undefined;
+    if (!profile) continue;
+    const data = event.args?.data ?? {};
+    for (const node of data.cpuProfile?.nodes ?? []) {
+      const frame = node.callFrame;
+      const file =
+        (frame.url ?? '')
+          .split('/')
+          .pop()
+          ?.replace(/-[0-9a-f]{32}\.js$/, '.js') ?? '';
+      const where = file ? ` ${file}:${frame.lineNumber ?? ''}:${frame.columnNumber ?? ''}` : '';
+      profile.nodes.set(node.id, { label: `${frame.functionName || '(anonymous)'}${where}`, parent: node.parent });
+    }
+    const ids = data.cpuProfile?.samples ?? [];
+    const deltas = data.timeDeltas ?? [];
+    for (let i = 0; i < ids.length; i += 1) {
+      const delta = deltas[i] ?? 0;
+      profile.ts += delta;
+      // A sample stands for the time since the one before it.
+      profile.samples.push([profile.ts, ids[i], delta / 1000]);
+    }
+  }
+  const stackOf = (nodes, id) => {
+    const labels = [];
+    for (let node = nodes.get(id); node; node = nodes.get(node.parent)) labels.push(node.label);
+    return labels;
+  };
+  return [...profiles.values()].flatMap((p) =>
+    p.samples.map(([ts, id, ms]) => {
+      const stack = stackOf(p.nodes, id);
+      return [ts, stack[0] ?? String(id), ms, stack];
+    }),
+  );
+}
+
+function summarise(events) {
+  const tap = events.find((e) => e.name === 'bench-tap');
+  const shown = events.find((e) => e.name === 'bench-shown');
+  const sends = events
+    .filter((e) => e.name === 'ResourceSendRequest' && e.args?.data?.url?.startsWith(bucket.url))
+    .map((e) => ({ ts: e.ts, url: e.args.data.url, id: e.args.data.requestId }));
+  const finishes = new Map(events.filter((e) => e.name === 'ResourceFinish').map((e) => [e.args?.data?.requestId, e.ts]));
+  if (!tap || !shown) return null;
+  const kind = (url) => (/\/o\?/.test(url) || /\/o$/.test(url) ? 'list' : /alt=media/.test(url) ? 'picture' : 'lookup');
+  const list = sends.find((s) => kind(s.url) === 'list');
+  const lookups = sends.filter((s) => kind(s.url) === 'lookup');
+  const lastLookup = lookups.at(-1);
+  const picture = sends.find((s) => kind(s.url) === 'picture');
+  const marks = [
+    ['tap', tap.ts],
+    ['listing sent', list?.ts],
+    ['listing answered', list ? finishes.get(list.id) : undefined],
+    ['last lookup sent', lastLookup?.ts],
+    ['last lookup answered', lastLookup ? finishes.get(lastLookup.id) : undefined],
+    ['first picture sent', picture?.ts],
+    ['first picture answered', picture ? finishes.get(picture.id) : undefined],
+    ['tile fully shown', shown.ts],
+  ].filter(([, ts]) => typeof ts === 'number');
+  const samples = samplesOf(events);
+  const mainThreads = mainThreadsOf(events);
+  const stretches = [];
+  for (let i = 1; i < marks.length; i += 1) {
+    const [from, start] = marks[i - 1];
+    const [to, end] = marks[i];
+    const inside = samples.filter(([ts]) => ts >= start && ts < end);
+    const counts = new Map();
+    for (const [, label, ms] of inside) counts.set(label, (counts.get(label) ?? 0) + ms);
+    const total = inside.reduce((sum, [, , ms]) => sum + ms, 0);
+    const busy = inside.filter(([, label]) => !/^\(idle\)/.test(label)).reduce((sum, [, , ms]) => sum + ms, 0);
+    const top = [...counts]
+      .filter(([label]) => !/^\(idle\)/.test(label))
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 6);
+    const files = new Map();
+    for (const [, label, ms] of inside) {
+      const file = /^(?:\S+) (\S+?):/.exec(label)?.[1] ?? label;
+      files.set(file, (files.get(file) ?? 0) + ms);
+    }
+    const inclusive = new Map();
+    for (const [, , ms, stack] of inside) {
+      for (const label of new Set(stack)) inclusive.set(label, (inclusive.get(label) ?? 0) + ms);
+    }
+    const kinds = new Map();
+    for (const event of events) {
+      if (event.ph !== 'X' || !mainThreads.has(`${event.pid}:${event.tid}`) || !(event.dur > 0)) continue;
+      const overlap = Math.min(end, event.ts + event.dur) - Math.max(start, event.ts);
+      if (overlap > 0) kinds.set(event.name, (kinds.get(event.name) ?? 0) + overlap / 1000);
+    }
+    stretches.push({
+      inclusive: [...inclusive]
+        .filter(([label]) => !/^\(root\)|^\(program\)|^\(idle\)/.test(label))
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, Number(option('--inclusive', 0))),
+      kinds: [...kinds]
+        .filter(([name]) => name !== 'RunTask' && name !== 'ThreadControllerImpl::RunTask')
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 8),
+      files: [...files].sort((a, b) => b[1] - a[1]).slice(0, 4),
+      stretch: `${from} -> ${to}`,
+      ms: (end - start) / 1000,
+      busyShare: total ? busy / total : 0,
+      top,
+    });
+  }
+  return { totalMs: (shown.ts - tap.ts) / 1000, lookups: lookups.length, stretches };
+}
+
+try {
+  for (let run = 1; run <= runs; run += 1) {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      isMobile: true,
+      hasTouch: true,
+      deviceScaleFactor: 1,
+    });
+    await context.addInitScript(() => localStorage.setItem('prefs:launchNoticeShown', '{"type":"bool","value":true}'));
+    await context.addInitScript(() => sessionStorage.setItem('vantoria.testAds', 'fail-interstitial'));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    await page.goto(site.origin);
+    const tile = page.getByText('Collections', { exact: true }).first();
+    await tile.waitFor({ state: 'visible', timeout: 30000 });
+    // Let start-up work that a person would not wait for settle, as the bench does not either.
+    await page.evaluate(() => {
+      window.addEventListener('pointerdown', () => performance.mark('bench-tap'), { capture: true, once: true });
+    });
+    await browser.startTracing(page, { categories });
+    // Marked in the same frame in which the probe sees the tile.
+    const probe = `(${firstTileShown})(${JSON.stringify({ bucketOrigin: bucket.url, timeoutMs: 30000 })})`;
+    const shown = page.evaluate(`${probe}.then((t) => { if (t !== null) performance.mark('bench-shown'); return t; })`);
+    await tile.click();
+    await shown;
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+    await context.close();
+    const summary = summarise(trace.traceEvents ?? trace);
+    if (!summary) {
+      console.log(`run ${run}: no tile shown`);
+      continue;
+    }
+    console.log(`\nrun ${run} at ${cpu}x CPU: ${summary.totalMs.toFixed(0)} ms from tap to tile, ${summary.lookups} lookups`);
+    for (const s of summary.stretches) {
+      console.log(
+        `  ${s.stretch.padEnd(46)} ${s.ms.toFixed(0).padStart(5)} ms, main thread busy ${(s.busyShare * 100).toFixed(0)} %`,
+      );
+      console.log(`      events (nested, so overlapping): ${s.kinds.map(([name, ms]) => `${name} ${ms.toFixed(0)}`).join(', ')}`);
+      console.log(`      by file: ${s.files.map(([file, ms]) => `${file} ${ms.toFixed(0)} ms`).join(', ')}`);
+      for (const [label, ms] of s.inclusive) console.log(`      ${ms.toFixed(0).padStart(5)} ms incl.  ${label}`);
+      for (const [label, ms] of s.top) console.log(`      ${ms.toFixed(0).padStart(5)} ms  ${label}`);
+    }
+  }
+} finally {
+  await browser.close();
+  await site.close();
+  await bucket.close();
+  rmSync(work, { recursive: true, force: true });
+}
