@@ -1,4 +1,5 @@
-import { Parser } from 'htmlparser2';
+import type { HtmlNode } from './htmlTree';
+import { readHtml } from './readHtml';
 
 /**
  * How deep the launch notice's HTML may nest and keep its structure. The
@@ -8,23 +9,19 @@ import { Parser } from 'htmlparser2';
  */
 export const MAX_HTML_DEPTH = 256;
 
-/** The deepest element nesting of `html`, counted as the parser builds the tree. */
+/**
+ * The deepest element nesting of `html`, counted on the tree the notice is
+ * rendered from, so that the check and the renderer always agree.
+ */
 export function htmlNestingDepth(html: string): number {
-  let depth = 0;
   let deepest = 0;
-  const parser = new Parser(
-    {
-      onopentag: () => {
-        depth += 1;
-        deepest = Math.max(deepest, depth);
-      },
-      onclosetag: () => {
-        depth = Math.max(0, depth - 1);
-      },
-    },
-    { decodeEntities: true },
-  );
-  parser.write(html);
-  parser.end();
+  const stack: { readonly nodes: readonly HtmlNode[]; readonly depth: number }[] = [{ nodes: readHtml(html), depth: 0 }];
+  for (let frame = stack.pop(); frame !== undefined; frame = stack.pop()) {
+    for (const node of frame.nodes) {
+      if (node.type !== 'element') continue;
+      deepest = Math.max(deepest, frame.depth + 1);
+      stack.push({ nodes: node.children, depth: frame.depth + 1 });
+    }
+  }
   return deepest;
 }

@@ -1,10 +1,6 @@
-import { parseDocument } from 'htmlparser2';
 import { MAX_HTML_DEPTH } from '@/lib/htmlDepth';
-
-// The node types come from the parser's own signature, so that the tree
-// library it builds with stays its private detail.
-type ChildNode = ReturnType<typeof parseDocument>['children'][number];
-type Element = Extract<ChildNode, { readonly attribs: unknown }>;
+import type { HtmlNode } from '@/lib/htmlTree';
+import { readHtml } from '@/lib/readHtml';
 
 /** A run of text with its inline styling, and an address when it is a link. */
 export type InlineRun = {
@@ -99,7 +95,6 @@ export function safeLinkTarget(href: string | undefined): string | null {
  * or leak out.
  */
 export function htmlToBlocks(html: string): HtmlBlock[] {
-  const document = parseDocument(html, { decodeEntities: true });
   const blocks: HtmlBlock[] = [];
   let open: OpenBlock | null = null;
 
@@ -119,7 +114,7 @@ export function htmlToBlocks(html: string): HtmlBlock[] {
   // notice nested thousands deep must not exhaust the call stack. Past
   // `MAX_HTML_DEPTH` elements keep only their text, in the style above them.
   type Frame = {
-    readonly nodes: readonly ChildNode[];
+    readonly nodes: readonly HtmlNode[];
     index: number;
     readonly style: Style;
     readonly listCounter: ListCounter | null;
@@ -127,7 +122,7 @@ export function htmlToBlocks(html: string): HtmlBlock[] {
     /** Closes the block this frame's element opened. */
     readonly isBlock: boolean;
   };
-  const stack: Frame[] = [{ nodes: document.children, index: 0, style: plainStyle, listCounter: null, depth: 0, isBlock: false }];
+  const stack: Frame[] = [{ nodes: readHtml(html), index: 0, style: plainStyle, listCounter: null, depth: 0, isBlock: false }];
   while (stack.length > 0) {
     const frame = stack[stack.length - 1]!;
     const node = frame.nodes[frame.index];
@@ -143,9 +138,8 @@ export function htmlToBlocks(html: string): HtmlBlock[] {
       if (text !== '') currentBlock().runs.push({ ...style, text });
       continue;
     }
-    if (node.type !== 'tag') continue; // comments, directives, CDATA, <script>/<style> nodes
-    const element = node as Element;
-    const name = element.name.toLowerCase();
+    const element = node;
+    const name = element.name;
     if (droppedTags.has(name)) continue;
     if (name === 'br') {
       currentBlock().runs.push({ ...style, text: '\n' });

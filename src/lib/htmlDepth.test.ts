@@ -1,0 +1,3 @@
+import { htmlDepthCases } from './htmlDepthCases';
+
+htmlDepthCases(20_000);
