@@ -23,6 +23,8 @@ test('first start: splash and notice, then the dashboard 3 to 5 s after OK; neve
   await expect(dialog(page)).toBeVisible();
   await expect(dialog(page).getByText(noticeText)).toBeVisible();
 
+  // The picture covers the screen.
+  expect(await page.getByTestId('splash-picture').boundingBox()).toEqual({ x: 0, y: 0, width: 412, height: 915 });
   // The indicator sits on the splash picture's focal point, the middle of the screen.
   const box = await page.getByRole('progressbar').boundingBox();
   expect(box).not.toBeNull();

@@ -16,9 +16,8 @@ import { untilLoaded } from '@/lib/untilLoaded';
 type Root = ComponentType<ComponentProps<typeof AppRootComponent>>;
 
 // The app root with its navigator and pages is a bundle of its own in the
-// browser, fetched once the splash picture is up (or start-up is done, if
-// that comes first): the first bundle carries only what draws the picture,
-// and running the root's code does not hold back its first paint.
+// browser, fetched from the start while start-up runs: the first bundle
+// carries only start-up and what draws the splash picture.
 const loadAppRoot = (): Promise<Root> => untilLoaded(() => import('@/shell/AppRoot')).then((module) => module.AppRoot);
 
 type Running = {
@@ -40,9 +39,7 @@ export type HostState =
 /**
  * The component registered with the platform at once (phones ask for it as
  * soon as the bundle has loaded); it shows the app root only when start-up
- * says so and the root's code has come, the splash picture until then. The
- * root's code is fetched once the splash picture is drawn (`fetchRoot`), so
- * that running it does not hold back the picture's first paint.
+ * says so and the root's code has come, the splash picture until then.
  */
 export class AppHost extends StateHolder<HostState> {
   private rootLoad: Promise<Root> | null = null;
@@ -71,6 +68,7 @@ export class AppHost extends StateHolder<HostState> {
    */
   async run(config: AppConfig, services: AppServices, shell: ShellServices, adViews?: AdViews): Promise<void> {
     if (this.getSnapshot().kind !== 'launching') this.launch(config);
+    this.fetchRoot();
     const Root = await this.rootArrived;
     if (this.getSnapshot().kind === 'launching') this.emit({ kind: 'running', Root, config, services, shell, adViews });
   }
@@ -81,19 +79,10 @@ export class AppHost extends StateHolder<HostState> {
   }
 }
 
-/**
- * Runs `then` once the frame after this one has been produced: a loaded
- * picture is drawn in the next frame, which work started now would hold back.
- */
-function afterNextFrame(then: () => void): void {
-  requestAnimationFrame(() => setTimeout(then, 0));
-}
-
 /** The root view of the host. */
 export function AppHostView({ host }: { readonly host: AppHost }) {
   const state = useHolderState(host);
-  if (state.kind === 'launching')
-    return <SplashBackdrop image={state.config.splash.image} onDrawn={() => afterNextFrame(host.fetchRoot)} />;
+  if (state.kind === 'launching') return <SplashBackdrop image={state.config.splash.image} />;
   if (state.kind === 'running') {
     const root = <state.Root config={state.config} services={state.services} shell={state.shell} />;
     if (!state.adViews) return root;
@@ -128,6 +117,7 @@ const styles = StyleSheet.create({
 /** Registers the host's view with the platform: the interface binding exists from here on. */
 export function registerAppHost(): AppHost {
   const host = new AppHost();
+  host.fetchRoot();
   registerRootComponent(function Host() {
     return <AppHostView host={host} />;
   });

@@ -27,7 +27,7 @@ import { mimeTypeOf } from '@/platform/mime/mimeTypesTable';
 import { createLocalStoragePreferenceStore } from '@/platform/preferences/localStoragePreferenceStore.web';
 import { createWebShareSheet } from '@/platform/share/webShareSheet.web';
 import { createWindowStoreLauncher } from '@/platform/storeLauncher/windowStoreLauncher.web';
-import { createNoLaunchScreen } from '@/platform/launchScreen/noLaunchScreen.web';
+import { createDocumentLaunchScreen } from '@/platform/launchScreen/documentLaunchScreen.web';
 import { createNoSystemBars } from '@/platform/systemBars/noSystemBars.web';
 import { createWindowUrlOpener } from '@/platform/urlOpener/windowUrlOpener.web';
 import { createDownloadWallpaperService } from '@/platform/wallpaper/downloadWallpaperService.web';
@@ -57,7 +57,7 @@ export function createPlatformAdapters(): PlatformAdapters {
     crashReporter: createSentryBrowserCrashReporter(),
     urlOpener: createWindowUrlOpener(),
     systemBars: createNoSystemBars(),
-    launchScreen: createNoLaunchScreen(),
+    launchScreen: createDocumentLaunchScreen(document),
     deviceLocales: createNavigatorDeviceLocales(),
     layoutDirection: createDocumentLayoutDirection(),
     developerLog,

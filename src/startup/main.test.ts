@@ -5,11 +5,9 @@ import { AppHost } from './AppHost';
 import { main } from './main';
 import { releaseString } from './releaseString';
 
-/** A host whose splash picture has been drawn, so that it fetches its root (here one that draws nothing). */
+/** A host whose root draws nothing. */
 function startedHost(): AppHost {
-  const host = new AppHost(async () => () => null);
-  host.fetchRoot();
-  return host;
+  return new AppHost(async () => () => null);
 }
 
 async function start(loadConfig: () => ReturnType<typeof buildAppConfig> = () => buildAppConfig()) {

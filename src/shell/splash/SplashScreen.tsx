@@ -9,6 +9,7 @@ import { CircularProgress } from '@/ui/CircularProgress';
 import { useLaunchNoticeHolder } from '../launchNotice/LaunchNoticeGate';
 import type { SplashController } from './SplashController';
 import { alignedOffset, focalAlignment } from './focalAlignment';
+import { splashPictureStyle } from './SplashBackdrop';
 
 type Props = {
   readonly settings: SplashSettings;
@@ -52,7 +53,7 @@ export function SplashScreen({ settings, systemBars, launchScreen, controller }:
       <Image
         source={assetSource(settings.image)}
         resizeMode="cover"
-        style={StyleSheet.absoluteFill}
+        style={splashPictureStyle}
         // Loaded or failed, the splash page is drawn: the launch screen may go.
         onLoadEnd={() => launchScreen.release()}
         testID="splash-picture"
