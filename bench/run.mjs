@@ -171,8 +171,11 @@ try {
       }
       console.log(`\nstart-up at ${cpu}x CPU, medians of ${runs} runs (floor: the blank app)`);
       const blankFcp = median(figures.blank.map((f) => f.fcp));
+      // The app's first paint is the page's launch screen (the splash picture,
+      // before any script); the next line is its own splash page drawn by the
+      // app's code, which the floor's first paint also waits for.
       line('first contentful paint', median(figures.app.map((f) => f.fcp)), blankFcp, 'ms');
-      line('splash painted (floor: blank first paint)', median(figures.app.map((f) => f.splash)), blankFcp, 'ms');
+      line('splash page drawn by the app (floor: blank first paint)', median(figures.app.map((f) => f.splash)), blankFcp, 'ms');
       if (cpu === 1) {
         const app = bundleBytes(dist, scripts.app);
         const blank = bundleBytes(blankDist, scripts.blank);
