@@ -180,12 +180,25 @@ export async function bareSdkPage({ host, port, bucket, pageSize, name }) {
     await new Promise((resolve) => requestAnimationFrame(resolve));
   }
   const t4 = performance.now();
+  // The tile's own fade-in, which the app must draw too: the decoded picture
+  // taken from transparent to opaque over 500 ms by the compositor.
+  const img = document.querySelector('img');
+  if (img) {
+    img.style.opacity = '0';
+    img.getBoundingClientRect();
+    img.style.transition = 'opacity 500ms linear';
+    const faded = new Promise((resolve) => img.addEventListener('transitionend', resolve, { once: true }));
+    img.style.opacity = '1';
+    await faded;
+  }
+  const t5 = performance.now();
   return {
     importMs: t1 - t0,
     listMs: t2 - t1,
     addressesMs: t3 - t2,
     pictureMs: t4 - t3,
     totalMs: t4 - t1,
+    withFadeMs: t5 - t1,
     items: page.items.length,
   };
 }

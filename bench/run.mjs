@@ -223,6 +223,13 @@ try {
         `\ngallery at ${cpu}x CPU, medians of ${rows.length} runs (floor: bare SDK, list + ${rows[0]?.sdk.items ?? '?'} lookups one after another + first picture decoded)`,
       );
       line('first tile fully shown after the tap', median(rows.map((r) => r.app)), median(rows.map((r) => r.sdk.totalMs)), 'ms');
+      // Like with like: the tile fades in over 500 ms by design, so the floor draws the same fade.
+      line(
+        '  the same, floor fading its picture in 500 ms',
+        median(rows.map((r) => r.app)),
+        median(rows.map((r) => r.sdk.withFadeMs)),
+        'ms',
+      );
       console.log(
         `  bare SDK parts: list ${fmt(median(rows.map((r) => r.sdk.listMs)), 'ms')}, lookups ${fmt(median(rows.map((r) => r.sdk.addressesMs)), 'ms')}, picture ${fmt(median(rows.map((r) => r.sdk.pictureMs)), 'ms')} (SDK import ${fmt(median(rows.map((r) => r.sdk.importMs)), 'ms')}, not counted)`,
       );
