@@ -40,7 +40,7 @@ type Look = Omit<Props, 'image' | 'retryKey' | 'size'>;
 export function CachedImage({ image, retryKey, size, ...look }: Props) {
   const { clock } = useAppServices();
   const imageCache = usePictureOpener();
-  if (image.kind === 'asset') return <FadingImage source={assetSource(image.path)} fraction={null} {...look} />;
+  if (image.kind === 'asset') return <FadingImage source={assetSource(image.path)} fraction={null} clock={clock} {...look} />;
   const side = devicePixelsOf(size);
   return (
     <CachePicture
@@ -87,13 +87,15 @@ type FadingProps = Look & {
   readonly source: ImageSource | number;
   /** What the placeholder shows until the image is decoded. */
   readonly fraction: number | null;
-  /** With `onFailed`: the image must load, or at least progress, within the picture stall limit. */
-  readonly clock?: Clock;
+  /** Times the placeholder's fade and, with `onFailed`, the stall limit within which the image must load or progress. */
+  readonly clock: Clock;
   /** Told when the image cannot be drawn; without it the image shows its own error mark. */
   readonly onFailed?: () => void;
 };
 
-// The image fades in over 500 ms while the placeholder fades out over 1000 ms.
+/** The image fades in over 500 ms while the placeholder fades out over this long. */
+const placeholderFadeMs = 1000;
+
 function FadingImage({ source, fraction, clock, onFailed, indicatorColour, errorColour }: FadingProps) {
   const [isFailed, setFailed] = useState(false);
   const [isLoaded, setLoaded] = useState(false);
@@ -103,22 +105,32 @@ function FadingImage({ source, fraction, clock, onFailed, indicatorColour, error
   const [progressCount, setProgressCount] = useState(0);
   const isRemote = typeof source === 'object' && /^https?:/i.test(source.uri ?? '');
   useEffect(() => {
-    if (isLoaded || isFailed || !isRemote || !clock || !onFailed) return;
+    if (isLoaded || isFailed || !isRemote || !onFailed) return;
     const timer = clock.setTimer(PICTURE_STALL_LIMIT_MS, onFailed);
     return () => timer.cancel();
   }, [isLoaded, isFailed, isRemote, clock, onFailed, progressCount]);
   useEffect(() => {
     if (isFailed) onFailed?.();
   }, [isFailed, onFailed]);
+  // A faded-out placeholder still lays out and spins; a grid of hundreds of
+  // tiles would keep them all, so it goes once its fade is over.
+  const [isPlaceholderGone, setPlaceholderGone] = useState(false);
+  useEffect(() => {
+    if (!isLoaded) return;
+    const timer = clock.setTimer(placeholderFadeMs, () => setPlaceholderGone(true));
+    return () => timer.cancel();
+  }, [isLoaded, clock]);
   if (isFailed) return <ErrorMark colour={errorColour} />;
   return (
     <View style={styles.fill}>
       {/* Once the picture is in, the fading placeholder no longer tells anyone it is loading. */}
-      <Fade isShown={!isLoaded} initialOpacity={1} durationMs={1000} style={styles.fill}>
-        <View aria-hidden={isLoaded} style={styles.fill}>
-          <Placeholder fraction={streamed} indicatorColour={indicatorColour} errorColour={errorColour} />
-        </View>
-      </Fade>
+      {!isPlaceholderGone && (
+        <Fade isShown={!isLoaded} initialOpacity={1} durationMs={placeholderFadeMs} style={styles.fill}>
+          <View aria-hidden={isLoaded} style={styles.fill}>
+            <Placeholder fraction={streamed} indicatorColour={indicatorColour} errorColour={errorColour} />
+          </View>
+        </Fade>
+      )}
       <Fade isShown={isLoaded} initialOpacity={0} durationMs={500} testID="tile-image" style={styles.fill}>
         <Image
           source={source}

@@ -1,9 +1,10 @@
-import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
   View,
   type LayoutChangeEvent,
+  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -64,6 +65,18 @@ export const PictureGrid = forwardRef<PictureGridHandle, Props>(function Picture
   );
   const size = Math.max(0, (width - gridGap) / 2);
   const colour = argbToCss(theme.primaryColour);
+  // One function for the grid's life (until the tile size, look or retry
+  // changes), so rows already drawn are not drawn again on every scroll.
+  const renderItem = useCallback<ListRenderItem<GalleryPicture>>(
+    ({ item, index }) => (
+      <PictureTile picture={item} index={index} size={size} theme={theme} onTapped={onTileTapped} retryKey={retryKey} />
+    ),
+    [size, theme, onTileTapped, retryKey],
+  );
+  // Rows are squares of a known side: the list places them by arithmetic
+  // instead of measuring every row the browser lays out. Until the width is
+  // known the rows are measured.
+  const getItemLayout = useMemo(() => (size > 0 ? rowLayoutOf(size) : undefined), [size]);
   return (
     <View style={styles.column}>
       <View style={styles.fill} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
@@ -74,10 +87,9 @@ export const PictureGrid = forwardRef<PictureGridHandle, Props>(function Picture
               testID="picture-grid"
               data={pictures}
               numColumns={2}
-              keyExtractor={(_, index) => String(index)}
-              renderItem={({ item, index }) => (
-                <PictureTile picture={item} index={index} size={size} theme={theme} onTapped={onTileTapped} retryKey={retryKey} />
-              )}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              getItemLayout={getItemLayout}
               columnWrapperStyle={styles.row}
               ItemSeparatorComponent={RowGap}
               onScroll={onScroll}
@@ -98,6 +110,17 @@ export const PictureGrid = forwardRef<PictureGridHandle, Props>(function Picture
     </View>
   );
 });
+
+const keyOf = (_: GalleryPicture, index: number) => String(index);
+
+/** Where row `index` of square tiles of side `size` lies; the gap below a row counts as its own. */
+function rowLayoutOf(size: number) {
+  return (_: ArrayLike<GalleryPicture> | null | undefined, index: number) => ({
+    length: size + gridGap,
+    offset: (size + gridGap) * index,
+    index,
+  });
+}
 
 function RowGap() {
   return <View style={styles.rowGap} />;
