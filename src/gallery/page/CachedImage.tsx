@@ -1,10 +1,9 @@
-import { Image, type ImageSource } from 'expo-image';
+import type { ImageSource } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 import { assetSource } from '@/config/assets';
 import type { PictureImage } from '@/config/GallerySettings';
 import type { Clock } from '@/platform/clock/Clock';
-import type { ImageCache } from '@/platform/imageCache/ImageCache';
 import { useAppServices } from '@/app/AppServices';
 import { CircularProgress } from '@/ui/CircularProgress';
 import { Icon } from '@/ui/icons/Icon';
@@ -12,7 +11,8 @@ import type { IconGlyph } from '@/ui/icons/glyphs';
 import { argbToCss, type Argb } from '@/theme/colour';
 import { Fade } from './Fade';
 import { FractionProgress } from './FractionProgress';
-import { usePictureOpener } from './openedImagesContext';
+import { TilePicture } from './TilePicture';
+import { usePictureOpener, type PictureOpener } from './openedImagesContext';
 import { PICTURE_STALL_LIMIT_MS, useOpenedImage } from './useOpenedImage';
 
 /** Material "error", as the configuration numbers it. */
@@ -64,7 +64,7 @@ function devicePixelsOf(size: number): number {
 }
 
 type CacheProps = Look & {
-  readonly cache: Pick<ImageCache, 'open'>;
+  readonly cache: PictureOpener;
   readonly clock: Clock;
   readonly url: string;
   readonly retryKey: number;
@@ -73,14 +73,37 @@ type CacheProps = Look & {
 
 function CachePicture({ cache, clock, url, retryKey, cover, ...look }: CacheProps) {
   const { state, onDrawFailed } = useOpenedImage(cache, url, clock, retryKey, cover);
+  // A picture already open when the tile first asks for it (a tile scrolled
+  // back into view) is drawn in the first frame, as it was left: no spinner,
+  // no second fade. The tile's own opening then finds the same address.
+  const wanted = `${cover?.width ?? ''}x${cover?.height ?? ''} ${url}`;
+  const [known, setKnown] = useState(() => ({ wanted, uri: openedUriOf(cache, url, cover) }));
+  if (known.wanted !== wanted) setKnown({ wanted, uri: openedUriOf(cache, url, cover) });
+  const knownUri = known.wanted === wanted ? known.uri : null;
   switch (state.kind) {
     case 'loading':
+      if (knownUri !== null)
+        return <FadingImage key={knownUri} source={{ uri: knownUri }} isShownAtOnce {...look} clock={clock} fraction={1} />;
       return <Placeholder fraction={state.fraction} {...look} />;
     case 'failed':
       return <ErrorMark colour={look.errorColour} />;
     case 'ready':
-      return <FadingImage source={{ uri: state.uri }} fraction={1} clock={clock} onFailed={onDrawFailed} {...look} />;
+      return (
+        <FadingImage
+          key={state.uri}
+          source={{ uri: state.uri }}
+          isShownAtOnce={state.uri === knownUri}
+          fraction={1}
+          clock={clock}
+          onFailed={onDrawFailed}
+          {...look}
+        />
+      );
   }
+}
+
+function openedUriOf(cache: PictureOpener, url: string, cover: CacheProps['cover']): string | null {
+  return cache.openedUriOf?.(url, cover ? { cover } : undefined) ?? null;
 }
 
 type FadingProps = Look & {
@@ -91,14 +114,16 @@ type FadingProps = Look & {
   readonly clock: Clock;
   /** Told when the image cannot be drawn; without it the image shows its own error mark. */
   readonly onFailed?: () => void;
+  /** The picture was drawn before and is at hand: shown at once, without placeholder or fade. */
+  readonly isShownAtOnce?: boolean;
 };
 
 /** The image fades in over 500 ms while the placeholder fades out over this long. */
 const placeholderFadeMs = 1000;
 
-function FadingImage({ source, fraction, clock, onFailed, indicatorColour, errorColour }: FadingProps) {
+function FadingImage({ source, fraction, clock, onFailed, isShownAtOnce = false, indicatorColour, errorColour }: FadingProps) {
   const [isFailed, setFailed] = useState(false);
-  const [isLoaded, setLoaded] = useState(false);
+  const [isLoaded, setLoaded] = useState(isShownAtOnce);
   const [streamed, setStreamed] = useState<number | null>(fraction);
   // An address the cache handed back undownloaded (a server without CORS)
   // is fetched by the image view itself, which must not spin for ever either.
@@ -114,12 +139,12 @@ function FadingImage({ source, fraction, clock, onFailed, indicatorColour, error
   }, [isFailed, onFailed]);
   // A faded-out placeholder still lays out and spins; a grid of hundreds of
   // tiles would keep them all, so it goes once its fade is over.
-  const [isPlaceholderGone, setPlaceholderGone] = useState(false);
+  const [isPlaceholderGone, setPlaceholderGone] = useState(isShownAtOnce);
   useEffect(() => {
-    if (!isLoaded) return;
+    if (!isLoaded || isPlaceholderGone) return;
     const timer = clock.setTimer(placeholderFadeMs, () => setPlaceholderGone(true));
     return () => timer.cancel();
-  }, [isLoaded, clock]);
+  }, [isLoaded, isPlaceholderGone, clock]);
   if (isFailed) return <ErrorMark colour={errorColour} />;
   return (
     <View style={styles.fill}>
@@ -131,15 +156,10 @@ function FadingImage({ source, fraction, clock, onFailed, indicatorColour, error
           </View>
         </Fade>
       )}
-      <Fade isShown={isLoaded} initialOpacity={0} durationMs={500} testID="tile-image" style={styles.fill}>
-        <Image
+      <Fade isShown={isLoaded} initialOpacity={isShownAtOnce ? 1 : 0} durationMs={500} testID="tile-image" style={styles.fill}>
+        <TilePicture
           source={source}
-          contentFit="cover"
-          cachePolicy="disk"
-          // Phones decode at the view's size rather than the picture's.
-          allowDownscaling
-          style={styles.image}
-          onProgress={({ loaded, total }) => {
+          onProgress={(loaded, total) => {
             setStreamed(total > 0 ? loaded / total : null);
             setProgressCount((count) => count + 1);
           }}
@@ -174,6 +194,5 @@ function ErrorMark({ colour }: { readonly colour: Argb }) {
 
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill },
-  image: { width: '100%', height: '100%' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

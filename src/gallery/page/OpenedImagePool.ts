@@ -40,8 +40,7 @@ export class OpenedImagePool implements Pick<ImageCache, 'open'> {
     options?: OpenOptions,
   ): Promise<OpenedImage> {
     if (this.isDisposed) return this.cache.open(url, onProgress, signal, options);
-    const cover = options?.cover;
-    const key = cover ? `${cover.width}x${cover.height} ${url}` : url;
+    const key = keyOf(url, options);
     let entry = this.entries.get(key);
     if (entry) {
       // Most recently used last, so trimming drops the oldest idle ones.
@@ -80,6 +79,22 @@ export class OpenedImagePool implements Pick<ImageCache, 'open'> {
     };
   }
 
+  /**
+   * The address of the picture at `url` when it is already open, without
+   * waiting: a tile coming back into view draws it in its first frame, as
+   * it was, rather than loading and fading in again.
+   */
+  openedUriOf(url: string, options?: OpenOptions): string | null {
+    if (this.isDisposed) return null;
+    const key = keyOf(url, options);
+    const entry = this.entries.get(key);
+    if (!entry?.image) return null;
+    // Counts as a use, so the tile's own opening right after finds it still kept.
+    this.entries.delete(key);
+    this.entries.set(key, entry);
+    return entry.image.uri;
+  }
+
   /** Releases every idle picture now, and each held one when its tile lets go. */
   dispose(): void {
     this.isDisposed = true;
@@ -96,6 +111,11 @@ export class OpenedImagePool implements Pick<ImageCache, 'open'> {
       idle = idle.slice(1);
     }
   }
+}
+
+function keyOf(url: string, options: OpenOptions | undefined): string {
+  const cover = options?.cover;
+  return cover ? `${cover.width}x${cover.height} ${url}` : url;
 }
 
 function releaseWhenOpen(entry: Entry): void {
