@@ -27,6 +27,7 @@ import {
   bareImageGrid,
   bareSdkPage,
   countFrames,
+  countPictureWork,
   firstTileShown,
   recordNextTap,
   recordStartPaints,
@@ -206,13 +207,25 @@ try {
     const flings = Math.max(3, runs);
     const app = [];
     const bare = [];
+    // Flings alternate: down, onto the end, where further pages load; then
+    // up, back over tiles already shown, which must open nothing again.
+    const backOver = { objectUrls: 0, cacheReads: 0 };
     {
       const { context, page } = await newPage(browser, { cpu });
+      await context.addInitScript(countPictureWork);
       const opened = await openGallery(page, site.origin, bucket.url, { recordNextTap, firstTileShown });
       if (!opened.waiting) {
         await bucketQuiet(page, 10000);
-        for (let fling = 0; fling < flings; fling += 1)
-          app.push(await flingAndCount(page, countFrames, { direction: fling % 2 ? -1 : 1 }));
+        for (let fling = 0; fling < flings; fling += 1) {
+          const direction = fling % 2 ? -1 : 1;
+          const before = await page.evaluate(() => ({ ...window.__pictureWork }));
+          app.push({ direction, ...(await flingAndCount(page, countFrames, { direction })) });
+          const after = await page.evaluate(() => ({ ...window.__pictureWork }));
+          if (direction < 0) {
+            backOver.objectUrls += after.objectUrls - before.objectUrls;
+            backOver.cacheReads += after.cacheReads - before.cacheReads;
+          }
+        }
       }
       const listed = opened.tracker?.listed ?? 0;
       const bucketName = opened.bucketName ?? 'bench.appspot.com';
@@ -227,13 +240,21 @@ try {
       );
       await bareSide.page.evaluate(bareImageGrid, { urls });
       await bareSide.page.waitForFunction(() => [...document.images].some((img) => img.complete && img.naturalWidth > 0));
-      for (let fling = 0; fling < flings; fling += 1)
-        bare.push(await flingAndCount(bareSide.page, countFrames, { direction: fling % 2 ? -1 : 1 }));
+      for (let fling = 0; fling < flings; fling += 1) {
+        const direction = fling % 2 ? -1 : 1;
+        bare.push({ direction, ...(await flingAndCount(bareSide.page, countFrames, { direction })) });
+      }
       await bareSide.context.close();
     }
+    const of = (figures, direction, key) => median(figures.filter((f) => f.direction === direction).map((f) => f[key]));
     console.log(`\nfast scroll at ${cpu}x CPU, medians of ${flings} flings of 2 s (floor: a plain grid of the same pictures)`);
     line('frames per second', median(app.map((f) => f.fps)), median(bare.map((f) => f.fps)), 'fps', 1);
     line('dropped frames per fling', median(app.map((f) => f.dropped)), median(bare.map((f) => f.dropped)), 'frames');
+    line('  down, onto the end: frames per second', of(app, 1, 'fps'), of(bare, 1, 'fps'), 'fps', 1);
+    line('  up, over shown tiles: frames per second', of(app, -1, 'fps'), of(bare, -1, 'fps'), 'fps', 1);
+    console.log(
+      `  back over shown tiles: ${backOver.objectUrls} new object URLs, ${backOver.cacheReads} Cache Storage reads (both should be 0)`,
+    );
   }
 
   if (sections.has('heap')) {

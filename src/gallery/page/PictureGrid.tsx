@@ -1,4 +1,15 @@
-import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import {
+  forwardRef,
+  memo,
+  useCallback,
+  useDeferredValue,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -7,6 +18,7 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type RefreshControlProps,
 } from 'react-native';
 import type { GalleryPicture } from '@/config/GallerySettings';
 import { argbToCss } from '@/theme/colour';
@@ -63,6 +75,11 @@ export const PictureGrid = forwardRef<PictureGridHandle, Props>(function Picture
     },
     [onPaginationTriggered],
   );
+  // A new page of pictures is drawn at low priority, in slices between
+  // frames: the grid keeps scrolling while the new rows are built, where one
+  // long render would freeze it. The page's own state (the progress below)
+  // still shows at once.
+  const shownPictures = useDeferredValue(pictures);
   const size = Math.max(0, (width - gridGap) / 2);
   const colour = argbToCss(theme.primaryColour);
   // One function for the grid's life (until the tile size, look or retry
@@ -82,22 +99,14 @@ export const PictureGrid = forwardRef<PictureGridHandle, Props>(function Picture
       <View style={styles.fill} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
         <PullToRefresh onRefresh={props.onRefresh} isAtTop={() => offset.current <= 0} colour={colour}>
           {(refreshControl) => (
-            <FlatList
-              ref={list}
-              testID="picture-grid"
-              data={pictures}
-              numColumns={2}
-              keyExtractor={keyOf}
+            <TileList
+              listRef={list}
+              pictures={shownPictures}
               renderItem={renderItem}
               getItemLayout={getItemLayout}
-              columnWrapperStyle={styles.row}
-              ItemSeparatorComponent={RowGap}
               onScroll={onScroll}
-              scrollEventThrottle={16}
               refreshControl={refreshControl}
-              extraData={retryKey}
-              initialNumToRender={12}
-              windowSize={5}
+              retryKey={retryKey}
             />
           )}
         </PullToRefresh>
@@ -108,6 +117,39 @@ export const PictureGrid = forwardRef<PictureGridHandle, Props>(function Picture
         </View>
       )}
     </View>
+  );
+});
+
+type TileListProps = {
+  readonly listRef: RefObject<FlatList<GalleryPicture> | null>;
+  readonly pictures: readonly GalleryPicture[];
+  readonly renderItem: ListRenderItem<GalleryPicture>;
+  readonly getItemLayout: ReturnType<typeof rowLayoutOf> | undefined;
+  readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  readonly refreshControl: ReactElement<RefreshControlProps> | undefined;
+  readonly retryKey: number;
+};
+
+// Apart from the page's state, so that a state that leaves the pictures as
+// they were (a further page starting to load, a pull under way) does not
+// walk every row of the list again.
+const TileList = memo(function TileList({ listRef, pictures, retryKey, ...rest }: TileListProps) {
+  return (
+    <FlatList
+      ref={listRef}
+      testID="picture-grid"
+      data={pictures}
+      numColumns={2}
+      keyExtractor={keyOf}
+      columnWrapperStyle={styles.row}
+      ItemSeparatorComponent={RowGap}
+      scrollEventThrottle={16}
+      extraData={retryKey}
+      initialNumToRender={12}
+      windowSize={3}
+      maxToRenderPerBatch={4}
+      {...rest}
+    />
   );
 });
 
