@@ -207,9 +207,9 @@ try {
     const flings = Math.max(3, runs);
     const app = [];
     const bare = [];
-    // Flings alternate: down, onto the end, where further pages load; then
-    // up, back over tiles already shown, which must open nothing again.
-    const backOver = { objectUrls: 0, cacheReads: 0 };
+    // Flings alternate: down, onto the end, where further pages load, and up,
+    // back over tiles already shown.
+    let backOver = null;
     {
       const { context, page } = await newPage(browser, { cpu });
       await context.addInitScript(countPictureWork);
@@ -218,14 +218,15 @@ try {
         await bucketQuiet(page, 10000);
         for (let fling = 0; fling < flings; fling += 1) {
           const direction = fling % 2 ? -1 : 1;
-          const before = await page.evaluate(() => ({ ...window.__pictureWork }));
           app.push({ direction, ...(await flingAndCount(page, countFrames, { direction })) });
-          const after = await page.evaluate(() => ({ ...window.__pictureWork }));
-          if (direction < 0) {
-            backOver.objectUrls += after.objectUrls - before.objectUrls;
-            backOver.cacheReads += after.cacheReads - before.cacheReads;
-          }
         }
+        // Once every page has come in, one more fling back to the top passes
+        // only tiles already shown: it must open nothing again.
+        await bucketQuiet(page, 20000);
+        const before = await page.evaluate(() => ({ ...window.__pictureWork }));
+        await flingAndCount(page, countFrames, { direction: -1 });
+        const after = await page.evaluate(() => ({ ...window.__pictureWork }));
+        backOver = { objectUrls: after.objectUrls - before.objectUrls, cacheReads: after.cacheReads - before.cacheReads };
       }
       const listed = opened.tracker?.listed ?? 0;
       const bucketName = opened.bucketName ?? 'bench.appspot.com';
@@ -252,9 +253,10 @@ try {
     line('dropped frames per fling', median(app.map((f) => f.dropped)), median(bare.map((f) => f.dropped)), 'frames');
     line('  down, onto the end: frames per second', of(app, 1, 'fps'), of(bare, 1, 'fps'), 'fps', 1);
     line('  up, over shown tiles: frames per second', of(app, -1, 'fps'), of(bare, -1, 'fps'), 'fps', 1);
-    console.log(
-      `  back over shown tiles: ${backOver.objectUrls} new object URLs, ${backOver.cacheReads} Cache Storage reads (both should be 0)`,
-    );
+    if (backOver)
+      console.log(
+        `  a fling back over shown tiles made ${backOver.objectUrls} new object URLs and ${backOver.cacheReads} Cache Storage reads (both should be 0)`,
+      );
   }
 
   if (sections.has('heap')) {
