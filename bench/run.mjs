@@ -255,7 +255,7 @@ try {
     line('  up, over shown tiles: frames per second', of(app, -1, 'fps'), of(bare, -1, 'fps'), 'fps', 1);
     if (backOver)
       console.log(
-        `  a fling back over shown tiles made ${backOver.objectUrls} new object URLs and ${backOver.cacheReads} Cache Storage reads (both should be 0)`,
+        `  a fling back over shown tiles: ${backOver.cacheReads} Cache Storage reads (a tile back in view should make none), ${backOver.objectUrls} object URLs made by the page meanwhile`,
       );
   }
 
