@@ -97,6 +97,27 @@ export function recordStartPaints(splashSelector) {
 }
 
 /**
+ * Installed before any page script: counts the object URLs the page makes
+ * and its reads of Cache Storage on window.__pictureWork, so that a scroll
+ * back over tiles already shown can be checked to open nothing again.
+ */
+export function countPictureWork() {
+  const work = { objectUrls: 0, cacheReads: 0 };
+  window.__pictureWork = work;
+  const createObjectURL = URL.createObjectURL.bind(URL);
+  URL.createObjectURL = (blob) => {
+    work.objectUrls += 1;
+    return createObjectURL(blob);
+  };
+  if (typeof Cache === 'undefined') return;
+  const match = Cache.prototype.match;
+  Cache.prototype.match = function (...args) {
+    work.cacheReads += 1;
+    return match.apply(this, args);
+  };
+}
+
+/**
  * Counts animation frames while `durationMs` pass; the caller scrolls
  * meanwhile. Resolves with frames per second and the frames missed at 60 Hz.
  */

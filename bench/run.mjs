@@ -31,6 +31,7 @@ import {
   bareImageGrid,
   bareSdkPage,
   countFrames,
+  countPictureWork,
   firstTileShown,
   recordNextTap,
   recordStartPaints,
@@ -241,13 +242,26 @@ try {
     const flings = Math.max(3, runs);
     const app = [];
     const bare = [];
+    // Flings alternate: down, onto the end, where further pages load, and up,
+    // back over tiles already shown.
+    let backOver = null;
     {
       const { context, page } = await newPage(browser, { cpu });
+      await context.addInitScript(countPictureWork);
       const opened = await openGallery(page, site.origin, bucket.url, { recordNextTap, firstTileShown });
       if (!opened.waiting) {
         await bucketQuiet(page, 10000);
-        for (let fling = 0; fling < flings; fling += 1)
-          app.push(await flingAndCount(page, countFrames, { direction: fling % 2 ? -1 : 1 }));
+        for (let fling = 0; fling < flings; fling += 1) {
+          const direction = fling % 2 ? -1 : 1;
+          app.push({ direction, ...(await flingAndCount(page, countFrames, { direction })) });
+        }
+        // Once every page has come in, one more fling back to the top passes
+        // only tiles already shown: it must open nothing again.
+        await bucketQuiet(page, 20000);
+        const before = await page.evaluate(() => ({ ...window.__pictureWork }));
+        await flingAndCount(page, countFrames, { direction: -1 });
+        const after = await page.evaluate(() => ({ ...window.__pictureWork }));
+        backOver = { objectUrls: after.objectUrls - before.objectUrls, cacheReads: after.cacheReads - before.cacheReads };
       }
       const listed = opened.tracker?.listed ?? 0;
       const bucketName = opened.bucketName ?? 'bench.appspot.com';
@@ -262,13 +276,22 @@ try {
       );
       await bareSide.page.evaluate(bareImageGrid, { urls });
       await bareSide.page.waitForFunction(() => [...document.images].some((img) => img.complete && img.naturalWidth > 0));
-      for (let fling = 0; fling < flings; fling += 1)
-        bare.push(await flingAndCount(bareSide.page, countFrames, { direction: fling % 2 ? -1 : 1 }));
+      for (let fling = 0; fling < flings; fling += 1) {
+        const direction = fling % 2 ? -1 : 1;
+        bare.push({ direction, ...(await flingAndCount(bareSide.page, countFrames, { direction })) });
+      }
       await bareSide.context.close();
     }
+    const of = (figures, direction, key) => median(figures.filter((f) => f.direction === direction).map((f) => f[key]));
     console.log(`\nfast scroll at ${cpu}x CPU, medians of ${flings} flings of 2 s (floor: a plain grid of the same pictures)`);
     line('frames per second', median(app.map((f) => f.fps)), median(bare.map((f) => f.fps)), 'fps', 1);
     line('dropped frames per fling', median(app.map((f) => f.dropped)), median(bare.map((f) => f.dropped)), 'frames');
+    line('  down, onto the end: frames per second', of(app, 1, 'fps'), of(bare, 1, 'fps'), 'fps', 1);
+    line('  up, over shown tiles: frames per second', of(app, -1, 'fps'), of(bare, -1, 'fps'), 'fps', 1);
+    if (backOver)
+      console.log(
+        `  a fling back over shown tiles: ${backOver.cacheReads} Cache Storage reads (a tile back in view should make none), ${backOver.objectUrls} object URLs made by the page meanwhile`,
+      );
   }
 
   if (sections.has('heap')) {

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { isNativeDriverAvailable } from '@/ui/nativeDriver';
 
-type Props = {
+/** What a circular progress indicator is drawn from. */
+export type CircularProgressProps = {
   /** Width and height of the box the indicator fills. */
   readonly size: number;
   readonly strokeWidth: number;
@@ -12,8 +13,11 @@ type Props = {
   readonly label?: string;
 };
 
-/** An indeterminate circular progress indicator: a turning three-quarter arc. */
-export function CircularProgress({ size, strokeWidth, colour, label = 'Loading' }: Props) {
+/**
+ * An indeterminate circular progress indicator: a turning three-quarter arc,
+ * turned by the native driver on the UI thread.
+ */
+export function CircularProgress({ size, strokeWidth, colour, label = 'Loading' }: CircularProgressProps) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(

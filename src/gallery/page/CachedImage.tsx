@@ -1,10 +1,9 @@
-import { Image, type ImageSource } from 'expo-image';
+import type { ImageSource } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 import { assetSource } from '@/config/assets';
 import type { PictureImage } from '@/config/GallerySettings';
 import type { Clock } from '@/platform/clock/Clock';
-import type { ImageCache } from '@/platform/imageCache/ImageCache';
 import { useAppServices } from '@/app/AppServices';
 import { CircularProgress } from '@/ui/CircularProgress';
 import { Icon } from '@/ui/icons/Icon';
@@ -12,7 +11,8 @@ import type { IconGlyph } from '@/ui/icons/glyphs';
 import { argbToCss, type Argb } from '@/theme/colour';
 import { Fade } from './Fade';
 import { FractionProgress } from './FractionProgress';
-import { usePictureOpener } from './openedImagesContext';
+import { TilePicture } from './TilePicture';
+import { usePictureOpener, type PictureOpener } from './openedImagesContext';
 import { PICTURE_STALL_LIMIT_MS, useOpenedImage } from './useOpenedImage';
 
 /** Material "error", as the configuration numbers it. */
@@ -40,7 +40,7 @@ type Look = Omit<Props, 'image' | 'retryKey' | 'size'>;
 export function CachedImage({ image, retryKey, size, ...look }: Props) {
   const { clock } = useAppServices();
   const imageCache = usePictureOpener();
-  if (image.kind === 'asset') return <FadingImage source={assetSource(image.path)} fraction={null} {...look} />;
+  if (image.kind === 'asset') return <FadingImage source={assetSource(image.path)} fraction={null} clock={clock} {...look} />;
   const side = devicePixelsOf(size);
   return (
     <CachePicture
@@ -64,7 +64,7 @@ function devicePixelsOf(size: number): number {
 }
 
 type CacheProps = Look & {
-  readonly cache: Pick<ImageCache, 'open'>;
+  readonly cache: PictureOpener;
   readonly clock: Clock;
   readonly url: string;
   readonly retryKey: number;
@@ -73,61 +73,93 @@ type CacheProps = Look & {
 
 function CachePicture({ cache, clock, url, retryKey, cover, ...look }: CacheProps) {
   const { state, onDrawFailed } = useOpenedImage(cache, url, clock, retryKey, cover);
+  // A picture already open when the tile first asks for it (a tile scrolled
+  // back into view) is drawn in the first frame, as it was left: no spinner,
+  // no second fade. The tile's own opening then finds the same address.
+  const wanted = `${cover?.width ?? ''}x${cover?.height ?? ''} ${url}`;
+  const [known, setKnown] = useState(() => ({ wanted, uri: openedUriOf(cache, url, cover) }));
+  if (known.wanted !== wanted) setKnown({ wanted, uri: openedUriOf(cache, url, cover) });
+  const knownUri = known.wanted === wanted ? known.uri : null;
   switch (state.kind) {
     case 'loading':
+      if (knownUri !== null)
+        return <FadingImage key={knownUri} source={{ uri: knownUri }} isShownAtOnce {...look} clock={clock} fraction={1} />;
       return <Placeholder fraction={state.fraction} {...look} />;
     case 'failed':
       return <ErrorMark colour={look.errorColour} />;
     case 'ready':
-      return <FadingImage source={{ uri: state.uri }} fraction={1} clock={clock} onFailed={onDrawFailed} {...look} />;
+      return (
+        <FadingImage
+          key={state.uri}
+          source={{ uri: state.uri }}
+          isShownAtOnce={state.uri === knownUri}
+          fraction={1}
+          clock={clock}
+          onFailed={onDrawFailed}
+          {...look}
+        />
+      );
   }
+}
+
+function openedUriOf(cache: PictureOpener, url: string, cover: CacheProps['cover']): string | null {
+  return cache.openedUriOf?.(url, cover ? { cover } : undefined) ?? null;
 }
 
 type FadingProps = Look & {
   readonly source: ImageSource | number;
   /** What the placeholder shows until the image is decoded. */
   readonly fraction: number | null;
-  /** With `onFailed`: the image must load, or at least progress, within the picture stall limit. */
-  readonly clock?: Clock;
+  /** Times the placeholder's fade and, with `onFailed`, the stall limit within which the image must load or progress. */
+  readonly clock: Clock;
   /** Told when the image cannot be drawn; without it the image shows its own error mark. */
   readonly onFailed?: () => void;
+  /** The picture was drawn before and is at hand: shown at once, without placeholder or fade. */
+  readonly isShownAtOnce?: boolean;
 };
 
-// The image fades in over 500 ms while the placeholder fades out over 1000 ms.
-function FadingImage({ source, fraction, clock, onFailed, indicatorColour, errorColour }: FadingProps) {
+/** The image fades in over 500 ms while the placeholder fades out over this long. */
+const placeholderFadeMs = 1000;
+
+function FadingImage({ source, fraction, clock, onFailed, isShownAtOnce = false, indicatorColour, errorColour }: FadingProps) {
   const [isFailed, setFailed] = useState(false);
-  const [isLoaded, setLoaded] = useState(false);
+  const [isLoaded, setLoaded] = useState(isShownAtOnce);
   const [streamed, setStreamed] = useState<number | null>(fraction);
   // An address the cache handed back undownloaded (a server without CORS)
   // is fetched by the image view itself, which must not spin for ever either.
   const [progressCount, setProgressCount] = useState(0);
   const isRemote = typeof source === 'object' && /^https?:/i.test(source.uri ?? '');
   useEffect(() => {
-    if (isLoaded || isFailed || !isRemote || !clock || !onFailed) return;
+    if (isLoaded || isFailed || !isRemote || !onFailed) return;
     const timer = clock.setTimer(PICTURE_STALL_LIMIT_MS, onFailed);
     return () => timer.cancel();
   }, [isLoaded, isFailed, isRemote, clock, onFailed, progressCount]);
   useEffect(() => {
     if (isFailed) onFailed?.();
   }, [isFailed, onFailed]);
+  // A faded-out placeholder still lays out and spins; a grid of hundreds of
+  // tiles would keep them all, so it goes once its fade is over.
+  const [isPlaceholderGone, setPlaceholderGone] = useState(isShownAtOnce);
+  useEffect(() => {
+    if (!isLoaded || isPlaceholderGone) return;
+    const timer = clock.setTimer(placeholderFadeMs, () => setPlaceholderGone(true));
+    return () => timer.cancel();
+  }, [isLoaded, isPlaceholderGone, clock]);
   if (isFailed) return <ErrorMark colour={errorColour} />;
   return (
     <View style={styles.fill}>
       {/* Once the picture is in, the fading placeholder no longer tells anyone it is loading. */}
-      <Fade isShown={!isLoaded} initialOpacity={1} durationMs={1000} style={styles.fill}>
-        <View aria-hidden={isLoaded} style={styles.fill}>
-          <Placeholder fraction={streamed} indicatorColour={indicatorColour} errorColour={errorColour} />
-        </View>
-      </Fade>
-      <Fade isShown={isLoaded} initialOpacity={0} durationMs={500} testID="tile-image" style={styles.fill}>
-        <Image
+      {!isPlaceholderGone && (
+        <Fade isShown={!isLoaded} initialOpacity={1} durationMs={placeholderFadeMs} style={styles.fill}>
+          <View aria-hidden={isLoaded} style={styles.fill}>
+            <Placeholder fraction={streamed} indicatorColour={indicatorColour} errorColour={errorColour} />
+          </View>
+        </Fade>
+      )}
+      <Fade isShown={isLoaded} initialOpacity={isShownAtOnce ? 1 : 0} durationMs={500} testID="tile-image" style={styles.fill}>
+        <TilePicture
           source={source}
-          contentFit="cover"
-          cachePolicy="disk"
-          // Phones decode at the view's size rather than the picture's.
-          allowDownscaling
-          style={styles.image}
-          onProgress={({ loaded, total }) => {
+          onProgress={(loaded, total) => {
             setStreamed(total > 0 ? loaded / total : null);
             setProgressCount((count) => count + 1);
           }}
@@ -162,6 +194,5 @@ function ErrorMark({ colour }: { readonly colour: Argb }) {
 
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill },
-  image: { width: '100%', height: '100%' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

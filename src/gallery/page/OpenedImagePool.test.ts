@@ -123,3 +123,18 @@ describe('a picture prefetched before its tile is built', () => {
     expect(cache.released).toEqual(['opened']);
   });
 });
+
+test('what is already open can be read at once; an opening under way, another size or a disposed pool has nothing', async () => {
+  const cache = new ImageCacheDouble();
+  const pool = new OpenedImagePool(cache);
+  const cover = { cover: { width: 10, height: 10 } };
+  const opening = pool.open('a', undefined, undefined, cover);
+  expect(pool.openedUriOf('a', cover)).toBeNull();
+  cache.finish('a');
+  (await opening).release();
+
+  expect(pool.openedUriOf('a', cover)).toBe('cached:a');
+  expect(pool.openedUriOf('a')).toBeNull();
+  pool.dispose();
+  expect(pool.openedUriOf('a', cover)).toBeNull();
+});

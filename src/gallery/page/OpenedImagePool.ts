@@ -102,12 +102,19 @@ export class OpenedImagePool implements Pick<ImageCache, 'open'> {
   }
 
   /**
-   * The address to draw `url` from when it is already open here, so that a
-   * tile built after its picture arrived draws it in its first frame; null
-   * otherwise. Whoever draws it still opens it, to hold it.
+   * The address of the picture at `url` when it is already open, without
+   * waiting: a tile coming back into view draws it in its first frame, as
+   * it was, rather than loading and fading in again.
    */
-  peek(url: string, options?: OpenOptions): string | null {
-    return this.entries.get(keyOf(url, options))?.image?.uri ?? null;
+  openedUriOf(url: string, options?: OpenOptions): string | null {
+    if (this.isDisposed) return null;
+    const key = keyOf(url, options);
+    const entry = this.entries.get(key);
+    if (!entry?.image) return null;
+    // Counts as a use, so the tile's own opening right after finds it still kept.
+    this.entries.delete(key);
+    this.entries.set(key, entry);
+    return entry.image.uri;
   }
 
   /** Releases every idle picture now, and each held one when its tile lets go; abandons openings nobody waits for. */

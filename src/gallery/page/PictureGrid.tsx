@@ -1,12 +1,25 @@
-import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import {
+  forwardRef,
+  memo,
+  useCallback,
+  useDeferredValue,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import {
   Dimensions,
   FlatList,
   StyleSheet,
   View,
   type LayoutChangeEvent,
+  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type RefreshControlProps,
 } from 'react-native';
 import type { GalleryPicture } from '@/config/GallerySettings';
 import { argbToCss } from '@/theme/colour';
@@ -66,30 +79,38 @@ export const PictureGrid = forwardRef<PictureGridHandle, Props>(function Picture
     },
     [onPaginationTriggered],
   );
+  // A new page of pictures is drawn at low priority, in slices between
+  // frames: the grid keeps scrolling while the new rows are built, where one
+  // long render would freeze it. The page's own state (the progress below)
+  // still shows at once.
+  const shownPictures = useDeferredValue(pictures);
   const size = Math.max(0, (width - gridGap) / 2);
   const colour = argbToCss(theme.primaryColour);
+  // One function for the grid's life (until the tile size, look or retry
+  // changes), so rows already drawn are not drawn again on every scroll.
+  const renderItem = useCallback<ListRenderItem<GalleryPicture>>(
+    ({ item, index }) => (
+      <PictureTile picture={item} index={index} size={size} theme={theme} onTapped={onTileTapped} retryKey={retryKey} />
+    ),
+    [size, theme, onTileTapped, retryKey],
+  );
+  // Rows are squares of a known side: the list places them by arithmetic
+  // instead of measuring every row the browser lays out. Until the width is
+  // known the rows are measured.
+  const getItemLayout = useMemo(() => (size > 0 ? rowLayoutOf(size) : undefined), [size]);
   return (
     <View style={styles.column}>
       <View style={styles.fill} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
         <PullToRefresh onRefresh={props.onRefresh} isAtTop={() => offset.current <= 0} colour={colour}>
           {(refreshControl) => (
-            <FlatList
-              ref={list}
-              testID="picture-grid"
-              data={pictures}
-              numColumns={2}
-              keyExtractor={(_, index) => String(index)}
-              renderItem={({ item, index }) => (
-                <PictureTile picture={item} index={index} size={size} theme={theme} onTapped={onTileTapped} retryKey={retryKey} />
-              )}
-              columnWrapperStyle={styles.row}
-              ItemSeparatorComponent={RowGap}
+            <TileList
+              listRef={list}
+              pictures={shownPictures}
+              renderItem={renderItem}
+              getItemLayout={getItemLayout}
               onScroll={onScroll}
-              scrollEventThrottle={16}
               refreshControl={refreshControl}
-              extraData={retryKey}
-              initialNumToRender={12}
-              windowSize={5}
+              retryKey={retryKey}
             />
           )}
         </PullToRefresh>
@@ -102,6 +123,50 @@ export const PictureGrid = forwardRef<PictureGridHandle, Props>(function Picture
     </View>
   );
 });
+
+type TileListProps = {
+  readonly listRef: RefObject<FlatList<GalleryPicture> | null>;
+  readonly pictures: readonly GalleryPicture[];
+  readonly renderItem: ListRenderItem<GalleryPicture>;
+  readonly getItemLayout: ReturnType<typeof rowLayoutOf> | undefined;
+  readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  readonly refreshControl: ReactElement<RefreshControlProps> | undefined;
+  readonly retryKey: number;
+};
+
+// Apart from the page's state, so that a state that leaves the pictures as
+// they were (a further page starting to load, a pull under way) does not
+// walk every row of the list again.
+const TileList = memo(function TileList({ listRef, pictures, retryKey, ...rest }: TileListProps) {
+  return (
+    <FlatList
+      ref={listRef}
+      testID="picture-grid"
+      data={pictures}
+      numColumns={2}
+      keyExtractor={keyOf}
+      columnWrapperStyle={styles.row}
+      ItemSeparatorComponent={RowGap}
+      scrollEventThrottle={16}
+      extraData={retryKey}
+      initialNumToRender={12}
+      windowSize={3}
+      maxToRenderPerBatch={4}
+      {...rest}
+    />
+  );
+});
+
+const keyOf = (_: GalleryPicture, index: number) => String(index);
+
+/** Where row `index` of square tiles of side `size` lies; the gap below a row counts as its own. */
+function rowLayoutOf(size: number) {
+  return (_: ArrayLike<GalleryPicture> | null | undefined, index: number) => ({
+    length: size + gridGap,
+    offset: (size + gridGap) * index,
+    index,
+  });
+}
 
 function RowGap() {
   return <View style={styles.rowGap} />;

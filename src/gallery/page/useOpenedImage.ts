@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { Clock, TimerHandle } from '@/platform/clock/Clock';
 import { fractionOf, type ImageCache, type OpenOptions } from '@/platform/imageCache/ImageCache';
-import type { OpenedImagePool } from './OpenedImagePool';
+import type { PictureOpener } from './openedImagesContext';
 
 /**
  * How long a picture may go without a single new byte before its tile gives
@@ -38,7 +38,7 @@ export type OpenedImage = {
  * opens a picture again that failed or is still loading; one on screen stays.
  */
 export function useOpenedImage(
-  cache: Pick<ImageCache, 'open'> | OpenedImagePool,
+  cache: PictureOpener,
   url: string,
   clock: Clock,
   retryKey: number,
@@ -51,7 +51,7 @@ export function useOpenedImage(
   // A picture already open where it is kept is drawn on the first render,
   // not one effect and one render later.
   const peeked = () => {
-    const uri = 'peek' in cache ? cache.peek(url, cover ? { cover } : undefined) : null;
+    const uri = cache.openedUriOf?.(url, cover ? { cover } : undefined) ?? null;
     return uri === null ? null : { key, state: { kind: 'ready', uri } as const };
   };
   // Kept with its address and attempt, so that a new one reads as loading at once.
