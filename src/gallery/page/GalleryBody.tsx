@@ -2,7 +2,7 @@ import { viewerRoute } from '@/config/routeNames';
 import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { GallerySettings } from '@/config/ActivitySettings';
-import { picturesOf, type GalleryState } from '@/gallery/GalleryState';
+import { picturesOf } from '@/gallery/GalleryState';
 import type { GalleryCubit } from '@/gallery/model/GalleryCubit';
 import { pageSizeFor } from '@/gallery/model/pageSize';
 import { argbToCss } from '@/theme/colour';
@@ -140,12 +140,7 @@ function GalleryContent({ settings, theme, cubit, pool }: ContentProps) {
   // first page's downloads, started when it was published, get going while
   // the grid is being built instead of waiting for it. Reactions above
   // still run once for every published state.
-  const deferred = useDeferredValue(state);
-  // Except the first page over the spinner: its pictures are already being
-  // fetched (prefetched at publishing), and a low-priority render is started
-  // over whenever anything above it updates, which held the first tile back
-  // behind work thrown away.
-  const shown = isFirstPage(deferred, state) ? state : deferred;
+  const shown = useDeferredValue(state);
   switch (shown.kind) {
     case 'GalleryInitial':
     case 'GalleryLoading':
@@ -179,9 +174,6 @@ function GalleryContent({ settings, theme, cubit, pool }: ContentProps) {
       return <UnknownState state={shown} />;
   }
 }
-
-const isFirstPage = (shown: GalleryState, latest: GalleryState): boolean =>
-  latest.kind === 'GalleryLoaded' && (shown.kind === 'GalleryLoading' || shown.kind === 'GalleryInitial');
 
 // States only a newer model could publish; the union makes this unreachable today.
 function UnknownState({ state }: { readonly state: never }) {
