@@ -1,19 +1,27 @@
-import type { ActivitySettings } from '@/config/ActivitySettings';
+import { useState } from 'react';
+import type { ActivitySettings, GallerySettings } from '@/config/ActivitySettings';
 import { AboutBody } from '@/pages/about/AboutBody';
 import { ActivityPage } from './ActivityPage';
 import { useShellServices } from './ShellServices';
 import { DashboardBody } from '@/pages/dashboard/DashboardBody';
 import { GalleryBody } from '@/gallery/page/GalleryBody';
+import { startedGalleryCubit } from '@/gallery/page/useGalleryCubit';
 
 /** The page of an activity's kind, in the common frame. */
 export function KindPage({ settings }: { readonly settings: ActivitySettings }) {
-  const { makeGalleryCubit } = useShellServices();
   switch (settings.kind) {
     case 'dashboard':
       return <ActivityPage settings={settings} body={<DashboardBody settings={settings} />} />;
     case 'about':
       return <ActivityPage settings={settings} body={<AboutBody settings={settings} />} />;
     case 'gallery':
-      return <ActivityPage settings={settings} body={<GalleryBody settings={settings} makeCubit={makeGalleryCubit} />} />;
+      return <GalleryPage settings={settings} />;
   }
+}
+
+function GalleryPage({ settings }: { readonly settings: GallerySettings }) {
+  const { makeGalleryCubit } = useShellServices();
+  // Made before the frame is drawn, so the listing is on its way while it is.
+  const [makeCubit] = useState(() => startedGalleryCubit(settings, makeGalleryCubit));
+  return <ActivityPage settings={settings} body={<GalleryBody settings={settings} makeCubit={makeCubit} />} />;
 }

@@ -74,6 +74,11 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     super({ kind: 'GalleryInitial' });
   }
 
+  /** The page size of the latest first load, or null before any: a page whose load is already under way for its size starts no second one. */
+  get firstLoadPageSize(): number | null {
+    return this.generation === 0 ? null : this.pageSize;
+  }
+
   /** The first load for a screen of `width` × `height` logical pixels; never rejects. */
   async load(width: number, height: number): Promise<void> {
     if (this.isDisposed) return;

@@ -3,7 +3,8 @@ import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 import { galleryFixture } from '../../../test/configFixtures';
 import type { GalleryState } from '@/gallery/GalleryState';
 import { GalleryCubit } from '@/gallery/model/GalleryCubit';
-import { ScriptedContentSource, testPictures } from '../../../test/ScriptedContentSource';
+import { pageOf, ScriptedContentSource, testPictures } from '../../../test/ScriptedContentSource';
+import { pageSizeFor } from '@/gallery/model/pageSize';
 import { ConnectivityMonitorDouble } from '@/platform/connectivity/ConnectivityMonitorDouble';
 import { ReachabilityDouble } from '@/platform/connectivity/ReachabilityDouble';
 import { ImageCacheDouble } from '@/platform/imageCache/ImageCacheDouble';
@@ -13,6 +14,7 @@ import { createTestAdapters } from '../../../test/testAdapters';
 import { viewerRoute } from '@/config/routeNames';
 import { GalleryBody } from './GalleryBody';
 import { PICTURE_STALL_LIMIT_MS } from './useOpenedImage';
+import { startedGalleryCubit } from './useGalleryCubit';
 
 /** A cubit whose states the test publishes by hand; it records what the page asks of it. */
 class FakeGalleryCubit extends GalleryCubit {
@@ -263,4 +265,32 @@ test('turning the screen loads the first page again for the new shape', () => {
   } finally {
     act(() => Dimensions.set({ window: portrait }));
   }
+});
+
+test('a cubit handed over with its load under way for this window is not asked again; another window still loads', async () => {
+  const source = new ScriptedContentSource().answer(pageOf(pictures, null));
+  const deps = {
+    connectivity: new ConnectivityMonitorDouble(),
+    reachability: new ReachabilityDouble(),
+    debugLog: new DebugLogDouble(),
+  };
+  const cubit = new GalleryCubit(source, deps);
+  const { width, height } = Dimensions.get('window');
+  const makeCubit = startedGalleryCubit(galleryFixture(), () => cubit);
+  renderInApp(<GalleryBody settings={galleryFixture()} makeCubit={makeCubit} />, {
+    adapters: { ...createTestAdapters(), imageCache: new ImageCacheDouble() },
+    otherRoutes: [viewerRoute],
+  });
+  expect(await screen.findByLabelText('picture 3')).toBeTruthy();
+  expect(source.requests).toEqual([{ pageIndex: 0, pageSize: pageSizeFor(width, height), pageToken: null }]);
+
+  const stale = new GalleryCubit(new ScriptedContentSource().answer(pageOf(pictures, null)).answer(pageOf(pictures, null)), deps);
+  void stale.load(width * 2, height);
+  screen.unmount();
+  renderInApp(<GalleryBody settings={galleryFixture()} makeCubit={() => stale} />, {
+    adapters: { ...createTestAdapters(), imageCache: new ImageCacheDouble() },
+    otherRoutes: [viewerRoute],
+  });
+  await act(async () => {});
+  expect(stale.firstLoadPageSize).toBe(pageSizeFor(width, height));
 });

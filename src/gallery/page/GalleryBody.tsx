@@ -86,8 +86,14 @@ function GalleryContent({ settings, theme, cubit, pool }: ContentProps) {
     useCallback(() => windowSize.current.width, []),
   );
   // Before the first paint rather than after it: the listing's round trip
-  // then overlaps the paint of the page around it.
-  useLayoutEffect(() => load(), [load, pageSize]);
+  // then overlaps the paint of the page around it. A cubit handed over with
+  // its load under way for this page size is not asked a second time.
+  const startedFor = useRef(cubit.firstLoadPageSize);
+  useLayoutEffect(() => {
+    const isUnderWay = startedFor.current === pageSize;
+    startedFor.current = null;
+    if (!isUnderWay) load();
+  }, [load, pageSize]);
 
   // One-shot reactions: an effect runs once per published state, and only
   // while the page is still mounted.
