@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { Clock, TimerHandle } from '@/platform/clock/Clock';
-import { fractionOf, type ImageCache, type OpenOptions } from '@/platform/imageCache/ImageCache';
+import { fractionOf, type OpenOptions } from '@/platform/imageCache/ImageCache';
 import type { PictureOpener } from './openedImagesContext';
 
 /**
