@@ -39,8 +39,9 @@ function textOf(blob: Blob): Promise<string> {
  * A browser with one Cache Storage bucket, a scripted network, counted object
  * URLs and a decoder that reads a picture's bytes "WIDTHxHEIGHT" as its size.
  */
-function fakeBrowser() {
+function fakeBrowser({ idleTasks }: { readonly idleTasks?: (() => void)[] } = {}) {
   const kept = new Map<string, Blob>();
+  const reads: string[] = [];
   const live = new Set<string>();
   const drawn = new Map<string, Blob>();
   const decoded: { readonly width: number; readonly height: number; readonly isResized: boolean; isClosed: boolean }[] = [];
@@ -51,6 +52,7 @@ function fakeBrowser() {
   const deps: CacheStorageImageCacheDeps = {
     openCache: async () => ({
       match: async (url) => {
+        reads.push(url);
         const blob = kept.get(url);
         return blob ? { ...responseOf([]), blob: async () => blob } : undefined;
       },
@@ -88,10 +90,12 @@ function fakeBrowser() {
       return Object.assign(bitmap, { close: () => void (bitmap.isClosed = true) }) as BitmapLike;
     },
     encode: async (bitmap) => new Blob([`${bitmap.width}x${bitmap.height}`], { type: 'image/webp' }),
+    ...(idleTasks ? { whenIdle: (task: () => void) => void idleTasks.push(task) } : {}),
   };
   return {
     cache: createCacheStorageImageCache(deps),
     kept,
+    reads,
     live,
     drawn,
     decoded,
@@ -226,4 +230,28 @@ test.each([
   const image = await browser.cache.open(url, undefined, undefined, { cover: tile });
   expect(await textOf(browser.drawn.get(image.uri)!)).toBe(shown);
   expect(browser.decoded.filter((bitmap) => bitmap.isResized)).toEqual([]);
+});
+
+test('kept copies are written when the page is idle, and answer from memory until then', async () => {
+  const idleTasks: (() => void)[] = [];
+  const browser = fakeBrowser({ idleTasks });
+  browser.network.set(url, responseOf(['5000x3000']));
+  const first = await browser.cache.open(url, undefined, undefined, { cover: tile });
+  first.release();
+  expect(browser.kept.size).toBe(0);
+
+  // Before the writes: no second download, no cache read, no new decode.
+  browser.goOffline();
+  const decodes = browser.decoded.length;
+  const reads = browser.reads.length;
+  const again = await browser.cache.open(url, undefined, undefined, { cover: tile });
+  expect(await textOf(browser.drawn.get(again.uri)!)).toBe('687x412');
+  expect(await textOf(browser.drawn.get(await browser.cache.localFileOf(url))!)).toBe('5000x3000');
+  expect(browser.decoded.length).toBe(decodes);
+  expect(browser.reads.length).toBe(reads);
+
+  for (const task of idleTasks.splice(0)) task();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(await textOf(browser.kept.get(url)!)).toBe('5000x3000');
+  expect(await textOf(browser.kept.get(coverKeyOf(url, tile))!)).toBe('687x412');
 });

@@ -36,6 +36,8 @@ export type CacheStorageImageCacheDeps = {
   readonly decode: (source: Blob | BitmapLike, resize?: Box) => Promise<BitmapLike> | null;
   /** Encodes a decoded picture as a compact still image. */
   readonly encode: (bitmap: BitmapLike) => Promise<Blob>;
+  /** Runs `task` when the page has time to spare; at once when absent. */
+  readonly whenIdle?: (task: () => void) => void;
 };
 
 /** The Cache Storage key of the copy of `url` made to cover `box`; it is never fetched. */
@@ -74,6 +76,10 @@ function browserDeps(): CacheStorageImageCacheDeps {
       const webp = await canvas.convertToBlob({ type: 'image/webp', quality: 0.85 });
       return webp.type === 'image/webp' ? webp : canvas.convertToBlob({ type: 'image/jpeg', quality: 0.85 });
     },
+    // Within a second even while a fling keeps every frame busy, so little
+    // waits unwritten should the tab go.
+    whenIdle: (task) =>
+      typeof requestIdleCallback === 'undefined' ? setTimeout(task, 0) : requestIdleCallback(task, { timeout: 1000 }),
   };
 }
 
@@ -101,7 +107,15 @@ export function createCacheStorageImageCache(deps: CacheStorageImageCacheDeps = 
     return opened;
   };
 
-  const keptResponseOf = async (cache: CacheLike | null, url: string): Promise<ResponseLike | null> => {
+  // Copies waiting for an idle moment to be written, answered from memory
+  // meanwhile: a picture just downloaded is not looked up in the cache, nor
+  // downloaded again, before its write has run.
+  const unwritten = new Map<string, Blob>();
+  const whenIdle = deps.whenIdle ?? ((task: () => void) => task());
+
+  const keptResponseOf = async (cache: CacheLike | null, url: string): Promise<ResponseLike | Blob | null> => {
+    const waiting = unwritten.get(url);
+    if (waiting) return waiting;
     try {
       return (await cache?.match(url)) ?? null;
     } catch {
@@ -109,7 +123,8 @@ export function createCacheStorageImageCache(deps: CacheStorageImageCacheDeps = 
     }
   };
 
-  const blobOf = async (kept: ResponseLike | null): Promise<Blob | null> => {
+  const blobOf = async (kept: ResponseLike | Blob | null): Promise<Blob | null> => {
+    if (kept instanceof Blob) return kept;
     try {
       return kept ? await kept.blob() : null;
     } catch {
@@ -118,6 +133,8 @@ export function createCacheStorageImageCache(deps: CacheStorageImageCacheDeps = 
   };
 
   const keptBlobOf = async (cache: CacheLike | null, url: string): Promise<Blob | null> => {
+    const waiting = unwritten.get(url);
+    if (waiting) return waiting;
     try {
       const kept = await cache?.match(url);
       return kept ? await kept.blob() : null;
@@ -127,9 +144,21 @@ export function createCacheStorageImageCache(deps: CacheStorageImageCacheDeps = 
   };
 
   // The picture is drawn from the bytes in hand without waiting for the
-  // write, a disk round trip; a full quota only costs the offline copy.
+  // write, a disk round trip; a full quota only costs the offline copy. The
+  // write itself (a response made and handed to the storage process) waits
+  // for an idle moment, out of the frames of a fling that brings new pages.
   const keep = (cache: CacheLike | null, key: string, blob: Blob): void => {
-    cache?.put(key, deps.responseOf(blob) as never).catch(() => undefined);
+    if (!cache) return;
+    unwritten.set(key, blob);
+    whenIdle(() => {
+      if (unwritten.get(key) !== blob) return;
+      cache
+        .put(key, deps.responseOf(blob) as never)
+        .catch(() => undefined)
+        .finally(() => {
+          if (unwritten.get(key) === blob) unwritten.delete(key);
+        });
+    });
   };
 
   const download = async (
