@@ -39,7 +39,13 @@ function textOf(blob: Blob): Promise<string> {
  * A browser with one Cache Storage bucket, a scripted network, counted object
  * URLs and a decoder that reads a picture's bytes "WIDTHxHEIGHT" as its size.
  */
-function fakeBrowser({ idleTasks }: { readonly idleTasks?: (() => void)[] } = {}) {
+type FakeBrowserOptions = {
+  readonly idleTasks?: (() => void)[];
+  readonly frames?: (() => void)[];
+  readonly wholeReadBytes?: number;
+};
+
+function fakeBrowser({ idleTasks, frames, wholeReadBytes }: FakeBrowserOptions = {}) {
   const kept = new Map<string, Blob>();
   const reads: string[] = [];
   const live = new Set<string>();
@@ -91,6 +97,8 @@ function fakeBrowser({ idleTasks }: { readonly idleTasks?: (() => void)[] } = {}
     },
     encode: async (bitmap) => new Blob([`${bitmap.width}x${bitmap.height}`], { type: 'image/webp' }),
     ...(idleTasks ? { whenIdle: (task: () => void) => void idleTasks.push(task) } : {}),
+    ...(frames ? { beforeNextFrame: (task: () => void) => frames.push(task) > 0 } : {}),
+    ...(wholeReadBytes === undefined ? {} : { wholeReadBytes }),
   };
   return {
     cache: createCacheStorageImageCache(deps),
@@ -137,6 +145,31 @@ test('progress reports the fraction when the size is known, and none otherwise',
   await browser.cache.open(`${url}?no-size`, (progress) => unsized.push(fractionOf(progress)));
   expect(sized).toEqual([0, 0.5, 1]);
   expect(unsized).toEqual([null, null, null]);
+});
+
+test('progress is told at most once a frame, the latest report winning, and the last before the picture', async () => {
+  const frames: (() => void)[] = [];
+  const browser = fakeBrowser({ frames });
+  browser.network.set(url, responseOf(['ab', 'cd'], { 'content-length': '4' }));
+  const told: (number | null)[] = [];
+  await browser.cache.open(url, (progress) => told.push(fractionOf(progress)));
+  // Every chunk came within one frame: only where it ended is told, and the frame adds nothing.
+  expect(told).toEqual([1]);
+  for (const frame of frames.splice(0)) frame();
+  expect(told).toEqual([1]);
+});
+
+test.each([
+  { wholeReadBytes: 4, told: [0, 1] },
+  { wholeReadBytes: 3, told: [0, 0.5, 1] },
+])('a download of a known size up to $wholeReadBytes bytes is read whole', async ({ wholeReadBytes, told }) => {
+  const browser = fakeBrowser({ wholeReadBytes });
+  browser.network.set(url, responseOf(['ab', 'cd'], { 'content-length': '4' }));
+  const fractions: (number | null)[] = [];
+  const image = await browser.cache.open(url, (progress) => fractions.push(fractionOf(progress)));
+  expect(fractions).toEqual(told);
+  expect(await textOf(browser.drawn.get(image.uri)!)).toBe('abcd');
+  expect(await textOf(browser.kept.get(url)!)).toBe('abcd');
 });
 
 test('releasing an opened picture revokes its object URL once', async () => {

@@ -38,6 +38,18 @@ export type CacheStorageImageCacheDeps = {
   readonly encode: (bitmap: BitmapLike) => Promise<Blob>;
   /** Runs `task` when the page has time to spare; at once when absent. */
   readonly whenIdle?: (task: () => void) => void;
+  /**
+   * Runs `task` before the next frame is drawn, or answers false where it
+   * cannot (a hidden page draws none); progress is then told at once, as it
+   * is when this is absent.
+   */
+  readonly beforeNextFrame?: (task: () => void) => boolean;
+  /**
+   * A download that says it is no larger than this many bytes is read whole
+   * by the browser, its progress told at its start and end only; absent, every
+   * download is read chunk by chunk.
+   */
+  readonly wholeReadBytes?: number;
 };
 
 /** The Cache Storage key of the copy of `url` made to cover `box`; it is never fetched. */
@@ -80,6 +92,15 @@ function browserDeps(): CacheStorageImageCacheDeps {
     // waits unwritten should the tab go.
     whenIdle: (task) =>
       typeof requestIdleCallback === 'undefined' ? setTimeout(task, 0) : requestIdleCallback(task, { timeout: 1000 }),
+    // A few network chunks at most: the bytes go straight into the picture's
+    // blob in the browser instead of through the page's script, and the
+    // progress between would last a frame or two.
+    wholeReadBytes: 64 * 1024,
+    beforeNextFrame: (task) => {
+      if (typeof requestAnimationFrame === 'undefined' || typeof document === 'undefined' || document.hidden) return false;
+      requestAnimationFrame(() => task());
+      return true;
+    },
   };
 }
 
@@ -169,7 +190,7 @@ export function createCacheStorageImageCache(deps: CacheStorageImageCacheDeps = 
   ): Promise<Blob> => {
     const response = await deps.fetch(url, signal);
     if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
-    const blob = await readAll(response, onProgress);
+    const blob = await readAll(response, onProgress && perFrame(onProgress, deps.beforeNextFrame), deps.wholeReadBytes ?? 0);
     keep(cache, url, blob);
     return blob;
   };
@@ -298,22 +319,38 @@ export function createCacheStorageImageCache(deps: CacheStorageImageCacheDeps = 
   };
 }
 
-async function readAll(response: ResponseLike, onProgress?: (progress: ImageLoadProgress) => void): Promise<Blob> {
-  const reader = onProgress && response.body ? response.body.getReader() : null;
-  if (!reader) return response.blob();
+async function readAll(response: ResponseLike, progress: ProgressSink | undefined, wholeReadBytes: number): Promise<Blob> {
+  if (!progress || !response.body) return response.blob();
   const lengthText = response.headers.get('content-length');
   const length = lengthText === null ? NaN : Number(lengthText);
   const totalBytes = Number.isFinite(length) && length > 0 ? length : null;
+  if (totalBytes !== null && totalBytes <= wholeReadBytes) {
+    try {
+      progress.report({ loadedBytes: 0, totalBytes });
+      const blob = await response.blob();
+      progress.report({ loadedBytes: blob.size, totalBytes });
+      progress.flush();
+      return blob;
+    } finally {
+      progress.close();
+    }
+  }
+  const reader = response.body.getReader();
   const chunks: Uint8Array[] = [];
   let loadedBytes = 0;
-  onProgress?.({ loadedBytes, totalBytes });
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    if (!value) continue;
-    chunks.push(value);
-    loadedBytes += value.byteLength;
-    onProgress?.({ loadedBytes, totalBytes });
+  try {
+    progress.report({ loadedBytes, totalBytes });
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      if (!value) continue;
+      chunks.push(value);
+      loadedBytes += value.byteLength;
+      progress.report({ loadedBytes, totalBytes });
+    }
+    progress.flush();
+  } finally {
+    progress.close();
   }
   return new Blob(chunks as BlobPart[], { type: response.headers.get('content-type') ?? '' });
 }
@@ -324,3 +361,46 @@ function validBox(box: Box | undefined): Box | null {
   const height = Math.round(box.height);
   return width > 0 && height > 0 ? { width, height } : null;
 }
+
+/**
+ * `onProgress`, told at most once a frame, the latest report winning: each
+ * report re-renders the tile that shows it, and a frame shows only one. The
+ * report still waiting when the download ends is told then (`flush`), before
+ * the picture is handed over; after `close` none is told.
+ */
+function perFrame(
+  onProgress: (progress: ImageLoadProgress) => void,
+  beforeNextFrame: CacheStorageImageCacheDeps['beforeNextFrame'],
+): ProgressSink {
+  let waiting: ImageLoadProgress | null = null;
+  let isScheduled = false;
+  let isClosed = false;
+  const tell = () => {
+    const progress = waiting;
+    waiting = null;
+    if (progress && !isClosed) onProgress(progress);
+  };
+  return {
+    report: (progress) => {
+      waiting = progress;
+      if (isScheduled) return;
+      isScheduled =
+        beforeNextFrame?.(() => {
+          isScheduled = false;
+          tell();
+        }) ?? false;
+      if (!isScheduled) tell();
+    },
+    flush: tell,
+    close: () => {
+      isClosed = true;
+      waiting = null;
+    },
+  };
+}
+
+type ProgressSink = {
+  report(progress: ImageLoadProgress): void;
+  flush(): void;
+  close(): void;
+};
