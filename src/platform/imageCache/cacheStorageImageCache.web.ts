@@ -88,10 +88,7 @@ function browserDeps(): CacheStorageImageCacheDeps {
       const webp = await canvas.convertToBlob({ type: 'image/webp', quality: 0.85 });
       return webp.type === 'image/webp' ? webp : canvas.convertToBlob({ type: 'image/jpeg', quality: 0.85 });
     },
-    // Within a second even while a fling keeps every frame busy, so little
-    // waits unwritten should the tab go.
-    whenIdle: (task) =>
-      typeof requestIdleCallback === 'undefined' ? setTimeout(task, 0) : requestIdleCallback(task, { timeout: 1000 }),
+    whenIdle: idleQueue(),
     // A few network chunks at most: the bytes go straight into the picture's
     // blob in the browser instead of through the page's script, and the
     // progress between would last a frame or two.
@@ -101,6 +98,33 @@ function browserDeps(): CacheStorageImageCacheDeps {
       requestAnimationFrame(() => task());
       return true;
     },
+  };
+}
+
+/**
+ * Runs tasks in the page's idle time, as many as fit in each idle period.
+ * While every frame is busy (a long fling) one task still runs a second
+ * after the last, so little waits should the tab go, and never a burst that
+ * would cost a frame.
+ */
+function idleQueue(): (task: () => void) => void {
+  const tasks: (() => void)[] = [];
+  let isScheduled = false;
+  const run = (deadline?: IdleDeadline) => {
+    isScheduled = false;
+    do tasks.shift()?.();
+    while (tasks.length > 0 && deadline !== undefined && !deadline.didTimeout && deadline.timeRemaining() > 4);
+    schedule();
+  };
+  const schedule = () => {
+    if (isScheduled || tasks.length === 0) return;
+    isScheduled = true;
+    if (typeof requestIdleCallback === 'undefined') setTimeout(run, 0);
+    else requestIdleCallback(run, { timeout: 1000 });
+  };
+  return (task) => {
+    tasks.push(task);
+    schedule();
   };
 }
 
