@@ -57,10 +57,11 @@ try {
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
   const traced = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   const isTraced = args.includes('--trace');
-  if (isTraced) await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink,loading',
-    transferMode: 'ReportEvents',
-  });
+  if (isTraced)
+    await cdp.send('Tracing.start', {
+      categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink,loading',
+      transferMode: 'ReportEvents',
+    });
   await cdp.send('Profiler.start');
   const figures = [];
   for (let i = 0; i < flings; i += 1) figures.push(await flingAndCount(page, countFrames, { direction: 1 }));
@@ -103,7 +104,8 @@ try {
     }
   });
   console.log('\ntop inclusive times');
-  for (const [key, ms] of [...inclusive].sort((a, b) => b[1] - a[1]).slice(0, 60)) console.log(`  ${ms.toFixed(1).padStart(8)} ms  ${key}`);
+  for (const [key, ms] of [...inclusive].sort((a, b) => b[1] - a[1]).slice(0, 60))
+    console.log(`  ${ms.toFixed(1).padStart(8)} ms  ${key}`);
 
   // Main-thread time by top-level trace event.
   const main = events.find(
