@@ -159,6 +159,20 @@ test('progress is told at most once a frame, the latest report winning, and the 
   expect(told).toEqual([1]);
 });
 
+test('progress waiting for a frame that does not come is told a quarter second on', async () => {
+  let now = 0;
+  const clock = jest.spyOn(Date, 'now').mockImplementation(() => (now += 300) - 300);
+  try {
+    const browser = fakeBrowser({ frames: [] });
+    browser.network.set(url, responseOf(['ab', 'cd', 'ef'], { 'content-length': '6' }));
+    const told: (number | null)[] = [];
+    await browser.cache.open(url, (progress) => told.push(fractionOf(progress)));
+    expect(told).toEqual([1 / 3, 1]);
+  } finally {
+    clock.mockRestore();
+  }
+});
+
 test.each([
   { wholeReadBytes: 4, told: [0, 1] },
   { wholeReadBytes: 3, told: [0, 0.5, 1] },

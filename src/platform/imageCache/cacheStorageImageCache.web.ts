@@ -386,6 +386,9 @@ function validBox(box: Box | undefined): Box | null {
   return width > 0 && height > 0 ? { width, height } : null;
 }
 
+/** How long progress waits for a frame before it is told without one. */
+const FRAME_WAIT_LIMIT_MS = 250;
+
 /**
  * `onProgress`, told at most once a frame, the latest report winning: each
  * report re-renders the tile that shows it, and a frame shows only one. The
@@ -397,7 +400,8 @@ function perFrame(
   beforeNextFrame: CacheStorageImageCacheDeps['beforeNextFrame'],
 ): ProgressSink {
   let waiting: ImageLoadProgress | null = null;
-  let isScheduled = false;
+  // When the frame asked for was asked for; null when none is awaited.
+  let scheduledAt: number | null = null;
   let isClosed = false;
   const tell = () => {
     const progress = waiting;
@@ -407,13 +411,21 @@ function perFrame(
   return {
     report: (progress) => {
       waiting = progress;
-      if (isScheduled) return;
-      isScheduled =
+      if (scheduledAt !== null) {
+        if (Date.now() - scheduledAt < FRAME_WAIT_LIMIT_MS) return;
+        // The frame did not come (the page was hidden meanwhile): progress
+        // held back would have the tile take the download for stalled.
+        scheduledAt = null;
+        return tell();
+      }
+      const asked = Date.now();
+      const isScheduled =
         beforeNextFrame?.(() => {
-          isScheduled = false;
+          if (scheduledAt === asked) scheduledAt = null;
           tell();
         }) ?? false;
-      if (!isScheduled) tell();
+      if (isScheduled) scheduledAt = asked;
+      else tell();
     },
     flush: tell,
     close: () => {
