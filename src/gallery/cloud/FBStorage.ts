@@ -34,6 +34,14 @@ const LISTED_FOLDER = '/';
  * a gallery opened once still answers while the service cannot be reached.
  */
 export class FBStorage {
+  /**
+   * The listing copy as this object last wrote it, per key, so a further page
+   * is appended without reading and decoding the whole copy again; and, as
+   * each page's write is queued behind the one before, two pages that arrive
+   * close together both land in it.
+   */
+  private readonly listingCopies = new Map<string, Promise<readonly string[] | null>>();
+
   constructor(private readonly deps: FirebaseStorageDeps) {}
 
   /**
@@ -161,11 +169,24 @@ export class FBStorage {
   private keepListingCopy(source: FirebaseStorageGallerySource, pageIndex: number, paths: readonly string[]): void {
     const key = listingCacheKey(source);
     const { preferences } = this.deps;
-    const write =
-      pageIndex === 0
-        ? preferences.remove(key).then(() => preferences.setStringList(key, paths))
-        : this.readListingCopyOrFail(source).then((kept) => preferences.setStringList(key, [...(kept ?? []), ...paths]));
-    this.inBackground(write);
+    const before = this.listingCopies.get(key);
+    const written = (async (): Promise<readonly string[]> => {
+      const known = before ? await before : null;
+      if (pageIndex === 0) {
+        await preferences.remove(key);
+        await preferences.setStringList(key, paths);
+        return paths;
+      }
+      const whole = [...(known ?? (await this.readListingCopyOrFail(source)) ?? []), ...paths];
+      await preferences.setStringList(key, whole);
+      return whole;
+    })();
+    // A write that failed leaves the next page to read what the store holds.
+    this.listingCopies.set(
+      key,
+      written.catch(() => null),
+    );
+    this.inBackground(written.then(() => undefined));
   }
 
   private inBackground(write: Promise<void>): void {

@@ -76,6 +76,19 @@ test('a further page online is appended to the kept listing', async () => {
   expect(t.preferences.valueOf(LISTING_KEY)).toEqual(paths(0, 14));
 });
 
+test('pages that come in before the copy of the one before is written all land in the kept listing', async () => {
+  const t = setUp({ [LISTING_KEY]: paths(0, 9) });
+  t.cloudStorage.setPage('t1', paths(10, 19), 't2').setPage('t2', paths(20, 24));
+
+  // No pause between the pages: each one's write is still pending when the next arrives.
+  await Promise.all([t.contentSource.fetch(request(1, 't1')), t.contentSource.fetch(request(2, 't2'))]);
+  await settle();
+
+  expect(t.preferences.valueOf(LISTING_KEY)).toEqual(paths(0, 24));
+  // The kept pages are read once, when the first further page is appended.
+  expect(t.preferences.calls.filter((call) => call.op === 'getStringList')).toHaveLength(1);
+});
+
 test('a further page whose kept listing cannot be read leaves the kept pages as they are', async () => {
   const t = setUp({ [LISTING_KEY]: paths(0, 9) });
   t.cloudStorage.setPage('t1', paths(10, 19));

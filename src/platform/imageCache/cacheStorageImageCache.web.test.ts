@@ -39,8 +39,15 @@ function textOf(blob: Blob): Promise<string> {
  * A browser with one Cache Storage bucket, a scripted network, counted object
  * URLs and a decoder that reads a picture's bytes "WIDTHxHEIGHT" as its size.
  */
-function fakeBrowser() {
+type FakeBrowserOptions = {
+  readonly idleTasks?: (() => void)[];
+  readonly frames?: (() => void)[];
+  readonly wholeReadBytes?: number;
+};
+
+function fakeBrowser({ idleTasks, frames, wholeReadBytes }: FakeBrowserOptions = {}) {
   const kept = new Map<string, Blob>();
+  const reads: string[] = [];
   const live = new Set<string>();
   const drawn = new Map<string, Blob>();
   const decoded: { readonly width: number; readonly height: number; readonly isResized: boolean; isClosed: boolean }[] = [];
@@ -51,6 +58,7 @@ function fakeBrowser() {
   const deps: CacheStorageImageCacheDeps = {
     openCache: async () => ({
       match: async (url) => {
+        reads.push(url);
         const blob = kept.get(url);
         return blob ? { ...responseOf([]), blob: async () => blob } : undefined;
       },
@@ -88,10 +96,14 @@ function fakeBrowser() {
       return Object.assign(bitmap, { close: () => void (bitmap.isClosed = true) }) as BitmapLike;
     },
     encode: async (bitmap) => new Blob([`${bitmap.width}x${bitmap.height}`], { type: 'image/webp' }),
+    ...(idleTasks ? { whenIdle: (task: () => void) => void idleTasks.push(task) } : {}),
+    ...(frames ? { beforeNextFrame: (task: () => void) => frames.push(task) > 0 } : {}),
+    ...(wholeReadBytes === undefined ? {} : { wholeReadBytes }),
   };
   return {
     cache: createCacheStorageImageCache(deps),
     kept,
+    reads,
     live,
     drawn,
     decoded,
@@ -133,6 +145,45 @@ test('progress reports the fraction when the size is known, and none otherwise',
   await browser.cache.open(`${url}?no-size`, (progress) => unsized.push(fractionOf(progress)));
   expect(sized).toEqual([0, 0.5, 1]);
   expect(unsized).toEqual([null, null, null]);
+});
+
+test('progress is told at most once a frame, the latest report winning, and the last before the picture', async () => {
+  const frames: (() => void)[] = [];
+  const browser = fakeBrowser({ frames });
+  browser.network.set(url, responseOf(['ab', 'cd'], { 'content-length': '4' }));
+  const told: (number | null)[] = [];
+  await browser.cache.open(url, (progress) => told.push(fractionOf(progress)));
+  // Every chunk came within one frame: only where it ended is told, and the frame adds nothing.
+  expect(told).toEqual([1]);
+  for (const frame of frames.splice(0)) frame();
+  expect(told).toEqual([1]);
+});
+
+test('progress waiting for a frame that does not come is told a quarter second on', async () => {
+  let now = 0;
+  const clock = jest.spyOn(Date, 'now').mockImplementation(() => (now += 300) - 300);
+  try {
+    const browser = fakeBrowser({ frames: [] });
+    browser.network.set(url, responseOf(['ab', 'cd', 'ef'], { 'content-length': '6' }));
+    const told: (number | null)[] = [];
+    await browser.cache.open(url, (progress) => told.push(fractionOf(progress)));
+    expect(told).toEqual([1 / 3, 1]);
+  } finally {
+    clock.mockRestore();
+  }
+});
+
+test.each([
+  { wholeReadBytes: 4, told: [0, 1] },
+  { wholeReadBytes: 3, told: [0, 0.5, 1] },
+])('a download of a known size up to $wholeReadBytes bytes is read whole', async ({ wholeReadBytes, told }) => {
+  const browser = fakeBrowser({ wholeReadBytes });
+  browser.network.set(url, responseOf(['ab', 'cd'], { 'content-length': '4' }));
+  const fractions: (number | null)[] = [];
+  const image = await browser.cache.open(url, (progress) => fractions.push(fractionOf(progress)));
+  expect(fractions).toEqual(told);
+  expect(await textOf(browser.drawn.get(image.uri)!)).toBe('abcd');
+  expect(await textOf(browser.kept.get(url)!)).toBe('abcd');
 });
 
 test('releasing an opened picture revokes its object URL once', async () => {
@@ -226,4 +277,28 @@ test.each([
   const image = await browser.cache.open(url, undefined, undefined, { cover: tile });
   expect(await textOf(browser.drawn.get(image.uri)!)).toBe(shown);
   expect(browser.decoded.filter((bitmap) => bitmap.isResized)).toEqual([]);
+});
+
+test('kept copies are written when the page is idle, and answer from memory until then', async () => {
+  const idleTasks: (() => void)[] = [];
+  const browser = fakeBrowser({ idleTasks });
+  browser.network.set(url, responseOf(['5000x3000']));
+  const first = await browser.cache.open(url, undefined, undefined, { cover: tile });
+  first.release();
+  expect(browser.kept.size).toBe(0);
+
+  // Before the writes: no second download, no cache read, no new decode.
+  browser.goOffline();
+  const decodes = browser.decoded.length;
+  const reads = browser.reads.length;
+  const again = await browser.cache.open(url, undefined, undefined, { cover: tile });
+  expect(await textOf(browser.drawn.get(again.uri)!)).toBe('687x412');
+  expect(await textOf(browser.drawn.get(await browser.cache.localFileOf(url))!)).toBe('5000x3000');
+  expect(browser.decoded.length).toBe(decodes);
+  expect(browser.reads.length).toBe(reads);
+
+  for (const task of idleTasks.splice(0)) task();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(await textOf(browser.kept.get(url)!)).toBe('5000x3000');
+  expect(await textOf(browser.kept.get(coverKeyOf(url, tile))!)).toBe('687x412');
 });

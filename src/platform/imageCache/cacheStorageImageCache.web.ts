@@ -36,6 +36,20 @@ export type CacheStorageImageCacheDeps = {
   readonly decode: (source: Blob | BitmapLike, resize?: Box) => Promise<BitmapLike> | null;
   /** Encodes a decoded picture as a compact still image. */
   readonly encode: (bitmap: BitmapLike) => Promise<Blob>;
+  /** Runs `task` when the page has time to spare; at once when absent. */
+  readonly whenIdle?: (task: () => void) => void;
+  /**
+   * Runs `task` before the next frame is drawn, or answers false where it
+   * cannot (a hidden page draws none); progress is then told at once, as it
+   * is when this is absent.
+   */
+  readonly beforeNextFrame?: (task: () => void) => boolean;
+  /**
+   * A download that says it is no larger than this many bytes is read whole
+   * by the browser, its progress told at its start and end only; absent, every
+   * download is read chunk by chunk.
+   */
+  readonly wholeReadBytes?: number;
 };
 
 /** The Cache Storage key of the copy of `url` made to cover `box`; it is never fetched. */
@@ -74,6 +88,43 @@ function browserDeps(): CacheStorageImageCacheDeps {
       const webp = await canvas.convertToBlob({ type: 'image/webp', quality: 0.85 });
       return webp.type === 'image/webp' ? webp : canvas.convertToBlob({ type: 'image/jpeg', quality: 0.85 });
     },
+    whenIdle: idleQueue(),
+    // A few network chunks at most: the bytes go straight into the picture's
+    // blob in the browser instead of through the page's script, and the
+    // progress between would last a frame or two.
+    wholeReadBytes: 64 * 1024,
+    beforeNextFrame: (task) => {
+      if (typeof requestAnimationFrame === 'undefined' || typeof document === 'undefined' || document.hidden) return false;
+      requestAnimationFrame(() => task());
+      return true;
+    },
+  };
+}
+
+/**
+ * Runs tasks in the page's idle time, as many as fit in each idle period.
+ * While every frame is busy (a long fling) one task still runs a second
+ * after the last, so little waits should the tab go, and never a burst that
+ * would cost a frame.
+ */
+function idleQueue(): (task: () => void) => void {
+  const tasks: (() => void)[] = [];
+  let isScheduled = false;
+  const run = (deadline?: IdleDeadline) => {
+    isScheduled = false;
+    do tasks.shift()?.();
+    while (tasks.length > 0 && deadline !== undefined && !deadline.didTimeout && deadline.timeRemaining() > 4);
+    schedule();
+  };
+  const schedule = () => {
+    if (isScheduled || tasks.length === 0) return;
+    isScheduled = true;
+    if (typeof requestIdleCallback === 'undefined') setTimeout(run, 0);
+    else requestIdleCallback(run, { timeout: 1000 });
+  };
+  return (task) => {
+    tasks.push(task);
+    schedule();
   };
 }
 
@@ -101,7 +152,15 @@ export function createCacheStorageImageCache(deps: CacheStorageImageCacheDeps = 
     return opened;
   };
 
-  const keptResponseOf = async (cache: CacheLike | null, url: string): Promise<ResponseLike | null> => {
+  // Copies waiting for an idle moment to be written, answered from memory
+  // meanwhile: a picture just downloaded is not looked up in the cache, nor
+  // downloaded again, before its write has run.
+  const unwritten = new Map<string, Blob>();
+  const whenIdle = deps.whenIdle ?? ((task: () => void) => task());
+
+  const keptResponseOf = async (cache: CacheLike | null, url: string): Promise<ResponseLike | Blob | null> => {
+    const waiting = unwritten.get(url);
+    if (waiting) return waiting;
     try {
       return (await cache?.match(url)) ?? null;
     } catch {
@@ -109,7 +168,8 @@ export function createCacheStorageImageCache(deps: CacheStorageImageCacheDeps = 
     }
   };
 
-  const blobOf = async (kept: ResponseLike | null): Promise<Blob | null> => {
+  const blobOf = async (kept: ResponseLike | Blob | null): Promise<Blob | null> => {
+    if (kept instanceof Blob) return kept;
     try {
       return kept ? await kept.blob() : null;
     } catch {
@@ -118,6 +178,8 @@ export function createCacheStorageImageCache(deps: CacheStorageImageCacheDeps = 
   };
 
   const keptBlobOf = async (cache: CacheLike | null, url: string): Promise<Blob | null> => {
+    const waiting = unwritten.get(url);
+    if (waiting) return waiting;
     try {
       const kept = await cache?.match(url);
       return kept ? await kept.blob() : null;
@@ -127,9 +189,21 @@ export function createCacheStorageImageCache(deps: CacheStorageImageCacheDeps = 
   };
 
   // The picture is drawn from the bytes in hand without waiting for the
-  // write, a disk round trip; a full quota only costs the offline copy.
+  // write, a disk round trip; a full quota only costs the offline copy. The
+  // write itself (a response made and handed to the storage process) waits
+  // for an idle moment, out of the frames of a fling that brings new pages.
   const keep = (cache: CacheLike | null, key: string, blob: Blob): void => {
-    cache?.put(key, deps.responseOf(blob) as never).catch(() => undefined);
+    if (!cache) return;
+    unwritten.set(key, blob);
+    whenIdle(() => {
+      if (unwritten.get(key) !== blob) return;
+      cache
+        .put(key, deps.responseOf(blob) as never)
+        .catch(() => undefined)
+        .finally(() => {
+          if (unwritten.get(key) === blob) unwritten.delete(key);
+        });
+    });
   };
 
   const download = async (
@@ -140,7 +214,7 @@ export function createCacheStorageImageCache(deps: CacheStorageImageCacheDeps = 
   ): Promise<Blob> => {
     const response = await deps.fetch(url, signal);
     if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
-    const blob = await readAll(response, onProgress);
+    const blob = await readAll(response, onProgress && perFrame(onProgress, deps.beforeNextFrame), deps.wholeReadBytes ?? 0);
     keep(cache, url, blob);
     return blob;
   };
@@ -269,22 +343,38 @@ export function createCacheStorageImageCache(deps: CacheStorageImageCacheDeps = 
   };
 }
 
-async function readAll(response: ResponseLike, onProgress?: (progress: ImageLoadProgress) => void): Promise<Blob> {
-  const reader = onProgress && response.body ? response.body.getReader() : null;
-  if (!reader) return response.blob();
+async function readAll(response: ResponseLike, progress: ProgressSink | undefined, wholeReadBytes: number): Promise<Blob> {
+  if (!progress || !response.body) return response.blob();
   const lengthText = response.headers.get('content-length');
   const length = lengthText === null ? NaN : Number(lengthText);
   const totalBytes = Number.isFinite(length) && length > 0 ? length : null;
+  if (totalBytes !== null && totalBytes <= wholeReadBytes) {
+    try {
+      progress.report({ loadedBytes: 0, totalBytes });
+      const blob = await response.blob();
+      progress.report({ loadedBytes: blob.size, totalBytes });
+      progress.flush();
+      return blob;
+    } finally {
+      progress.close();
+    }
+  }
+  const reader = response.body.getReader();
   const chunks: Uint8Array[] = [];
   let loadedBytes = 0;
-  onProgress?.({ loadedBytes, totalBytes });
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    if (!value) continue;
-    chunks.push(value);
-    loadedBytes += value.byteLength;
-    onProgress?.({ loadedBytes, totalBytes });
+  try {
+    progress.report({ loadedBytes, totalBytes });
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      if (!value) continue;
+      chunks.push(value);
+      loadedBytes += value.byteLength;
+      progress.report({ loadedBytes, totalBytes });
+    }
+    progress.flush();
+  } finally {
+    progress.close();
   }
   return new Blob(chunks as BlobPart[], { type: response.headers.get('content-type') ?? '' });
 }
@@ -295,3 +385,58 @@ function validBox(box: Box | undefined): Box | null {
   const height = Math.round(box.height);
   return width > 0 && height > 0 ? { width, height } : null;
 }
+
+/** How long progress waits for a frame before it is told without one. */
+const FRAME_WAIT_LIMIT_MS = 250;
+
+/**
+ * `onProgress`, told at most once a frame, the latest report winning: each
+ * report re-renders the tile that shows it, and a frame shows only one. The
+ * report still waiting when the download ends is told then (`flush`), before
+ * the picture is handed over; after `close` none is told.
+ */
+function perFrame(
+  onProgress: (progress: ImageLoadProgress) => void,
+  beforeNextFrame: CacheStorageImageCacheDeps['beforeNextFrame'],
+): ProgressSink {
+  let waiting: ImageLoadProgress | null = null;
+  // When the frame asked for was asked for; null when none is awaited.
+  let scheduledAt: number | null = null;
+  let isClosed = false;
+  const tell = () => {
+    const progress = waiting;
+    waiting = null;
+    if (progress && !isClosed) onProgress(progress);
+  };
+  return {
+    report: (progress) => {
+      waiting = progress;
+      if (scheduledAt !== null) {
+        if (Date.now() - scheduledAt < FRAME_WAIT_LIMIT_MS) return;
+        // The frame did not come (the page was hidden meanwhile): progress
+        // held back would have the tile take the download for stalled.
+        scheduledAt = null;
+        return tell();
+      }
+      const asked = Date.now();
+      const isScheduled =
+        beforeNextFrame?.(() => {
+          if (scheduledAt === asked) scheduledAt = null;
+          tell();
+        }) ?? false;
+      if (isScheduled) scheduledAt = asked;
+      else tell();
+    },
+    flush: tell,
+    close: () => {
+      isClosed = true;
+      waiting = null;
+    },
+  };
+}
+
+type ProgressSink = {
+  report(progress: ImageLoadProgress): void;
+  flush(): void;
+  close(): void;
+};
