@@ -21,3 +21,23 @@ export function launchChromium(extraArgs = []) {
     ],
   });
 }
+
+/**
+ * A fresh phone-sized page of a returning user (the notice already shown, the
+ * test interstitial scripted to fail: a person would close it) with the CPU
+ * slowed `cpu` times.
+ */
+export async function newPage(browser, { cpu = 1 } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 1,
+  });
+  await context.addInitScript(() => localStorage.setItem('prefs:launchNoticeShown', '{"type":"bool","value":true}'));
+  await context.addInitScript(() => sessionStorage.setItem('vantoria.testAds', 'fail-interstitial'));
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return { context, page, cdp };
+}

@@ -15,7 +15,7 @@ import { makeManySmall } from '../scripts/bucket/make-samples.mjs';
 import { startBucket } from '../scripts/bucket/server.mjs';
 import { buildWeb } from '../scripts/buildWeb.mjs';
 import { startBenchServer } from './benchServer.mjs';
-import { launchChromium } from './chromium.mjs';
+import { launchChromium, newPage } from './chromium.mjs';
 import { firstTileShown } from './pageProbes.mjs';
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -175,17 +175,7 @@ function summarise(events) {
 
 try {
   for (let run = 1; run <= runs; run += 1) {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      isMobile: true,
-      hasTouch: true,
-      deviceScaleFactor: 1,
-    });
-    await context.addInitScript(() => localStorage.setItem('prefs:launchNoticeShown', '{"type":"bool","value":true}'));
-    await context.addInitScript(() => sessionStorage.setItem('vantoria.testAds', 'fail-interstitial'));
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    const { context, page } = await newPage(browser, { cpu });
     await page.goto(site.origin);
     const tile = page.getByText('Collections', { exact: true }).first();
     await tile.waitFor({ state: 'visible', timeout: 30000 });

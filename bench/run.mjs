@@ -17,7 +17,7 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { launchChromium } from './chromium.mjs';
+import { launchChromium, newPage } from './chromium.mjs';
 
 import { makeManySmall } from '../scripts/bucket/make-samples.mjs';
 import { startBucket } from '../scripts/bucket/server.mjs';
@@ -71,22 +71,6 @@ const cleanups = [() => rmSync(work, { recursive: true, force: true })];
 
 function launch() {
   return launchChromium(['--enable-precise-memory-info']);
-}
-
-async function newPage(browser, { cpu = 1 } = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 1,
-  });
-  await context.addInitScript(() => localStorage.setItem('prefs:launchNoticeShown', '{"type":"bool","value":true}'));
-  // The test interstitial would cover the dashboard the figures start from; a person closes it.
-  await context.addInitScript(() => sessionStorage.setItem('vantoria.testAds', 'fail-interstitial'));
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  return { context, page };
 }
 
 /** Renderer memory: the resident size of every renderer process of `browser`, summed. */
