@@ -1,6 +1,6 @@
 import type { ImageSource } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { PixelRatio, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { assetSource } from '@/config/assets';
 import type { PictureImage } from '@/config/GallerySettings';
 import type { Clock } from '@/platform/clock/Clock';
@@ -14,6 +14,7 @@ import { FractionProgress } from './FractionProgress';
 import { TilePicture } from './TilePicture';
 import { usePictureOpener, type PictureOpener } from './openedImagesContext';
 import { PICTURE_STALL_LIMIT_MS, useOpenedImage } from './useOpenedImage';
+import { devicePixelsOf } from './tileMeasures';
 
 /** Material "error", as the configuration numbers it. */
 const imageErrorGlyph: IconGlyph = Object.freeze({ fontFamily: 'MaterialIcons', codePoint: 0xe237 });
@@ -52,15 +53,6 @@ export function CachedImage({ image, retryKey, size, ...look }: Props) {
       {...look}
     />
   );
-}
-
-/** Beyond this a tile's copy gains nothing a person can see. */
-const maxTileSide = 1024;
-
-/** A box's side in device pixels, so a tile's copy stays sharp on a dense screen. */
-function devicePixelsOf(size: number): number {
-  if (!Number.isFinite(size) || size <= 0) return 0;
-  return Math.min(maxTileSide, Math.ceil(size * Math.min(3, PixelRatio.get())));
 }
 
 type CacheProps = Look & {

@@ -27,10 +27,8 @@ import type { Theme } from '@/theme/Theme';
 import { CircularProgress } from '@/ui/CircularProgress';
 import { isPaginationTriggered } from './paginationTrigger';
 import { PictureTile } from './PictureTile';
+import { gridGap, tileSideOf } from './tileMeasures';
 import { PullToRefresh } from './PullToRefresh';
-
-/** Space between columns and between rows. */
-const gridGap = 4;
 
 type Props = {
   readonly pictures: readonly GalleryPicture[];
@@ -84,7 +82,7 @@ export const PictureGrid = forwardRef<PictureGridHandle, Props>(function Picture
   // long render would freeze it. The page's own state (the progress below)
   // still shows at once.
   const shownPictures = useDeferredValue(pictures);
-  const size = Math.max(0, (width - gridGap) / 2);
+  const size = tileSideOf(width);
   const colour = argbToCss(theme.primaryColour);
   // One function for the grid's life (until the tile size, look or retry
   // changes), so rows already drawn are not drawn again on every scroll.

@@ -1,21 +1,17 @@
 import { useLayoutEffect } from 'react';
-import { PixelRatio } from 'react-native';
 import type { GalleryCubit } from '@/gallery/model/GalleryCubit';
 import type { OpenOptions } from '@/platform/imageCache/ImageCache';
 import type { OpenedImagePool } from './OpenedImagePool';
+import { devicePixelsOf, tileSideOf } from './tileMeasures';
 
-// The grid's own measures (two columns 4 apart, square cells, copies in
-// device pixels up to 1024 a side), so that a prefetched copy is the very
-// one each tile asks for once it is laid out.
-const gridGap = 4;
-const maxTileSide = 1024;
-
-/** The box a first-screen tile covers in a grid as wide as the window, or none while the width is unknown. */
-function tileCoverFor(gridWidth: number, pixelRatio = PixelRatio.get()): OpenOptions | undefined {
-  const side = Math.max(0, (gridWidth - gridGap) / 2);
-  if (!Number.isFinite(side) || side <= 0) return undefined;
-  const pixels = Math.min(maxTileSide, Math.ceil(side * Math.min(3, pixelRatio)));
-  return { cover: { width: pixels, height: pixels } };
+/**
+ * The box a first-screen tile covers in a grid as wide as the window, or
+ * none while the width is unknown: the grid's and the tile's own measures,
+ * so that a prefetched copy is the very one each tile asks for.
+ */
+function tileCoverFor(gridWidth: number): OpenOptions | undefined {
+  const pixels = devicePixelsOf(tileSideOf(gridWidth));
+  return pixels > 0 ? { cover: { width: pixels, height: pixels } } : undefined;
 }
 
 /**
