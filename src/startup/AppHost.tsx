@@ -42,7 +42,7 @@ export type HostState =
  * says so and the root's code has come, the splash picture until then.
  */
 export class AppHost extends StateHolder<HostState> {
-  private rootLoad: Promise<Root> | null = null;
+  private rootLoad: Promise<void> | null = null;
   private readonly rootArrived: Promise<Root>;
   private receiveRoot: (root: Root) => void = () => undefined;
 
@@ -53,8 +53,7 @@ export class AppHost extends StateHolder<HostState> {
 
   /** Starts fetching the app root's code, once. */
   readonly fetchRoot = (): void => {
-    this.rootLoad ??= this.loadRoot();
-    this.rootLoad.then(this.receiveRoot);
+    this.rootLoad ??= this.loadRoot().then(this.receiveRoot);
   };
 
   /** Shows the splash picture while the rest of start-up runs. */
