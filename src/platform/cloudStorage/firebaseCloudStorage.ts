@@ -104,9 +104,17 @@ export function createFirebaseCloudStorage(options: FirebaseCloudStorageOptions 
     }
   };
 
+  // getStorage hands back the same instance for an app, so each one is set up
+  // once. It is kept here as well: each call of the library's reads the
+  // page's cookies for emulator defaults, which a page of lookups, one after
+  // another on a slow phone, would pay a dozen times over.
+  const storages = new WeakMap<FirebaseApp, FirebaseStorage>();
   const storageOf = (sdk: StorageSdk, settings: CloudStorageProject): FirebaseStorage => {
-    // getStorage hands back the same instance for an app, so each one is set up once.
-    const storage = sdk.getStorage(fbapp(sdk, settings));
+    const app = fbapp(sdk, settings);
+    const kept = storages.get(app);
+    if (kept) return kept;
+    const storage = sdk.getStorage(app);
+    storages.set(app, storage);
     if (!configured.has(storage)) {
       configured.set(storage, installRequestHooks(storage));
       storage.maxOperationRetryTime = STORAGE_RETRY_TIME_MS;
