@@ -148,7 +148,14 @@ function FadingImage({ source, fraction, clock, onFailed, isShownAtOnce = false,
           </View>
         </Fade>
       )}
-      <Fade isShown={isLoaded} initialOpacity={isShownAtOnce ? 1 : 0} durationMs={500} testID="tile-image" style={styles.fill}>
+      <Fade
+        isShown={isLoaded}
+        isShownOnImageLoad
+        initialOpacity={isShownAtOnce ? 1 : 0}
+        durationMs={500}
+        testID="tile-image"
+        style={styles.fill}
+      >
         <TilePicture
           source={source}
           onProgress={(loaded, total) => {

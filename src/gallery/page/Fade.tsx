@@ -9,6 +9,12 @@ export type FadeProps = {
   readonly durationMs: number;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
+  /**
+   * Browsers: the box starts turning shown the moment an image inside it
+   * has loaded, ahead of `isShown`, which follows one render later. Phones
+   * wait for `isShown`.
+   */
+  readonly isShownOnImageLoad?: boolean;
   readonly children: ReactNode;
 };
 
