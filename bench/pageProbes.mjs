@@ -6,35 +6,75 @@
  * fully shown: a picture from the bucket (or its blob copy) inside the
  * window, decoded, and with every box around it at full opacity, so a tile
  * still fading in does not count.
+ *
+ * The probe does not look every frame. A script that asks for every frame
+ * while an animation runs (the page's loading spinner) has the browser build
+ * each frame on the main thread, style and commit included: at 4x CPU that
+ * took about 40 % of the main thread, work the app alone never asks for and
+ * the bare SDK's page does not do. It looks again, in the next frame, only
+ * after something that can show a tile: the page's elements or their styles
+ * change, an image loads, a transition or an animation ends. A fading tile
+ * thus counts at the end of its transition, as the floor's picture does.
  */
 export function firstTileShown({ bucketOrigin, timeoutMs }) {
   return new Promise((resolve) => {
-    const started = performance.now();
-    const opacityOf = (element) => {
+    // The cheap readings come first; the walk up the boxes stops at the first
+    // one still see-through, and the page is laid out only for an opaque picture.
+    const isOpaque = (element) => {
       let opacity = 1;
       for (let node = element; node instanceof Element; node = node.parentElement) {
         opacity *= Number(getComputedStyle(node).opacity);
+        if (opacity <= 0.99) return false;
       }
-      return opacity;
+      return true;
+    };
+    const isInWindow = (img) => {
+      const box = img.getBoundingClientRect();
+      return box.bottom > 0 && box.top < window.innerHeight;
     };
     const isTile = (img) =>
       (img.currentSrc.startsWith(bucketOrigin) || img.currentSrc.startsWith('blob:')) &&
       img.complete &&
       img.naturalWidth > 0 &&
-      img.getBoundingClientRect().bottom > 0 &&
-      img.getBoundingClientRect().top < window.innerHeight &&
-      opacityOf(img) > 0.99;
-    const check = async () => {
-      const tile = [...document.images].find(isTile);
-      if (tile) {
-        // decode() settles at once for a picture already decoded.
-        await tile.decode().catch(() => undefined);
-        return requestAnimationFrame(() => resolve(performance.now()));
-      }
-      if (performance.now() - started > timeoutMs) return resolve(null);
-      requestAnimationFrame(check);
+      isOpaque(img) &&
+      isInWindow(img);
+    const changes = ['load', 'transitionend', 'animationend'];
+    let isFound = false;
+    let isQueued = false;
+    const stop = () => {
+      isFound = true;
+      observer.disconnect();
+      for (const type of changes) document.removeEventListener(type, lookSoon, true);
+      clearTimeout(timer);
     };
-    void check();
+    const look = async () => {
+      isQueued = false;
+      if (isFound) return;
+      const tile = [...document.images].find(isTile);
+      if (!tile) return;
+      stop();
+      // decode() settles at once for a picture already decoded.
+      await tile.decode().catch(() => undefined);
+      requestAnimationFrame(() => resolve(performance.now()));
+    };
+    function lookSoon() {
+      if (isQueued || isFound) return;
+      isQueued = true;
+      requestAnimationFrame(look);
+    }
+    const observer = new MutationObserver(lookSoon);
+    observer.observe(document.documentElement, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['style', 'class', 'src'],
+    });
+    for (const type of changes) document.addEventListener(type, lookSoon, true);
+    const timer = setTimeout(() => {
+      stop();
+      resolve(null);
+    }, timeoutMs);
+    lookSoon();
   });
 }
 
