@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-type Props = {
+/** What a determinate circular progress indicator is drawn from. */
+export type FractionProgressProps = {
   /** 0 to 1. */
   readonly fraction: number;
   readonly size: number;
@@ -14,7 +15,7 @@ type Props = {
  * over `fraction` of the circle. Each half of the circle is a clipped ring
  * whose coloured half is turned into view, so no vector drawing is needed.
  */
-export function FractionProgress({ fraction, size, strokeWidth, colour }: Props) {
+export function FractionProgress({ fraction, size, strokeWidth, colour }: FractionProgressProps) {
   const degrees = Math.min(1, Math.max(0, fraction)) * 360;
   const ring = { width: size, height: size, borderRadius: size / 2, borderWidth: strokeWidth };
   // A ring coloured on its top and right sides covers -45°..135°; turned by
