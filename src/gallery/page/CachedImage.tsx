@@ -142,20 +142,13 @@ function FadingImage({ source, fraction, clock, onFailed, isShownAtOnce = false,
     <View style={styles.fill}>
       {/* Once the picture is in, the fading placeholder no longer tells anyone it is loading. */}
       {!isPlaceholderGone && (
-        <Fade isShown={!isLoaded} initialOpacity={1} durationMs={placeholderFadeMs} style={styles.fill}>
+        <Fade isShown={!isLoaded} initialOpacity={1} durationMs={placeholderFadeMs}>
           <View aria-hidden={isLoaded} style={styles.fill}>
             <Placeholder fraction={streamed} indicatorColour={indicatorColour} errorColour={errorColour} />
           </View>
         </Fade>
       )}
-      <Fade
-        isShown={isLoaded}
-        isShownOnImageLoad
-        initialOpacity={isShownAtOnce ? 1 : 0}
-        durationMs={500}
-        testID="tile-image"
-        style={styles.fill}
-      >
+      <Fade isShown={isLoaded} isShownOnImageLoad initialOpacity={isShownAtOnce ? 1 : 0} durationMs={500} testID="tile-image">
         <TilePicture
           source={source}
           onProgress={(loaded, total) => {

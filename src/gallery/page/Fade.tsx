@@ -1,13 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { isNativeDriverAvailable } from '@/ui/nativeDriver';
 
-/** A box whose opacity moves to 1 (`isShown`) or 0 over `durationMs`, starting from `initialOpacity`. */
+/** A box filling its parent whose opacity moves to 1 (`isShown`) or 0 over `durationMs`, starting from `initialOpacity`. */
 export type FadeProps = {
   readonly isShown: boolean;
   readonly initialOpacity: 0 | 1;
   readonly durationMs: number;
-  readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
   /**
    * Browsers: the box starts turning shown the moment an image inside it
@@ -19,7 +18,7 @@ export type FadeProps = {
 };
 
 /** Phones: the native driver runs the fade on the UI thread, off the JS thread. */
-export function Fade({ isShown, initialOpacity, durationMs, style, testID, children }: FadeProps) {
+export function Fade({ isShown, initialOpacity, durationMs, testID, children }: FadeProps) {
   const [opacity] = useState(() => new Animated.Value(initialOpacity));
   useEffect(() => {
     Animated.timing(opacity, {
@@ -29,7 +28,7 @@ export function Fade({ isShown, initialOpacity, durationMs, style, testID, child
     }).start();
   }, [isShown, opacity, durationMs]);
   return (
-    <Animated.View testID={testID} style={[style, { opacity }]}>
+    <Animated.View testID={testID} style={[StyleSheet.absoluteFill, { opacity }]}>
       {children}
     </Animated.View>
   );

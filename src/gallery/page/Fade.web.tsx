@@ -1,20 +1,21 @@
-import { useLayoutEffect, useRef } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import type { FadeProps } from './Fade';
 
 /**
  * Browsers: a CSS transition, which the compositor runs without a frame of
- * script, so a grid of fading tiles scrolls as smoothly as a still one.
+ * script, so a grid of fading tiles scrolls as smoothly as a still one. The
+ * box is a bare element laid out as a React Native view is: every tile
+ * carries two of these, and a first screen builds them all at once.
  */
-export function Fade({ isShown, durationMs, style, testID, isShownOnImageLoad = false, children }: FadeProps) {
-  const box = useRef<View>(null);
+export function Fade({ isShown, durationMs, testID, isShownOnImageLoad = false, children }: FadeProps) {
+  const box = useRef<HTMLDivElement>(null);
   // The fade starts from the image's own load event: the render that sets
   // `isShown` waits behind whatever the page is building, and on a slow
   // phone that holds every tile of a first screen transparent for as long.
   // The render then writes the opacity the box already has.
   useLayoutEffect(() => {
-    const element = box.current as unknown as HTMLElement | null;
-    if (!isShownOnImageLoad || isShown || typeof element?.addEventListener !== 'function') return;
+    const element = box.current;
+    if (!isShownOnImageLoad || isShown || !element) return;
     const show = (event: Event) => {
       if (event.target instanceof HTMLImageElement) element.style.opacity = '1';
     };
@@ -22,11 +23,21 @@ export function Fade({ isShown, durationMs, style, testID, isShownOnImageLoad = 
     element.addEventListener('load', show, true);
     return () => element.removeEventListener('load', show, true);
   }, [isShownOnImageLoad, isShown]);
-  // React Native for Web passes the transition properties to the element's style.
-  const transition = { transitionProperty: 'opacity', transitionDuration: `${durationMs}ms` } as ViewStyle;
   return (
-    <View ref={box} testID={testID} style={[style, transition, { opacity: isShown ? 1 : 0 }]}>
+    <div ref={box} data-testid={testID} style={{ ...fill, transition: `opacity ${durationMs}ms`, opacity: isShown ? 1 : 0 }}>
       {children}
-    </View>
+    </div>
   );
 }
+
+// A React Native view's own layout (a flex column), stretched over its parent.
+const fill: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+  boxSizing: 'border-box',
+  minWidth: 0,
+  minHeight: 0,
+};
