@@ -138,13 +138,16 @@ function FadingImage({ source, fraction, clock, onFailed, isShownAtOnce = false,
     return () => timer.cancel();
   }, [isLoaded, isPlaceholderGone, clock]);
   if (isFailed) return <ErrorMark colour={errorColour} />;
+  // Both layers fill the tile on their own, with no box of their own around
+  // them: a grid builds these by the dozen while it is flung, and each view
+  // less is one less for the browser to build, lay out and paint.
   return (
-    <View style={styles.fill}>
+    <>
       {/* Once the picture is in, the fading placeholder no longer tells anyone it is loading. */}
       {!isPlaceholderGone && (
         <Fade isShown={!isLoaded} initialOpacity={1} durationMs={placeholderFadeMs} style={styles.fill}>
-          <View aria-hidden={isLoaded} style={styles.fill}>
-            <Placeholder fraction={streamed} indicatorColour={indicatorColour} errorColour={errorColour} />
+          <View aria-hidden={isLoaded} style={styles.centre}>
+            <Indicator fraction={streamed} colour={argbToCss(indicatorColour)} />
           </View>
         </Fade>
       )}
@@ -159,20 +162,24 @@ function FadingImage({ source, fraction, clock, onFailed, isShownAtOnce = false,
           onError={() => setFailed(true)}
         />
       </Fade>
-    </View>
+    </>
   );
 }
 
 function Placeholder({ fraction, indicatorColour }: Look & { readonly fraction: number | null }) {
-  const colour = argbToCss(indicatorColour);
   return (
     <View style={styles.centre}>
-      {fraction === null ? (
-        <CircularProgress size={36} strokeWidth={4} colour={colour} />
-      ) : (
-        <FractionProgress fraction={fraction} size={36} strokeWidth={4} colour={colour} />
-      )}
+      <Indicator fraction={fraction} colour={argbToCss(indicatorColour)} />
     </View>
+  );
+}
+
+/** How far the download has come, when that is known. */
+function Indicator({ fraction, colour }: { readonly fraction: number | null; readonly colour: string }) {
+  return fraction === null ? (
+    <CircularProgress size={36} strokeWidth={4} colour={colour} />
+  ) : (
+    <FractionProgress fraction={fraction} size={36} strokeWidth={4} colour={colour} />
   );
 }
 

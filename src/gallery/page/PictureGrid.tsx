@@ -144,7 +144,6 @@ const TileList = memo(function TileList({ listRef, pictures, retryKey, ...rest }
       numColumns={2}
       keyExtractor={keyOf}
       columnWrapperStyle={styles.row}
-      ItemSeparatorComponent={RowGap}
       scrollEventThrottle={16}
       extraData={retryKey}
       initialNumToRender={12}
@@ -166,14 +165,12 @@ function rowLayoutOf(size: number) {
   });
 }
 
-function RowGap() {
-  return <View style={styles.rowGap} />;
-}
-
 const styles = StyleSheet.create({
   column: { flex: 1 },
   fill: { flex: 1 },
-  row: { columnGap: gridGap },
-  rowGap: { height: gridGap },
+  // The gap below a row is its own padding rather than a separator view of
+  // its own: one view less per row, and the row's height is then exactly
+  // what its layout says.
+  row: { columnGap: gridGap, paddingBottom: gridGap },
   loadingMore: { alignItems: 'center', paddingTop: 24, paddingBottom: 16 },
 });
