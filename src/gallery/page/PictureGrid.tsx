@@ -3,7 +3,6 @@ import {
   memo,
   useCallback,
   useDeferredValue,
-  useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -30,7 +29,6 @@ import { isPaginationTriggered } from './paginationTrigger';
 import { PictureTile } from './PictureTile';
 import { gridGap, tileSideOf } from './tileMeasures';
 import { PullToRefresh } from './PullToRefresh';
-import { holdPointerWhileScrolling } from './scrollingPointer';
 
 type Props = {
   readonly pictures: readonly GalleryPicture[];
@@ -67,11 +65,8 @@ export const PictureGrid = forwardRef<PictureGridHandle, Props>(function Picture
       list.current?.scrollToOffset({ offset: 0, animated: false });
     },
   }));
-  const [pointer] = useState(() => holdPointerWhileScrolling(() => list.current?.getScrollableNode()));
-  useEffect(() => () => pointer.dispose(), [pointer]);
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      pointer.onScrolled();
       const reading = {
         offset: nativeEvent.contentOffset.y,
         maxExtent: Math.max(0, nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height),
@@ -80,7 +75,7 @@ export const PictureGrid = forwardRef<PictureGridHandle, Props>(function Picture
       offset.current = reading.offset;
       if (isPaginationTriggered(previous, reading)) onPaginationTriggered();
     },
-    [onPaginationTriggered, pointer],
+    [onPaginationTriggered],
   );
   // A new page of pictures is drawn at low priority, in slices between
   // frames: the grid keeps scrolling while the new rows are built, where one
