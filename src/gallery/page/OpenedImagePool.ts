@@ -14,15 +14,8 @@ type Entry = {
   readonly progress: () => ImageLoadProgress | null;
 };
 
-/**
- * How many released pictures stay open for tiles that come back into view:
- * about fifteen screens of tiles, enough for a fling back over everything a
- * person has just flung past (a tile that has to open its picture again
- * reads the kept copy and makes a new address while the fling runs). What
- * stays open is an address of the kept tile-sized copy, not a drawn picture:
- * the browser lets go of the drawn pixels of a picture no longer shown.
- */
-const idleImageLimit = 150;
+/** How many released pictures stay open for tiles that come back into view. */
+const idleImageLimit = 60;
 
 /**
  * The pictures opened by one gallery page, shared by its tiles. A tile that
