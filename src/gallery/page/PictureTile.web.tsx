@@ -38,4 +38,3 @@ const cell: CSSProperties = {
   background: 'transparent',
   cursor: 'pointer',
 };
-
