@@ -26,6 +26,7 @@ import { argbToCss } from '@/theme/colour';
 import type { Theme } from '@/theme/Theme';
 import { CircularProgress } from '@/ui/CircularProgress';
 import { isPaginationTriggered } from './paginationTrigger';
+import { GridCell } from './GridCell';
 import { PictureTile } from './PictureTile';
 import { gridGap, tileSideOf } from './tileMeasures';
 import { PullToRefresh } from './PullToRefresh';
@@ -144,6 +145,7 @@ const TileList = memo(function TileList({ listRef, pictures, retryKey, ...rest }
       numColumns={2}
       keyExtractor={keyOf}
       columnWrapperStyle={styles.row}
+      CellRendererComponent={rest.getItemLayout ? GridCell : undefined}
       scrollEventThrottle={16}
       extraData={retryKey}
       initialNumToRender={12}
