@@ -1,5 +1,5 @@
 import type { ImageSource } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { assetSource } from '@/config/assets';
 import type { PictureImage } from '@/config/GallerySettings';
@@ -72,26 +72,23 @@ function CachePicture({ cache, clock, url, retryKey, cover, ...look }: CacheProp
   const [known, setKnown] = useState(() => ({ wanted, uri: openedUriOf(cache, url, cover) }));
   if (known.wanted !== wanted) setKnown({ wanted, uri: openedUriOf(cache, url, cover) });
   const knownUri = known.wanted === wanted ? known.uri : null;
-  switch (state.kind) {
-    case 'loading':
-      if (knownUri !== null)
-        return <FadingImage key={knownUri} source={{ uri: knownUri }} isShownAtOnce {...look} clock={clock} fraction={1} />;
-      return <Placeholder fraction={state.fraction} {...look} />;
-    case 'failed':
-      return <ErrorMark colour={look.errorColour} />;
-    case 'ready':
-      return (
-        <FadingImage
-          key={state.uri}
-          source={{ uri: state.uri }}
-          isShownAtOnce={state.uri === knownUri}
-          fraction={1}
-          clock={clock}
-          onFailed={onDrawFailed}
-          {...look}
-        />
-      );
-  }
+  const uri = state.kind === 'ready' ? state.uri : knownUri;
+  const source = useMemo(() => (uri === null ? null : { uri }), [uri]);
+  if (state.kind === 'failed') return <ErrorMark colour={look.errorColour} />;
+  // One view from the first byte to the picture shown, so the placeholder
+  // drawn while the picture downloads is the one that fades out over it,
+  // not a second one built in its place when the download ends.
+  return (
+    <FadingImage
+      key={wanted}
+      source={source}
+      isShownAtOnce={uri !== null && uri === knownUri}
+      fraction={state.kind === 'loading' && uri === null ? state.fraction : 1}
+      clock={clock}
+      onFailed={state.kind === 'ready' ? onDrawFailed : undefined}
+      {...look}
+    />
+  );
 }
 
 function openedUriOf(cache: PictureOpener, url: string, cover: CacheProps['cover']): string | null {
@@ -99,8 +96,9 @@ function openedUriOf(cache: PictureOpener, url: string, cover: CacheProps['cover
 }
 
 type FadingProps = Look & {
-  readonly source: ImageSource | number;
-  /** What the placeholder shows until the image is decoded. */
+  /** Null while the picture is still on its way: the placeholder alone. */
+  readonly source: ImageSource | number | null;
+  /** What the placeholder shows until the image view reports progress of its own. */
   readonly fraction: number | null;
   /** Times the placeholder's fade and, with `onFailed`, the stall limit within which the image must load or progress. */
   readonly clock: Clock;
@@ -116,11 +114,12 @@ const placeholderFadeMs = 1000;
 function FadingImage({ source, fraction, clock, onFailed, isShownAtOnce = false, indicatorColour, errorColour }: FadingProps) {
   const [isFailed, setFailed] = useState(false);
   const [isLoaded, setLoaded] = useState(isShownAtOnce);
-  const [streamed, setStreamed] = useState<number | null>(fraction);
+  // Progress the image view reports itself (undefined until it does).
+  const [streamed, setStreamed] = useState<number | null | undefined>(undefined);
   // An address the cache handed back undownloaded (a server without CORS)
   // is fetched by the image view itself, which must not spin for ever either.
   const [progressCount, setProgressCount] = useState(0);
-  const isRemote = typeof source === 'object' && /^https?:/i.test(source.uri ?? '');
+  const isRemote = typeof source === 'object' && source !== null && /^https?:/i.test(source.uri ?? '');
   useEffect(() => {
     if (isLoaded || isFailed || !isRemote || !onFailed) return;
     const timer = clock.setTimer(PICTURE_STALL_LIMIT_MS, onFailed);
@@ -138,41 +137,42 @@ function FadingImage({ source, fraction, clock, onFailed, isShownAtOnce = false,
     return () => timer.cancel();
   }, [isLoaded, isPlaceholderGone, clock]);
   if (isFailed) return <ErrorMark colour={errorColour} />;
+  // Both layers fill the tile on their own, with no box of their own around
+  // them: a grid builds these by the dozen while it is flung, and each view
+  // less is one less for the browser to build, lay out and paint.
   return (
-    <View style={styles.fill}>
+    <>
       {/* Once the picture is in, the fading placeholder no longer tells anyone it is loading. */}
       {!isPlaceholderGone && (
         <Fade isShown={!isLoaded} initialOpacity={1} durationMs={placeholderFadeMs}>
-          <View aria-hidden={isLoaded} style={styles.fill}>
-            <Placeholder fraction={streamed} indicatorColour={indicatorColour} errorColour={errorColour} />
+          <View aria-hidden={isLoaded} style={styles.centre}>
+            <Indicator fraction={streamed === undefined ? fraction : streamed} colour={argbToCss(indicatorColour)} />
           </View>
         </Fade>
       )}
-      <Fade isShown={isLoaded} isShownOnImageLoad initialOpacity={isShownAtOnce ? 1 : 0} durationMs={500} testID="tile-image">
-        <TilePicture
-          source={source}
-          onProgress={(loaded, total) => {
-            setStreamed(total > 0 ? loaded / total : null);
-            setProgressCount((count) => count + 1);
-          }}
-          onLoad={() => setLoaded(true)}
-          onError={() => setFailed(true)}
-        />
-      </Fade>
-    </View>
+      {source !== null && (
+        <Fade isShown={isLoaded} isShownOnImageLoad initialOpacity={isShownAtOnce ? 1 : 0} durationMs={500} testID="tile-image">
+          <TilePicture
+            source={source}
+            onProgress={(loaded, total) => {
+              setStreamed(total > 0 ? loaded / total : null);
+              setProgressCount((count) => count + 1);
+            }}
+            onLoad={() => setLoaded(true)}
+            onError={() => setFailed(true)}
+          />
+        </Fade>
+      )}
+    </>
   );
 }
 
-function Placeholder({ fraction, indicatorColour }: Look & { readonly fraction: number | null }) {
-  const colour = argbToCss(indicatorColour);
-  return (
-    <View style={styles.centre}>
-      {fraction === null ? (
-        <CircularProgress size={36} strokeWidth={4} colour={colour} />
-      ) : (
-        <FractionProgress fraction={fraction} size={36} strokeWidth={4} colour={colour} />
-      )}
-    </View>
+/** How far the download has come, when that is known. */
+function Indicator({ fraction, colour }: { readonly fraction: number | null; readonly colour: string }) {
+  return fraction === null ? (
+    <CircularProgress size={36} strokeWidth={4} colour={colour} />
+  ) : (
+    <FractionProgress fraction={fraction} size={36} strokeWidth={4} colour={colour} />
   );
 }
 
@@ -185,6 +185,5 @@ function ErrorMark({ colour }: { readonly colour: Argb }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { ...StyleSheet.absoluteFill },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -26,6 +26,7 @@ import { argbToCss } from '@/theme/colour';
 import type { Theme } from '@/theme/Theme';
 import { CircularProgress } from '@/ui/CircularProgress';
 import { isPaginationTriggered } from './paginationTrigger';
+import { GridCell } from './GridCell';
 import { PictureTile } from './PictureTile';
 import { gridGap, tileSideOf } from './tileMeasures';
 import { PullToRefresh } from './PullToRefresh';
@@ -144,7 +145,7 @@ const TileList = memo(function TileList({ listRef, pictures, retryKey, ...rest }
       numColumns={2}
       keyExtractor={keyOf}
       columnWrapperStyle={styles.row}
-      ItemSeparatorComponent={RowGap}
+      CellRendererComponent={rest.getItemLayout ? GridCell : undefined}
       scrollEventThrottle={16}
       extraData={retryKey}
       initialNumToRender={12}
@@ -166,14 +167,12 @@ function rowLayoutOf(size: number) {
   });
 }
 
-function RowGap() {
-  return <View style={styles.rowGap} />;
-}
-
 const styles = StyleSheet.create({
   column: { flex: 1 },
   fill: { flex: 1 },
-  row: { columnGap: gridGap },
-  rowGap: { height: gridGap },
+  // The gap below a row is its own padding rather than a separator view of
+  // its own: one view less per row, and the row's height is then exactly
+  // what its layout says.
+  row: { columnGap: gridGap, paddingBottom: gridGap },
   loadingMore: { alignItems: 'center', paddingTop: 24, paddingBottom: 16 },
 });

@@ -5,7 +5,8 @@ import type { Theme } from '@/theme/Theme';
 import { SharedElement } from '@/ui/SharedElement';
 import { CachedImage } from './CachedImage';
 
-type Props = {
+/** What a gallery tile is drawn from. */
+export type PictureTileProps = {
   readonly picture: GalleryPicture;
   readonly index: number;
   /** Side of the square cell. */
@@ -17,7 +18,7 @@ type Props = {
 };
 
 /** One square cell of the gallery grid: the picture alone (the `imageOnly` style). */
-export const PictureTile = memo(function PictureTile({ picture, index, size, theme, onTapped, retryKey }: Props) {
+export const PictureTile = memo(function PictureTile({ picture, index, size, theme, onTapped, retryKey }: PictureTileProps) {
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,0 +1,2 @@
+/** Phones: the list's own cell view (rows placed by arithmetic or not). */
+export const GridCell = undefined;
