@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { GalleryPicture } from '@/config/GallerySettings';
 import type { Theme } from '@/theme/Theme';
 import { SharedElement } from '@/ui/SharedElement';
-import { CachedImage } from './CachedImage';
+import { TileImage } from './TileImage';
 
 /** What a gallery tile is drawn from. */
 export type PictureTileProps = {
@@ -27,13 +27,7 @@ export const PictureTile = memo(function PictureTile({ picture, index, size, the
       style={[styles.cell, { width: size, height: size }]}
     >
       <SharedElement tag={String(index)} style={styles.fill}>
-        <CachedImage
-          image={picture.tileImage ?? picture.image}
-          size={size}
-          retryKey={retryKey}
-          indicatorColour={theme.primaryColour}
-          errorColour={theme.errorColour}
-        />
+        <TileImage picture={picture} size={size} theme={theme} retryKey={retryKey} />
       </SharedElement>
     </Pressable>
   );

@@ -1,5 +1,5 @@
 import { memo, useMemo, type CSSProperties } from 'react';
-import { CachedImage } from './CachedImage';
+import { TileImage } from './TileImage';
 import type { PictureTileProps } from './PictureTile';
 
 /**
@@ -15,13 +15,7 @@ export const PictureTile = memo(function PictureTile({ picture, index, size, the
   const style = useMemo(() => ({ ...cell, width: size, height: size }), [size]);
   return (
     <button type="button" aria-label={picture.title} onClick={() => onTapped(index)} style={style}>
-      <CachedImage
-        image={picture.tileImage ?? picture.image}
-        size={size}
-        retryKey={retryKey}
-        indicatorColour={theme.primaryColour}
-        errorColour={theme.errorColour}
-      />
+      <TileImage picture={picture} size={size} theme={theme} retryKey={retryKey} />
     </button>
   );
 });
