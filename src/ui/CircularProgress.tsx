@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 import { isNativeDriverAvailable } from '@/ui/nativeDriver';
+import { arcStyleOf } from './circularArc';
 
 /** What a circular progress indicator is drawn from. */
 export type CircularProgressProps = {
@@ -29,25 +30,7 @@ export function CircularProgress({ size, strokeWidth, colour, label = 'Loading' 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View accessibilityRole="progressbar" aria-label={label} style={{ width: size, height: size }}>
-      <Animated.View
-        style={[
-          styles.arc,
-          {
-            width: size,
-            height: size,
-            borderRadius: size / 2,
-            borderWidth: strokeWidth,
-            borderTopColor: colour,
-            borderRightColor: colour,
-            borderBottomColor: colour,
-            transform: [{ rotate }],
-          },
-        ]}
-      />
+      <Animated.View style={[arcStyleOf(size, strokeWidth, colour), { transform: [{ rotate }] }]} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  arc: { borderLeftColor: 'transparent' },
-});

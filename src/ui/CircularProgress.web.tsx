@@ -1,4 +1,5 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { arcStyleOf } from './circularArc';
 import type { CircularProgressProps } from './CircularProgress';
 
 /**
@@ -9,28 +10,14 @@ import type { CircularProgressProps } from './CircularProgress';
 export function CircularProgress({ size, strokeWidth, colour, label = 'Loading' }: CircularProgressProps) {
   return (
     <View accessibilityRole="progressbar" aria-label={label} style={{ width: size, height: size }}>
-      <View
-        style={[
-          styles.arc,
-          {
-            width: size,
-            height: size,
-            borderRadius: size / 2,
-            borderWidth: strokeWidth,
-            borderTopColor: colour,
-            borderRightColor: colour,
-            borderBottomColor: colour,
-          },
-        ]}
-      />
+      <View style={[arcStyleOf(size, strokeWidth, colour), styles.turning]} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   // React Native for Web turns the keyframes into a stylesheet rule of its own.
-  arc: {
-    borderLeftColor: 'transparent',
+  turning: {
     animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
     animationDuration: '1000ms',
     animationTimingFunction: 'linear',

@@ -115,12 +115,10 @@ export function createFirebaseCloudStorage(options: FirebaseCloudStorageOptions 
     if (kept) return kept;
     const storage = sdk.getStorage(app);
     storages.set(app, storage);
-    if (!configured.has(storage)) {
-      configured.set(storage, installRequestHooks(storage));
-      storage.maxOperationRetryTime = STORAGE_RETRY_TIME_MS;
-      storage.maxUploadRetryTime = STORAGE_RETRY_TIME_MS;
-      if (options.emulator) sdk.connectStorageEmulator(storage, options.emulator.host, options.emulator.port);
-    }
+    configured.set(storage, installRequestHooks(storage));
+    storage.maxOperationRetryTime = STORAGE_RETRY_TIME_MS;
+    storage.maxUploadRetryTime = STORAGE_RETRY_TIME_MS;
+    if (options.emulator) sdk.connectStorageEmulator(storage, options.emulator.host, options.emulator.port);
     return storage;
   };
 
