@@ -5,6 +5,7 @@ import { renderWithServices } from '../../../test/render';
 import { CachedImage } from './CachedImage';
 import { OpenedImagePool } from './OpenedImagePool';
 import { OpenedImagesProvider } from './openedImagesContext';
+import { devicePixelsOf } from './tileMeasures';
 
 const url = 'https://pictures.test/1.jpg';
 
@@ -38,6 +39,42 @@ test('a tile scrolled back into view draws its picture in the first frame, witho
   expect(imageOpacity()).toBe(1);
   await act(async () => undefined);
   expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(cache.opened).toEqual([url]);
+});
+
+test('a picture that comes in while the grid is still being built, before the tile is painted, shows without a fade', async () => {
+  const cache = new ImageCacheDouble();
+  const pool = new OpenedImagePool(cache);
+  const side = devicePixelsOf(100);
+  pool.prefetch(url, { cover: { width: side, height: side } });
+  await act(async () => cache.finish(url));
+  // The pool has the picture only from the moment a later tile of the same render is built.
+  let hasArrived = false;
+  const opener = { open: pool.open.bind(pool), openedUriOf: pool.openedUriOf.bind(pool) };
+  const lateOpener = {
+    ...opener,
+    openedUriOf: (...args: Parameters<typeof opener.openedUriOf>) => (hasArrived ? opener.openedUriOf(...args) : null),
+  };
+  function LaterTile() {
+    hasArrived = true;
+    return null;
+  }
+  renderWithServices(
+    <OpenedImagesProvider value={lateOpener}>
+      <CachedImage
+        image={{ kind: 'network', url, scale: 1 }}
+        size={100}
+        retryKey={0}
+        indicatorColour={0xff2196f3}
+        errorColour={0xffb00020}
+      />
+      <LaterTile />
+    </OpenedImagesProvider>,
+  );
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(imageOpacity()).toBe(1);
+  await act(async () => undefined);
+  expect(imageOpacity()).toBe(1);
   expect(cache.opened).toEqual([url]);
 });
 

@@ -1,5 +1,5 @@
 import type { ImageSource } from 'expo-image';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { assetSource } from '@/config/assets';
 import type { PictureImage } from '@/config/GallerySettings';
@@ -72,6 +72,20 @@ function CachePicture({ cache, clock, url, retryKey, cover, ...look }: CacheProp
   const [known, setKnown] = useState(() => ({ wanted, uri: openedUriOf(cache, url, cover) }));
   if (known.wanted !== wanted) setKnown({ wanted, uri: openedUriOf(cache, url, cover) });
   const knownUri = known.wanted === wanted ? known.uri : null;
+  // A picture that came in while the grid was still being built counts as
+  // at hand too: layout effects run before the tile is first painted, so
+  // its placeholder was never seen and there is nothing to fade from. Asked
+  // once per picture: after that paint, a picture that comes in fades in.
+  const askedBeforePaint = useRef<string | null>(null);
+  useLayoutEffect(() => {
+    if (askedBeforePaint.current === wanted) return;
+    askedBeforePaint.current = wanted;
+    if (knownUri !== null) return;
+    const uri = openedUriOf(cache, url, cover);
+    // The render this sets off is the point: it lands before the paint.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (uri !== null) setKnown({ wanted, uri });
+  }, [wanted, knownUri, cache, url, cover]);
   const uri = state.kind === 'ready' ? state.uri : knownUri;
   const source = useMemo(() => (uri === null ? null : { uri }), [uri]);
   if (state.kind === 'failed') return <ErrorMark colour={look.errorColour} />;
@@ -80,7 +94,8 @@ function CachePicture({ cache, clock, url, retryKey, cover, ...look }: CacheProp
   // not a second one built in its place when the download ends.
   return (
     <FadingImage
-      key={wanted}
+      // Drawn afresh when the picture turns out to be at hand before the first paint.
+      key={`${wanted} ${knownUri !== null}`}
       source={source}
       isShownAtOnce={uri !== null && uri === knownUri}
       fraction={state.kind === 'loading' && uri === null ? state.fraction : 1}
