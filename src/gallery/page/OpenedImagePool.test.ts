@@ -1,10 +1,11 @@
 import { ImageCacheDouble } from '@/platform/imageCache/ImageCacheDouble';
 import { OpenedImagePool } from './OpenedImagePool';
 
-const setup = (idleLimit = 2) => {
+// The double's pictures hold one byte each unless a test says otherwise.
+const setup = (idleByteLimit = 2) => {
   const cache = new ImageCacheDouble();
   cache.isAnsweringAtOnce = true;
-  return { cache, pool: new OpenedImagePool(cache, idleLimit) };
+  return { cache, pool: new OpenedImagePool(cache, idleByteLimit) };
 };
 
 test('a tile coming back into view gets the same image without opening it again', async () => {
@@ -32,6 +33,18 @@ test('past the idle limit the oldest released pictures are released, never a hel
   expect(cache.released.sort()).toEqual(['a', 'b', 'c']);
   held.release();
   expect(cache.released).toContain('held');
+});
+
+test('released pictures are kept by the bytes they hold: a large one counts for its size, one holding none stays open', async () => {
+  const { cache, pool } = setup(4);
+  cache.heldBytes.set('original', 3);
+  cache.heldBytes.set('file', undefined);
+  for (const url of ['file', 'a', 'b', 'original']) (await pool.open(url)).release();
+  expect(cache.released).toEqual(['a']);
+  (await pool.open('c')).release();
+  expect(cache.released).toEqual(['a', 'b']);
+  for (const url of ['file', 'original', 'c']) await pool.open(url);
+  expect(cache.opened).toEqual(['file', 'a', 'b', 'original', 'c']);
 });
 
 test('a failed opening is not kept: the next tile of that address tries again', async () => {

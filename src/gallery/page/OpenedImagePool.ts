@@ -14,15 +14,22 @@ type Entry = {
   readonly progress: () => ImageLoadProgress | null;
 };
 
-/** How many released pictures stay open for tiles that come back into view. */
-const idleImageLimit = 60;
+/**
+ * How many bytes of released pictures stay open for tiles that come back
+ * into view. A tile's copy is the size of the tile, some tens of kilobytes,
+ * so a page keeps a thousand or more: a long fling back to the top finds
+ * every tile it passes as it was. A picture drawn as it came, when no copy
+ * could be made, counts for all of its size.
+ */
+const keptIdleBytes = 32 * 1024 * 1024;
 
 /**
  * The pictures opened by one gallery page, shared by its tiles. A tile that
  * scrolls out of view and back, or two tiles of one address, get the same
  * opened image: no second read of the kept copy and no new object URL, so
  * the browser draws what it has already decoded. Released pictures stay
- * open, the most recent `idleLimit` of them, until the page disposes the pool.
+ * open, the most recent ones up to `keptIdleBytes` bytes, until the page
+ * disposes the pool; a picture that holds no memory (a file) stays open.
  *
  * The page can also `prefetch` the pictures it is about to show, the moment
  * their addresses arrive, so that the downloads do not wait for the tiles to
@@ -34,7 +41,7 @@ export class OpenedImagePool implements Pick<ImageCache, 'open'> {
 
   constructor(
     private readonly cache: Pick<ImageCache, 'open'>,
-    private readonly idleLimit = idleImageLimit,
+    private readonly idleByteLimit = keptIdleBytes,
   ) {}
 
   /**
@@ -162,15 +169,24 @@ export class OpenedImagePool implements Pick<ImageCache, 'open'> {
   }
 
   private trim(): void {
-    let idle = [...this.entries].filter(([, entry]) => entry.holders === 0 && entry.image !== null);
-    while (idle.length > this.idleLimit) {
-      const [key, entry] = idle[0]!;
+    // Oldest first: the entries are kept in the order of their last use.
+    const idle = [...this.entries].filter(([, entry]) => entry.holders === 0 && entry.image !== null);
+    let bytes = idle.reduce((sum, [, entry]) => sum + heldBytesOf(entry), 0);
+    for (const [key, entry] of idle) {
+      if (bytes <= this.idleByteLimit) return;
+      // Letting go of a picture that holds nothing frees nothing.
+      if (heldBytesOf(entry) === 0) continue;
       this.entries.delete(key);
+      bytes -= heldBytesOf(entry);
       releaseWhenOpen(entry);
-      idle = idle.slice(1);
     }
   }
 }
+
+const heldBytesOf = (entry: Entry): number => {
+  const bytes = entry.image?.heldBytes ?? 0;
+  return Number.isFinite(bytes) && bytes > 0 ? bytes : 0;
+};
 
 const keyOf = (url: string, options: OpenOptions | undefined): string => {
   const cover = options?.cover;

@@ -7,6 +7,8 @@ export type OpenedImage = {
   readonly uri: string;
   /** Frees what the image holds (an object URL in the browser); later calls do nothing. */
   release(): void;
+  /** The bytes that holding it keeps in memory (the picture behind an object URL); absent when it holds none, as a file. */
+  readonly heldBytes?: number;
 };
 
 /**

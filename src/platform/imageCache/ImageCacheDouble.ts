@@ -24,6 +24,8 @@ export class ImageCacheDouble implements ImageCache {
   /** Addresses that `open` rejects at once. */
   readonly failing = new Set<string>();
   isAnsweringAtOnce = false;
+  /** Addresses whose opened images hold this many bytes; the others hold one each. */
+  readonly heldBytes = new Map<string, number | undefined>();
   private readonly pending: Pending[] = [];
 
   open(
@@ -73,6 +75,7 @@ export class ImageCacheDouble implements ImageCache {
     let isReleased = false;
     return {
       uri: `cached:${url}`,
+      heldBytes: this.heldBytes.has(url) ? this.heldBytes.get(url) : 1,
       release: () => {
         if (isReleased) return;
         isReleased = true;

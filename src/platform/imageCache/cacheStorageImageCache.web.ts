@@ -238,6 +238,7 @@ export function createCacheStorageImageCache(deps: CacheStorageImageCacheDeps = 
     let isReleased = false;
     return {
       uri,
+      heldBytes: blob.size,
       release: () => {
         if (isReleased) return;
         isReleased = true;
