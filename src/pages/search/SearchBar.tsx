@@ -49,7 +49,13 @@ export function SearchBar({ mode, theme, onQuery }: SearchBarProps) {
     wasOpen.current = isOpen;
   }, [isOpen, onQuery]);
 
+  // A first render, or one that changes nothing, starts no animation: the bar
+  // is where it should be, and every page drawn would otherwise run a script
+  // each frame for 400 ms, through its first load, to move it nowhere.
+  const openAtLastEffect = useRef(isOpen);
   useEffect(() => {
+    if (openAtLastEffect.current === isOpen) return undefined;
+    openAtLastEffect.current = isOpen;
     const animation = Animated.timing(scale, { toValue: isOpen ? 1 : 0, duration: showMs, easing: ease, useNativeDriver: false });
     animation.start(({ finished }) => {
       if (finished && !isOpen) setIsShown(false);
