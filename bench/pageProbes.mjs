@@ -13,8 +13,9 @@
  * took about 40 % of the main thread, work the app alone never asks for and
  * the bare SDK's page does not do. It looks again, in the next frame, only
  * after something that can show a tile: the page's elements or their styles
- * change, an image loads, a transition or an animation ends. A fading tile
- * thus counts at the end of its transition, as the floor's picture does.
+ * change, an image loads, a transition or an animation ends (a CSS one by
+ * its event, one of the Web Animations API by its promise). A fading tile
+ * thus counts at the end of its fade, as the floor's picture does.
  */
 export function firstTileShown({ bucketOrigin, timeoutMs }) {
   return new Promise((resolve) => {
@@ -32,12 +33,7 @@ export function firstTileShown({ bucketOrigin, timeoutMs }) {
       const box = img.getBoundingClientRect();
       return box.bottom > 0 && box.top < window.innerHeight;
     };
-    const isTile = (img) =>
-      (img.currentSrc.startsWith(bucketOrigin) || img.currentSrc.startsWith('blob:')) &&
-      img.complete &&
-      img.naturalWidth > 0 &&
-      isOpaque(img) &&
-      isInWindow(img);
+    const isTile = (img) => isDrawn(img) && isOpaque(img) && isInWindow(img);
     const changes = ['load', 'transitionend', 'animationend'];
     let isFound = false;
     let isQueued = false;
@@ -47,11 +43,29 @@ export function firstTileShown({ bucketOrigin, timeoutMs }) {
       for (const type of changes) document.removeEventListener(type, lookSoon, true);
       clearTimeout(timer);
     };
+    // Animations of the Web Animations API end without an event in the page:
+    // a picture drawn but still fading is looked at again when each
+    // animation of a box around it finishes.
+    const watched = new WeakSet();
+    const watchFades = (img) => {
+      for (let node = img; node instanceof Element; node = node.parentElement) {
+        for (const animation of node.getAnimations?.() ?? []) {
+          if (watched.has(animation)) continue;
+          watched.add(animation);
+          animation.finished.then(lookSoon, () => undefined);
+        }
+      }
+    };
+    const isDrawn = (img) =>
+      (img.currentSrc.startsWith(bucketOrigin) || img.currentSrc.startsWith('blob:')) && img.complete && img.naturalWidth > 0;
     const look = async () => {
       isQueued = false;
       if (isFound) return;
       const tile = [...document.images].find(isTile);
-      if (!tile) return;
+      if (!tile) {
+        for (const img of document.images) if (isDrawn(img)) watchFades(img);
+        return;
+      }
       stop();
       // decode() settles at once for a picture already decoded.
       await tile.decode().catch(() => undefined);
