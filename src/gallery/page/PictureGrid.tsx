@@ -146,16 +146,17 @@ const LoadingMoreContext = createContext<{ readonly isLoadingMore: boolean; read
  * with each page would change the list's size twice a page, and each change
  * has the list measure itself again mid-fling. It reads the page's state
  * from context, so that the indicator coming and going redraws it alone,
- * not every row of the list.
+ * not every row of the list; and it has no props, so the list drawing its
+ * cells again (every few rows of a fling) stops at it.
  */
-function LoadingMoreFooter() {
+const LoadingMoreFooter = memo(function LoadingMoreFooter() {
   const { isLoadingMore, colour } = useContext(LoadingMoreContext);
   return (
     <View style={styles.loadingMore}>
       {isLoadingMore && <CircularProgress size={36} strokeWidth={4} colour={colour} label="Loading more" />}
     </View>
   );
-}
+});
 
 type TileListProps = {
   readonly listRef: RefObject<FlatList<PictureRow> | null>;
