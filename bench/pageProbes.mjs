@@ -14,7 +14,9 @@
  * the bare SDK's page does not do. It looks again, in the next frame, only
  * after something that can show a tile: the page's elements or their styles
  * change, an image loads, a transition or an animation ends. A fading tile
- * thus counts at the end of its transition, as the floor's picture does.
+ * thus counts at the end of its fade, as the floor's picture does. A fade
+ * run by the Web Animations API ends without an event in the page, so the
+ * animations running at each look are watched to their end as well.
  */
 export function firstTileShown({ bucketOrigin, timeoutMs }) {
   return new Promise((resolve) => {
@@ -39,6 +41,14 @@ export function firstTileShown({ bucketOrigin, timeoutMs }) {
       isOpaque(img) &&
       isInWindow(img);
     const changes = ['load', 'transitionend', 'animationend'];
+    const watched = new WeakSet();
+    const watchAnimations = () => {
+      for (const animation of document.getAnimations?.() ?? []) {
+        if (watched.has(animation)) continue;
+        watched.add(animation);
+        animation.finished.then(lookSoon, () => undefined);
+      }
+    };
     let isFound = false;
     let isQueued = false;
     const stop = () => {
@@ -51,7 +61,7 @@ export function firstTileShown({ bucketOrigin, timeoutMs }) {
       isQueued = false;
       if (isFound) return;
       const tile = [...document.images].find(isTile);
-      if (!tile) return;
+      if (!tile) return watchAnimations();
       stop();
       // decode() settles at once for a picture already decoded.
       await tile.decode().catch(() => undefined);
