@@ -13,9 +13,10 @@
  * took about 40 % of the main thread, work the app alone never asks for and
  * the bare SDK's page does not do. It looks again, in the next frame, only
  * after something that can show a tile: the page's elements or their styles
- * change, an image loads, a transition or an animation ends (a CSS one by
- * its event, one of the Web Animations API by its promise). A fading tile
- * thus counts at the end of its fade, as the floor's picture does.
+ * change, an image loads, a transition or an animation ends. A fading tile
+ * thus counts at the end of its fade, as the floor's picture does. A fade
+ * run by the Web Animations API ends without an event in the page, so the
+ * animations running at each look are watched to their end as well.
  */
 export function firstTileShown({ bucketOrigin, timeoutMs }) {
   return new Promise((resolve) => {
@@ -33,8 +34,18 @@ export function firstTileShown({ bucketOrigin, timeoutMs }) {
       const box = img.getBoundingClientRect();
       return box.bottom > 0 && box.top < window.innerHeight;
     };
+    const isDrawn = (img) =>
+      (img.currentSrc.startsWith(bucketOrigin) || img.currentSrc.startsWith('blob:')) && img.complete && img.naturalWidth > 0;
     const isTile = (img) => isDrawn(img) && isOpaque(img) && isInWindow(img);
     const changes = ['load', 'transitionend', 'animationend'];
+    const watched = new WeakSet();
+    const watchAnimations = () => {
+      for (const animation of document.getAnimations?.() ?? []) {
+        if (watched.has(animation)) continue;
+        watched.add(animation);
+        animation.finished.then(lookSoon, () => undefined);
+      }
+    };
     let isFound = false;
     let isQueued = false;
     const stop = () => {
@@ -43,29 +54,11 @@ export function firstTileShown({ bucketOrigin, timeoutMs }) {
       for (const type of changes) document.removeEventListener(type, lookSoon, true);
       clearTimeout(timer);
     };
-    // Animations of the Web Animations API end without an event in the page:
-    // a picture drawn but still fading is looked at again when each
-    // animation of a box around it finishes.
-    const watched = new WeakSet();
-    const watchFades = (img) => {
-      for (let node = img; node instanceof Element; node = node.parentElement) {
-        for (const animation of node.getAnimations?.() ?? []) {
-          if (watched.has(animation)) continue;
-          watched.add(animation);
-          animation.finished.then(lookSoon, () => undefined);
-        }
-      }
-    };
-    const isDrawn = (img) =>
-      (img.currentSrc.startsWith(bucketOrigin) || img.currentSrc.startsWith('blob:')) && img.complete && img.naturalWidth > 0;
     const look = async () => {
       isQueued = false;
       if (isFound) return;
       const tile = [...document.images].find(isTile);
-      if (!tile) {
-        for (const img of document.images) if (isDrawn(img)) watchFades(img);
-        return;
-      }
+      if (!tile) return watchAnimations();
       stop();
       // decode() settles at once for a picture already decoded.
       await tile.decode().catch(() => undefined);

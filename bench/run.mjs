@@ -90,6 +90,21 @@ async function rendererBytes(browser) {
   return total;
 }
 
+/** Runs `fling` and adds the main thread's task, script, and style and layout time meanwhile (ms) to its figures. */
+async function withMainThreadWork(cdp, fling) {
+  const read = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+  const before = await read();
+  const figures = await fling();
+  const after = await read();
+  const ms = (...names) => names.reduce((sum, name) => sum + (after[name] - before[name]) * 1000, 0);
+  return {
+    ...figures,
+    taskMs: ms('TaskDuration'),
+    scriptMs: ms('ScriptDuration'),
+    styleLayoutMs: ms('RecalcStyleDuration', 'LayoutDuration'),
+  };
+}
+
 try {
   console.log(`making ${pictures} small pictures and the big and small picture sets ...`);
   await makeManySmall(join(work, 'many'), pictures);
@@ -230,14 +245,15 @@ try {
     // back over tiles already shown.
     let backOver = null;
     {
-      const { context, page } = await newPage(browser, { cpu });
+      const { context, page, cdp } = await newPage(browser, { cpu });
+      await cdp.send('Performance.enable');
       await context.addInitScript(countPictureWork);
       const opened = await openGallery(page, site.origin, bucket.url, { recordNextTap, firstTileShown });
       if (!opened.waiting) {
         await bucketQuiet(page, 10000);
         for (let fling = 0; fling < flings; fling += 1) {
           const direction = fling % 2 ? -1 : 1;
-          app.push({ direction, ...(await flingAndCount(page, countFrames, { direction })) });
+          app.push({ direction, ...(await withMainThreadWork(cdp, () => flingAndCount(page, countFrames, { direction }))) });
         }
         // Once every page has come in, one more fling back to the top passes
         // only tiles already shown: it must open nothing again.
@@ -251,6 +267,7 @@ try {
       const bucketName = opened.bucketName ?? 'bench.appspot.com';
       await context.close();
       const bareSide = await newPage(browser, { cpu });
+      await bareSide.cdp.send('Performance.enable');
       await bareSide.page.goto(`${site.origin}/__sdk/blank.html`);
       const digits = String(pictures).length;
       const urls = Array.from(
@@ -262,7 +279,10 @@ try {
       await bareSide.page.waitForFunction(() => [...document.images].some((img) => img.complete && img.naturalWidth > 0));
       for (let fling = 0; fling < flings; fling += 1) {
         const direction = fling % 2 ? -1 : 1;
-        bare.push({ direction, ...(await flingAndCount(bareSide.page, countFrames, { direction })) });
+        bare.push({
+          direction,
+          ...(await withMainThreadWork(bareSide.cdp, () => flingAndCount(bareSide.page, countFrames, { direction }))),
+        });
       }
       await bareSide.context.close();
     }
@@ -272,6 +292,11 @@ try {
     line('dropped frames per fling', median(app.map((f) => f.dropped)), median(bare.map((f) => f.dropped)), 'frames');
     line('  down, onto the end: frames per second', of(app, 1, 'fps'), of(bare, 1, 'fps'), 'fps', 1);
     line('  up, over shown tiles: frames per second', of(app, -1, 'fps'), of(bare, -1, 'fps'), 'fps', 1);
+    // What the main thread did meanwhile, in throttled milliseconds: a figure
+    // of work, which a machine busy with other things sways less than frames.
+    line('  down: main-thread busy per fling', of(app, 1, 'taskMs'), of(bare, 1, 'taskMs'), 'ms');
+    line('  down: script per fling', of(app, 1, 'scriptMs'), of(bare, 1, 'scriptMs'), 'ms');
+    line('  down: style and layout per fling', of(app, 1, 'styleLayoutMs'), of(bare, 1, 'styleLayoutMs'), 'ms');
     if (backOver)
       console.log(
         `  a fling back over shown tiles: ${backOver.cacheReads} Cache Storage reads (a tile back in view should make none), ${backOver.objectUrls} object URLs made by the page meanwhile`,

@@ -1,26 +1,60 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { arcStyleOf } from './circularArc';
 import type { CircularProgressProps } from './CircularProgress';
 
 /**
- * Browsers: the arc turns by a CSS animation, which the compositor runs
- * without a frame of script, so a screen of spinning tiles scrolls as
- * smoothly as a still one. (React Native's animations run in script here.)
+ * Browsers: the arc turns by an animation of the Web Animations API, which
+ * the compositor runs without a frame of script, so a screen of spinning
+ * tiles scrolls as smoothly as a still one. (React Native's animations run
+ * in script here.) Unlike a CSS animation it sends no events into the page:
+ * each spinner's start and every turn went through the page's event
+ * handling on the main thread. The two boxes are bare elements laid out as
+ * React Native views are, since a gallery builds one in each loading tile.
  */
 export function CircularProgress({ size, strokeWidth, colour, label = 'Loading' }: CircularProgressProps) {
+  const arc = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = arc.current;
+    if (!element || typeof element.animate !== 'function') return;
+    const turning = element.animate([{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }], {
+      duration: 1000,
+      easing: 'linear',
+      iterations: Infinity,
+    });
+    return () => turning.cancel();
+  }, []);
+  const { borderRadius, borderWidth, borderTopColor, borderRightColor, borderBottomColor, borderLeftColor } = arcStyleOf(
+    size,
+    strokeWidth,
+    colour,
+  );
+  const arcStyle: CSSProperties = {
+    ...view,
+    width: size,
+    height: size,
+    borderStyle: 'solid',
+    borderRadius: borderRadius as number,
+    borderWidth: borderWidth as number,
+    borderTopColor: borderTopColor as string,
+    borderRightColor: borderRightColor as string,
+    borderBottomColor: borderBottomColor as string,
+    borderLeftColor: borderLeftColor as string,
+  };
   return (
-    <View accessibilityRole="progressbar" aria-label={label} style={{ width: size, height: size }}>
-      <View style={[arcStyleOf(size, strokeWidth, colour), styles.turning]} />
-    </View>
+    <div role="progressbar" aria-label={label} style={{ ...view, width: size, height: size }}>
+      <div ref={arc} style={arcStyle} />
+    </div>
   );
 }
 
-const styles = StyleSheet.create({
-  // React Native for Web turns the keyframes into a stylesheet rule of its own.
-  turning: {
-    animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
-    animationDuration: '1000ms',
-    animationTimingFunction: 'linear',
-    animationIterationCount: 'infinite',
-  } as ViewStyle,
-});
+// A React Native view's own layout: a flex column that keeps its size.
+const view: CSSProperties = {
+  position: 'relative',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+  flexShrink: 0,
+  boxSizing: 'border-box',
+  minWidth: 0,
+  minHeight: 0,
+};

@@ -1,7 +1,9 @@
 import {
+  createContext,
   forwardRef,
   memo,
   useCallback,
+  useContext,
   useDeferredValue,
   useImperativeHandle,
   useMemo,
@@ -27,9 +29,14 @@ import type { Theme } from '@/theme/Theme';
 import { CircularProgress } from '@/ui/CircularProgress';
 import { isPaginationTriggered } from './paginationTrigger';
 import { GridCell } from './GridCell';
+import { GridRow } from './GridRow';
 import { PictureTile } from './PictureTile';
+import { rowsOf, type PictureRow } from './pictureRows';
 import { gridGap, tileSideOf } from './tileMeasures';
 import { PullToRefresh } from './PullToRefresh';
+
+/** The grid's columns. */
+const columns = 2;
 
 type Props = {
   readonly pictures: readonly GalleryPicture[];
@@ -53,7 +60,7 @@ export type PictureGridHandle = { jumpToTop(): void };
  */
 export const PictureGrid = forwardRef<PictureGridHandle, Props>(function PictureGrid(props, ref) {
   const { pictures, theme, isLoadingMore, onPaginationTriggered, onTileTapped, retryKey } = props;
-  const list = useRef<FlatList<GalleryPicture>>(null);
+  const list = useRef<FlatList<PictureRow>>(null);
   // The grid starts at the top, so the first reading's direction is measured from 0.
   const offset = useRef(0);
   // The grid fills the window's width: starting from it, tiles ask for their
@@ -83,28 +90,37 @@ export const PictureGrid = forwardRef<PictureGridHandle, Props>(function Picture
   // long render would freeze it. The page's own state (the progress below)
   // still shows at once.
   const shownPictures = useDeferredValue(pictures);
+  // The list is one of rows, each built once: a list of pictures in columns
+  // builds every row afresh whenever the pictures change, so a page added at
+  // the end would redraw every row on screen. The rows are kept as state,
+  // so a render that is thrown away takes its rows with it.
+  const [drawn, setDrawn] = useState(() => ({ pictures: shownPictures, rows: rowsOf(shownPictures, columns) }));
+  let rows = drawn.rows;
+  if (drawn.pictures !== shownPictures) {
+    rows = rowsOf(shownPictures, columns, drawn.rows);
+    setDrawn({ pictures: shownPictures, rows });
+  }
   const size = tileSideOf(width);
   const colour = argbToCss(theme.primaryColour);
   // One function for the grid's life (until the tile size, look or retry
   // changes), so rows already drawn are not drawn again on every scroll.
-  const renderItem = useCallback<ListRenderItem<GalleryPicture>>(
-    ({ item, index }) => (
-      <PictureTile picture={item} index={index} size={size} theme={theme} onTapped={onTileTapped} retryKey={retryKey} />
-    ),
+  const renderItem = useCallback<ListRenderItem<PictureRow>>(
+    ({ item }) => <TileRow row={item} size={size} theme={theme} onTileTapped={onTileTapped} retryKey={retryKey} />,
     [size, theme, onTileTapped, retryKey],
   );
   // Rows are squares of a known side: the list places them by arithmetic
   // instead of measuring every row the browser lays out. Until the width is
   // known the rows are measured.
   const getItemLayout = useMemo(() => (size > 0 ? rowLayoutOf(size) : undefined), [size]);
+  const loadingMore = useMemo(() => ({ isLoadingMore, colour }), [isLoadingMore, colour]);
   return (
-    <View style={styles.column}>
-      <View style={styles.fill} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
+    <View style={styles.fill} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
+      <LoadingMoreContext.Provider value={loadingMore}>
         <PullToRefresh onRefresh={props.onRefresh} isAtTop={() => offset.current <= 0} colour={colour}>
           {(refreshControl) => (
             <TileList
               listRef={list}
-              pictures={shownPictures}
+              rows={rows}
               renderItem={renderItem}
               getItemLayout={getItemLayout}
               onScroll={onScroll}
@@ -113,20 +129,39 @@ export const PictureGrid = forwardRef<PictureGridHandle, Props>(function Picture
             />
           )}
         </PullToRefresh>
-      </View>
-      {isLoadingMore && (
-        <View style={styles.loadingMore}>
-          <CircularProgress size={36} strokeWidth={4} colour={colour} label="Loading more" />
-        </View>
-      )}
+      </LoadingMoreContext.Provider>
+    </View>
+  );
+});
+
+/** Whether a further page is loading, and in what colour to say so. */
+const LoadingMoreContext = createContext<{ readonly isLoadingMore: boolean; readonly colour: string }>({
+  isLoadingMore: false,
+  colour: 'transparent',
+});
+
+/**
+ * The progress below the grid's last row. Its box is always there, at one
+ * height, and only its indicator comes and goes: a box that came and went
+ * with each page would change the list's size twice a page, and each change
+ * has the list measure itself again mid-fling. It reads the page's state
+ * from context, so that the indicator coming and going redraws it alone,
+ * not every row of the list; and it has no props, so the list drawing its
+ * cells again (every few rows of a fling) stops at it.
+ */
+const LoadingMoreFooter = memo(function LoadingMoreFooter() {
+  const { isLoadingMore, colour } = useContext(LoadingMoreContext);
+  return (
+    <View style={styles.loadingMore}>
+      {isLoadingMore && <CircularProgress size={36} strokeWidth={4} colour={colour} label="Loading more" />}
     </View>
   );
 });
 
 type TileListProps = {
-  readonly listRef: RefObject<FlatList<GalleryPicture> | null>;
-  readonly pictures: readonly GalleryPicture[];
-  readonly renderItem: ListRenderItem<GalleryPicture>;
+  readonly listRef: RefObject<FlatList<PictureRow> | null>;
+  readonly rows: readonly PictureRow[];
+  readonly renderItem: ListRenderItem<PictureRow>;
   readonly getItemLayout: ReturnType<typeof rowLayoutOf> | undefined;
   readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   readonly refreshControl: ReactElement<RefreshControlProps> | undefined;
@@ -136,31 +171,59 @@ type TileListProps = {
 // Apart from the page's state, so that a state that leaves the pictures as
 // they were (a further page starting to load, a pull under way) does not
 // walk every row of the list again.
-const TileList = memo(function TileList({ listRef, pictures, retryKey, ...rest }: TileListProps) {
+const TileList = memo(function TileList({ listRef, rows, retryKey, ...rest }: TileListProps) {
   return (
     <FlatList
       ref={listRef}
       testID="picture-grid"
-      data={pictures}
-      numColumns={2}
+      data={rows}
       keyExtractor={keyOf}
-      columnWrapperStyle={styles.row}
       CellRendererComponent={rest.getItemLayout ? GridCell : undefined}
       scrollEventThrottle={16}
       extraData={retryKey}
       initialNumToRender={12}
       windowSize={3}
       maxToRenderPerBatch={4}
+      ListFooterComponent={LoadingMoreFooter}
       {...rest}
     />
   );
 });
 
-const keyOf = (_: GalleryPicture, index: number) => String(index);
+const keyOf = (row: PictureRow) => row.key;
+
+type TileRowProps = {
+  readonly row: PictureRow;
+  readonly size: number;
+  readonly theme: Theme;
+  readonly onTileTapped: (index: number) => void;
+  readonly retryKey: number;
+};
+
+// The list draws each of its cells again whenever it draws itself (a scroll
+// that moves its window, a new page); a row whose pictures are as they were
+// stops there.
+const TileRow = memo(function TileRow({ row, size, theme, onTileTapped, retryKey }: TileRowProps) {
+  return (
+    <GridRow>
+      {row.pictures.map((picture, column) => (
+        <PictureTile
+          key={column}
+          picture={picture}
+          index={row.firstIndex + column}
+          size={size}
+          theme={theme}
+          onTapped={onTileTapped}
+          retryKey={retryKey}
+        />
+      ))}
+    </GridRow>
+  );
+});
 
 /** Where row `index` of square tiles of side `size` lies; the gap below a row counts as its own. */
 function rowLayoutOf(size: number) {
-  return (_: ArrayLike<GalleryPicture> | null | undefined, index: number) => ({
+  return (_: ArrayLike<PictureRow> | null | undefined, index: number) => ({
     length: size + gridGap,
     offset: (size + gridGap) * index,
     index,
@@ -168,11 +231,7 @@ function rowLayoutOf(size: number) {
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1 },
   fill: { flex: 1 },
-  // The gap below a row is its own padding rather than a separator view of
-  // its own: one view less per row, and the row's height is then exactly
-  // what its layout says.
-  row: { columnGap: gridGap, paddingBottom: gridGap },
-  loadingMore: { alignItems: 'center', paddingTop: 24, paddingBottom: 16 },
+  // 24 above the indicator and 16 below it.
+  loadingMore: { alignItems: 'center', height: 24 + 36 + 16, paddingTop: 24 },
 });
