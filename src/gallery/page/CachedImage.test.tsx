@@ -1,17 +1,19 @@
 import { act, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { ImageCacheDouble } from '@/platform/imageCache/ImageCacheDouble';
 import { renderWithServices } from '../../../test/render';
 import { CachedImage } from './CachedImage';
 import { OpenedImagePool } from './OpenedImagePool';
-import { OpenedImagesProvider } from './openedImagesContext';
+import { OpenedImagesProvider, type PictureOpener } from './openedImagesContext';
 import { devicePixelsOf } from './tileMeasures';
 
 const url = 'https://pictures.test/1.jpg';
 
-function tileOf(pool: OpenedImagePool) {
+/** One tile drawn from `opener`, with whatever else the same render builds after it. */
+function tileOf(opener: PictureOpener, after: ReactNode = null) {
   return (
-    <OpenedImagesProvider value={pool}>
+    <OpenedImagesProvider value={opener}>
       <CachedImage
         image={{ kind: 'network', url, scale: 1 }}
         size={100}
@@ -19,6 +21,7 @@ function tileOf(pool: OpenedImagePool) {
         indicatorColour={0xff2196f3}
         errorColour={0xffb00020}
       />
+      {after}
     </OpenedImagesProvider>
   );
 }
@@ -59,18 +62,7 @@ test('a picture that comes in while the grid is still being built, before the ti
     hasArrived = true;
     return null;
   }
-  renderWithServices(
-    <OpenedImagesProvider value={lateOpener}>
-      <CachedImage
-        image={{ kind: 'network', url, scale: 1 }}
-        size={100}
-        retryKey={0}
-        indicatorColour={0xff2196f3}
-        errorColour={0xffb00020}
-      />
-      <LaterTile />
-    </OpenedImagesProvider>,
-  );
+  renderWithServices(tileOf(lateOpener, <LaterTile />));
   expect(screen.queryByLabelText('Loading')).toBeNull();
   expect(imageOpacity()).toBe(1);
   await act(async () => undefined);

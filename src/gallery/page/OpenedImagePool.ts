@@ -37,6 +37,8 @@ const keptIdleBytes = 32 * 1024 * 1024;
  */
 export class OpenedImagePool implements Pick<ImageCache, 'open'> {
   private readonly entries = new Map<string, Entry>();
+  /** What the open pictures of `entries` hold, idle or not: while it is under the limit, nothing needs trimming. */
+  private openBytes = 0;
   private isDisposed = false;
 
   constructor(
@@ -132,6 +134,7 @@ export class OpenedImagePool implements Pick<ImageCache, 'open'> {
       else if (entry.holders === 0) releaseWhenOpen(entry);
     }
     this.entries.clear();
+    this.openBytes = 0;
   }
 
   private start(key: string, url: string, options: OpenOptions | undefined): Entry {
@@ -152,6 +155,7 @@ export class OpenedImagePool implements Pick<ImageCache, 'open'> {
     opening.then(
       (image) => {
         created.image = image;
+        if (this.entries.get(key) === created) this.openBytes += heldBytesOf(created);
         // Opened after the page went, or abandoned while it finished: nobody will take it.
         if ((this.isDisposed || controller.signal.aborted) && created.holders === 0) image.release();
       },
@@ -169,6 +173,8 @@ export class OpenedImagePool implements Pick<ImageCache, 'open'> {
   }
 
   private trim(): void {
+    // A page of small copies never gets here: the walk below is for a page over its budget.
+    if (this.openBytes <= this.idleByteLimit) return;
     // Oldest first: the entries are kept in the order of their last use.
     const idle = [...this.entries].filter(([, entry]) => entry.holders === 0 && entry.image !== null);
     let bytes = idle.reduce((sum, [, entry]) => sum + heldBytesOf(entry), 0);
@@ -178,6 +184,7 @@ export class OpenedImagePool implements Pick<ImageCache, 'open'> {
       if (heldBytesOf(entry) === 0) continue;
       this.entries.delete(key);
       bytes -= heldBytesOf(entry);
+      this.openBytes -= heldBytesOf(entry);
       releaseWhenOpen(entry);
     }
   }
