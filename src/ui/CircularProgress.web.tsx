@@ -23,23 +23,7 @@ export function CircularProgress({ size, strokeWidth, colour, label = 'Loading' 
     });
     return () => turning.cancel();
   }, []);
-  const { borderRadius, borderWidth, borderTopColor, borderRightColor, borderBottomColor, borderLeftColor } = arcStyleOf(
-    size,
-    strokeWidth,
-    colour,
-  );
-  const arcStyle: CSSProperties = {
-    ...view,
-    width: size,
-    height: size,
-    borderStyle: 'solid',
-    borderRadius: borderRadius as number,
-    borderWidth: borderWidth as number,
-    borderTopColor: borderTopColor as string,
-    borderRightColor: borderRightColor as string,
-    borderBottomColor: borderBottomColor as string,
-    borderLeftColor: borderLeftColor as string,
-  };
+  const arcStyle: CSSProperties = { ...view, borderStyle: 'solid', ...arcStyleOf(size, strokeWidth, colour) };
   return (
     <div role="progressbar" aria-label={label} style={{ ...view, width: size, height: size }}>
       <div ref={arc} style={arcStyle} />

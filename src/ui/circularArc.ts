@@ -1,11 +1,21 @@
-import type { ViewStyle } from 'react-native';
+/** The arc's box: plain numbers and colours, which a React Native style and a CSS style both take as they are. */
+export type ArcStyle = {
+  readonly width: number;
+  readonly height: number;
+  readonly borderRadius: number;
+  readonly borderWidth: number;
+  readonly borderTopColor: string;
+  readonly borderRightColor: string;
+  readonly borderBottomColor: string;
+  readonly borderLeftColor: string;
+};
 
 /**
  * The circular progress indicator's arc: a ring of `strokeWidth` in a
  * `size` box, three quarters of it in `colour`. Phones and browsers turn it
  * each their own way.
  */
-export function arcStyleOf(size: number, strokeWidth: number, colour: string): ViewStyle {
+export function arcStyleOf(size: number, strokeWidth: number, colour: string): ArcStyle {
   return {
     width: size,
     height: size,
