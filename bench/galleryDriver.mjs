@@ -57,7 +57,7 @@ function watchBucket(page, bucketUrl) {
  * Answers { firstTileMs, pageSize, bucketName, tracker } or { waiting: reason }
  * when the gallery cannot be reached yet.
  */
-export async function openGallery(page, origin, bucketUrl, { recordNextTap, firstTileShown }) {
+export async function openGallery(page, origin, bucketUrl, { recordNextTap, firstTileShown, galleryParts }) {
   const tracker = watchBucket(page, bucketUrl);
   page.__bucketTracker = tracker;
   await page.goto(origin);
@@ -74,7 +74,11 @@ export async function openGallery(page, origin, bucketUrl, { recordNextTap, firs
   const tappedAt = await page.evaluate(() => window.__tappedAt);
   if (tracker.listRequests === 0) return { waiting: 'no listing request after tapping "Collections"' };
   if (shownAt === null || tappedAt === null) return { waiting: 'no gallery tile shown within 30 s of the tap' };
-  return { firstTileMs: shownAt - tappedAt, pageSize: tracker.pageSize, bucketName: tracker.bucketName, tracker };
+  // Read after the tile is shown, so the reading itself is not in its way.
+  const parts = galleryParts
+    ? await page.evaluate(galleryParts, { bucketOrigin: new URL(bucketUrl).origin, tappedAt, shownAt })
+    : null;
+  return { firstTileMs: shownAt - tappedAt, parts, pageSize: tracker.pageSize, bucketName: tracker.bucketName, tracker };
 }
 
 async function quiet(tracker, capMs) {

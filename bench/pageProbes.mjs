@@ -208,6 +208,34 @@ export function bareImageGrid({ urls }) {
   return urls.length;
 }
 
+/**
+ * Where the app's first tile spent its time after the tap, from the page's
+ * own resource timings (no wrapper in the page's way): until the listing was
+ * sent, the listing and the lookups after it, until the first picture was
+ * asked for, its download, and from there until the tile was fully shown
+ * (decoding, drawing and any fade). The parts add up to the whole.
+ */
+export function galleryParts({ bucketOrigin, tappedAt, shownAt }) {
+  const calls = performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.name.startsWith(bucketOrigin) && entry.startTime >= tappedAt)
+    .map((entry) => ({ url: new URL(entry.name), start: entry.startTime, end: entry.responseEnd }));
+  const listing = calls.find((call) => /\/o$/.test(call.url.pathname));
+  const lookups = calls.filter((call) => /\/o\/./.test(call.url.pathname) && call.url.searchParams.get('alt') !== 'media');
+  const pictures = calls.filter((call) => call.url.searchParams.get('alt') === 'media');
+  if (!listing || lookups.length === 0 || pictures.length === 0) return null;
+  const lookedUp = Math.max(...lookups.map((call) => call.end));
+  const asked = Math.min(...pictures.map((call) => call.start));
+  const arrived = Math.min(...pictures.map((call) => call.end));
+  return {
+    toListing: listing.start - tappedAt,
+    listingAndLookups: lookedUp - listing.start,
+    toPicture: asked - lookedUp,
+    picture: arrived - asked,
+    toShown: shownAt - arrived,
+  };
+}
+
 /** Records performance.now() of the next press anywhere in the page on window.__tappedAt. */
 export function recordNextTap() {
   window.__tappedAt = null;

@@ -33,6 +33,7 @@ import {
   countFrames,
   countPictureWork,
   firstTileShown,
+  galleryParts,
   recordNextTap,
   recordStartPaints,
   tilesShown,
@@ -196,7 +197,7 @@ try {
       const rows = [];
       for (let run = 1; run <= runs; run += 1) {
         const { context, page } = await newPage(browser, { cpu });
-        const opened = await openGallery(page, site.origin, bucket.url, { recordNextTap, firstTileShown });
+        const opened = await openGallery(page, site.origin, bucket.url, { recordNextTap, firstTileShown, galleryParts });
         if (opened.waiting) {
           console.log(`gallery: ${opened.waiting}`);
           await context.close();
@@ -217,7 +218,7 @@ try {
           name: `bench-${cpu}-${run}`,
         });
         await bare.context.close();
-        rows.push({ app: opened.firstTileMs, sdk });
+        rows.push({ app: opened.firstTileMs, parts: opened.parts, sdk });
       }
       console.log(
         `\ngallery at ${cpu}x CPU, medians of ${rows.length} runs (floor: bare SDK, list + ${rows[0]?.sdk.items ?? '?'} lookups one after another + first picture decoded)`,
@@ -230,6 +231,11 @@ try {
         median(rows.map((r) => r.sdk.withFadeMs)),
         'ms',
       );
+      const part = (key) => fmt(median(rows.filter((r) => r.parts).map((r) => r.parts[key])), 'ms');
+      if (rows.some((r) => r.parts))
+        console.log(
+          `  app parts: tap to listing sent ${part('toListing')}, listing and lookups ${part('listingAndLookups')}, to the first picture asked for ${part('toPicture')}, its download ${part('picture')}, then until fully shown ${part('toShown')}`,
+        );
       console.log(
         `  bare SDK parts: list ${fmt(median(rows.map((r) => r.sdk.listMs)), 'ms')}, lookups ${fmt(median(rows.map((r) => r.sdk.addressesMs)), 'ms')}, picture ${fmt(median(rows.map((r) => r.sdk.pictureMs)), 'ms')} (SDK import ${fmt(median(rows.map((r) => r.sdk.importMs)), 'ms')}, not counted)`,
       );
