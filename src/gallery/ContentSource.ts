@@ -8,6 +8,12 @@ export type ContentSourceRequest = {
   readonly pageSize: number;
   /** Continuation token of the previous page; null for page 0. */
   readonly pageToken: string | null;
+  /**
+   * Told of each picture of the page, in order, the moment its address is
+   * known, while the lookups after it still run: the page can start its
+   * downloads meanwhile. A page that then fails has told those before.
+   */
+  readonly onPicture?: (picture: GalleryPicture) => void;
 };
 
 /** The continuation of a cloud-storage listing. */

@@ -276,6 +276,24 @@ test('address lookups run one after the other', async () => {
   expect(t.cloudStorage.callsOf('downloadUrl').map((call) => call.fullPath)).toEqual(['one.png', 'two.png']);
 });
 
+test('each picture is told the moment its address is known, while the lookups after it still run', async () => {
+  const t = setUp();
+  t.cloudStorage.setPage(null, ['one.png', 'two.png']).setAddress('one.png', 'u1').setAddress('two.png', 'u2');
+  const first = t.cloudStorage.holdNext('downloadUrl');
+  const told: string[] = [];
+  const onPicture = (picture: GalleryPicture) => told.push(picture.image.kind === 'network' ? picture.image.url : '');
+
+  const page = t.contentSource.fetch({ ...request(0, null), onPicture });
+  await settle();
+  t.cloudStorage.holdNext('downloadUrl');
+  first.release();
+  await settle();
+
+  expect(told).toEqual(['u1']);
+  expect(t.cloudStorage.callsOf('downloadUrl').map((call) => call.fullPath)).toEqual(['one.png', 'two.png']);
+  void page;
+});
+
 describe('with resized copies', () => {
   const copies = { folder: 'thumbnails', size: '400x400' };
   const cdn = (path: string, token = 't') => `https://cdn/v0/b/p/o/${encodeURIComponent(path)}?alt=media&token=${token}`;

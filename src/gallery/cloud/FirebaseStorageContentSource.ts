@@ -68,7 +68,9 @@ export function createFirebaseStorageContentSource(
       const copies = source.resizedCopies;
       const pictures: GalleryPicture[] = [];
       for (const file of files.data) {
-        pictures.push(copies === undefined ? pictureOf(file, await addressOf(file)) : await pictureWithCopy(file, copies));
+        const picture = copies === undefined ? pictureOf(file, await addressOf(file)) : await pictureWithCopy(file, copies);
+        pictures.push(picture);
+        request.onPicture?.(picture);
       }
       return files.isFromCopy === true
         ? { data: pictures, meta: files.meta, isFromCopy: true }

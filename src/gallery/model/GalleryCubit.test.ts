@@ -195,7 +195,7 @@ test("a new cubit is initial and the first load asks for page 0 at the screen's 
   const { cubit, source } = setUp(new ScriptedContentSource().answer(pageOf(firstPage, 't1')));
   expect(cubit.getSnapshot()).toEqual({ kind: 'GalleryInitial' });
   await cubit.load(800, 400);
-  expect(source.requests).toEqual([{ pageIndex: 0, pageSize: 4, pageToken: null }]);
+  expect(source.requests).toEqual([{ pageIndex: 0, pageSize: 4, pageToken: null, onPicture: expect.any(Function) }]);
 });
 
 test('rotating loads the first page again at the new page size; the overtaken load has no say', async () => {
@@ -215,11 +215,39 @@ test('rotating loads the first page again at the new page size; the overtaken lo
   expect(source.requests[2]).toEqual({ pageIndex: 1, pageSize: 4, pageToken: 'landscape' });
 });
 
+test("a first page's pictures are told as the source finds them, before the page, and only for the latest load", async () => {
+  const source = new ScriptedContentSource();
+  const { cubit, debugLog } = setUp(source);
+  const told: string[] = [];
+  cubit.subscribeToArrivals(() => {
+    throw new Error('listener broke');
+  });
+  const stop = cubit.subscribeToArrivals((picture) => told.push(picture.title));
+  const overtaken = source.hold();
+  const first = cubit.load(WIDTH, HEIGHT);
+  const held = source.hold();
+  const latest = cubit.load(WIDTH, HEIGHT);
+
+  source.requests[0]?.onPicture?.(firstPage[0]!);
+  source.requests[1]?.onPicture?.(secondPage[0]!);
+  expect(told).toEqual([secondPage[0]!.title]);
+  expect(cubit.getSnapshot()).toEqual({ kind: 'GalleryLoading' });
+  expect(debugLog.lines).toEqual(['Error: listener broke']);
+
+  stop();
+  source.requests[1]?.onPicture?.(secondPage[1]!);
+  held.resolve(pageOf(secondPage, 't2'));
+  overtaken.resolve(pageOf(firstPage, 't1'));
+  await Promise.all([first, latest]);
+  expect(told).toEqual([secondPage[0]!.title]);
+  expect(cubit.getSnapshot()).toEqual(loadedState(secondPage));
+});
+
 test('refresh keeps the page size of the last load', async () => {
   const { cubit, source } = setUp(new ScriptedContentSource().answer(pageOf(firstPage, 't1')).answer(pageOf(firstPage, 't1')));
   await cubit.load(800, 400);
   await cubit.refresh();
-  expect(source.requests[1]).toEqual({ pageIndex: 0, pageSize: 4, pageToken: null });
+  expect(source.requests[1]).toEqual({ pageIndex: 0, pageSize: 4, pageToken: null, onPicture: expect.any(Function) });
 });
 
 describe('loadMore', () => {

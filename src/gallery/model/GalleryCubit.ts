@@ -66,6 +66,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   private firstPageGeneration: number | null = null;
   private stopWatching: (() => void) | null = null;
   private isDisposed = false;
+  private readonly arrivalListeners = new Set<(picture: GalleryPicture) => void>();
 
   constructor(
     private readonly source: ContentSource,
@@ -77,6 +78,17 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   /** The page size of the latest first load, or null before any: a page whose load is already under way for its size starts no second one. */
   get firstLoadPageSize(): number | null {
     return this.generation === 0 ? null : this.pageSize;
+  }
+
+  /**
+   * Tells `listener` of each picture of a first page (a load's or a
+   * refresh's) the moment its address is known, before the page is
+   * published; pictures of a load that a later one superseded are not told.
+   * Returns the way to stop listening.
+   */
+  subscribeToArrivals(listener: (picture: GalleryPicture) => void): () => void {
+    this.arrivalListeners.add(listener);
+    return () => this.arrivalListeners.delete(listener);
   }
 
   /** The first load for a screen of `width` × `height` logical pixels; never rejects. */
@@ -166,7 +178,18 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   private async loadFirstPage(generation: number): Promise<void> {
     this.pageIndex = 0;
     this.hasMore = true;
-    const response = await this.source.fetch({ pageIndex: 0, pageSize: this.pageSize, pageToken: null });
+    const onPicture = (picture: GalleryPicture) => {
+      if (!this.isCurrent(generation)) return;
+      for (const listener of [...this.arrivalListeners]) {
+        // A listener's failure is its own: the page goes on loading.
+        try {
+          listener(picture);
+        } catch (error) {
+          this.deps.debugLog.print(failureText(error));
+        }
+      }
+    };
+    const response = await this.source.fetch({ pageIndex: 0, pageSize: this.pageSize, pageToken: null, onPicture });
     if (!this.isCurrent(generation)) return;
     this.firstPageGeneration = null;
     this.pictures = [...response.data];

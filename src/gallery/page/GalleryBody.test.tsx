@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 import { galleryFixture } from '../../../test/configFixtures';
+import type { GalleryPicture } from '@/config/GallerySettings';
 import type { GalleryState } from '@/gallery/GalleryState';
 import { GalleryCubit } from '@/gallery/model/GalleryCubit';
 import { pageOf, ScriptedContentSource, testPictures } from '../../../test/ScriptedContentSource';
@@ -28,8 +29,20 @@ class FakeGalleryCubit extends GalleryCubit {
     });
   }
 
+  private readonly arrivals = new Set<(picture: GalleryPicture) => void>();
+
   publish(state: GalleryState): void {
     act(() => this.emit(state));
+  }
+
+  /** Tells the page of a first-page picture whose address has just been found. */
+  arrive(picture: GalleryPicture): void {
+    act(() => this.arrivals.forEach((listener) => listener(picture)));
+  }
+
+  override subscribeToArrivals(listener: (picture: GalleryPicture) => void): () => void {
+    this.arrivals.add(listener);
+    return () => this.arrivals.delete(listener);
   }
 
   override async load(width: number, height: number): Promise<void> {
@@ -101,6 +114,17 @@ test('the first page is opened the moment it arrives, at the size its tiles ask 
   expect(adapters.imageCache.openOptions).toEqual(urls.map(() => ({ cover: { width: pixels, height: pixels } })));
   // The tiles joined the downloads under way: the first shows how far its picture has come.
   expect(within(screen.getByLabelText('picture 1')).getByRole('progressbar', { value: { now: 50 } })).toBeTruthy();
+});
+
+test('a picture whose address has arrived is opened while the rest of its page is looked up, and once only', () => {
+  const { cubit, adapters } = renderGallery();
+  const urls = pictures.map((picture) => (picture.image.kind === 'network' ? picture.image.url : ''));
+  cubit.arrive(pictures[0]!);
+  expect(adapters.imageCache.opened).toEqual([urls[0]]);
+  expect(screen.queryByRole('button', { name: 'picture 1' })).toBeNull();
+
+  cubit.publish({ kind: 'GalleryLoaded', pictures });
+  expect(adapters.imageCache.opened).toEqual(urls);
 });
 
 describe('a new window size', () => {
@@ -282,7 +306,9 @@ test('a cubit handed over with its load under way for this window is not asked a
     otherRoutes: [viewerRoute],
   });
   expect(await screen.findByLabelText('picture 3')).toBeTruthy();
-  expect(source.requests).toEqual([{ pageIndex: 0, pageSize: pageSizeFor(width, height), pageToken: null }]);
+  expect(source.requests).toEqual([
+    { pageIndex: 0, pageSize: pageSizeFor(width, height), pageToken: null, onPicture: expect.any(Function) },
+  ]);
 
   const stale = new GalleryCubit(new ScriptedContentSource().answer(pageOf(pictures, null)).answer(pageOf(pictures, null)), deps);
   void stale.load(width * 2, height);
