@@ -211,9 +211,10 @@ export function bareImageGrid({ urls }) {
 /**
  * Where the app's first tile spent its time after the tap, from the page's
  * own resource timings (no wrapper in the page's way): until the listing was
- * sent, the listing and the lookups after it, until the first picture was
- * asked for, its download, and from there until the tile was fully shown
- * (decoding, drawing and any fade). The parts add up to the whole.
+ * sent, the listing and the lookups after it, from the last lookup until
+ * the first picture was asked for (negative when it was asked for before),
+ * its download, and from there until the tile was fully shown (decoding,
+ * drawing and any fade). The parts add up to the whole.
  */
 export function galleryParts({ bucketOrigin, tappedAt, shownAt }) {
   const calls = performance

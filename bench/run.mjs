@@ -234,7 +234,7 @@ try {
       const part = (key) => fmt(median(rows.filter((r) => r.parts).map((r) => r.parts[key])), 'ms');
       if (rows.some((r) => r.parts))
         console.log(
-          `  app parts: tap to listing sent ${part('toListing')}, listing and lookups ${part('listingAndLookups')}, to the first picture asked for ${part('toPicture')}, its download ${part('picture')}, then until fully shown ${part('toShown')}`,
+          `  app parts: tap to listing sent ${part('toListing')}, listing and lookups ${part('listingAndLookups')}, first picture asked for ${part('toPicture')} after the last lookup (before it when negative), its download ${part('picture')}, then until fully shown ${part('toShown')}`,
         );
       console.log(
         `  bare SDK parts: list ${fmt(median(rows.map((r) => r.sdk.listMs)), 'ms')}, lookups ${fmt(median(rows.map((r) => r.sdk.addressesMs)), 'ms')}, picture ${fmt(median(rows.map((r) => r.sdk.pictureMs)), 'ms')} (SDK import ${fmt(median(rows.map((r) => r.sdk.importMs)), 'ms')}, not counted)`,
