@@ -54,7 +54,8 @@ function watchBucket(page, bucketUrl) {
 
 /**
  * Opens the app's start page, taps "Collections" and waits for the first tile.
- * Answers { firstTileMs, pageSize, bucketName, tracker } or { waiting: reason }
+ * Answers { firstTileMs, parts, pageSize, bucketName, tracker } (parts: what
+ * `galleryParts` read, null without it) or { waiting: reason }
  * when the gallery cannot be reached yet.
  */
 export async function openGallery(page, origin, bucketUrl, { recordNextTap, firstTileShown, galleryParts }) {

@@ -283,7 +283,8 @@ test('each picture is told the moment its address is known, while the lookups af
   const told: string[] = [];
   const onPicture = (picture: GalleryPicture) => told.push(picture.image.kind === 'network' ? picture.image.url : '');
 
-  const page = t.contentSource.fetch({ ...request(0, null), onPicture });
+  // The page stays unfinished: its second lookup is held to the end.
+  void t.contentSource.fetch({ ...request(0, null), onPicture });
   await settle();
   t.cloudStorage.holdNext('downloadUrl');
   first.release();
@@ -291,7 +292,6 @@ test('each picture is told the moment its address is known, while the lookups af
 
   expect(told).toEqual(['u1']);
   expect(t.cloudStorage.callsOf('downloadUrl').map((call) => call.fullPath)).toEqual(['one.png', 'two.png']);
-  void page;
 });
 
 describe('with resized copies', () => {
