@@ -4,11 +4,12 @@
 //
 //   node bench/run.mjs [--runs 5] [--pictures 2000] [--only startup,gallery,scroll,heap,memory]
 //   BENCH_BUCKET_PORT: the local bucket's port (baked into the app build);
-//   BENCH_SITE_PORT, BENCH_COPIES_SITE_PORT: the builds' servers.
+//   BENCH_SITE_PORT, BENCH_COPIES_SITE_PORT, BENCH_BARE_GALLERY_PORT: the builds' servers.
 //
 // Floors: a blank React Native web app exported by the same exporter (start-up
 // and bundle figures); the bare Firebase SDK doing the gallery's first-page
-// work (first tile); a plain grid of the same pictures (scrolling); the same
+// work (first tile), and beside it a bare React Native web app doing the
+// same work on a screen of its own; a plain grid of the same pictures (scrolling); the same
 // screen of small pictures (big-picture memory and bytes, and the big-picture
 // screen again from a bucket that holds resized copies, with a build whose
 // tiles read them).
@@ -23,6 +24,7 @@ import { makeManySmall } from '../scripts/bucket/make-samples.mjs';
 import { startBucket } from '../scripts/bucket/server.mjs';
 import { buildWeb } from '../scripts/buildWeb.mjs';
 import { DEFAULT_THUMBNAILS } from '../scripts/bucket/thumbnails.mjs';
+import { exportBareGalleryApp } from './bareGalleryApp.mjs';
 import { exportBlankApp } from './blankApp.mjs';
 import { startBenchServer } from './benchServer.mjs';
 import { bundleBytes } from './bundleBytes.mjs';
@@ -50,6 +52,7 @@ const bucketPort = Number(process.env.BENCH_BUCKET_PORT ?? 9198);
 const sitePort = Number(process.env.BENCH_SITE_PORT ?? 0);
 // The build whose tiles read resized copies; by default the port after the blank app's.
 const copiesSitePort = Number(process.env.BENCH_COPIES_SITE_PORT ?? (sitePort === 0 ? 0 : sitePort + 2));
+const bareGalleryPort = Number(process.env.BENCH_BARE_GALLERY_PORT ?? (sitePort === 0 ? 0 : sitePort + 3));
 
 const median = (values) => {
   const sorted = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);
@@ -116,7 +119,7 @@ try {
   let bucket = await startBucket({ root: join(work, 'many'), port: bucketPort, allowedOrigins: ['*'] });
   cleanups.unshift(() => bucket.close());
 
-  console.log(`building the app against ${bucket.url} and the blank app ...`);
+  console.log(`building the app against ${bucket.url}, the blank app and the bare gallery app ...`);
   const dist = join(work, 'dist');
   buildWeb({ storageEmulator: `127.0.0.1:${bucket.port}`, outputDir: dist });
   const blankDist = exportBlankApp(join(work, 'blank'));
@@ -124,6 +127,11 @@ try {
   cleanups.unshift(() => site.close());
   const blankSite = await startBenchServer(blankDist, { port: sitePort === 0 ? 0 : sitePort + 1 });
   cleanups.unshift(() => blankSite.close());
+  let bareGallerySite = null;
+  if (sections.has('gallery')) {
+    bareGallerySite = await startBenchServer(exportBareGalleryApp(join(work, 'bare-gallery')), { port: bareGalleryPort });
+    cleanups.unshift(() => bareGallerySite.close());
+  }
   let copiesSite = null;
   if (sections.has('memory')) {
     console.log('building the app again with its tiles reading resized copies ...');
@@ -218,7 +226,21 @@ try {
           name: `bench-${cpu}-${run}`,
         });
         await bare.context.close();
-        rows.push({ app: opened.firstTileMs, parts: opened.parts, sdk });
+        // The same tap and first screen drawn by a bare React Native app: the
+        // framework's own share of the app's figure.
+        const framework = await newPage(browser, { cpu });
+        const query = new URLSearchParams({
+          host: '127.0.0.1',
+          port: String(bucket.port),
+          bucket: opened.bucketName ?? 'bench.appspot.com',
+          pageSize: String(opened.pageSize ?? 10),
+        });
+        const bareApp = await openGallery(framework.page, `${bareGallerySite.origin}/?${query}`, bucket.url, {
+          recordNextTap,
+          firstTileShown,
+        });
+        await framework.context.close();
+        rows.push({ app: opened.firstTileMs, parts: opened.parts, sdk, bareApp: bareApp.firstTileMs ?? null });
       }
       console.log(
         `\ngallery at ${cpu}x CPU, medians of ${rows.length} runs (floor: bare SDK, list + ${rows[0]?.sdk.items ?? '?'} lookups one after another + first picture decoded)`,
@@ -231,6 +253,9 @@ try {
         median(rows.map((r) => r.sdk.withFadeMs)),
         'ms',
       );
+      const bareApp = median(rows.map((r) => r.bareApp));
+      line('  bare React Native screen vs the bare SDK', bareApp, median(rows.map((r) => r.sdk.totalMs)), 'ms');
+      line('  app vs the bare React Native screen', median(rows.map((r) => r.app)), bareApp, 'ms');
       const part = (key) => fmt(median(rows.filter((r) => r.parts).map((r) => r.parts[key])), 'ms');
       if (rows.some((r) => r.parts))
         console.log(

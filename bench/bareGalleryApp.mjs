@@ -1,0 +1,117 @@
+// A second floor for the gallery's first tile: the same work in a bare React
+// Native web app made from this project's own installed packages and
+// exported by the same exporter. Its first screen has one "Collections"
+// button; the tap pushes a screen onto a native stack (React Navigation, as
+// the app's), which lists the root, looks up the download address of each
+// listed file one after the other through the Firebase JS SDK, and shows
+// them as a two-column FlatList of square image tiles. No fades, no cache,
+// no copies: what the framework costs for the gallery's first screen.
+// The bucket is named in the page address: ?host=&port=&bucket=&pageSize=
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+const app = `import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+import { Dimensions, FlatList, Pressable, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { initializeApp } from 'firebase/app';
+import { connectStorageEmulator, getDownloadURL, getStorage, list, ref } from 'firebase/storage';
+
+const query = new URLSearchParams(window.location.search);
+const Stack = createNativeStackNavigator();
+const gap = 4;
+
+function Home({ navigation }) {
+  return (
+    <View style={{ flex: 1, backgroundColor: '#000', padding: 16 }}>
+      <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Gallery')}>
+        <Text style={{ color: '#fff', fontSize: 24 }}>Collections</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+async function firstPage() {
+  const app = initializeApp(
+    { apiKey: 'AIzaBenchmarkKey000000000000000000000', projectId: 'bench', storageBucket: query.get('bucket'), appId: '1:1:web:1' },
+    'bare',
+  );
+  const storage = getStorage(app);
+  connectStorageEmulator(storage, query.get('host'), Number(query.get('port')));
+  const page = await list(ref(storage, ''), { maxResults: Number(query.get('pageSize')) });
+  const urls = [];
+  for (const item of page.items) urls.push(await getDownloadURL(item));
+  return urls;
+}
+
+function Gallery() {
+  const [urls, setUrls] = useState(null);
+  useEffect(() => {
+    firstPage().then(setUrls, (error) => console.error(error));
+  }, []);
+  const side = (Dimensions.get('window').width - gap) / 2;
+  if (!urls) return <View style={{ flex: 1, backgroundColor: '#000' }} />;
+  return (
+    <FlatList
+      style={{ flex: 1, backgroundColor: '#000' }}
+      data={urls}
+      numColumns={2}
+      keyExtractor={(url) => url}
+      columnWrapperStyle={{ gap, marginBottom: gap }}
+      renderItem={({ item }) => (
+        <View style={{ width: side, height: side }}>
+          <img src={item} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+        </View>
+      )}
+    />
+  );
+}
+
+function App() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="Gallery" component={Gallery} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+registerRootComponent(App);
+`;
+
+const files = {
+  'package.json': JSON.stringify({ name: 'bare-gallery', version: '1.0.0', private: true, main: 'index.js' }),
+  'app.json': JSON.stringify({
+    expo: { name: 'Bare gallery', slug: 'bare-gallery', web: { bundler: 'metro', output: 'single' } },
+  }),
+  'babel.config.js': "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+  'metro.config.js': [
+    "const { getDefaultConfig } = require('expo/metro-config');",
+    'const config = getDefaultConfig(__dirname);',
+    `config.watchFolders = [${JSON.stringify(projectRoot)}];`,
+    `config.resolver.nodeModulesPaths = [${JSON.stringify(join(projectRoot, 'node_modules'))}];`,
+    'module.exports = config;',
+    '',
+  ].join('\n'),
+  'index.js': app,
+};
+
+/** Writes the bare gallery app into `dir` (below the project) and exports it for the web into `dir`/dist; resolves with that folder. */
+export function exportBareGalleryApp(dir) {
+  mkdirSync(dir, { recursive: true });
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
+  const result = spawnSync(
+    join(projectRoot, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    { cwd: dir, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' } },
+  );
+  if (result.status !== 0) throw new Error(`expo export of the bare gallery app failed with status ${result.status}`);
+  return join(dir, 'dist');
+}
