@@ -4,8 +4,9 @@
 // button; the tap pushes a screen onto a native stack (React Navigation, as
 // the app's), which lists the root, looks up the download address of each
 // listed file one after the other through the Firebase JS SDK, and shows
-// them as a two-column FlatList of square image tiles. No fades, no cache,
-// no copies: what the framework costs for the gallery's first screen.
+// them as a two-column FlatList of square image tiles, loading the next page
+// the same way when the list nears its end. No fades, no cache, no copies:
+// what the framework costs for the gallery's first screen and its scrolling.
 // The bucket is named in the page address: ?host=&port=&bucket=&pageSize=
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -15,7 +16,7 @@ import { fileURLToPath } from 'node:url';
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 const app = `import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, FlatList, Pressable, Text, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -36,23 +37,41 @@ function Home({ navigation }) {
   );
 }
 
-async function firstPage() {
-  const app = initializeApp(
-    { apiKey: 'AIzaBenchmarkKey000000000000000000000', projectId: 'bench', storageBucket: query.get('bucket'), appId: '1:1:web:1' },
-    'bare',
-  );
-  const storage = getStorage(app);
-  connectStorageEmulator(storage, query.get('host'), Number(query.get('port')));
-  const page = await list(ref(storage, ''), { maxResults: Number(query.get('pageSize')) });
+let storage = null;
+
+/** One page of the root: its listing, then each download address one after the other. */
+async function pageAfter(pageToken) {
+  if (!storage) {
+    const firebase = initializeApp(
+      { apiKey: 'AIzaBenchmarkKey000000000000000000000', projectId: 'bench', storageBucket: query.get('bucket'), appId: '1:1:web:1' },
+      'bare',
+    );
+    storage = getStorage(firebase);
+    connectStorageEmulator(storage, query.get('host'), Number(query.get('port')));
+  }
+  const page = await list(ref(storage, ''), { maxResults: Number(query.get('pageSize')), ...(pageToken ? { pageToken } : {}) });
   const urls = [];
   for (const item of page.items) urls.push(await getDownloadURL(item));
-  return urls;
+  return { urls, next: page.nextPageToken ?? null };
 }
 
 function Gallery() {
   const [urls, setUrls] = useState(null);
+  const paging = useRef({ next: null, isLoading: true });
   useEffect(() => {
-    firstPage().then(setUrls, (error) => console.error(error));
+    pageAfter(null).then((page) => {
+      paging.current = { next: page.next, isLoading: false };
+      setUrls(page.urls);
+    }, (error) => console.error(error));
+  }, []);
+  const onEndReached = useCallback(() => {
+    const { next, isLoading } = paging.current;
+    if (isLoading || next === null) return;
+    paging.current = { next, isLoading: true };
+    pageAfter(next).then((page) => {
+      paging.current = { next: page.next, isLoading: false };
+      setUrls((shown) => [...shown, ...page.urls]);
+    }, (error) => console.error(error));
   }, []);
   const side = (Dimensions.get('window').width - gap) / 2;
   if (!urls) return <View style={{ flex: 1, backgroundColor: '#000' }} />;
@@ -63,6 +82,7 @@ function Gallery() {
       numColumns={2}
       keyExtractor={(url) => url}
       columnWrapperStyle={{ gap, marginBottom: gap }}
+      onEndReached={onEndReached}
       renderItem={({ item }) => (
         <View style={{ width: side, height: side }}>
           <img src={item} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />

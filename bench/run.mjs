@@ -128,7 +128,7 @@ try {
   const blankSite = await startBenchServer(blankDist, { port: sitePort === 0 ? 0 : sitePort + 1 });
   cleanups.unshift(() => blankSite.close());
   let bareGallerySite = null;
-  if (sections.has('gallery')) {
+  if (sections.has('gallery') || sections.has('scroll')) {
     bareGallerySite = await startBenchServer(exportBareGalleryApp(join(work, 'bare-gallery')), { port: bareGalleryPort });
     cleanups.unshift(() => bareGallerySite.close());
   }
@@ -272,6 +272,8 @@ try {
     const flings = Math.max(3, runs);
     const app = [];
     const bare = [];
+    const framework = [];
+    const listedByFlings = { app: null, framework: null };
     // Flings alternate: down, onto the end, where further pages load, and up,
     // back over tiles already shown.
     let backOver = null;
@@ -286,6 +288,7 @@ try {
           const direction = fling % 2 ? -1 : 1;
           app.push({ direction, ...(await withMainThreadWork(cdp, () => flingAndCount(page, countFrames, { direction }))) });
         }
+        listedByFlings.app = opened.tracker.listed;
         // Once every page has come in, one more fling back to the top passes
         // only tiles already shown: it must open nothing again.
         await bucketQuiet(page, 20000);
@@ -316,6 +319,33 @@ try {
         });
       }
       await bareSide.context.close();
+      // The same flings over a bare React Native grid that pages the same
+      // way: like the app, it lists and looks up each further page as the
+      // list nears its end, and builds the new rows as they come.
+      const frameworkSide = await newPage(browser, { cpu });
+      await frameworkSide.cdp.send('Performance.enable');
+      const query = new URLSearchParams({
+        host: '127.0.0.1',
+        port: String(bucket.port),
+        bucket: bucketName,
+        pageSize: String(opened.pageSize ?? 10),
+      });
+      const bareOpened = await openGallery(frameworkSide.page, `${bareGallerySite.origin}/?${query}`, bucket.url, {
+        recordNextTap,
+        firstTileShown,
+      });
+      if (!bareOpened.waiting) {
+        await bucketQuiet(frameworkSide.page, 10000);
+        for (let fling = 0; fling < flings; fling += 1) {
+          const direction = fling % 2 ? -1 : 1;
+          framework.push({
+            direction,
+            ...(await withMainThreadWork(frameworkSide.cdp, () => flingAndCount(frameworkSide.page, countFrames, { direction }))),
+          });
+        }
+        listedByFlings.framework = bareOpened.tracker.listed;
+      }
+      await frameworkSide.context.close();
     }
     const of = (figures, direction, key) => median(figures.filter((f) => f.direction === direction).map((f) => f[key]));
     console.log(`\nfast scroll at ${cpu}x CPU, medians of ${flings} flings of 2 s (floor: a plain grid of the same pictures)`);
@@ -328,6 +358,12 @@ try {
     line('  down: main-thread busy per fling', of(app, 1, 'taskMs'), of(bare, 1, 'taskMs'), 'ms');
     line('  down: script per fling', of(app, 1, 'scriptMs'), of(bare, 1, 'scriptMs'), 'ms');
     line('  down: style and layout per fling', of(app, 1, 'styleLayoutMs'), of(bare, 1, 'styleLayoutMs'), 'ms');
+    console.log('  the same flings beside a bare React Native grid paging the same way (floor):');
+    line('  frames per second', median(app.map((f) => f.fps)), median(framework.map((f) => f.fps)), 'fps', 1);
+    line('  down, onto the end: frames per second', of(app, 1, 'fps'), of(framework, 1, 'fps'), 'fps', 1);
+    line('  up, over shown tiles: frames per second', of(app, -1, 'fps'), of(framework, -1, 'fps'), 'fps', 1);
+    line('  down: main-thread busy per fling', of(app, 1, 'taskMs'), of(framework, 1, 'taskMs'), 'ms');
+    line('  pictures listed by the last fling', listedByFlings.app, listedByFlings.framework, 'pictures');
     if (backOver)
       console.log(
         `  a fling back over shown tiles: ${backOver.cacheReads} Cache Storage reads (a tile back in view should make none), ${backOver.objectUrls} object URLs made by the page meanwhile`,
