@@ -8,12 +8,7 @@
 // the same way when the list nears its end. No fades, no cache, no copies:
 // what the framework costs for the gallery's first screen and its scrolling.
 // The bucket is named in the page address: ?host=&port=&bucket=&pageSize=
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+import { exportScratchApp } from './blankApp.mjs';
 
 const app = `import { registerRootComponent } from 'expo';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -106,32 +101,7 @@ function App() {
 registerRootComponent(App);
 `;
 
-const files = {
-  'package.json': JSON.stringify({ name: 'bare-gallery', version: '1.0.0', private: true, main: 'index.js' }),
-  'app.json': JSON.stringify({
-    expo: { name: 'Bare gallery', slug: 'bare-gallery', web: { bundler: 'metro', output: 'single' } },
-  }),
-  'babel.config.js': "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
-  'metro.config.js': [
-    "const { getDefaultConfig } = require('expo/metro-config');",
-    'const config = getDefaultConfig(__dirname);',
-    `config.watchFolders = [${JSON.stringify(projectRoot)}];`,
-    `config.resolver.nodeModulesPaths = [${JSON.stringify(join(projectRoot, 'node_modules'))}];`,
-    'module.exports = config;',
-    '',
-  ].join('\n'),
-  'index.js': app,
-};
-
 /** Writes the bare gallery app into `dir` (below the project) and exports it for the web into `dir`/dist; resolves with that folder. */
 export function exportBareGalleryApp(dir) {
-  mkdirSync(dir, { recursive: true });
-  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
-  const result = spawnSync(
-    join(projectRoot, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-    { cwd: dir, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' } },
-  );
-  if (result.status !== 0) throw new Error(`expo export of the bare gallery app failed with status ${result.status}`);
-  return join(dir, 'dist');
+  return exportScratchApp(dir, { slug: 'bare-gallery', index: app });
 }

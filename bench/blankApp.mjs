@@ -8,34 +8,38 @@ import { fileURLToPath } from 'node:url';
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
-const files = {
-  'package.json': JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js' }),
-  'app.json': JSON.stringify({ expo: { name: 'Blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
-  'babel.config.js': "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
-  // The scratch folder sits below the project (`dir` must), so Node finds the
-  // packages by walking up; Metro is told to watch and resolve there too.
-  'metro.config.js': [
-    "const { getDefaultConfig } = require('expo/metro-config');",
-    'const config = getDefaultConfig(__dirname);',
-    `config.watchFolders = [${JSON.stringify(projectRoot)}];`,
-    `config.resolver.nodeModulesPaths = [${JSON.stringify(join(projectRoot, 'node_modules'))}];`,
-    'module.exports = config;',
-    '',
-  ].join('\n'),
-  'index.js': [
-    "import { registerRootComponent } from 'expo';",
-    "import { createElement } from 'react';",
-    "import { Text, View } from 'react-native';",
-    'function Blank() {',
-    "  return createElement(View, { style: { flex: 1, backgroundColor: '#000' } }, createElement(Text, { style: { color: '#fff' } }, 'Blank'));",
-    '}',
-    'registerRootComponent(Blank);',
-    '',
-  ].join('\n'),
-};
+const blankIndex = [
+  "import { registerRootComponent } from 'expo';",
+  "import { createElement } from 'react';",
+  "import { Text, View } from 'react-native';",
+  'function Blank() {',
+  "  return createElement(View, { style: { flex: 1, backgroundColor: '#000' } }, createElement(Text, { style: { color: '#fff' } }, 'Blank'));",
+  '}',
+  'registerRootComponent(Blank);',
+  '',
+].join('\n');
 
-/** Writes the blank app into `dir` and exports it for the web into `dir`/dist; resolves with that folder. */
-export function exportBlankApp(dir) {
+/**
+ * Writes a one-file Expo app (`index` is its index.js) into `dir`, which
+ * must sit below the project: Node finds the packages by walking up, and
+ * Metro is told to watch and resolve there too. Exports it for the web into
+ * `dir`/dist and resolves with that folder.
+ */
+export function exportScratchApp(dir, { slug, index }) {
+  const files = {
+    'package.json': JSON.stringify({ name: slug, version: '1.0.0', private: true, main: 'index.js' }),
+    'app.json': JSON.stringify({ expo: { name: slug, slug, web: { bundler: 'metro', output: 'single' } } }),
+    'babel.config.js': "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+    'metro.config.js': [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [${JSON.stringify(projectRoot)}];`,
+      `config.resolver.nodeModulesPaths = [${JSON.stringify(join(projectRoot, 'node_modules'))}];`,
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+    'index.js': index,
+  };
   mkdirSync(dir, { recursive: true });
   for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
   const result = spawnSync(
@@ -47,6 +51,11 @@ export function exportBlankApp(dir) {
       env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
     },
   );
-  if (result.status !== 0) throw new Error(`expo export of the blank app failed with status ${result.status}`);
+  if (result.status !== 0) throw new Error(`expo export of ${slug} failed with status ${result.status}`);
   return join(dir, 'dist');
+}
+
+/** Writes the blank app into `dir` and exports it for the web into `dir`/dist; resolves with that folder. */
+export function exportBlankApp(dir) {
+  return exportScratchApp(dir, { slug: 'blank', index: blankIndex });
 }
