@@ -82,6 +82,60 @@ export async function openGallery(page, origin, bucketUrl, { recordNextTap, firs
   return { firstTileMs: shownAt - tappedAt, parts, pageSize: tracker.pageSize, bucketName: tracker.bucketName, tracker };
 }
 
+/**
+ * Walks the open gallery from its top to its end a screen at a time, and at
+ * each stop waits (up to `stopMs`) until every tile in view shows its
+ * picture or its error mark: a fast fling builds tiles and takes them away
+ * again before their pictures are in, and those have never been shown.
+ * Ends at the end of the list, with any page that reaching it loaded shown
+ * too. Answers how many tiles it saw shown.
+ */
+export async function showEveryTile(page, { stopMs = 5000 } = {}) {
+  const tilesInViewShown = () => {
+    const grid = document.querySelector('[data-testid="picture-grid"]');
+    if (!grid) return true;
+    const view = grid.getBoundingClientRect();
+    return [...grid.querySelectorAll('button[aria-label]')].every((tile) => {
+      const box = tile.getBoundingClientRect();
+      if (box.bottom <= view.top || box.top >= view.bottom) return true;
+      const img = tile.querySelector('img');
+      return tile.querySelector('[aria-label="Picture unavailable"]') !== null || (img?.complete && img.naturalWidth > 0);
+    });
+  };
+  const stop = async () => {
+    await page.waitForFunction(tilesInViewShown, null, { timeout: stopMs, polling: 100 }).catch(() => undefined);
+  };
+  const scrollTo = (where) =>
+    page.evaluate((where) => {
+      const grid = document.querySelector('[data-testid="picture-grid"]');
+      if (!grid) return true;
+      grid.scrollTop = where === 'top' ? 0 : grid.scrollTop + grid.clientHeight;
+      return grid.scrollTop + grid.clientHeight >= grid.scrollHeight - 1;
+    }, where);
+  await scrollTo('top');
+  await stop();
+  const seen = new Set();
+  const countShown = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="picture-grid"] button[aria-label]')]
+        .filter((tile) => tile.querySelector('img')?.complete)
+        .map((tile) => tile.getAttribute('aria-label')),
+    );
+  for (let steps = 0; steps < 1000; steps += 1) {
+    for (const name of await countShown()) seen.add(name);
+    const isAtEnd = await scrollTo('down');
+    await stop();
+    if (isAtEnd) {
+      // Reaching the end may load a further page: it is shown before the walk ends.
+      await bucketQuiet(page, 10000);
+      await stop();
+      if (await scrollTo('down')) break;
+    }
+  }
+  for (const name of await countShown()) seen.add(name);
+  return seen.size;
+}
+
 async function quiet(tracker, capMs) {
   const until = Date.now() + capMs;
   while (Date.now() < until && (tracker.inFlight > 0 || Date.now() - tracker.lastActivity < quietMs)) {

@@ -28,7 +28,7 @@ import { exportBareGalleryApp } from './bareGalleryApp.mjs';
 import { exportBlankApp } from './blankApp.mjs';
 import { startBenchServer } from './benchServer.mjs';
 import { bundleBytes } from './bundleBytes.mjs';
-import { bucketQuiet, flingAndCount, heapAfterScrolling, openGallery } from './galleryDriver.mjs';
+import { bucketQuiet, flingAndCount, heapAfterScrolling, openGallery, showEveryTile } from './galleryDriver.mjs';
 import {
   bareImageGrid,
   bareSdkPage,
@@ -289,13 +289,19 @@ try {
           app.push({ direction, ...(await withMainThreadWork(cdp, () => flingAndCount(page, countFrames, { direction }))) });
         }
         listedByFlings.app = opened.tracker.listed;
-        // Once every page has come in, one more fling back to the top passes
-        // only tiles already shown: it must open nothing again.
+        // Once every listed tile has been shown (a fling takes some away
+        // before their pictures are in), one more fling back to the top
+        // passes only tiles already shown: it must open nothing again.
         await bucketQuiet(page, 20000);
+        const shownTiles = await showEveryTile(page);
         const before = await page.evaluate(() => ({ ...window.__pictureWork }));
         await flingAndCount(page, countFrames, { direction: -1 });
         const after = await page.evaluate(() => ({ ...window.__pictureWork }));
-        backOver = { objectUrls: after.objectUrls - before.objectUrls, cacheReads: after.cacheReads - before.cacheReads };
+        backOver = {
+          shownTiles,
+          objectUrls: after.objectUrls - before.objectUrls,
+          cacheReads: after.cacheReads - before.cacheReads,
+        };
       }
       const listed = opened.tracker?.listed ?? 0;
       const bucketName = opened.bucketName ?? 'bench.appspot.com';
@@ -366,7 +372,7 @@ try {
     line('  pictures listed by the last fling', listedByFlings.app, listedByFlings.framework, 'pictures');
     if (backOver)
       console.log(
-        `  a fling back over shown tiles: ${backOver.cacheReads} Cache Storage reads (a tile back in view should make none), ${backOver.objectUrls} object URLs made by the page meanwhile`,
+        `  a fling back over ${backOver.shownTiles} tiles, each shown before: ${backOver.cacheReads} Cache Storage reads (a tile back in view should make none), ${backOver.objectUrls} object URLs made by the page meanwhile`,
       );
   }
 
