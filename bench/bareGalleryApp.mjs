@@ -1,7 +1,7 @@
-// A second floor for the gallery's first tile: the same work in a bare React
-// Native web app made from this project's own installed packages and
-// exported by the same exporter. Its first screen has one "Collections"
-// button; the tap pushes a screen onto a native stack (React Navigation, as
+// A second floor for the gallery, its first tile and its scrolling: the
+// same work in a bare React Native web app made from this project's own
+// installed packages and exported by the same exporter. Its first screen has
+// one "Collections" button; the tap pushes a screen onto a native stack (as
 // the app's), which lists the root, looks up the download address of each
 // listed file one after the other through the Firebase JS SDK, and shows
 // them as a two-column FlatList of square image tiles, loading the next page

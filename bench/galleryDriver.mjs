@@ -115,14 +115,14 @@ export async function showEveryTile(page, { stopMs = 5000 } = {}) {
   await scrollTo('top');
   await stop();
   const seen = new Set();
-  const countShown = () =>
+  const shownTileNames = () =>
     page.evaluate(() =>
       [...document.querySelectorAll('[data-testid="picture-grid"] button[aria-label]')]
         .filter((tile) => tile.querySelector('img')?.complete)
         .map((tile) => tile.getAttribute('aria-label')),
     );
   for (let steps = 0; steps < 1000; steps += 1) {
-    for (const name of await countShown()) seen.add(name);
+    for (const name of await shownTileNames()) seen.add(name);
     const isAtEnd = await scrollTo('down');
     await stop();
     if (isAtEnd) {
@@ -132,7 +132,7 @@ export async function showEveryTile(page, { stopMs = 5000 } = {}) {
       if (await scrollTo('down')) break;
     }
   }
-  for (const name of await countShown()) seen.add(name);
+  for (const name of await shownTileNames()) seen.add(name);
   return seen.size;
 }
 
