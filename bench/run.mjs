@@ -109,6 +109,19 @@ async function withMainThreadWork(cdp, fling) {
   };
 }
 
+/**
+ * `count` flings of the open page, alternating down (onto the end) and up
+ * (back over what was drawn), each with its main-thread work.
+ */
+async function alternatingFlings({ page, cdp }, count) {
+  const figures = [];
+  for (let fling = 0; fling < count; fling += 1) {
+    const direction = fling % 2 ? -1 : 1;
+    figures.push({ direction, ...(await withMainThreadWork(cdp, () => flingAndCount(page, countFrames, { direction }))) });
+  }
+  return figures;
+}
+
 try {
   console.log(`making ${pictures} small pictures and the big and small picture sets ...`);
   await makeManySmall(join(work, 'many'), pictures);
@@ -132,6 +145,16 @@ try {
     bareGallerySite = await startBenchServer(exportBareGalleryApp(join(work, 'bare-gallery')), { port: bareGalleryPort });
     cleanups.unshift(() => bareGallerySite.close());
   }
+  // The bare app taps into the same bucket, at the page size and bucket name the app used.
+  const openBareGallery = (page, opened) => {
+    const query = new URLSearchParams({
+      host: '127.0.0.1',
+      port: String(bucket.port),
+      bucket: opened.bucketName ?? 'bench.appspot.com',
+      pageSize: String(opened.pageSize ?? 10),
+    });
+    return openGallery(page, `${bareGallerySite.origin}/?${query}`, bucket.url, { recordNextTap, firstTileShown });
+  };
   let copiesSite = null;
   if (sections.has('memory')) {
     console.log('building the app again with its tiles reading resized copies ...');
@@ -229,16 +252,7 @@ try {
         // The same tap and first screen drawn by a bare React Native app: the
         // framework's own share of the app's figure.
         const framework = await newPage(browser, { cpu });
-        const query = new URLSearchParams({
-          host: '127.0.0.1',
-          port: String(bucket.port),
-          bucket: opened.bucketName ?? 'bench.appspot.com',
-          pageSize: String(opened.pageSize ?? 10),
-        });
-        const bareApp = await openGallery(framework.page, `${bareGallerySite.origin}/?${query}`, bucket.url, {
-          recordNextTap,
-          firstTileShown,
-        });
+        const bareApp = await openBareGallery(framework.page, opened);
         await framework.context.close();
         rows.push({ app: opened.firstTileMs, parts: opened.parts, sdk, bareApp: bareApp.firstTileMs ?? null });
       }
@@ -284,10 +298,7 @@ try {
       const opened = await openGallery(page, site.origin, bucket.url, { recordNextTap, firstTileShown });
       if (!opened.waiting) {
         await bucketQuiet(page, 10000);
-        for (let fling = 0; fling < flings; fling += 1) {
-          const direction = fling % 2 ? -1 : 1;
-          app.push({ direction, ...(await withMainThreadWork(cdp, () => flingAndCount(page, countFrames, { direction }))) });
-        }
+        app.push(...(await alternatingFlings({ page, cdp }, flings)));
         listedByFlings.app = opened.tracker.listed;
         // Once every listed tile has been shown (a fling takes some away
         // before their pictures are in), one more fling back to the top
@@ -317,38 +328,17 @@ try {
       );
       await bareSide.page.evaluate(bareImageGrid, { urls });
       await bareSide.page.waitForFunction(() => [...document.images].some((img) => img.complete && img.naturalWidth > 0));
-      for (let fling = 0; fling < flings; fling += 1) {
-        const direction = fling % 2 ? -1 : 1;
-        bare.push({
-          direction,
-          ...(await withMainThreadWork(bareSide.cdp, () => flingAndCount(bareSide.page, countFrames, { direction }))),
-        });
-      }
+      bare.push(...(await alternatingFlings(bareSide, flings)));
       await bareSide.context.close();
       // The same flings over a bare React Native grid that pages the same
       // way: like the app, it lists and looks up each further page as the
       // list nears its end, and builds the new rows as they come.
       const frameworkSide = await newPage(browser, { cpu });
       await frameworkSide.cdp.send('Performance.enable');
-      const query = new URLSearchParams({
-        host: '127.0.0.1',
-        port: String(bucket.port),
-        bucket: bucketName,
-        pageSize: String(opened.pageSize ?? 10),
-      });
-      const bareOpened = await openGallery(frameworkSide.page, `${bareGallerySite.origin}/?${query}`, bucket.url, {
-        recordNextTap,
-        firstTileShown,
-      });
+      const bareOpened = await openBareGallery(frameworkSide.page, opened);
       if (!bareOpened.waiting) {
         await bucketQuiet(frameworkSide.page, 10000);
-        for (let fling = 0; fling < flings; fling += 1) {
-          const direction = fling % 2 ? -1 : 1;
-          framework.push({
-            direction,
-            ...(await withMainThreadWork(frameworkSide.cdp, () => flingAndCount(frameworkSide.page, countFrames, { direction }))),
-          });
-        }
+        framework.push(...(await alternatingFlings(frameworkSide, flings)));
         listedByFlings.framework = bareOpened.tracker.listed;
       }
       await frameworkSide.context.close();
