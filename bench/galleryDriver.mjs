@@ -83,12 +83,12 @@ export async function openGallery(page, origin, bucketUrl, { recordNextTap, firs
 }
 
 /**
- * Walks the open gallery from its top to its end a screen at a time, and at
- * each stop waits (up to `stopMs`) until every tile in view shows its
- * picture or its error mark: a fast fling builds tiles and takes them away
- * again before their pictures are in, and those have never been shown.
- * Ends at the end of the list, with any page that reaching it loaded shown
- * too. Answers how many tiles it saw shown.
+ * Walks the open gallery from its top to where its end was when the walk
+ * began, a screen at a time, and at each stop waits (up to `stopMs`) until
+ * every tile in view shows its picture or its error mark: a fast fling
+ * builds tiles and takes them away again before their pictures are in, and
+ * those have never been shown. Pages that the walk loads on its way stay
+ * below it. Answers how many tiles it saw shown.
  */
 export async function showEveryTile(page, { stopMs = 5000 } = {}) {
   const tilesInViewShown = () => {
@@ -102,37 +102,29 @@ export async function showEveryTile(page, { stopMs = 5000 } = {}) {
       return tile.querySelector('[aria-label="Picture unavailable"]') !== null || (img?.complete && img.naturalWidth > 0);
     });
   };
-  const stop = async () => {
-    await page.waitForFunction(tilesInViewShown, null, { timeout: stopMs, polling: 100 }).catch(() => undefined);
-  };
-  const scrollTo = (where) =>
-    page.evaluate((where) => {
+  const stop = () => page.waitForFunction(tilesInViewShown, null, { timeout: stopMs, polling: 100 }).catch(() => undefined);
+  // Scrolls to `offset` (clamped to the grid) and answers where it came to.
+  const scrollTo = (offset) =>
+    page.evaluate((offset) => {
       const grid = document.querySelector('[data-testid="picture-grid"]');
-      if (!grid) return true;
-      grid.scrollTop = where === 'top' ? 0 : grid.scrollTop + grid.clientHeight;
-      return grid.scrollTop + grid.clientHeight >= grid.scrollHeight - 1;
-    }, where);
-  await scrollTo('top');
-  await stop();
-  const seen = new Set();
+      if (!grid) return { offset: 0, end: 0, step: 0 };
+      grid.scrollTop = offset;
+      return { offset: grid.scrollTop, end: grid.scrollHeight - grid.clientHeight, step: grid.clientHeight };
+    }, offset);
   const shownTileNames = () =>
     page.evaluate(() =>
       [...document.querySelectorAll('[data-testid="picture-grid"] button[aria-label]')]
         .filter((tile) => tile.querySelector('img')?.complete)
         .map((tile) => tile.getAttribute('aria-label')),
     );
-  for (let steps = 0; steps < 1000; steps += 1) {
-    for (const name of await shownTileNames()) seen.add(name);
-    const isAtEnd = await scrollTo('down');
+  const seen = new Set();
+  const { end, step } = await scrollTo(0);
+  for (let offset = 0; ; offset = Math.min(end, offset + step)) {
+    await scrollTo(offset);
     await stop();
-    if (isAtEnd) {
-      // Reaching the end may load a further page: it is shown before the walk ends.
-      await bucketQuiet(page, 10000);
-      await stop();
-      if (await scrollTo('down')) break;
-    }
+    for (const name of await shownTileNames()) seen.add(name);
+    if (offset >= end || step <= 0) break;
   }
-  for (const name of await shownTileNames()) seen.add(name);
   return seen.size;
 }
 
