@@ -150,11 +150,17 @@ test('offline on the first visit: the network message with "Try again"', async (
   await page.addInitScript(() => {
     localStorage.setItem('prefs:launchNoticeShown', JSON.stringify({ type: 'bool', value: true }));
   });
+  // No network for the bucket from the start: the first page fetched ahead during the splash gets nothing either.
+  const unreachable = (url: URL) => url.origin === bucket;
+  await page.route(unreachable, (route) => route.abort('internetdisconnected'));
   await page.clock.install();
   await page.goto('/');
   await passSplash(page);
   await expect(page.getByText('Collections')).toBeVisible();
+  // That fetch gives up at the listing's 20 s limit, as the person waits on the dashboard.
+  await page.clock.fastForward(20_000);
   await context.setOffline(true);
+  await page.unroute(unreachable);
   await page.getByText('Collections').click();
   await expect(page.getByText('Network error')).toBeVisible();
   await expect(page.getByText('Failed to download pictures. Is the device online?')).toBeVisible();
@@ -162,6 +168,30 @@ test('offline on the first visit: the network message with "Try again"', async (
   await context.setOffline(false);
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(tiles(page)).toHaveCount(10);
+});
+
+test('online at the start, offline at the tap: the first page fetched during the splash, with its pictures', async ({
+  page,
+  context,
+}) => {
+  const pictures: string[] = [];
+  page.on('requestfinished', (request) => {
+    if (new URL(request.url()).searchParams.get('alt') === 'media') pictures.push(request.url());
+  });
+  await page.addInitScript(() => {
+    localStorage.setItem('prefs:launchNoticeShown', JSON.stringify({ type: 'bool', value: true }));
+  });
+  await page.clock.install();
+  await page.goto('/');
+  await passSplash(page);
+  await expect(page.getByText('Collections')).toBeVisible();
+  await expect.poll(() => pictures.length).toBe(10);
+
+  await context.setOffline(true);
+  await page.getByText('Collections').click();
+  await expect(tiles(page)).toHaveCount(10);
+  await expect(page.getByTestId('tile-image')).toHaveCount(10);
+  await expect(page.getByRole('img', { name: 'Picture unavailable' })).toHaveCount(0);
 });
 
 test('offline after one visit: the kept first page with its pictures, and no further page asked for', async ({

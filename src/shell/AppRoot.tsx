@@ -47,6 +47,8 @@ export function AppRoot({ config, services, shell, fontLoad }: Props) {
 
   // After the first paint, while the splash waits: the viewer's code is the largest, fetched on first use otherwise.
   useEffect(() => void shell.viewerPage.preload(), [shell.viewerPage]);
+  // Likewise the cloud galleries' first pages: the splash's wait covers their listing and lookups.
+  useEffect(() => shell.fetchGalleriesAhead(), [shell]);
 
   const Splash = useMemo<ComponentType>(() => {
     const target = findActivity(config, config.initialRoute)!.settings;

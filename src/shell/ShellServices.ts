@@ -19,6 +19,8 @@ export type ShellServices = {
   readonly ratePrompt: RatePrompt;
   readonly routeTracker: RouteTracker;
   readonly makeGalleryCubit: GalleryCubitFactory;
+  /** Starts fetching the cloud galleries' first pages for the window as it is, so that opening one finds its page under way or in. */
+  readonly fetchGalleriesAhead: () => void;
   readonly random: RandomSource;
   readonly systemBars: SystemBars;
   /** The phone's native launch screen, held until the splash page has painted. */

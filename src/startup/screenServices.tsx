@@ -3,7 +3,10 @@ import type { BuilderAnalyticsClient } from '@/app/BuilderAnalyticsClient';
 import type { NavigationManager } from '@/app/NavigationManager';
 import type { RatePrompt } from '@/app/ratePrompt/RatePrompt';
 import type { AppConfig } from '@/config/AppConfig';
-import { galleryCubitFactory } from '@/gallery/model/galleryCubitFactory';
+import { Dimensions } from 'react-native';
+import type { GallerySettings } from '@/config/ActivitySettings';
+import { galleryCubits } from '@/gallery/model/galleryCubits';
+import { tilePictureOpener } from '@/gallery/page/firstPagePrefetch';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import { ActivityRouteObserver } from '@/shell/ActivityRouteObserver';
 import { RouteTracker } from '@/shell/RouteTracker';
@@ -36,13 +39,22 @@ export function screenServicesOf(
   loadViewer: () => Promise<ViewerBundle> = loadViewerBundle,
 ): { readonly services: AppServices; readonly shell: ShellServices } {
   const { clock, imageCache, shareSheet, developerLog, debugLog } = adapters;
+  const cubits = galleryCubits(adapters);
+  const galleries = config.activities.flatMap(({ settings }): GallerySettings[] =>
+    settings.kind === 'gallery' ? [settings] : [],
+  );
   return {
     services: { navigationManager, clock, imageCache, shareSheet, developerLog, debugLog },
     shell: {
       analyticsClient,
       ratePrompt,
       routeTracker: new RouteTracker(config, new ActivityRouteObserver(config, navigationManager)),
-      makeGalleryCubit: galleryCubitFactory(adapters),
+      makeGalleryCubit: cubits.make,
+      fetchGalleriesAhead: () => {
+        const { width, height } = Dimensions.get('window');
+        // Their first screen's pictures too, kept on the device as the tiles will ask for them.
+        cubits.fetchFirstPagesAhead(galleries, width, height, tilePictureOpener(imageCache, width));
+      },
       random: adapters.random,
       systemBars: adapters.systemBars,
       launchScreen: adapters.launchScreen,

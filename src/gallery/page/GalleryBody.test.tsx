@@ -6,6 +6,7 @@ import type { GalleryState } from '@/gallery/GalleryState';
 import { GalleryCubit } from '@/gallery/model/GalleryCubit';
 import { pageOf, ScriptedContentSource, testPictures } from '../../../test/ScriptedContentSource';
 import { pageSizeFor } from '@/gallery/model/pageSize';
+import type { FakeClock } from '@/platform/clock/FakeClock';
 import { ConnectivityMonitorDouble } from '@/platform/connectivity/ConnectivityMonitorDouble';
 import { ReachabilityDouble } from '@/platform/connectivity/ReachabilityDouble';
 import { ImageCacheDouble } from '@/platform/imageCache/ImageCacheDouble';
@@ -14,6 +15,7 @@ import { renderInApp } from '../../../test/render';
 import { createTestAdapters } from '../../../test/testAdapters';
 import { viewerRoute } from '@/config/routeNames';
 import { GalleryBody } from './GalleryBody';
+import { FIRST_ROW_WAIT_MS } from './firstPagePrefetch';
 import { PICTURE_STALL_LIMIT_MS } from './useOpenedImage';
 import { startedGalleryCubit } from './useGalleryCubit';
 
@@ -30,8 +32,16 @@ class FakeGalleryCubit extends GalleryCubit {
   }
 
   private readonly arrivals = new Set<(picture: GalleryPicture) => void>();
+  /** The page's clock, moved on past the first row's wait whenever a page arrives. */
+  clock: FakeClock | null = null;
 
   publish(state: GalleryState): void {
+    this.publishAlone(state);
+    if (state.kind === 'GalleryLoaded') act(() => this.clock?.advance(FIRST_ROW_WAIT_MS));
+  }
+
+  /** Publishes `state` and lets no time pass. */
+  publishAlone(state: GalleryState): void {
     act(() => this.emit(state));
   }
 
@@ -64,6 +74,7 @@ const message = { title: 'Network error', message: 'Failed to download pictures.
 function renderGallery() {
   const cubit = new FakeGalleryCubit();
   const adapters = { ...createTestAdapters(), imageCache: new ImageCacheDouble() };
+  cubit.clock = adapters.clock;
   const view = renderInApp(<GalleryBody settings={galleryFixture()} makeCubit={() => cubit} />, {
     adapters,
     otherRoutes: [viewerRoute],
@@ -81,6 +92,42 @@ test('the first showing loads for the screen size and spins until pictures arriv
     'picture 2',
     'picture 3',
   ]);
+});
+
+describe('a grid that replaces the progress indicator waits for its first row', () => {
+  const tileNames = () => screen.queryAllByRole('button').map((tile) => tile.props.accessibilityLabel);
+  const urlOf = (picture: GalleryPicture) => (picture.image.kind === 'network' ? picture.image.url : '');
+
+  test('until both of its pictures are in, so that they show without fading', async () => {
+    const { cubit, adapters } = renderGallery();
+    cubit.publishAlone({ kind: 'GalleryLoaded', pictures });
+    await act(async () => adapters.imageCache.finish(urlOf(pictures[0]!)));
+    expect(tileNames()).toEqual([]);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(async () => adapters.imageCache.fail(urlOf(pictures[1]!)));
+    expect(tileNames()).toEqual(['picture 1', 'picture 2', 'picture 3']);
+  });
+
+  test('for half a second at most', () => {
+    const { cubit, adapters } = renderGallery();
+    cubit.publishAlone({ kind: 'GalleryLoaded', pictures });
+    act(() => adapters.clock.advance(FIRST_ROW_WAIT_MS - 1));
+    expect(tileNames()).toEqual([]);
+    act(() => adapters.clock.advance(1));
+    expect(tileNames()).toEqual(['picture 1', 'picture 2', 'picture 3']);
+  });
+
+  test('but a grid already on screen takes a new first page at once, and one after the indicator waits again', () => {
+    const { cubit } = renderGallery();
+    cubit.publish({ kind: 'GalleryLoaded', pictures });
+    const refreshed = testPictures(3, 10);
+    cubit.publishAlone({ kind: 'GalleryRefreshing', pictures });
+    cubit.publishAlone({ kind: 'GalleryLoaded', pictures: refreshed });
+    expect(tileNames()).toEqual(['picture 10', 'picture 11', 'picture 12']);
+    cubit.publishAlone({ kind: 'GalleryLoading' });
+    cubit.publishAlone({ kind: 'GalleryLoaded', pictures: [...pictures] });
+    expect(tileNames()).toEqual([]);
+  });
 });
 
 test("each tile asks for its picture at its own size in device pixels, not the picture's", () => {
@@ -301,8 +348,11 @@ test('a cubit handed over with its load under way for this window is not asked a
   const cubit = new GalleryCubit(source, deps);
   const { width, height } = Dimensions.get('window');
   const makeCubit = startedGalleryCubit(galleryFixture(), () => cubit);
+  // Pictures at once, so that the grid does not wait for its first row.
+  const imageCache = new ImageCacheDouble();
+  imageCache.isAnsweringAtOnce = true;
   renderInApp(<GalleryBody settings={galleryFixture()} makeCubit={makeCubit} />, {
-    adapters: { ...createTestAdapters(), imageCache: new ImageCacheDouble() },
+    adapters: { ...createTestAdapters(), imageCache },
     otherRoutes: [viewerRoute],
   });
   expect(await screen.findByLabelText('picture 3')).toBeTruthy();

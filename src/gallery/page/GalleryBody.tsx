@@ -16,7 +16,7 @@ import { CircularProgress } from '@/ui/CircularProgress';
 import { dialogColoursOf } from '@/ui/dialogLook';
 import { MessageBox } from '@/ui/MessageBox';
 import { SnackBarHost, useShowSnackBar } from '@/ui/snackBar/SnackBarHost';
-import { useFirstPagePrefetch } from './firstPagePrefetch';
+import { useFirstPagePrefetch, useFirstRowWait } from './firstPagePrefetch';
 import { OpenedImagePool } from './OpenedImagePool';
 import { OpenedImagesProvider } from './openedImagesContext';
 import { PictureGrid, type PictureGridHandle } from './PictureGrid';
@@ -56,7 +56,7 @@ type ContentProps = {
 };
 
 function GalleryContent({ settings, theme, cubit, pool }: ContentProps) {
-  const { developerLog, navigationManager } = useAppServices();
+  const { developerLog, navigationManager, clock } = useAppServices();
   const navigator = useAppNavigator();
   const state = useHolderState(cubit);
   const { width, height } = useWindowDimensions();
@@ -80,11 +80,8 @@ function GalleryContent({ settings, theme, cubit, pool }: ContentProps) {
   const pageSize = pageSizeFor(width, height);
   const load = useCallback(() => void cubit.load(windowSize.current.width, windowSize.current.height), [cubit]);
   // The grid is as wide as the window, so the tiles' size is known before the grid exists.
-  useFirstPagePrefetch(
-    cubit,
-    pool,
-    useCallback(() => windowSize.current.width, []),
-  );
+  const gridWidth = useCallback(() => windowSize.current.width, []);
+  useFirstPagePrefetch(cubit, pool, gridWidth);
   // Before the first paint rather than after it: the listing's round trip
   // then overlaps the paint of the page around it. A cubit handed over with
   // its load under way for this page size is not asked a second time.
@@ -141,14 +138,12 @@ function GalleryContent({ settings, theme, cubit, pool }: ContentProps) {
   // the grid is being built instead of waiting for it. Reactions above
   // still run once for every published state.
   const shown = useDeferredValue(state);
+  const isWaitingForFirstRow = useFirstRowWait(shown, pool, gridWidth, clock);
+  if (isWaitingForFirstRow) return <Progress theme={theme} />;
   switch (shown.kind) {
     case 'GalleryInitial':
     case 'GalleryLoading':
-      return (
-        <View style={styles.centre}>
-          <CircularProgress size={36} strokeWidth={4} colour={argbToCss(theme.primaryColour)} />
-        </View>
-      );
+      return <Progress theme={theme} />;
     case 'GalleryMessage':
       return <MessageBox title={shown.title} message={shown.message} onRetry={load} colours={colours} />;
     case 'GalleryLoaded':
@@ -173,6 +168,15 @@ function GalleryContent({ settings, theme, cubit, pool }: ContentProps) {
     default:
       return <UnknownState state={shown} />;
   }
+}
+
+/** The first load's indicator, in the middle of the page. */
+function Progress({ theme }: { readonly theme: Theme }) {
+  return (
+    <View style={styles.centre}>
+      <CircularProgress size={36} strokeWidth={4} colour={argbToCss(theme.primaryColour)} />
+    </View>
+  );
 }
 
 // States only a newer model could publish; the union makes this unreachable today.

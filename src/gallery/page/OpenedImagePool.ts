@@ -102,12 +102,16 @@ export class OpenedImagePool implements Pick<ImageCache, 'open'> {
    * Starts opening `url` for a tile that is about to be shown, unless it is
    * already open or opening. The picture is kept like a released one until
    * the tile takes it; the tile's own limits (its stall limit) apply once it
-   * does.
+   * does. Settles, without failing, once the opening has.
    */
-  prefetch(url: string, options?: OpenOptions): void {
-    if (this.isDisposed) return;
+  prefetch(url: string, options?: OpenOptions): Promise<void> {
+    if (this.isDisposed) return Promise.resolve();
     const key = keyOf(url, options);
-    if (!this.entries.has(key)) this.start(key, url, options);
+    const entry = this.entries.get(key) ?? this.start(key, url, options);
+    return entry.opening.then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   /**

@@ -32,11 +32,8 @@ import { GridCell } from './GridCell';
 import { GridRow } from './GridRow';
 import { PictureTile } from './PictureTile';
 import { rowsOf, type PictureRow } from './pictureRows';
-import { gridGap, tileSideOf } from './tileMeasures';
+import { gridColumns as columns, gridGap, tileSideOf } from './tileMeasures';
 import { PullToRefresh } from './PullToRefresh';
-
-/** The grid's columns. */
-const columns = 2;
 
 type Props = {
   readonly pictures: readonly GalleryPicture[];

@@ -1,5 +1,8 @@
 import { PixelRatio } from 'react-native';
 
+/** The grid's columns. */
+export const gridColumns = 2;
+
 /** Space between the grid's two columns and between its rows. */
 export const gridGap = 4;
 

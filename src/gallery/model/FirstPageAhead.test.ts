@@ -1,0 +1,125 @@
+import type { GalleryPicture } from '@/config/GallerySettings';
+import type { ContentSource, ContentSourceRequest, ContentSourceResponse } from '@/gallery/ContentSource';
+import type { GalleryState } from '@/gallery/GalleryState';
+import { FakeClock } from '@/platform/clock/FakeClock';
+import { ConnectivityMonitorDouble } from '@/platform/connectivity/ConnectivityMonitorDouble';
+import { ReachabilityDouble } from '@/platform/connectivity/ReachabilityDouble';
+import { DebugLogDouble } from '@/platform/logs/LogsDouble';
+import { NetworkFailure } from '@/platform/network/NetworkFailure';
+import { FIRST_PAGE_AHEAD_FRESH_MS, FirstPageAhead, withFirstPageAhead } from './FirstPageAhead';
+import { GalleryCubit } from './GalleryCubit';
+import { pageOf, ScriptedContentSource, testPictures } from '../../../test/ScriptedContentSource';
+
+// 400 × 800 gives pages of 10.
+const WIDTH = 400;
+const HEIGHT = 800;
+const ahead = testPictures(10, 1);
+const fetchedLater = testPictures(10, 101);
+const offline = () => new NetworkFailure('No network connection detected', 'socket');
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const loaded = (pictures: readonly GalleryPicture[]): GalleryState => ({ kind: 'GalleryLoaded', pictures });
+
+function cubitOver(source: ContentSource, clock = new FakeClock()) {
+  const pageAhead = new FirstPageAhead(source, clock);
+  const cubit = new GalleryCubit(withFirstPageAhead(source, pageAhead), {
+    connectivity: new ConnectivityMonitorDouble(),
+    reachability: new ReachabilityDouble(),
+    debugLog: new DebugLogDouble(),
+  });
+  return { pageAhead, cubit, clock };
+}
+
+test('the first load takes the page fetched ahead; a refresh and a second load fetch their own', async () => {
+  const source = new ScriptedContentSource()
+    .answer(pageOf(ahead, 't1'))
+    .answer(pageOf(fetchedLater, 't2'))
+    .answer(pageOf(fetchedLater, 't3'));
+  const { pageAhead, cubit } = cubitOver(source);
+  pageAhead.start(10);
+  await flush();
+
+  await cubit.load(WIDTH, HEIGHT);
+  expect(cubit.getSnapshot()).toEqual(loaded(ahead));
+  expect(source.requests).toHaveLength(1);
+
+  await cubit.refresh();
+  await cubit.load(WIDTH, HEIGHT);
+  expect(cubit.getSnapshot()).toEqual(loaded(fetchedLater));
+  expect(source.requests.map((r) => [r.pageIndex, r.pageSize, r.pageToken])).toEqual([
+    [0, 10, null],
+    [0, 10, null],
+    [0, 10, null],
+  ]);
+});
+
+test.each<[string, (source: ScriptedContentSource) => unknown, number]>([
+  ['it failed', (s) => s.fail(offline()), 0],
+  ['it came from the device copy', (s) => s.answer({ ...pageOf(ahead), isFromCopy: true }), 0],
+  ['it has grown old', (s) => s.answer(pageOf(ahead, 't1')), FIRST_PAGE_AHEAD_FRESH_MS + 1],
+])('a page fetched ahead is not handed over when %s: the load fetches its own', async (_, answerAhead, laterMs) => {
+  const source = new ScriptedContentSource();
+  answerAhead(source);
+  source.answer(pageOf(fetchedLater, 't2'));
+  const { pageAhead, cubit, clock } = cubitOver(source);
+  pageAhead.start(10);
+  await flush();
+  clock.advance(laterMs);
+
+  await cubit.load(WIDTH, HEIGHT);
+  expect(cubit.getSnapshot()).toEqual(loaded(fetchedLater));
+  expect(source.requests).toHaveLength(2);
+});
+
+test('a page of another size (the screen turned meanwhile) is fetched anew, and the one ahead stays for its size', async () => {
+  const source = new ScriptedContentSource().answer(pageOf(ahead, 't1')).answer(pageOf(fetchedLater.slice(0, 4), 't2'));
+  const { pageAhead, cubit } = cubitOver(source);
+  pageAhead.start(10);
+  await flush();
+
+  await cubit.load(HEIGHT, WIDTH);
+  expect(cubit.getSnapshot()).toEqual(loaded(fetchedLater.slice(0, 4)));
+  await cubit.load(WIDTH, HEIGHT);
+  expect(cubit.getSnapshot()).toEqual(loaded(ahead));
+  expect(source.requests).toHaveLength(2);
+});
+
+describe('a load that comes while the fetch ahead still runs joins it', () => {
+  test('it gets the failure as its own, without fetching a second time', async () => {
+    const source = new ScriptedContentSource();
+    const held = source.hold();
+    const { pageAhead, cubit } = cubitOver(source);
+    pageAhead.start(10);
+
+    const load = cubit.load(WIDTH, HEIGHT);
+    held.reject(offline());
+    await load;
+    expect(cubit.getSnapshot()).toMatchObject({ kind: 'GalleryMessage', title: 'Network error' });
+    expect(source.requests).toHaveLength(1);
+  });
+
+  test('it is told of the pictures that arrived before it joined, then of the rest, in order', async () => {
+    let tellRest: () => void = () => {};
+    const source: ContentSource = {
+      kind: 'firebaseStorage',
+      fetch: (request: ContentSourceRequest) =>
+        new Promise<ContentSourceResponse<GalleryPicture>>((resolve) => {
+          ahead.slice(0, 3).forEach((picture) => request.onPicture?.(picture));
+          tellRest = () => {
+            ahead.slice(3).forEach((picture) => request.onPicture?.(picture));
+            resolve(pageOf(ahead, 't1'));
+          };
+        }),
+    };
+    const { pageAhead, cubit } = cubitOver(source);
+    const told: GalleryPicture[] = [];
+    cubit.subscribeToArrivals((picture) => told.push(picture));
+    pageAhead.start(10);
+
+    const load = cubit.load(WIDTH, HEIGHT);
+    await flush();
+    tellRest();
+    await load;
+    expect(told).toEqual(ahead);
+    expect(cubit.getSnapshot()).toEqual(loaded(ahead));
+  });
+});
