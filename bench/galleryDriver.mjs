@@ -56,11 +56,24 @@ function watchBucket(page, bucketUrl) {
  * Opens the app's start page, taps "Collections" and waits for the first tile.
  * Answers { firstTileMs, parts, pageSize, bucketName, tracker } (parts: what
  * `galleryParts` read, null without it) or { waiting: reason }
- * when the gallery cannot be reached yet.
+ * when the gallery cannot be reached yet. With `isColdAtTap`, the bucket
+ * answers nothing before the tap: requests sent earlier (the first page the
+ * app fetches ahead while the splash shows) are held and let go at the tap,
+ * so the app starts from the tap with nothing in, as the bare SDK does.
  */
-export async function openGallery(page, origin, bucketUrl, { recordNextTap, firstTileShown, galleryParts }) {
+export async function openGallery(page, origin, bucketUrl, { recordNextTap, firstTileShown, galleryParts, isColdAtTap = false }) {
   const tracker = watchBucket(page, bucketUrl);
   page.__bucketTracker = tracker;
+  const held = [];
+  const bucketOrigin = new URL(bucketUrl).origin;
+  const isBucketUrl = (url) => url.origin === bucketOrigin;
+  const hold = (route) => void held.push(route);
+  if (isColdAtTap) await page.route(isBucketUrl, hold);
+  const letGo = async () => {
+    if (!isColdAtTap) return;
+    await page.unroute(isBucketUrl, hold);
+    await Promise.all(held.map((route) => route.continue().catch(() => undefined)));
+  };
   await page.goto(origin);
   const tile = page.getByText('Collections', { exact: true }).first();
   try {
@@ -71,6 +84,7 @@ export async function openGallery(page, origin, bucketUrl, { recordNextTap, firs
   await page.evaluate(recordNextTap);
   const shown = page.evaluate(firstTileShown, { bucketOrigin: bucketUrl, timeoutMs: 30000 });
   await tile.click();
+  await letGo();
   const shownAt = await shown;
   const tappedAt = await page.evaluate(() => window.__tappedAt);
   if (tracker.listRequests === 0) return { waiting: 'no listing request after tapping "Collections"' };

@@ -219,7 +219,8 @@ export function bareImageGrid({ urls }) {
 export function galleryParts({ bucketOrigin, tappedAt, shownAt }) {
   const calls = performance
     .getEntriesByType('resource')
-    .filter((entry) => entry.name.startsWith(bucketOrigin) && entry.startTime >= tappedAt)
+    // From the page's start: the app may list its first page while the splash shows, before the tap.
+    .filter((entry) => entry.name.startsWith(bucketOrigin))
     .map((entry) => ({ url: new URL(entry.name), start: entry.startTime, end: entry.responseEnd }));
   const listing = calls.find((call) => /\/o$/.test(call.url.pathname));
   const lookups = calls.filter((call) => /\/o\/./.test(call.url.pathname) && call.url.searchParams.get('alt') !== 'media');
@@ -234,6 +235,8 @@ export function galleryParts({ bucketOrigin, tappedAt, shownAt }) {
     toPicture: asked - lookedUp,
     picture: arrived - asked,
     toShown: shownAt - arrived,
+    // Negative when the first picture was in before the tap.
+    tapToPicture: arrived - tappedAt,
   };
 }
 

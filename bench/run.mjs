@@ -235,6 +235,14 @@ try {
           break;
         }
         await context.close();
+        // The same with nothing in before the tap: what the first page fetched ahead saves.
+        const cold = await newPage(browser, { cpu });
+        const coldOpened = await openGallery(cold.page, site.origin, bucket.url, {
+          recordNextTap,
+          firstTileShown,
+          isColdAtTap: true,
+        });
+        await cold.context.close();
         // The floor starts as cold as the app did: a fresh context, so no
         // connection, CORS preflight or picture is left over from the app's
         // run, and a page doing nothing else. Its SDK import is timed apart,
@@ -254,7 +262,13 @@ try {
         const framework = await newPage(browser, { cpu });
         const bareApp = await openBareGallery(framework.page, opened);
         await framework.context.close();
-        rows.push({ app: opened.firstTileMs, parts: opened.parts, sdk, bareApp: bareApp.firstTileMs ?? null });
+        rows.push({
+          app: opened.firstTileMs,
+          cold: coldOpened.firstTileMs ?? null,
+          parts: opened.parts,
+          sdk,
+          bareApp: bareApp.firstTileMs ?? null,
+        });
       }
       console.log(
         `\ngallery at ${cpu}x CPU, medians of ${rows.length} runs (floor: bare SDK, list + ${rows[0]?.sdk.items ?? '?'} lookups one after another + first picture decoded)`,
@@ -267,14 +281,31 @@ try {
         median(rows.map((r) => r.sdk.withFadeMs)),
         'ms',
       );
+      line(
+        '  the same, nothing fetched before the tap',
+        median(rows.map((r) => r.cold)),
+        median(rows.map((r) => r.sdk.totalMs)),
+        'ms',
+      );
       const bareApp = median(rows.map((r) => r.bareApp));
       line('  bare React Native screen vs the bare SDK', bareApp, median(rows.map((r) => r.sdk.totalMs)), 'ms');
       line('  app vs the bare React Native screen', median(rows.map((r) => r.app)), bareApp, 'ms');
       const part = (key) => fmt(median(rows.filter((r) => r.parts).map((r) => r.parts[key])), 'ms');
-      if (rows.some((r) => r.parts))
-        console.log(
-          `  app parts: tap to listing sent ${part('toListing')}, listing and lookups ${part('listingAndLookups')}, first picture asked for ${part('toPicture')} after the last lookup (before it when negative), its download ${part('picture')}, then until fully shown ${part('toShown')}`,
-        );
+      if (rows.some((r) => r.parts)) {
+        // Negative when the first page was fetched ahead, while the splash showed.
+        const toListing = median(rows.filter((r) => r.parts).map((r) => r.parts.toListing));
+        const lookups = `listing and lookups ${part('listingAndLookups')}, first picture asked for ${part('toPicture')} after the last lookup (before it when negative), its download ${part('picture')}`;
+        if (toListing !== null && toListing < 0) {
+          const pictureBefore = median(rows.filter((r) => r.parts).map((r) => -r.parts.tapToPicture));
+          console.log(
+            `  app parts: fetched ahead while the splash showed: listing sent ${fmt(-toListing, 'ms')} before the tap, ${lookups}; the first picture was in ${fmt(pictureBefore, 'ms')} before the tap (after it when negative)`,
+          );
+        } else {
+          console.log(
+            `  app parts: tap to listing sent ${fmt(toListing, 'ms')}, ${lookups}, then until fully shown ${part('toShown')}`,
+          );
+        }
+      }
       console.log(
         `  bare SDK parts: list ${fmt(median(rows.map((r) => r.sdk.listMs)), 'ms')}, lookups ${fmt(median(rows.map((r) => r.sdk.addressesMs)), 'ms')}, picture ${fmt(median(rows.map((r) => r.sdk.pictureMs)), 'ms')} (SDK import ${fmt(median(rows.map((r) => r.sdk.importMs)), 'ms')}, not counted)`,
       );
