@@ -12,7 +12,8 @@ type Fetch = {
   readonly page: Promise<Page>;
   /** The pictures told so far, for a load that joins the fetch under way. */
   readonly arrived: GalleryPicture[];
-  onPicture: ((picture: GalleryPicture) => void) | null;
+  /** Tells `listener` of the pictures still to come. */
+  readonly join: (listener: ((picture: GalleryPicture) => void) | null) => void;
   /** When the fetch ended, or null while it runs. */
   endedAt: number | null;
   /** False once it has failed or answered from the device's copy. */
@@ -46,25 +47,36 @@ export class FirstPageAhead {
    */
   start(pageSize: number, onArrival?: (picture: GalleryPicture) => void): void {
     if (this.fetch !== null) return;
-    let fetch: Fetch | null = null;
     const arrived: GalleryPicture[] = [];
-    const onPicture = (picture: GalleryPicture) => {
-      arrived.push(picture);
-      onArrival?.(picture);
-      fetch?.onPicture?.(picture);
+    // The listener of the load that joins, once one has.
+    let joined: ((picture: GalleryPicture) => void) | null = null;
+    const page = this.source.fetch({
+      pageIndex: 0,
+      pageSize,
+      pageToken: null,
+      onPicture: (picture) => {
+        arrived.push(picture);
+        onArrival?.(picture);
+        joined?.(picture);
+      },
+    });
+    const fetch: Fetch = {
+      pageSize,
+      page,
+      arrived,
+      join: (listener) => (joined = listener),
+      endedAt: null,
+      isFromService: true,
     };
-    const page = this.source.fetch({ pageIndex: 0, pageSize, pageToken: null, onPicture });
-    fetch = { pageSize, page, arrived, onPicture: null, endedAt: null, isFromService: true };
     this.fetch = fetch;
-    const ended = fetch;
     page.then(
       (response) => {
-        ended.endedAt = this.clock.now();
-        ended.isFromService = response.isFromCopy !== true;
+        fetch.endedAt = this.clock.now();
+        fetch.isFromService = response.isFromCopy !== true;
       },
       () => {
-        ended.endedAt = this.clock.now();
-        ended.isFromService = false;
+        fetch.endedAt = this.clock.now();
+        fetch.isFromService = false;
       },
     );
   }
@@ -80,7 +92,7 @@ export class FirstPageAhead {
       return null;
     }
     for (const picture of fetch.arrived) request.onPicture?.(picture);
-    fetch.onPicture = request.onPicture ?? null;
+    fetch.join(request.onPicture ?? null);
     return fetch.page;
   }
 }
