@@ -20,8 +20,14 @@ export function KindPage({ settings }: { readonly settings: ActivitySettings }) 
 }
 
 function GalleryPage({ settings }: { readonly settings: GallerySettings }) {
-  const { makeGalleryCubit } = useShellServices();
+  const { makeGalleryCubit, takePicturesAhead } = useShellServices();
   // Made before the frame is drawn, so the listing is on its way while it is.
   const [makeCubit] = useState(() => startedGalleryCubit(settings, makeGalleryCubit));
-  return <ActivityPage settings={settings} body={<GalleryBody settings={settings} makeCubit={makeCubit} />} />;
+  const [openedAhead] = useState(() => takePicturesAhead(settings.route));
+  return (
+    <ActivityPage
+      settings={settings}
+      body={<GalleryBody settings={settings} makeCubit={makeCubit} openedAhead={openedAhead} />}
+    />
+  );
 }

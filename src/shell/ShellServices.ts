@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { BuilderAnalyticsClient } from '@/app/BuilderAnalyticsClient';
 import type { RatePrompt } from '@/app/ratePrompt/RatePrompt';
+import type { OpenedImagePool } from '@/gallery/page/OpenedImagePool';
 import type { GalleryCubitFactory } from '@/gallery/page/useGalleryCubit';
 import type { RandomSource } from '@/platform/clock/Clock';
 import type { CrashReporter } from '@/platform/crashReporter/CrashReporter';
@@ -21,6 +22,8 @@ export type ShellServices = {
   readonly makeGalleryCubit: GalleryCubitFactory;
   /** Starts fetching the cloud galleries' first pages for the window as it is, so that opening one finds its page under way or in. */
   readonly fetchGalleriesAhead: () => void;
+  /** The pictures opened ahead for the gallery at a route, handed once to its page; null when there are none. */
+  readonly takePicturesAhead: (route: string) => OpenedImagePool | null;
   readonly random: RandomSource;
   readonly systemBars: SystemBars;
   /** The phone's native launch screen, held until the splash page has painted. */

@@ -6,7 +6,7 @@ import type { AppConfig } from '@/config/AppConfig';
 import { Dimensions } from 'react-native';
 import type { GallerySettings } from '@/config/ActivitySettings';
 import { galleryCubits } from '@/gallery/model/galleryCubits';
-import { tilePictureOpener } from '@/gallery/page/firstPagePrefetch';
+import { PicturesAhead } from '@/gallery/page/firstPagePrefetch';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import { ActivityRouteObserver } from '@/shell/ActivityRouteObserver';
 import { RouteTracker } from '@/shell/RouteTracker';
@@ -40,6 +40,7 @@ export function screenServicesOf(
 ): { readonly services: AppServices; readonly shell: ShellServices } {
   const { clock, imageCache, shareSheet, developerLog, debugLog } = adapters;
   const cubits = galleryCubits(adapters);
+  const picturesAhead = new PicturesAhead(imageCache);
   const galleries = config.activities.flatMap(({ settings }): GallerySettings[] =>
     settings.kind === 'gallery' ? [settings] : [],
   );
@@ -52,9 +53,12 @@ export function screenServicesOf(
       makeGalleryCubit: cubits.make,
       fetchGalleriesAhead: () => {
         const { width, height } = Dimensions.get('window');
-        // Their first screen's pictures too, kept on the device as the tiles will ask for them.
-        cubits.fetchFirstPagesAhead(galleries, width, height, tilePictureOpener(imageCache, width));
+        // Their first screen's pictures too, opened as the tiles will ask for them.
+        cubits.fetchFirstPagesAhead(galleries, width, height, (settings, picture) =>
+          picturesAhead.open(settings.route, picture, width),
+        );
       },
+      takePicturesAhead: (route) => picturesAhead.take(route),
       random: adapters.random,
       systemBars: adapters.systemBars,
       launchScreen: adapters.launchScreen,

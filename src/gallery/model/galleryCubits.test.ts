@@ -25,7 +25,10 @@ function setUp() {
 test("a cloud gallery's first page is fetched once, ahead, and its page's first load takes it", async () => {
   const { cloudStorage, cubits, cloud, shipped } = setUp();
   const arrived: GalleryPicture[] = [];
-  cubits.fetchFirstPagesAhead([shipped, cloud], WIDTH, HEIGHT, (picture) => arrived.push(picture));
+  cubits.fetchFirstPagesAhead([shipped, cloud], WIDTH, HEIGHT, (settings, picture) => {
+    expect(settings).toBe(cloud);
+    arrived.push(picture);
+  });
   cubits.fetchFirstPagesAhead([shipped, cloud], WIDTH, HEIGHT);
   await settle();
   expect(cloudStorage.callsOf('list').map((call) => call.options.maxResults)).toEqual([10]);

@@ -12,13 +12,14 @@ export type GalleryCubits = {
   readonly make: GalleryCubitFactory;
   /**
    * Starts fetching the first page of each cloud gallery, sized for a screen
-   * of `width` × `height`; `onArrival` is told of each picture as its address arrives.
+   * of `width` × `height`; `onArrival` is told of each picture, with its
+   * gallery, as its address arrives.
    */
   readonly fetchFirstPagesAhead: (
     galleries: readonly GallerySettings[],
     width: number,
     height: number,
-    onArrival?: (picture: GalleryPicture) => void,
+    onArrival?: (settings: GallerySettings, picture: GalleryPicture) => void,
   ) => void;
 };
 
@@ -37,7 +38,7 @@ export function galleryCubits(deps: ContentSourceDeps & GalleryCubitDeps): Galle
         if (settings.source.kind !== 'firebaseStorage' || ahead.has(settings.route)) continue;
         const pageAhead = new FirstPageAhead(makeContentSource(settings.source, deps), deps.clock);
         ahead.set(settings.route, pageAhead);
-        pageAhead.start(pageSizeFor(width, height), onArrival);
+        pageAhead.start(pageSizeFor(width, height), onArrival && ((picture) => onArrival(settings, picture)));
       }
     },
   };

@@ -15,7 +15,7 @@ import { renderInApp } from '../../../test/render';
 import { createTestAdapters } from '../../../test/testAdapters';
 import { viewerRoute } from '@/config/routeNames';
 import { GalleryBody } from './GalleryBody';
-import { FIRST_ROW_WAIT_MS } from './firstPagePrefetch';
+import { FIRST_ROW_WAIT_MS, PicturesAhead } from './firstPagePrefetch';
 import { PICTURE_STALL_LIMIT_MS } from './useOpenedImage';
 import { startedGalleryCubit } from './useGalleryCubit';
 
@@ -115,6 +115,24 @@ describe('a grid that replaces the progress indicator waits for its first row', 
     expect(tileNames()).toEqual([]);
     act(() => adapters.clock.advance(1));
     expect(tileNames()).toEqual(['picture 1', 'picture 2', 'picture 3']);
+  });
+
+  test('not at all when its pictures were opened before the page was shown; the page draws those', async () => {
+    const cubit = new FakeGalleryCubit();
+    const openedBefore = new ImageCacheDouble();
+    openedBefore.isAnsweringAtOnce = true;
+    const ahead = new PicturesAhead(openedBefore);
+    pictures.forEach((picture) => ahead.open('/cloud', picture, Dimensions.get('window').width));
+    await act(async () => {});
+    const adapters = { ...createTestAdapters(), imageCache: new ImageCacheDouble() };
+    renderInApp(<GalleryBody settings={galleryFixture()} makeCubit={() => cubit} openedAhead={ahead.take('/cloud')} />, {
+      adapters,
+      otherRoutes: [viewerRoute],
+    });
+    cubit.publishAlone({ kind: 'GalleryLoaded', pictures });
+    await act(async () => {});
+    expect(tileNames()).toEqual(['picture 1', 'picture 2', 'picture 3']);
+    expect(adapters.imageCache.opened).toEqual([]);
   });
 
   test('but a grid already on screen takes a new first page at once, and one after the indicator waits again', () => {

@@ -26,18 +26,20 @@ type Props = {
   readonly settings: GallerySettings;
   /** Makes the page's cubit. */
   readonly makeCubit: GalleryCubitFactory;
+  /** The first page's pictures, opened before the page was shown; the page takes them over. */
+  readonly openedAhead?: OpenedImagePool | null;
 };
 
 /**
  * A gallery page's body: the pictures of its cubit as a grid, a full-page
  * message when there is nothing to show, and snack-bar notices.
  */
-export function GalleryBody({ settings, makeCubit }: Props) {
+export function GalleryBody({ settings, makeCubit, openedAhead }: Props) {
   const { clock, imageCache } = useAppServices();
   const theme = settings.theme;
   const cubit = useGalleryCubit(settings, makeCubit);
   // Tiles scrolled out and back share what was opened; the page's pictures go with the page.
-  const [pool] = useState(() => new OpenedImagePool(imageCache));
+  const [pool] = useState(() => openedAhead ?? new OpenedImagePool(imageCache));
   useEffect(() => () => pool.dispose(), [pool]);
   return (
     <OpenedImagesProvider value={pool}>
@@ -138,7 +140,7 @@ function GalleryContent({ settings, theme, cubit, pool }: ContentProps) {
   // the grid is being built instead of waiting for it. Reactions above
   // still run once for every published state.
   const shown = useDeferredValue(state);
-  const isWaitingForFirstRow = useFirstRowWait(shown, pool, gridWidth, clock);
+  const isWaitingForFirstRow = useFirstRowWait(state, shown, pool, gridWidth, clock);
   if (isWaitingForFirstRow) return <Progress theme={theme} />;
   switch (shown.kind) {
     case 'GalleryInitial':

@@ -1,10 +1,10 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import type { GalleryPicture } from '@/config/GallerySettings';
 import { picturesOf, type GalleryState } from '@/gallery/GalleryState';
 import type { GalleryCubit } from '@/gallery/model/GalleryCubit';
 import type { Clock } from '@/platform/clock/Clock';
 import type { ImageCache, OpenOptions } from '@/platform/imageCache/ImageCache';
-import type { OpenedImagePool } from './OpenedImagePool';
+import { OpenedImagePool } from './OpenedImagePool';
 import { devicePixelsOf, gridColumns, tileSideOf } from './tileMeasures';
 
 /**
@@ -64,9 +64,17 @@ export const FIRST_ROW_WAIT_MS = 500;
  * `FIRST_ROW_WAIT_MS`. A page that came at once (fetched ahead, or from a
  * quick listing) would otherwise put up its tiles before their pictures are
  * in, and each would fade in over half a second; a grid already on screen
- * (a refresh, a further page) never waits.
+ * (a refresh, a further page) never waits. `shown` is the state the body
+ * draws; the wait starts from `published`, the cubit's own, so that it runs
+ * while the body's deferred render of that state is still to come.
  */
-export function useFirstRowWait(shown: GalleryState, pool: OpenedImagePool, gridWidth: () => number, clock: Clock): boolean {
+export function useFirstRowWait(
+  published: GalleryState,
+  shown: GalleryState,
+  pool: OpenedImagePool,
+  gridWidth: () => number,
+  clock: Clock,
+): boolean {
   const [waitedFor, setWaitedFor] = useState<readonly GalleryPicture[] | null>(null);
   const [hasGrid, setHasGrid] = useState(false);
   const pictures = shown.kind === 'GalleryLoaded' ? shown.pictures : null;
@@ -74,40 +82,54 @@ export function useFirstRowWait(shown: GalleryState, pool: OpenedImagePool, grid
   const showsGrid = !isWaiting && picturesOf(shown).length > 0;
   // Kept in step as the body changes, so that the next page knows whether a grid is up.
   if (showsGrid !== hasGrid) setHasGrid(showsGrid);
-  useEffect(() => {
-    if (!isWaiting || pictures === null) return;
+  const arrived = published.kind === 'GalleryLoaded' && !hasGrid ? published.pictures : null;
+  useLayoutEffect(() => {
+    if (arrived === null) return;
     let isCurrent = true;
     const done = () => {
-      if (isCurrent) setWaitedFor(pictures);
+      if (isCurrent) setWaitedFor(arrived);
     };
     const timer = clock.setTimer(FIRST_ROW_WAIT_MS, done);
     const cover = tileCoverFor(gridWidth());
-    const firstRow = pictures.slice(0, gridColumns).flatMap((picture) => tileAddressOf(picture) ?? []);
+    const firstRow = arrived.slice(0, gridColumns).flatMap((picture) => tileAddressOf(picture) ?? []);
     void Promise.all(cover ? firstRow.map((address) => pool.prefetch(address, cover)) : []).then(done);
     return () => {
       isCurrent = false;
       timer.cancel();
     };
-  }, [isWaiting, pictures, pool, gridWidth, clock]);
+  }, [arrived, pool, gridWidth, clock]);
   return isWaiting;
 }
 
 /**
- * Opens each picture it is told of as a first-screen tile of a grid
- * `gridWidth` wide will ask for it, and lets it go again: the copy is then
- * kept on the device, and the tile that opens it later reads it from there
- * instead of downloading and resizing it. For a first page fetched before
- * its gallery is opened.
+ * The pictures of first pages fetched before their galleries are opened,
+ * each gallery's in a pool of its own, opened as its first-screen tiles will
+ * ask for them in a grid as wide as the window. The gallery's page takes its
+ * pool once, when it is first shown, and its tiles then draw what is open
+ * already: no read of the kept copy, no new object URL, no fade.
  */
-export function tilePictureOpener(imageCache: Pick<ImageCache, 'open'>, gridWidth: number): (picture: GalleryPicture) => void {
-  const cover = tileCoverFor(gridWidth);
-  return (picture) => {
+export class PicturesAhead {
+  private readonly pools = new Map<string, OpenedImagePool>();
+
+  constructor(private readonly imageCache: Pick<ImageCache, 'open'>) {}
+
+  /** Opens `picture` for the first screen of the gallery at `route`, in a grid `gridWidth` wide. */
+  open(route: string, picture: GalleryPicture, gridWidth: number): void {
+    const cover = tileCoverFor(gridWidth);
     const address = tileAddressOf(picture);
     if (!cover || address === null) return;
-    imageCache.open(address, undefined, undefined, cover).then(
-      (image) => image.release(),
-      // Not kept: the tile downloads it when it is shown.
-      () => undefined,
-    );
-  };
+    let pool = this.pools.get(route);
+    if (!pool) {
+      pool = new OpenedImagePool(this.imageCache);
+      this.pools.set(route, pool);
+    }
+    void pool.prefetch(address, cover);
+  }
+
+  /** The pool of the gallery at `route`, handed over once; null when none was opened for it. */
+  take(route: string): OpenedImagePool | null {
+    const pool = this.pools.get(route) ?? null;
+    this.pools.delete(route);
+    return pool;
+  }
 }
