@@ -6,7 +6,7 @@ import type { AppConfig } from '@/config/AppConfig';
 import { Dimensions } from 'react-native';
 import type { GallerySettings } from '@/config/ActivitySettings';
 import { galleryCubits } from '@/gallery/model/galleryCubits';
-import { PicturesAhead } from '@/gallery/page/firstPagePrefetch';
+import { PicturesAhead } from '@/gallery/page/PicturesAhead';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import { ActivityRouteObserver } from '@/shell/ActivityRouteObserver';
 import { RouteTracker } from '@/shell/RouteTracker';

@@ -15,7 +15,8 @@ import { renderInApp } from '../../../test/render';
 import { createTestAdapters } from '../../../test/testAdapters';
 import { viewerRoute } from '@/config/routeNames';
 import { GalleryBody } from './GalleryBody';
-import { FIRST_ROW_WAIT_MS, PicturesAhead } from './firstPagePrefetch';
+import { FIRST_ROW_WAIT_MS } from './firstPagePrefetch';
+import { PicturesAhead } from './PicturesAhead';
 import { PICTURE_STALL_LIMIT_MS } from './useOpenedImage';
 import { startedGalleryCubit } from './useGalleryCubit';
 

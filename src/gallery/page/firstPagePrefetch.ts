@@ -3,25 +3,8 @@ import type { GalleryPicture } from '@/config/GallerySettings';
 import { picturesOf, type GalleryState } from '@/gallery/GalleryState';
 import type { GalleryCubit } from '@/gallery/model/GalleryCubit';
 import type { Clock } from '@/platform/clock/Clock';
-import type { ImageCache, OpenOptions } from '@/platform/imageCache/ImageCache';
-import { OpenedImagePool } from './OpenedImagePool';
-import { devicePixelsOf, gridColumns, tileSideOf } from './tileMeasures';
-
-/**
- * The box a first-screen tile covers in a grid as wide as the window, or
- * none while the width is unknown: the grid's and the tile's own measures,
- * so that a prefetched copy is the very one each tile asks for.
- */
-function tileCoverFor(gridWidth: number): OpenOptions | undefined {
-  const pixels = devicePixelsOf(tileSideOf(gridWidth));
-  return pixels > 0 ? { cover: { width: pixels, height: pixels } } : undefined;
-}
-
-/** The address a tile draws: the picture's resized copy where the bucket has one; null for a shipped picture. */
-function tileAddressOf(picture: GalleryPicture): string | null {
-  const image = picture.tileImage ?? picture.image;
-  return image.kind === 'network' ? image.url : null;
-}
+import type { OpenedImagePool } from './OpenedImagePool';
+import { gridColumns, tileAddressOf, tileCoverFor } from './tileMeasures';
 
 /**
  * Starts opening the first page's pictures as their addresses arrive, one by
@@ -99,37 +82,4 @@ export function useFirstRowWait(
     };
   }, [arrived, pool, gridWidth, clock]);
   return isWaiting;
-}
-
-/**
- * The pictures of first pages fetched before their galleries are opened,
- * each gallery's in a pool of its own, opened as its first-screen tiles will
- * ask for them in a grid as wide as the window. The gallery's page takes its
- * pool once, when it is first shown, and its tiles then draw what is open
- * already: no read of the kept copy, no new object URL, no fade.
- */
-export class PicturesAhead {
-  private readonly pools = new Map<string, OpenedImagePool>();
-
-  constructor(private readonly imageCache: Pick<ImageCache, 'open'>) {}
-
-  /** Opens `picture` for the first screen of the gallery at `route`, in a grid `gridWidth` wide. */
-  open(route: string, picture: GalleryPicture, gridWidth: number): void {
-    const cover = tileCoverFor(gridWidth);
-    const address = tileAddressOf(picture);
-    if (!cover || address === null) return;
-    let pool = this.pools.get(route);
-    if (!pool) {
-      pool = new OpenedImagePool(this.imageCache);
-      this.pools.set(route, pool);
-    }
-    void pool.prefetch(address, cover);
-  }
-
-  /** The pool of the gallery at `route`, handed over once; null when none was opened for it. */
-  take(route: string): OpenedImagePool | null {
-    const pool = this.pools.get(route) ?? null;
-    this.pools.delete(route);
-    return pool;
-  }
 }

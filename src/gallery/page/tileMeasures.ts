@@ -1,4 +1,6 @@
 import { PixelRatio } from 'react-native';
+import type { GalleryPicture } from '@/config/GallerySettings';
+import type { OpenOptions } from '@/platform/imageCache/ImageCache';
 
 /** The grid's columns. */
 export const gridColumns = 2;
@@ -18,4 +20,20 @@ export function tileSideOf(gridWidth: number): number {
 export function devicePixelsOf(size: number): number {
   if (!Number.isFinite(size) || size <= 0) return 0;
   return Math.min(maxTileSide, Math.ceil(size * Math.min(3, PixelRatio.get())));
+}
+
+/**
+ * The box a first-screen tile covers in a grid as wide as the window, or
+ * none while the width is unknown: the grid's and the tile's own measures,
+ * so that a prefetched copy is the very one each tile asks for.
+ */
+export function tileCoverFor(gridWidth: number): OpenOptions | undefined {
+  const pixels = devicePixelsOf(tileSideOf(gridWidth));
+  return pixels > 0 ? { cover: { width: pixels, height: pixels } } : undefined;
+}
+
+/** The address a tile draws: the picture's resized copy where the bucket has one; null for a shipped picture. */
+export function tileAddressOf(picture: GalleryPicture): string | null {
+  const image = picture.tileImage ?? picture.image;
+  return image.kind === 'network' ? image.url : null;
 }

@@ -2,7 +2,7 @@ import { PixelRatio } from 'react-native';
 import type { GalleryPicture } from '@/config/GallerySettings';
 import { ImageCacheDouble } from '@/platform/imageCache/ImageCacheDouble';
 import { testPicture } from '../../../test/ScriptedContentSource';
-import { PicturesAhead } from './firstPagePrefetch';
+import { PicturesAhead } from './PicturesAhead';
 
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
