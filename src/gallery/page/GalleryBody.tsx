@@ -140,14 +140,14 @@ function GalleryContent({ settings, theme, cubit, pool }: ContentProps) {
   // the grid is being built instead of waiting for it. Reactions above
   // still run once for every published state.
   const shown = useDeferredValue(state);
-  const isWaitingForFirstRow = useFirstRowWait(state, shown, pool, gridWidth, clock);
-  if (isWaitingForFirstRow) return <Progress theme={theme} />;
-  switch (shown.kind) {
+  const drawn = useFirstRowWait(state, shown, pool, gridWidth, clock);
+  if (drawn === null) return <Progress theme={theme} />;
+  switch (drawn.kind) {
     case 'GalleryInitial':
     case 'GalleryLoading':
       return <Progress theme={theme} />;
     case 'GalleryMessage':
-      return <MessageBox title={shown.title} message={shown.message} onRetry={load} colours={colours} />;
+      return <MessageBox title={drawn.title} message={drawn.message} onRetry={load} colours={colours} />;
     case 'GalleryLoaded':
     case 'GalleryRefreshing':
     case 'GalleryRefreshFailed':
@@ -158,9 +158,9 @@ function GalleryContent({ settings, theme, cubit, pool }: ContentProps) {
       return (
         <PictureGrid
           ref={grid}
-          pictures={shown.pictures}
+          pictures={drawn.pictures}
           theme={theme}
-          isLoadingMore={shown.kind === 'GalleryLoadingMore'}
+          isLoadingMore={drawn.kind === 'GalleryLoadingMore'}
           onRefresh={refresh}
           onPaginationTriggered={onPaginationTriggered}
           onTileTapped={onTileTapped}
@@ -168,7 +168,7 @@ function GalleryContent({ settings, theme, cubit, pool }: ContentProps) {
         />
       );
     default:
-      return <UnknownState state={shown} />;
+      return <UnknownState state={drawn} />;
   }
 }
 

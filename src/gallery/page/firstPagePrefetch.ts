@@ -3,6 +3,7 @@ import type { GalleryPicture } from '@/config/GallerySettings';
 import { picturesOf, type GalleryState } from '@/gallery/GalleryState';
 import type { GalleryCubit } from '@/gallery/model/GalleryCubit';
 import type { Clock } from '@/platform/clock/Clock';
+import type { OpenOptions } from '@/platform/imageCache/ImageCache';
 import type { OpenedImagePool } from './OpenedImagePool';
 import { gridColumns, tileAddressOf, tileCoverFor } from './tileMeasures';
 
@@ -42,14 +43,18 @@ export function useFirstPagePrefetch(cubit: GalleryCubit, pool: OpenedImagePool,
 export const FIRST_ROW_WAIT_MS = 500;
 
 /**
- * True while a grid about to replace the progress indicator waits for the
- * pictures of its first row to be opened, for at most
- * `FIRST_ROW_WAIT_MS`. A page that came at once (fetched ahead, or from a
- * quick listing) would otherwise put up its tiles before their pictures are
- * in, and each would fade in over half a second; a grid already on screen
- * (a refresh, a further page) never waits. `shown` is the state the body
- * draws; the wait starts from `published`, the cubit's own, so that it runs
- * while the body's deferred render of that state is still to come.
+ * The state the body draws, or null while a grid about to replace the
+ * progress indicator waits for the pictures of its first row to be opened,
+ * for at most `FIRST_ROW_WAIT_MS`. A page that came at once (fetched ahead,
+ * or from a quick listing) would otherwise put up its tiles before their
+ * pictures are in, and each would fade in over half a second; a grid
+ * already on screen (a refresh, a further page) never waits.
+ *
+ * `shown` is the body's deferred copy of `published`, the cubit's own
+ * state. The wait starts from `published`, so that it runs while the
+ * deferred render is still to come, and once it is over (at once for a
+ * first row opened before the page was shown) the page is drawn as
+ * published, without waiting for that render.
  */
 export function useFirstRowWait(
   published: GalleryState,
@@ -57,15 +62,19 @@ export function useFirstRowWait(
   pool: OpenedImagePool,
   gridWidth: () => number,
   clock: Clock,
-): boolean {
+): GalleryState | null {
   const [waitedFor, setWaitedFor] = useState<readonly GalleryPicture[] | null>(null);
   const [hasGrid, setHasGrid] = useState(false);
-  const pictures = shown.kind === 'GalleryLoaded' ? shown.pictures : null;
-  const isWaiting = pictures !== null && !hasGrid && waitedFor !== pictures;
-  const showsGrid = !isWaiting && picturesOf(shown).length > 0;
+  const arrived = published.kind === 'GalleryLoaded' && !hasGrid ? published.pictures : null;
+  const cover = tileCoverFor(gridWidth());
+  // A first row opened already needs no waiting for.
+  if (arrived !== null && waitedFor !== arrived && cover && isOpen(pool, firstRowOf(arrived), cover)) setWaitedFor(arrived);
+  // Waited for, the page is drawn as published, ahead of the deferred render.
+  const drawn = published.kind === 'GalleryLoaded' && waitedFor === published.pictures ? published : shown;
+  const isWaiting = drawn.kind === 'GalleryLoaded' && !hasGrid && waitedFor !== drawn.pictures;
+  const showsGrid = !isWaiting && picturesOf(drawn).length > 0;
   // Kept in step as the body changes, so that the next page knows whether a grid is up.
   if (showsGrid !== hasGrid) setHasGrid(showsGrid);
-  const arrived = published.kind === 'GalleryLoaded' && !hasGrid ? published.pictures : null;
   useLayoutEffect(() => {
     if (arrived === null) return;
     let isCurrent = true;
@@ -74,12 +83,19 @@ export function useFirstRowWait(
     };
     const timer = clock.setTimer(FIRST_ROW_WAIT_MS, done);
     const cover = tileCoverFor(gridWidth());
-    const firstRow = arrived.slice(0, gridColumns).flatMap((picture) => tileAddressOf(picture) ?? []);
-    void Promise.all(cover ? firstRow.map((address) => pool.prefetch(address, cover)) : []).then(done);
+    void Promise.all(cover ? firstRowOf(arrived).map((address) => pool.prefetch(address, cover)) : []).then(done);
     return () => {
       isCurrent = false;
       timer.cancel();
     };
   }, [arrived, pool, gridWidth, clock]);
-  return isWaiting;
+  return isWaiting ? null : drawn;
 }
+
+/** Whether every one of `addresses` is open in `pool` at `cover`. */
+const isOpen = (pool: OpenedImagePool, addresses: readonly string[], cover: OpenOptions): boolean =>
+  addresses.every((address) => pool.openedUriOf(address, cover) !== null);
+
+/** The addresses of a page's first row of tiles. */
+const firstRowOf = (pictures: readonly GalleryPicture[]): string[] =>
+  pictures.slice(0, gridColumns).flatMap((picture) => tileAddressOf(picture) ?? []);
