@@ -6,7 +6,7 @@ import { PicturesAhead } from './PicturesAhead';
 
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-test('pictures fetched ahead are opened as their tiles will ask for them, copy first, and handed to their gallery once', async () => {
+test('pictures fetched ahead are opened as their tiles will ask for them, copy first, decoded, and handed to their gallery once', async () => {
   const imageCache = new ImageCacheDouble();
   imageCache.isAnsweringAtOnce = true;
   const ahead = new PicturesAhead(imageCache);
@@ -21,7 +21,7 @@ test('pictures fetched ahead are opened as their tiles will ask for them, copy f
   const pixels = Math.ceil(200 * PixelRatio.get());
   const cover = { cover: { width: pixels, height: pixels } };
   expect(imageCache.opened).toEqual(['https://pictures.test/1.jpg', 'https://copies.test/2.jpg']);
-  expect(imageCache.openOptions).toEqual([cover, cover]);
+  expect(imageCache.openOptions).toEqual([1, 2].map(() => ({ ...cover, isDecodedAhead: true })));
 
   const pool = ahead.take('/cloud');
   expect(pool?.openedUriOf('https://copies.test/2.jpg', cover)).toBe('cached:https://copies.test/2.jpg');

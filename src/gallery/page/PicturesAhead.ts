@@ -8,7 +8,7 @@ import { tileAddressOf, tileCoverFor } from './tileMeasures';
  * each gallery's in a pool of its own, opened as its first-screen tiles will
  * ask for them in a grid as wide as the window. The gallery's page takes its
  * pool once, when it is first shown, and its tiles then draw what is open
- * already: no read of the kept copy, no new object URL, no fade.
+ * and decoded already: no read of the kept copy, no new object URL, no fade.
  */
 export class PicturesAhead {
   private readonly pools = new Map<string, OpenedImagePool>();
@@ -25,7 +25,8 @@ export class PicturesAhead {
       pool = new OpenedImagePool(this.imageCache);
       this.pools.set(route, pool);
     }
-    void pool.prefetch(address, cover);
+    // Decoded too: the page's first frame draws them.
+    void pool.prefetch(address, { ...cover, isDecodedAhead: true });
   }
 
   /** The pool of the gallery at `route`, handed over once; null when none was opened for it. */

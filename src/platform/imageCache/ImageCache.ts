@@ -14,10 +14,15 @@ export type OpenedImage = {
 /**
  * How an opened picture will be drawn. With `cover`, the caller draws it
  * covering a box of that many device pixels, so a copy no larger than that
- * box is enough; without it the picture comes at full size.
+ * box is enough; without it the picture comes at full size. With
+ * `isDecodedAhead`, the picture is to be shown later in a frame that should
+ * draw it at once (a first screen made ready before it is opened): the
+ * opening settles once the picture is decoded and its image views find it
+ * ready, where the platform can do that ahead; elsewhere it changes nothing.
  */
 export type OpenOptions = {
   readonly cover?: { readonly width: number; readonly height: number };
+  readonly isDecodedAhead?: boolean;
 };
 
 /**

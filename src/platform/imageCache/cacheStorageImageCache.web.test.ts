@@ -1,4 +1,4 @@
-import type { ImageLoadProgress } from './ImageCache';
+import type { ImageLoadProgress, OpenedImage } from './ImageCache';
 import { NetworkFailure } from '../network/NetworkFailure';
 import { fractionOf } from './ImageCache';
 import {
@@ -52,6 +52,7 @@ function fakeBrowser({ idleTasks, frames, wholeReadBytes }: FakeBrowserOptions =
   const drawn = new Map<string, Blob>();
   const decoded: { readonly width: number; readonly height: number; readonly isResized: boolean; isClosed: boolean }[] = [];
   const network = new Map<string, FakeResponse | Error>();
+  const decodedAhead: { readonly uri: string; readonly finish: () => void; isReleased: boolean }[] = [];
   const stalled = new Set<string>();
   let isOnline = true;
   let nextId = 0;
@@ -96,6 +97,13 @@ function fakeBrowser({ idleTasks, frames, wholeReadBytes }: FakeBrowserOptions =
       return Object.assign(bitmap, { close: () => void (bitmap.isClosed = true) }) as BitmapLike;
     },
     encode: async (bitmap) => new Blob([`${bitmap.width}x${bitmap.height}`], { type: 'image/webp' }),
+    decodeAhead: (uri) => {
+      let finish = () => undefined as void;
+      const ready = new Promise<void>((resolve) => (finish = resolve));
+      const held = { uri, finish, isReleased: false };
+      decodedAhead.push(held);
+      return { ready, release: () => void (held.isReleased = true) };
+    },
     ...(idleTasks ? { whenIdle: (task: () => void) => void idleTasks.push(task) } : {}),
     ...(frames ? { beforeNextFrame: (task: () => void) => frames.push(task) > 0 } : {}),
     ...(wholeReadBytes === undefined ? {} : { wholeReadBytes }),
@@ -107,6 +115,7 @@ function fakeBrowser({ idleTasks, frames, wholeReadBytes }: FakeBrowserOptions =
     live,
     drawn,
     decoded,
+    decodedAhead,
     network,
     stalled,
     goOffline: () => {
@@ -194,6 +203,26 @@ test('releasing an opened picture revokes its object URL once', async () => {
   image.release();
   image.release();
   expect(browser.live.size).toBe(0);
+});
+
+test('a picture to be drawn at once settles decoded, holds its decoding until released, and only when asked', async () => {
+  const browser = fakeBrowser();
+  browser.network.set(url, responseOf(['abc']));
+  let image: OpenedImage | null = null;
+  void browser.cache.open(url, undefined, undefined, { isDecodedAhead: true }).then((opened) => (image = opened));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(browser.decodedAhead.map((held) => held.uri)).toEqual([...browser.live]);
+  expect(image).toBeNull();
+
+  browser.decodedAhead[0]!.finish();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(image!.uri).toBe(browser.decodedAhead[0]!.uri);
+  image!.release();
+  expect(browser.decodedAhead[0]!.isReleased).toBe(true);
+  expect(browser.live.size).toBe(0);
+
+  await browser.cache.open(url);
+  expect(browser.decodedAhead).toHaveLength(1);
 });
 
 test.each([

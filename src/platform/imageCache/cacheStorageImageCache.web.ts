@@ -1,5 +1,5 @@
 import { NetworkFailure } from '../network/NetworkFailure';
-import { coverSizeOf, type ImageCache, type ImageLoadProgress, type OpenedImage } from './ImageCache';
+import { coverSizeOf, type ImageCache, type ImageLoadProgress, type OpenedImage, type OpenOptions } from './ImageCache';
 
 /** The name of the Cache Storage bucket that keeps the app's pictures. */
 export const pictureCacheName = 'vantoria-pictures';
@@ -22,6 +22,9 @@ export type BitmapLike = { readonly width: number; readonly height: number; clos
 
 type Box = { readonly width: number; readonly height: number };
 
+/** A picture decoded for the page's image views, held until released. */
+export type DecodedAhead = { readonly ready: Promise<void>; release(): void };
+
 /** The browser APIs the adapter uses; tests pass fakes. */
 export type CacheStorageImageCacheDeps = {
   readonly openCache: () => Promise<CacheLike | null>;
@@ -36,6 +39,12 @@ export type CacheStorageImageCacheDeps = {
   readonly decode: (source: Blob | BitmapLike, resize?: Box) => Promise<BitmapLike> | null;
   /** Encodes a decoded picture as a compact still image. */
   readonly encode: (bitmap: BitmapLike) => Promise<Blob>;
+  /**
+   * Loads and decodes the picture at `uri` as the page's image views will,
+   * and holds it until `release`, so that a view of that address finds it
+   * ready; null where the browser cannot.
+   */
+  readonly decodeAhead?: (uri: string) => DecodedAhead | null;
   /** Runs `task` when the page has time to spare; at once when absent. */
   readonly whenIdle?: (task: () => void) => void;
   /**
@@ -87,6 +96,18 @@ function browserDeps(): CacheStorageImageCacheDeps {
       // otherwise, which a JPEG request avoids for photographs.
       const webp = await canvas.convertToBlob({ type: 'image/webp', quality: 0.85 });
       return webp.type === 'image/webp' ? webp : canvas.convertToBlob({ type: 'image/jpeg', quality: 0.85 });
+    },
+    decodeAhead: (uri) => {
+      if (typeof Image === 'undefined') return null;
+      // An element of the same address shares what this one loaded and
+      // decoded, for as long as this one holds it.
+      const image = new Image();
+      image.src = uri;
+      return {
+        // A picture the browser cannot decode is left for the image view to report.
+        ready: image.decode().catch(() => undefined),
+        release: () => image.removeAttribute('src'),
+      };
     },
     whenIdle: idleQueue(),
     // A few network chunks at most: the bytes go straight into the picture's
@@ -233,18 +254,22 @@ export function createCacheStorageImageCache(deps: CacheStorageImageCacheDeps = 
     }
   };
 
-  const imageOf = (blob: Blob): OpenedImage => {
+  const imageOf = async (blob: Blob, options: OpenOptions | undefined): Promise<OpenedImage> => {
     const uri = deps.createObjectURL(blob);
+    const decoded = options?.isDecodedAhead ? (deps.decodeAhead?.(uri) ?? null) : null;
     let isReleased = false;
-    return {
+    const image: OpenedImage = {
       uri,
       heldBytes: blob.size,
       release: () => {
         if (isReleased) return;
         isReleased = true;
+        decoded?.release();
         deps.revokeObjectURL(uri);
       },
     };
+    await decoded?.ready;
+    return image;
   };
 
   // A tile needs no more pixels than it covers: the picture is decoded once
@@ -319,13 +344,13 @@ export function createCacheStorageImageCache(deps: CacheStorageImageCacheDeps = 
         keptResponseOf(cache, url),
       ]);
       const keptCopy = await blobOf(copyFound);
-      if (keptCopy) return imageOf(keptCopy);
+      if (keptCopy) return imageOf(keptCopy, options);
       const original = (await blobOf(originalFound)) ?? (await downloadOriginal(cache, url, onProgress, signal));
       if (typeof original === 'string') return { uri: original, release: () => undefined };
-      if (!box) return imageOf(original);
+      if (!box) return imageOf(original, options);
       const copy = await coverCopyOf(cache, url, original, box);
       if (signal?.aborted) throw abandoned();
-      return imageOf(copy);
+      return imageOf(copy, options);
     },
 
     async localFileOf(url) {
