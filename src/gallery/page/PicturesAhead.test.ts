@@ -20,8 +20,9 @@ test('pictures fetched ahead are opened as their tiles will ask for them, copy f
   await settle();
   const pixels = Math.ceil(200 * PixelRatio.get());
   const cover = { cover: { width: pixels, height: pixels } };
+  const decodedCover = { ...cover, isDecodedAhead: true };
   expect(imageCache.opened).toEqual(['https://pictures.test/1.jpg', 'https://copies.test/2.jpg']);
-  expect(imageCache.openOptions).toEqual([1, 2].map(() => ({ ...cover, isDecodedAhead: true })));
+  expect(imageCache.openOptions).toEqual([decodedCover, decodedCover]);
 
   const pool = ahead.take('/cloud');
   expect(pool?.openedUriOf('https://copies.test/2.jpg', cover)).toBe('cached:https://copies.test/2.jpg');
