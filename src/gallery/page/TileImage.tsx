@@ -1,6 +1,7 @@
 import type { GalleryPicture } from '@/config/GallerySettings';
 import type { Theme } from '@/theme/Theme';
 import { CachedImage } from './CachedImage';
+import { tileImageOf } from './tileMeasures';
 
 type Props = {
   readonly picture: GalleryPicture;
@@ -15,7 +16,7 @@ type Props = {
 export function TileImage({ picture, size, theme, retryKey }: Props) {
   return (
     <CachedImage
-      image={picture.tileImage ?? picture.image}
+      image={tileImageOf(picture)}
       size={size}
       retryKey={retryKey}
       indicatorColour={theme.primaryColour}

@@ -1,5 +1,5 @@
 import { PixelRatio } from 'react-native';
-import type { GalleryPicture } from '@/config/GallerySettings';
+import type { GalleryPicture, PictureImage } from '@/config/GallerySettings';
 import type { OpenOptions } from '@/platform/imageCache/ImageCache';
 
 /** The grid's columns. */
@@ -32,8 +32,13 @@ export function tileCoverFor(gridWidth: number): OpenOptions | undefined {
   return pixels > 0 ? { cover: { width: pixels, height: pixels } } : undefined;
 }
 
-/** The address a tile draws: the picture's resized copy where the bucket has one; null for a shipped picture. */
+/** The picture a tile draws: the resized copy where the bucket has one, the picture itself otherwise. */
+export function tileImageOf(picture: GalleryPicture): PictureImage {
+  return picture.tileImage ?? picture.image;
+}
+
+/** The address a tile draws (see `tileImageOf`); null for a shipped picture. */
 export function tileAddressOf(picture: GalleryPicture): string | null {
-  const image = picture.tileImage ?? picture.image;
+  const image = tileImageOf(picture);
   return image.kind === 'network' ? image.url : null;
 }
