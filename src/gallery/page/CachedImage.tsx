@@ -1,5 +1,5 @@
 import type { ImageSource } from 'expo-image';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { assetSource } from '@/config/assets';
 import type { PictureImage } from '@/config/GallerySettings';
@@ -9,7 +9,7 @@ import { CircularProgress } from '@/ui/CircularProgress';
 import { Icon } from '@/ui/icons/Icon';
 import type { IconGlyph } from '@/ui/icons/glyphs';
 import { argbToCss, type Argb } from '@/theme/colour';
-import { Fade } from './Fade';
+import { Fade, renderShownOnLoad } from './Fade';
 import { FractionProgress } from './FractionProgress';
 import { TilePicture } from './TilePicture';
 import { usePictureOpener, type PictureOpener } from './openedImagesContext';
@@ -144,11 +144,12 @@ function FadingImage({ source, fraction, clock, onFailed, isShownAtOnce = false,
     if (isFailed) onFailed?.();
   }, [isFailed, onFailed]);
   // A faded-out placeholder still lays out and spins; a grid of hundreds of
-  // tiles would keep them all, so it goes once its fade is over.
+  // tiles would keep them all, so it goes once its fade is over. Nobody
+  // sees it go, so that render waits behind whatever is being drawn.
   const [isPlaceholderGone, setPlaceholderGone] = useState(isShownAtOnce);
   useEffect(() => {
     if (!isLoaded || isPlaceholderGone) return;
-    const timer = clock.setTimer(placeholderFadeMs, () => setPlaceholderGone(true));
+    const timer = clock.setTimer(placeholderFadeMs, () => startTransition(() => setPlaceholderGone(true)));
     return () => timer.cancel();
   }, [isLoaded, isPlaceholderGone, clock]);
   if (isFailed) return <ErrorMark colour={errorColour} />;
@@ -173,7 +174,7 @@ function FadingImage({ source, fraction, clock, onFailed, isShownAtOnce = false,
               setStreamed(total > 0 ? loaded / total : null);
               setProgressCount((count) => count + 1);
             }}
-            onLoad={() => setLoaded(true)}
+            onLoad={() => renderShownOnLoad(() => setLoaded(true))}
             onError={() => setFailed(true)}
           />
         </Fade>

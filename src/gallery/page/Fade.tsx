@@ -33,3 +33,8 @@ export function Fade({ isShown, initialOpacity, durationMs, testID, children }: 
     </Animated.View>
   );
 }
+
+/** Sets off the render that turns a box shown once its image has loaded. Phones: at once, as the fade waits for it. */
+export function renderShownOnLoad(update: () => void) {
+  update();
+}

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { startTransition, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import type { FadeProps } from './Fade';
 
 /**
@@ -37,6 +37,16 @@ export function Fade({ isShown, durationMs, testID, isShownOnImageLoad = false, 
       {children}
     </div>
   );
+}
+
+/**
+ * Browsers: at low priority. The box has already begun fading in from the
+ * load event itself, over whatever lies beneath it, so what the render
+ * still changes can wait; and tiles load by the dozen while the grid is
+ * flung, where each load's render would hold up a frame.
+ */
+export function renderShownOnLoad(update: () => void) {
+  startTransition(update);
 }
 
 type FadeState = {

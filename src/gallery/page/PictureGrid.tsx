@@ -30,6 +30,7 @@ import { CircularProgress } from '@/ui/CircularProgress';
 import { isPaginationTriggered } from './paginationTrigger';
 import { GridCell } from './GridCell';
 import { GridRow } from './GridRow';
+import { renderGridScroller } from './GridScroller';
 import { PictureTile } from './PictureTile';
 import { rowsOf, type PictureRow } from './pictureRows';
 import { gridColumns as columns, gridGap, tileSideOf } from './tileMeasures';
@@ -182,6 +183,7 @@ const TileList = memo(function TileList({ listRef, rows, retryKey, ...rest }: Ti
       windowSize={3}
       maxToRenderPerBatch={4}
       ListFooterComponent={LoadingMoreFooter}
+      renderScrollComponent={renderGridScroller}
       {...rest}
     />
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import type { Clock, TimerHandle } from '@/platform/clock/Clock';
 import { fractionOf, type OpenOptions } from '@/platform/imageCache/ImageCache';
 import type { PictureOpener } from './openedImagesContext';
@@ -64,9 +64,14 @@ export function useOpenedImage(
     let stallTimer: TimerHandle | null = null;
     const controller = new AbortController();
     const setState = (next: OpenedImageState) => {
-      // The same picture drawn already (found at the first render) is not drawn again.
+      // The same picture drawn already (found at the first render) is not
+      // drawn again. A picture's news is drawn at low priority: pictures
+      // come in by the dozen while the grid is flung, and the rows being
+      // built and the scrolling itself come first.
       if (isCurrent)
-        setOpened((current) => (current?.key === key && isSameState(current.state, next) ? current : { key, state: next }));
+        startTransition(() =>
+          setOpened((current) => (current?.key === key && isSameState(current.state, next) ? current : { key, state: next })),
+        );
     };
     const watchForStall = () => {
       stallTimer?.cancel();

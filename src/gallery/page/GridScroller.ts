@@ -1,0 +1,2 @@
+/** Phones: the list's own scroll view. */
+export const renderGridScroller = undefined;
