@@ -43,9 +43,11 @@ type FakeBrowserOptions = {
   readonly idleTasks?: (() => void)[];
   readonly frames?: (() => void)[];
   readonly wholeReadBytes?: number;
+  /** Decodes wait until `releaseDecodes` is called. */
+  readonly isDecodeHeld?: boolean;
 };
 
-function fakeBrowser({ idleTasks, frames, wholeReadBytes }: FakeBrowserOptions = {}) {
+function fakeBrowser({ idleTasks, frames, wholeReadBytes, isDecodeHeld = false }: FakeBrowserOptions = {}) {
   const kept = new Map<string, Blob>();
   const reads: string[] = [];
   const live = new Set<string>();
@@ -56,6 +58,8 @@ function fakeBrowser({ idleTasks, frames, wholeReadBytes }: FakeBrowserOptions =
   const stalled = new Set<string>();
   let isOnline = true;
   let nextId = 0;
+  let releaseDecodes = () => undefined as void;
+  const decodesHeld = isDecodeHeld ? new Promise<void>((resolve) => (releaseDecodes = resolve)) : null;
   const deps: CacheStorageImageCacheDeps = {
     openCache: async () => ({
       match: async (url) => {
@@ -86,6 +90,7 @@ function fakeBrowser({ idleTasks, frames, wholeReadBytes }: FakeBrowserOptions =
     revokeObjectURL: (uri) => void live.delete(uri),
     isOnline: () => isOnline,
     decode: async (source, resize) => {
+      await decodesHeld;
       let size = resize;
       if (!size && source instanceof Blob) {
         const match = /^(\d+)x(\d+)$/.exec(await textOf(source));
@@ -118,6 +123,7 @@ function fakeBrowser({ idleTasks, frames, wholeReadBytes }: FakeBrowserOptions =
     decodedAhead,
     network,
     stalled,
+    releaseDecodes: () => releaseDecodes(),
     goOffline: () => {
       isOnline = false;
       network.clear();
@@ -295,6 +301,27 @@ test('a tile gets a copy covering its box, made once and kept beside the untouch
   const full = await browser.cache.open(url);
   expect(await textOf(browser.drawn.get(full.uri)!)).toBe('5000x3000');
   expect(await textOf(browser.drawn.get(await browser.cache.localFileOf(url))!)).toBe('5000x3000');
+});
+
+test('a copy whose opening is given up before its turn is not made, and the next opening makes it', async () => {
+  const browser = fakeBrowser({ isDecodeHeld: true });
+  const flungPast = 'https://pictures.test/b.png';
+  browser.network.set(url, responseOf(['5000x3000']));
+  browser.network.set(flungPast, responseOf(['4000x3000']));
+  const inView = browser.cache.open(url, undefined, undefined, { cover: tile });
+  const controller = new AbortController();
+  const givenUp = browser.cache.open(flungPast, undefined, controller.signal, { cover: tile });
+  // Both downloaded; the first holds the decoder, the second waits its turn.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  controller.abort();
+  browser.releaseDecodes();
+  await expect(givenUp).rejects.toMatchObject({ name: 'AbortError' });
+  expect(await textOf(browser.drawn.get((await inView).uri)!)).toBe('687x412');
+  expect(browser.decoded.map(({ width, height }) => `${width}x${height}`)).toEqual(['5000x3000', '687x412']);
+
+  browser.goOffline();
+  const again = await browser.cache.open(flungPast, undefined, undefined, { cover: tile });
+  expect(await textOf(browser.drawn.get(again.uri)!)).toMatch(/^5\d\dx412$/);
 });
 
 test.each([

@@ -279,9 +279,21 @@ export function createCacheStorageImageCache(deps: CacheStorageImageCacheDeps = 
   // decoded again just to learn its size.
   // One full-size decode at a time: ten large pictures decoded together
   // would hold ten full bitmaps at once, the very peak the copies avoid.
+  // An opening given up while it waits its turn (its tile was flung out of
+  // view) makes no copy: the original is kept, and the next opening of the
+  // picture makes it then, instead of holding up the tiles now in view.
   let decoding: Promise<unknown> = Promise.resolve();
-  const coverCopyOf = (cache: CacheLike | null, url: string, original: Blob, box: Box): Promise<Blob> => {
-    const made = decoding.then(() => makeCoverCopy(cache, url, original, box));
+  const coverCopyOf = (
+    cache: CacheLike | null,
+    url: string,
+    original: Blob,
+    box: Box,
+    signal: AbortSignal | undefined,
+  ): Promise<Blob> => {
+    const made = decoding.then(() => {
+      if (signal?.aborted) throw abandoned();
+      return makeCoverCopy(cache, url, original, box);
+    });
     decoding = made.catch(() => undefined);
     return made;
   };
@@ -348,7 +360,7 @@ export function createCacheStorageImageCache(deps: CacheStorageImageCacheDeps = 
       const original = (await blobOf(originalFound)) ?? (await downloadOriginal(cache, url, onProgress, signal));
       if (typeof original === 'string') return { uri: original, release: () => undefined };
       if (!box) return imageOf(original, options);
-      const copy = await coverCopyOf(cache, url, original, box);
+      const copy = await coverCopyOf(cache, url, original, box, signal);
       if (signal?.aborted) throw abandoned();
       return imageOf(copy, options);
     },
