@@ -341,6 +341,7 @@ try {
         const after = await page.evaluate(() => ({ ...window.__pictureWork }));
         backOver = {
           shownTiles,
+          listedTiles: opened.tracker.listed,
           objectUrls: after.objectUrls - before.objectUrls,
           cacheReads: after.cacheReads - before.cacheReads,
         };
@@ -393,7 +394,7 @@ try {
     line('  pictures listed by the last fling', listedByFlings.app, listedByFlings.framework, 'pictures');
     if (backOver)
       console.log(
-        `  a fling back over ${backOver.shownTiles} tiles, each shown before: ${backOver.cacheReads} Cache Storage reads (a tile back in view should make none), ${backOver.objectUrls} object URLs made by the page meanwhile`,
+        `  a fling back over ${backOver.listedTiles} tiles, ${backOver.shownTiles} of them shown before: ${backOver.cacheReads} Cache Storage reads (a tile back in view should make none), ${backOver.objectUrls} object URLs made by the page meanwhile`,
       );
   }
 
