@@ -68,17 +68,23 @@ describe('PictureViewer wallpaper and share flows', () => {
     expect(screen.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeTruthy();
   });
 
-  it('a refused wallpaper says so on the error colour, and the viewer keeps its buttons', async () => {
-    const { adapters, config } = renderViewer();
-    adapters.wallpaper.answer = false;
-    await cropToDialog();
-    fireEvent.press(screen.getByRole('button', { name: 'Both' }));
-    expect(await screen.findByText('😢 Wallpaper could not be applied.')).toBeTruthy();
-    const bar = StyleSheet.flatten(screen.getByTestId('snack-bar').props.style);
-    expect(bar.backgroundColor).toBe(argbToCss(config.theme.errorColour));
-    expect(adapters.wallpaper.calls.map((call) => call.operation)).toEqual(['set_both_wallpaper_file']);
-    expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
-  });
+  it.each([
+    ['saved to Photos', 'savedToPhotos', 'Saved to Photos: set it as your wallpaper from there.', 'primaryColour'],
+    ['refused', 'failed', '😢 Wallpaper could not be applied.', 'errorColour'],
+  ] as const)(
+    'a wallpaper %s says so in the colour of its kind, and the viewer keeps its buttons',
+    async (_, answer, text, colour) => {
+      const { adapters, config } = renderViewer();
+      adapters.wallpaper.answer = answer;
+      await cropToDialog();
+      fireEvent.press(screen.getByRole('button', { name: 'Both' }));
+      expect(await screen.findByText(text)).toBeTruthy();
+      const bar = StyleSheet.flatten(screen.getByTestId('snack-bar').props.style);
+      expect(bar.backgroundColor).toBe(argbToCss(config.theme[colour]));
+      expect(adapters.wallpaper.calls.map((call) => call.operation)).toEqual(['set_both_wallpaper_file']);
+      expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
+    },
+  );
 
   it('the "Sharing" dialog shows while the picture is fetched and closes after a failure', async () => {
     const { adapters } = renderViewer();

@@ -1,4 +1,10 @@
-import type { WallpaperArguments, WallpaperOperation, WallpaperPictureInfo, WallpaperService } from './WallpaperService';
+import type {
+  WallpaperArguments,
+  WallpaperOperation,
+  WallpaperOutcome,
+  WallpaperPictureInfo,
+  WallpaperService,
+} from './WallpaperService';
 
 /** One recorded call. */
 export type WallpaperCall = {
@@ -10,14 +16,14 @@ export type WallpaperCall = {
 /** A wallpaper service for tests: records calls, answers `answer`, or rejects once after `failNext`. */
 export class WallpaperServiceDouble implements WallpaperService {
   readonly calls: WallpaperCall[] = [];
-  answer = true;
+  answer: WallpaperOutcome = 'applied';
   private failure: { readonly error: unknown } | null = null;
 
   failNext(error: unknown = new Error('wallpaper service failed')): void {
     this.failure = { error };
   }
 
-  async call(operation: WallpaperOperation, args: WallpaperArguments, picture: WallpaperPictureInfo): Promise<boolean> {
+  async call(operation: WallpaperOperation, args: WallpaperArguments, picture: WallpaperPictureInfo): Promise<WallpaperOutcome> {
     this.calls.push({ operation, args, picture });
     const failure = this.failure;
     this.failure = null;

@@ -1,7 +1,7 @@
 import { blobText } from '../../../test/jsdomBlob';
 import { createDownloadWallpaperService, wallpaperDownloadName } from './downloadWallpaperService.web';
 
-test('the framed picture is offered as "<title> wallpaper.jpg" and the answer is true', async () => {
+test('the framed picture is offered as "<title> wallpaper.jpg" and the answer is downloaded', async () => {
   const kept = new Map([['/tmp/cropped_image_7.jpg', new Blob(['jpeg bytes'])]]);
   const downloads: { name: string; blob: Blob }[] = [];
   const service = createDownloadWallpaperService(
@@ -15,7 +15,7 @@ test('the framed picture is offered as "<title> wallpaper.jpg" and the answer is
   );
   // The flow deletes the file right after the call: the download must not depend on it.
   kept.clear();
-  expect(answer).toBe(true);
+  expect(answer).toBe('downloaded');
   expect(downloads.map(({ name }) => name)).toEqual(['1 Vantoria wallpaper.jpg']);
   expect(downloads[0]!.blob.type).toBe('image/jpeg');
   expect(await blobText(downloads[0]!.blob)).toBe('jpeg bytes');

@@ -13,8 +13,8 @@ export function wallpaperDownloadName(title: string): string {
 /**
  * The browser's wallpaper service: a browser cannot set the system
  * wallpaper, so the framed picture is offered as a download named after the
- * picture, for the user to set by hand; the answer is true once the download
- * has been offered. The bytes are read into memory first because the
+ * picture, for the user to set by hand; the answer is 'downloaded' once the
+ * download has been offered. The bytes are read into memory first because the
  * wallpaper flow deletes the file right after this call.
  */
 export function createDownloadWallpaperService(
@@ -26,7 +26,7 @@ export function createDownloadWallpaperService(
       const kept = await files.blobOf(url);
       const blob = new Blob([await kept.arrayBuffer()], { type: 'image/jpeg' });
       download(blob, wallpaperDownloadName(title));
-      return true;
+      return 'downloaded';
     },
   };
 }

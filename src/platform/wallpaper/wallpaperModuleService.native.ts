@@ -1,5 +1,5 @@
 import { requireOptionalNativeModule } from 'expo';
-import type { WallpaperService } from './WallpaperService';
+import type { WallpaperOperation, WallpaperService } from './WallpaperService';
 
 /** The app's own Android module in modules/wallpaper, as its Kotlin side declares it. */
 export type WallpaperNativeModule = {
@@ -14,22 +14,28 @@ export const wallpaperModuleName = 'VantoriaWallpaper';
 /**
  * Android's wallpaper service through the app's module on WallpaperManager.
  * A build without the module (Expo Go, a platform that lacks it) answers
- * false rather than failing.
+ * 'failed' rather than throwing.
  */
 export function createWallpaperModuleService(
   module: WallpaperNativeModule | null = requireOptionalNativeModule<WallpaperNativeModule>(wallpaperModuleName),
 ): WallpaperService {
   return {
     async call(operation, { url, goToHome }) {
-      if (module === null) return false;
-      switch (operation) {
-        case 'set_home_wallpaper_file':
-          return (await module.setHomeWallpaperFile(url, goToHome)) === true;
-        case 'set_lock_wallpaper_file':
-          return (await module.setLockWallpaperFile(url, goToHome)) === true;
-        case 'set_both_wallpaper_file':
-          return (await module.setBothWallpaperFile(url, goToHome)) === true;
-      }
+      if (module === null) return 'failed';
+      // Anything but a plain true (an old module, a bridge quirk) counts as not set.
+      return (await callModule(module, operation, url, goToHome)) === true ? 'applied' : 'failed';
     },
   };
+}
+
+// Called as methods: a native module's functions are not promised to work detached.
+function callModule(module: WallpaperNativeModule, operation: WallpaperOperation, url: string, goToHome: boolean) {
+  switch (operation) {
+    case 'set_home_wallpaper_file':
+      return module.setHomeWallpaperFile(url, goToHome);
+    case 'set_lock_wallpaper_file':
+      return module.setLockWallpaperFile(url, goToHome);
+    case 'set_both_wallpaper_file':
+      return module.setBothWallpaperFile(url, goToHome);
+  }
 }

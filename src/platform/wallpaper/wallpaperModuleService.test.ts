@@ -20,9 +20,9 @@ test.each([
   ['set_home_wallpaper_file', 'home'],
   ['set_lock_wallpaper_file', 'lock'],
   ['set_both_wallpaper_file', 'both'],
-] as const)('%s reaches the module function for %s with the path and goToHome', async (operation, name) => {
+] as const)('%s reaches the module function for %s with the path and goToHome, and answers applied', async (operation, name) => {
   const { module, calls } = fakeModule(true);
-  await expect(createWallpaperModuleService(module).call(operation, args, { title: 't' })).resolves.toBe(true);
+  await expect(createWallpaperModuleService(module).call(operation, args, { title: 't' })).resolves.toBe('applied');
   expect(calls).toEqual([`${name}(${args.url}, false)`]);
 });
 
@@ -30,6 +30,8 @@ test.each([
   ['the module answers false', fakeModule(false).module],
   ['the module answers something else', fakeModule('yes').module],
   ['the build has no module', null],
-])('when %s the answer is false', async (_, module) => {
-  await expect(createWallpaperModuleService(module).call('set_home_wallpaper_file', args, { title: 't' })).resolves.toBe(false);
+])('when %s the answer is failed', async (_, module) => {
+  await expect(createWallpaperModuleService(module).call('set_home_wallpaper_file', args, { title: 't' })).resolves.toBe(
+    'failed',
+  );
 });

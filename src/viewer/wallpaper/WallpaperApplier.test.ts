@@ -1,7 +1,7 @@
 import { FileStoreDouble } from '@/platform/files/FileStoreDouble';
 import { DebugLogDouble } from '@/platform/logs/LogsDouble';
 import { WallpaperServiceDouble } from '@/platform/wallpaper/WallpaperServiceDouble';
-import { applyMessages, WallpaperApplier, type ApplyState } from './WallpaperApplier';
+import { WallpaperApplier, type ApplyState } from './WallpaperApplier';
 import type { WallpaperLocation } from './WallpaperLocation';
 
 const file = 'file:///cache/tmp/cropped_image_42.jpg';
@@ -29,17 +29,40 @@ test.each<[WallpaperLocation, string]>([
   expect(states).toEqual([{ kind: 'ApplyRunning' }, { kind: 'ApplySucceeded', message: '😊 Wallpaper applied successfully.' }]);
 });
 
-test.each([
-  ['answers false', (service: WallpaperServiceDouble) => void (service.answer = false), []],
-  ['fails', (service: WallpaperServiceDouble) => service.failNext(new Error('no permission')), ['Error: no permission']],
-])('a service that %s gives the error message and still removes the file', async (_, script, logged) => {
-  const { applier, wallpaper, files, debugLog } = setUp();
-  script(wallpaper);
-  await applier.apply(file, 'homeScreen', 'Sunset');
-  expect(applier.getSnapshot()).toEqual({ kind: 'ApplyFailed', message: applyMessages.failed });
-  expect(applyMessages.failed).toBe('😢 Wallpaper could not be applied.');
-  expect(await files.exists(file)).toBe(false);
-  expect(debugLog.lines).toEqual(logged);
+describe('each answer of the service gives its message', () => {
+  test.each<[string, (service: WallpaperServiceDouble) => void, ApplyState, string[]]>([
+    [
+      'savedToPhotos',
+      (service) => void (service.answer = 'savedToPhotos'),
+      { kind: 'ApplySucceeded', message: 'Saved to Photos: set it as your wallpaper from there.' },
+      [],
+    ],
+    [
+      'downloaded',
+      (service) => void (service.answer = 'downloaded'),
+      { kind: 'ApplySucceeded', message: 'Wallpaper downloaded: set it as your wallpaper from your downloads.' },
+      [],
+    ],
+    [
+      'failed',
+      (service) => void (service.answer = 'failed'),
+      { kind: 'ApplyFailed', message: '😢 Wallpaper could not be applied.' },
+      [],
+    ],
+    [
+      'a throw',
+      (service) => service.failNext(new Error('no permission')),
+      { kind: 'ApplyFailed', message: '😢 Wallpaper could not be applied.' },
+      ['Error: no permission'],
+    ],
+  ])('%s, and the file is removed all the same', async (_, script, published, logged) => {
+    const { applier, wallpaper, files, debugLog } = setUp();
+    script(wallpaper);
+    await applier.apply(file, 'homeScreen', 'Sunset');
+    expect(applier.getSnapshot()).toEqual(published);
+    expect(await files.exists(file)).toBe(false);
+    expect(debugLog.lines).toEqual(logged);
+  });
 });
 
 test('a file that cannot be deleted is logged but does not undo a wallpaper that was set', async () => {

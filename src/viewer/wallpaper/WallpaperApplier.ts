@@ -1,6 +1,6 @@
 import type { FileStore } from '@/platform/files/FileStore';
 import type { DebugLog } from '@/platform/logs/Logs';
-import type { WallpaperService } from '@/platform/wallpaper/WallpaperService';
+import type { WallpaperOutcome, WallpaperService } from '@/platform/wallpaper/WallpaperService';
 import { StateHolder } from '@/lib/StateHolder';
 import { failureText } from '../pictureBytes';
 import { wallpaperOperationOf, type WallpaperLocation } from './WallpaperLocation';
@@ -12,9 +12,15 @@ export type ApplyState =
   | { readonly kind: 'ApplySucceeded'; readonly message: string }
   | { readonly kind: 'ApplyFailed'; readonly message: string };
 
-/** The messages of the outcomes. */
-export const applyMessages = Object.freeze({
-  succeeded: '😊 Wallpaper applied successfully.',
+/**
+ * The message of each outcome. Where the platform lets no app set the
+ * wallpaper, the picture is kept where the user can set it by hand, and the
+ * message says where.
+ */
+export const applyMessages: Readonly<Record<WallpaperOutcome, string>> = Object.freeze({
+  applied: '😊 Wallpaper applied successfully.',
+  savedToPhotos: 'Saved to Photos: set it as your wallpaper from there.',
+  downloaded: 'Wallpaper downloaded: set it as your wallpaper from your downloads.',
   failed: '😢 Wallpaper could not be applied.',
 });
 
@@ -42,9 +48,9 @@ export class WallpaperApplier extends StateHolder<ApplyState> {
    */
   async apply(file: string, location: WallpaperLocation, title: string): Promise<void> {
     this.publish({ kind: 'ApplyRunning' });
-    let isApplied = false;
+    let outcome: WallpaperOutcome = 'failed';
     try {
-      isApplied = await this.deps.wallpaper.call(wallpaperOperationOf(location), { url: file, goToHome: false }, { title });
+      outcome = await this.deps.wallpaper.call(wallpaperOperationOf(location), { url: file, goToHome: false }, { title });
     } catch (error) {
       this.deps.debugLog.print(failureText(error));
     }
@@ -55,11 +61,8 @@ export class WallpaperApplier extends StateHolder<ApplyState> {
     } catch (error) {
       this.deps.debugLog.print(failureText(error));
     }
-    this.publish(
-      isApplied
-        ? { kind: 'ApplySucceeded', message: applyMessages.succeeded }
-        : { kind: 'ApplyFailed', message: applyMessages.failed },
-    );
+    const message = applyMessages[outcome];
+    this.publish(outcome === 'failed' ? { kind: 'ApplyFailed', message } : { kind: 'ApplySucceeded', message });
   }
 
   /** Ends the applier with its viewer; later outcomes are dropped. */
