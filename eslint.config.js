@@ -20,6 +20,8 @@ const sdkPackages = [
   'expo-sharing',
   'expo-image-manipulator',
   'expo-asset',
+  'expo-media-library',
+  'expo-media-library/*',
   'mime-types',
   'expo-store-review',
   // The app's own native modules, imported by path.

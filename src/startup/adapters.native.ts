@@ -29,7 +29,8 @@ import { createLinkingStoreLauncher } from '@/platform/storeLauncher/linkingStor
 import { createExpoLaunchScreen } from '@/platform/launchScreen/expoLaunchScreen.native';
 import { createExpoSystemBars } from '@/platform/systemBars/expoSystemBars.native';
 import { createLinkingUrlOpener } from '@/platform/urlOpener/linkingUrlOpener.native';
-import { createNoWallpaperService } from '@/platform/wallpaper/noWallpaperService';
+import { createExpoPhotoLibrary } from '@/platform/wallpaper/expoPhotoLibrary.native';
+import { createPhotoLibraryWallpaperService } from '@/platform/wallpaper/photoLibraryWallpaperService.native';
 import { createWallpaperModuleService } from '@/platform/wallpaper/wallpaperModuleService.native';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 
@@ -69,8 +70,12 @@ export function createPlatformAdapters(): PlatformAdapters {
     assets: createExpoAssetStore(assetSource),
     files: createExpoFileStore(),
     cropper: createManipulatorCropper(),
-    // Android has the app's own wallpaper module; iOS offers apps no wallpaper API.
-    wallpaper: Platform.OS === 'android' ? createWallpaperModuleService() : createNoWallpaperService(),
+    // Android has the app's own wallpaper module; iOS offers apps no wallpaper
+    // API, so there the picture goes to Photos for the user to set by hand.
+    wallpaper:
+      Platform.OS === 'android'
+        ? createWallpaperModuleService()
+        : createPhotoLibraryWallpaperService(createExpoPhotoLibrary(), debugLog),
     mimeTypeOf,
     // Phones always reach the configured https host.
     http: createFetchHttpClient(),
