@@ -166,7 +166,10 @@ test('set as wallpaper: crop at the screen proportions, choose the home screen, 
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Home screen' }).click();
   const file = await (await download).path();
-  await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
+  // A browser cannot set the wallpaper: it says so, in place of claiming it did.
+  await expect(page.getByText('Wallpaper downloaded: set it as your wallpaper from your downloads.')).toBeVisible();
+  await expect(page.getByText('😊 Wallpaper applied successfully.')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/wallpaper-downloaded.png' });
   expect(downloads).toEqual([`${titleOf(4)} wallpaper.jpg`]);
   const { width, height } = jpegSize(readFileSync(file));
   expect(Math.abs(width - (height * 412) / 915)).toBeLessThanOrEqual(1);
