@@ -17,7 +17,7 @@ export type ApplyState =
  * wallpaper, the picture is kept where the user can set it by hand, and the
  * message says where.
  */
-export const applyMessages: Readonly<Record<WallpaperOutcome, string>> = Object.freeze({
+const applyMessages: Readonly<Record<WallpaperOutcome, string>> = Object.freeze({
   applied: '😊 Wallpaper applied successfully.',
   savedToPhotos: 'Saved to Photos: set it as your wallpaper from there.',
   downloaded: 'Wallpaper downloaded: set it as your wallpaper from your downloads.',
