@@ -4,10 +4,11 @@ import { buildAppConfig } from '@/config/buildAppConfig';
 import { aboutFixture, dashboardFixture } from '../../test/configFixtures';
 import type { NativeAdCard } from '@/config/DashboardItem';
 import { AdSdkDouble } from '@/platform/ads/AdSdkDouble';
+import { FakeClock } from '@/platform/clock/FakeClock';
 import { ScriptedRandom } from '@/platform/clock/ScriptedRandom';
 import { DeveloperLogDouble } from '@/platform/logs/LogsDouble';
 import { renderWithServices } from '../../test/render';
-import { createAdViews } from './adViews';
+import { createAdViews, nativeAdLoadLimitMs } from './adViews';
 import { BannerAdManager } from './BannerAdManager';
 import { NativeAdManager } from './NativeAdManager';
 
@@ -22,6 +23,7 @@ function setUp() {
   nativeAdManager.addUnit('native-unit');
   const events: string[] = [];
   const developerLog = new DeveloperLogDouble();
+  const clock = new FakeClock(0);
   const views = createAdViews({
     adSdk,
     bannerAdManager,
@@ -29,8 +31,9 @@ function setUp() {
     newRandom: () => new ScriptedRandom(),
     logUsageEvent: (name, parameters) => events.push(`${name} ${JSON.stringify(parameters)}`),
     developerLog,
+    clock,
   });
-  return { adSdk, views, events, developerLog };
+  return { adSdk, views, events, developerLog, clock };
 }
 
 const bannerPage = aboutFixture({ showBanner: true, bannerKinds: ['adMobBanner'] });
@@ -121,6 +124,28 @@ test('a native ad that fails shows the failure view and asks the grid to remove 
   await flush();
   expect(screen.getByText('Ad failed to load')).toBeTruthy();
   expect(onAdFailed).toHaveBeenCalledTimes(1);
+  expect(events).toEqual([]);
+});
+
+test('a native ad that never loads is given up at the limit like a failed one, and released if it comes later', async () => {
+  const { adSdk, views, clock, events } = setUp();
+  adSdk.nativeScript.push('hold');
+  const onAdFailed = jest.fn();
+  renderWithServices(<views.NativeAdCardContent card={adCard(['adMobNative'])} onAdFailed={onAdFailed} />, { config });
+  await flush();
+  act(() => clock.advance(nativeAdLoadLimitMs - 1));
+  await flush();
+  expect(screen.getByLabelText('Loading ad')).toBeTruthy();
+  act(() => clock.advance(1));
+  await flush();
+  expect(screen.queryByLabelText('Loading ad')).toBeNull();
+  expect(screen.getByText('Ad failed to load')).toBeTruthy();
+  expect(onAdFailed).toHaveBeenCalledTimes(1);
+
+  adSdk.settleNative('load');
+  await flush();
+  expect(adSdk.nativeAds[0]!.isDisposed).toBe(true);
+  expect(screen.queryByLabelText('Native ad native-unit')).toBeNull();
   expect(events).toEqual([]);
 });
 

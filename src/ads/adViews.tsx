@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { ActivitySettings } from '@/config/ActivitySettings';
 import type { NativeAdContentProps } from '@/app/slots/NativeAdContent';
 import type { AdSdk } from '@/platform/ads/AdSdk';
-import type { RandomSource } from '@/platform/clock/Clock';
+import type { Clock, RandomSource } from '@/platform/clock/Clock';
 import type { DeveloperLog } from '@/platform/logs/Logs';
 import { useAppConfig } from '@/app/AppConfigContext';
 import type { BannerAdManager } from './BannerAdManager';
@@ -19,7 +19,15 @@ export type AdViewsDeps = {
   readonly newRandom: () => RandomSource;
   readonly logUsageEvent: (name: string, parameters: Readonly<Record<string, string>>) => unknown;
   readonly developerLog: DeveloperLog;
+  readonly clock: Pick<Clock, 'setTimer'>;
 };
+
+/**
+ * How long a native ad may take to load. The SDK sets no limit of its own:
+ * a load that never answers would leave its card spinning for good, so it
+ * counts as a failed load, and the card leaves the grid.
+ */
+export const nativeAdLoadLimitMs = 20_000;
 
 /** The views the ads subsystem offers to the page slots: a banner strip's content and a native-ad card's content. */
 export type AdViews = {
@@ -34,7 +42,29 @@ export function createAdViews(deps: AdViewsDeps): AdViews {
     deps.developerLog.log(`Admob banner imp ${info.text} loaded: ${info.adapterName ?? 'null'}`);
   };
   const onNativeLoaded = () => void deps.logUsageEvent('v3-imp-native-ad', { name: 'adMobNative' });
-  const loadNativeAd: AdSdk['loadNativeAd'] = (request) => deps.adSdk.loadNativeAd(request);
+  const loadNativeAd: AdSdk['loadNativeAd'] = (request) =>
+    new Promise((resolve, reject) => {
+      let isGivenUp = false;
+      const limit = deps.clock.setTimer(nativeAdLoadLimitMs, () => {
+        isGivenUp = true;
+        deps.developerLog.log(`Native ad ${request.unitId} did not load within ${nativeAdLoadLimitMs} ms`);
+        reject(new Error(`Native ad ${request.unitId} did not load within ${nativeAdLoadLimitMs} ms`));
+      });
+      deps.adSdk.loadNativeAd(request).then(
+        (ad) => {
+          // Nobody shows an ad that came after its card gave up on it.
+          if (isGivenUp) ad.dispose();
+          else {
+            limit.cancel();
+            resolve(ad);
+          }
+        },
+        (error: unknown) => {
+          limit.cancel();
+          reject(error);
+        },
+      );
+    });
 
   function BannerStripContent({ settings }: { readonly settings: ActivitySettings }) {
     // Chosen once per strip: the strip keeps its banner while it lives.

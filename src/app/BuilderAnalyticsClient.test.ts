@@ -6,7 +6,8 @@ import { ScriptedRandom } from '@/platform/clock/ScriptedRandom';
 import { HttpClientDouble } from '@/platform/http/HttpClientDouble';
 import { AppLifecycleDouble } from '@/platform/lifecycle/AppLifecycleDouble';
 import { DeveloperLogDouble } from '@/platform/logs/LogsDouble';
-import { BuilderAnalyticsClient, pingIntervalMs } from './BuilderAnalyticsClient';
+import { BuilderAnalyticsClient, maxPingReplyBytes, pingIntervalMs, serviceTimeLimitMs } from './BuilderAnalyticsClient';
+import { maxSplashDelayMs } from './builderService/pingReply';
 import type { ServiceOrigin } from './builderService/serviceUrls';
 
 const appKey = 'd882470d-5938-4560-be8a-ca8b425add77';
@@ -106,6 +107,24 @@ test.each<[string, string, number, Outcome]>([
     200,
     { ...untouched, delays: [2000], range: { min: 2000, max: 2000 } },
   ],
+  [
+    'a day-long splash, cut to the longest allowed',
+    '{"splashDelayMin": 86400000, "splashDelayMax": 86400000}',
+    200,
+    { ...untouched, delays: [maxSplashDelayMs], range: { min: maxSplashDelayMs, max: maxSplashDelayMs } },
+  ],
+  [
+    'a range running past the longest allowed',
+    '{"splashDelayMin": 2000, "splashDelayMax": 4000000000000}',
+    200,
+    { ...untouched, delays: [7000], range: { min: 2000, max: maxSplashDelayMs } },
+  ],
+  [
+    'a negative delay',
+    '{"splashDelayMin": -5000, "splashDelayMax": 1000}',
+    200,
+    { ...untouched, loggedError: /"splashDelayMin" should not be negative, got -5000/ },
+  ],
   ['only a minimum', '{"splashDelayMin": 2000}', 200, untouched],
   ['only a maximum', '{"splashDelayMax": 2000}', 200, untouched],
   [
@@ -187,6 +206,22 @@ test('a failed ping is logged and still arms the re-ping', async () => {
   clock.advance(pingIntervalMs);
   await settle();
   expect(http.urls).toHaveLength(2);
+});
+
+test('a ping that never answers is given up at the time limit and the chain of re-pings goes on', async () => {
+  const { http, clock, log, create } = setUp();
+  http.hold();
+  create();
+  await settle();
+  expect(http.limits[0]!.maxBodyBytes).toBe(maxPingReplyBytes);
+  clock.advance(serviceTimeLimitMs);
+  await settle();
+  expect(http.limits[0]!.signal!.aborted).toBe(true);
+  expect(log.lines.at(-1)).toContain(`Ping timed out after ${serviceTimeLimitMs} ms`);
+  clock.advance(pingIntervalMs);
+  await settle();
+  expect(http.urls).toHaveLength(2);
+  expect(clock.pendingTimerCount).toBe(1);
 });
 
 test('with the service disabled nothing is sent and interstitials are allowed', async () => {

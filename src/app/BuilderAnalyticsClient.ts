@@ -4,6 +4,7 @@ import type { HttpClient } from '@/platform/http/HttpClient';
 import type { AppLifecycle, LifecycleState } from '@/platform/lifecycle/AppLifecycle';
 import type { DeveloperLog } from '@/platform/logs/Logs';
 import { BufferedStream } from '@/lib/BufferedStream';
+import { withTimeLimit } from '@/lib/withTimeLimit';
 import { applyPingReply } from './builderService/pingReply';
 import { reportSignature, signedText } from './builderService/reportSignature';
 import { configuredOrigin, eventPath, pingPath, serviceUrl, type ServiceOrigin } from './builderService/serviceUrls';
@@ -27,6 +28,15 @@ export type BuilderAnalyticsDeps = {
 
 /** The re-ping interval while the app stays in the foreground. */
 export const pingIntervalMs = 30 * 60 * 1000;
+
+/**
+ * How long one request to the service may take. A ping that never answers
+ * would otherwise hold the re-ping, which is armed only once it ends.
+ */
+export const serviceTimeLimitMs = 15_000;
+
+/** The largest ping reply read: a few settings fit in far less. */
+export const maxPingReplyBytes = 64 * 1024;
 
 let slot: BuilderAnalyticsClient | null = null;
 
@@ -93,7 +103,12 @@ export class BuilderAnalyticsClient {
     try {
       const url = this.pingUrl();
       this.deps.developerLog.log(`Ping url -> ${url}`);
-      const reply = await this.deps.http.get(url);
+      const reply = await withTimeLimit(
+        (signal) => this.deps.http.get(url, { signal, maxBodyBytes: maxPingReplyBytes }),
+        this.deps.clock,
+        serviceTimeLimitMs,
+        'Ping',
+      );
       // An error status is a reply like any other: its body decides.
       const parsed: unknown = JSON.parse(reply.body);
       this.deps.developerLog.log(JSON.stringify(parsed));
@@ -126,7 +141,12 @@ export class BuilderAnalyticsClient {
         ['_s', signature],
       ]);
       this.deps.developerLog.log(`Report url -> ${url}`);
-      await this.deps.http.get(url);
+      await withTimeLimit(
+        (signal) => this.deps.http.get(url, { signal, maxBodyBytes: maxPingReplyBytes }),
+        this.deps.clock,
+        serviceTimeLimitMs,
+        'Report',
+      );
     } catch (error) {
       this.deps.developerLog.log(errorText(error));
     }

@@ -83,6 +83,7 @@ async function runApp(config: AppConfig, host: AppHost, adapters: PlatformAdapte
     newRandom: () => createMathRandom(),
     logUsageEvent,
     developerLog: adapters.developerLog,
+    clock: adapters.clock,
   });
 
   const { apiKey, appId, projectId, messagingSenderId, storageBucket, measurementId } = config.firebaseDefaultApp;

@@ -16,6 +16,13 @@ class PingReplyError extends Error {
   override name = 'PingReplyError';
 }
 
+/**
+ * The longest splash the service may ask for. The designed wait is a few
+ * seconds; a longer remote range is cut here rather than keeping a person
+ * on the splash (or, past the timers' maximum, ending it at once).
+ */
+export const maxSplashDelayMs = 10_000;
+
 const isAbsent = (value: unknown) => value === undefined || value === null;
 
 function integerAt(reply: Readonly<Record<string, unknown>>, key: string): number {
@@ -23,6 +30,12 @@ function integerAt(reply: Readonly<Record<string, unknown>>, key: string): numbe
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
     throw new PingReplyError(`"${key}" should be an integer, got ${JSON.stringify(value)}`);
   }
+  return value;
+}
+
+function splashDelayAt(reply: Readonly<Record<string, unknown>>, key: string): number {
+  const value = integerAt(reply, key);
+  if (value < 0) throw new PingReplyError(`"${key}" should not be negative, got ${value}`);
   return value;
 }
 
@@ -48,9 +61,10 @@ export function applyPingReply(reply: unknown, targets: ReplyTargets): void {
 
   // A range needs both ends; a lone end is not a range and is left alone.
   if (!isAbsent(fields.splashDelayMin) && !isAbsent(fields.splashDelayMax)) {
-    const min = integerAt(fields, 'splashDelayMin');
-    const max = integerAt(fields, 'splashDelayMax');
+    const min = splashDelayAt(fields, 'splashDelayMin');
+    const max = splashDelayAt(fields, 'splashDelayMax');
     if (max < min) throw new PingReplyError(`"splashDelayMax" ${max} is smaller than "splashDelayMin" ${min}`);
-    targets.publishSplashDelay(targets.random.nextInt(min, max));
+    // Cut after the order check, so a range cut at both ends still draws.
+    targets.publishSplashDelay(targets.random.nextInt(Math.min(min, maxSplashDelayMs), Math.min(max, maxSplashDelayMs)));
   }
 }
