@@ -1,8 +1,9 @@
 // Generates the packaged artwork of Vantoria under downloaded_assets/ (the
 // splash, the "Collections" gallery tile, the packaged gallery wallpaper and
-// eight link-card pictures) and the launcher icons and native splash picture
-// under assets/native/. Everything is drawn by code with seeded
-// randomness only, so every run writes byte-identical files.
+// eight link-card pictures) and the launcher icons (with the monochrome layer
+// themed launchers tint) and native splash picture under assets/native/.
+// Everything is drawn by code with seeded randomness only, so every run
+// writes byte-identical files.
 //
 //   node scripts/make-artwork.mjs          # all pictures
 //   node scripts/make-artwork.mjs splash   # only jobs whose name matches
@@ -13,7 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { drawCollections } from './artwork/collections.mjs';
 import { encodeJPEG, encodePNG } from './artwork/encode.mjs';
 import { drawGallery } from './artwork/gallery.mjs';
-import { drawIcon, drawIconBackground, drawIconForeground } from './artwork/icon.mjs';
+import { drawIcon, drawIconBackground, drawIconForeground, drawIconMonochrome } from './artwork/icon.mjs';
 import { LINK_CARDS, drawLinkCard } from './artwork/linkcards.mjs';
 import { toRGBA8 } from './artwork/raster.mjs';
 import { drawSplash } from './artwork/splash.mjs';
@@ -38,6 +39,7 @@ const jobs = [
   { name: 'icon-background', file: '../assets/native/adaptive-icon-background.png', draw: drawIconBackground },
   { name: 'icon-foreground', file: '../assets/native/adaptive-icon-foreground.png', draw: drawIconForeground, flat: true },
   { name: 'native-splash', file: '../assets/native/splash.png', draw: drawNativeSplash },
+  { name: 'icon-monochrome', file: '../assets/native/adaptive-icon-monochrome.png', draw: drawIconMonochrome, flat: true },
 ];
 
 const filter = process.argv[2];
