@@ -1,9 +1,10 @@
 // Generates the packaged artwork of Vantoria under downloaded_assets/ (the
 // splash, the "Collections" gallery tile, the packaged gallery wallpaper and
-// eight link-card pictures) and the launcher icons (with the monochrome layer
-// themed launchers tint) and native splash picture under assets/native/.
-// Everything is drawn by code with seeded randomness only, so every run
-// writes byte-identical files.
+// eight link-card pictures) and, under assets/native/, the launcher icons
+// (with the monochrome layer themed launchers tint) and the native splash
+// pictures: iOS's square of the splash and Android's mark for the circle its
+// splash keeps. Everything is drawn by code with seeded randomness only, so
+// every run writes byte-identical files.
 //
 //   node scripts/make-artwork.mjs          # all pictures
 //   node scripts/make-artwork.mjs splash   # only jobs whose name matches
@@ -11,6 +12,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { drawAndroidSplash } from './artwork/androidSplash.mjs';
 import { drawCollections } from './artwork/collections.mjs';
 import { encodeJPEG, encodePNG } from './artwork/encode.mjs';
 import { drawGallery } from './artwork/gallery.mjs';
@@ -22,7 +24,7 @@ import { drawSplash } from './artwork/splash.mjs';
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const root = path.join(repo, 'downloaded_assets');
 
-// The native splash shows a square: the middle of the splash picture, its chevron.
+// The iOS launch screen shows a square: the middle of the splash picture, its chevron.
 function drawNativeSplash() {
   const full = drawSplash();
   const side = full.w;
@@ -40,6 +42,7 @@ const jobs = [
   { name: 'icon-foreground', file: '../assets/native/adaptive-icon-foreground.png', draw: drawIconForeground, flat: true },
   { name: 'native-splash', file: '../assets/native/splash.png', draw: drawNativeSplash },
   { name: 'icon-monochrome', file: '../assets/native/adaptive-icon-monochrome.png', draw: drawIconMonochrome, flat: true },
+  { name: 'android-splash', file: '../assets/native/splash-android.png', draw: drawAndroidSplash },
 ];
 
 const filter = process.argv[2];
