@@ -24,6 +24,12 @@ import { drawSplash } from './artwork/splash.mjs';
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const root = path.join(repo, 'downloaded_assets');
 
+// Android's splash mark is painted over the background colour app.json gives the splash there.
+const splashPlugin = JSON.parse(fs.readFileSync(path.join(repo, 'app.json'), 'utf8')).expo.plugins.find(
+  (p) => Array.isArray(p) && p[0] === 'expo-splash-screen',
+);
+const androidSplashBackground = splashPlugin[1].android.backgroundColor;
+
 // The iOS launch screen shows a square: the middle of the splash picture, its chevron.
 function drawNativeSplash() {
   const full = drawSplash();
@@ -42,7 +48,7 @@ const jobs = [
   { name: 'icon-foreground', file: '../assets/native/adaptive-icon-foreground.png', draw: drawIconForeground, flat: true },
   { name: 'native-splash', file: '../assets/native/splash.png', draw: drawNativeSplash },
   { name: 'icon-monochrome', file: '../assets/native/adaptive-icon-monochrome.png', draw: drawIconMonochrome, flat: true },
-  { name: 'android-splash', file: '../assets/native/splash-android.png', draw: drawAndroidSplash },
+  { name: 'android-splash', file: '../assets/native/splash-android.png', draw: () => drawAndroidSplash(androidSplashBackground) },
 ];
 
 const filter = process.argv[2];

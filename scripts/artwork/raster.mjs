@@ -415,20 +415,3 @@ export function toRGBA8(c, { grain = 0, seed = 1, dither = true } = {}) {
   }
   return out;
 }
-
-/**
- * Light drawn on black as colour over transparency: alpha is the brightest
- * channel and the colour is divided by it, so compositing the result "over"
- * black gives back the drawing, and over any dark colour nearly so.
- */
-export function lightToAlpha(c) {
-  const colour = createCanvas(c.w, c.h);
-  const alpha = createCanvas(c.w, c.h);
-  for (let i = 0; i < c.data.length; i += 3) {
-    const a = Math.min(1, Math.max(c.data[i], c.data[i + 1], c.data[i + 2]));
-    if (a < 0.5 / 255) continue;
-    for (let k = 0; k < 3; k++) colour.data[i + k] = Math.min(1, c.data[i + k] / a);
-    alpha.data[i] = alpha.data[i + 1] = alpha.data[i + 2] = a;
-  }
-  return { ...colour, alpha };
-}
