@@ -1,8 +1,10 @@
 // Generates the packaged artwork of Vantoria under downloaded_assets/ (the
 // splash, the "Collections" gallery tile, the packaged gallery wallpaper and
-// eight link-card pictures) and the launcher icons and native splash picture
-// under assets/native/. Everything is drawn by code with seeded
-// randomness only, so every run writes byte-identical files.
+// eight link-card pictures) and, under assets/native/, the launcher icons
+// (with the monochrome layer themed launchers tint) and the native splash
+// pictures: iOS's square of the splash and Android's mark for the circle its
+// splash keeps. Everything is drawn by code with seeded randomness only, so
+// every run writes byte-identical files.
 //
 //   node scripts/make-artwork.mjs          # all pictures
 //   node scripts/make-artwork.mjs splash   # only jobs whose name matches
@@ -10,10 +12,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { drawAndroidSplash } from './artwork/androidSplash.mjs';
 import { drawCollections } from './artwork/collections.mjs';
 import { encodeJPEG, encodePNG } from './artwork/encode.mjs';
 import { drawGallery } from './artwork/gallery.mjs';
-import { drawIcon, drawIconBackground, drawIconForeground } from './artwork/icon.mjs';
+import { drawIcon, drawIconBackground, drawIconForeground, drawIconMonochrome } from './artwork/icon.mjs';
 import { LINK_CARDS, drawLinkCard } from './artwork/linkcards.mjs';
 import { toRGBA8 } from './artwork/raster.mjs';
 import { drawSplash } from './artwork/splash.mjs';
@@ -21,7 +24,13 @@ import { drawSplash } from './artwork/splash.mjs';
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const root = path.join(repo, 'downloaded_assets');
 
-// The native splash shows a square: the middle of the splash picture, its chevron.
+// Android's splash mark is painted over the background colour app.json gives the splash there.
+const splashPlugin = JSON.parse(fs.readFileSync(path.join(repo, 'app.json'), 'utf8')).expo.plugins.find(
+  (p) => Array.isArray(p) && p[0] === 'expo-splash-screen',
+);
+const androidSplashBackground = splashPlugin[1].android.backgroundColor;
+
+// The iOS launch screen shows a square: the middle of the splash picture, its chevron.
 function drawNativeSplash() {
   const full = drawSplash();
   const side = full.w;
@@ -38,6 +47,8 @@ const jobs = [
   { name: 'icon-background', file: '../assets/native/adaptive-icon-background.png', draw: drawIconBackground },
   { name: 'icon-foreground', file: '../assets/native/adaptive-icon-foreground.png', draw: drawIconForeground, flat: true },
   { name: 'native-splash', file: '../assets/native/splash.png', draw: drawNativeSplash },
+  { name: 'icon-monochrome', file: '../assets/native/adaptive-icon-monochrome.png', draw: drawIconMonochrome, flat: true },
+  { name: 'android-splash', file: '../assets/native/splash-android.png', draw: () => drawAndroidSplash(androidSplashBackground) },
 ];
 
 const filter = process.argv[2];

@@ -75,17 +75,33 @@ export function drawIconBackground() {
   return c;
 }
 
-/**
- * Adaptive icon foreground: the chevron's colours plus an alpha canvas (its
- * coverage). The mark stays within the central 66 % the launcher never masks.
- */
+// The adaptive layers' chevron, `half` wide on each side and `t` thick. Its
+// top corners, the points farthest from the middle, stay inside the circle of
+// 66 dp in the middle of the 108 dp layer: the safe zone that no launcher's
+// mask (a circle of 72 dp at most) cuts into, even as it scales the layer.
+const LAYER_HALF = 204;
+const LAYER_T = 25;
+
+/** Adaptive icon foreground: the chevron's colours plus an alpha canvas (its coverage). */
 export function drawIconForeground() {
-  const half = 230;
-  const t = 28;
   const colour = createCanvas(S, S);
-  const { pts, paint } = chevron(half, t);
+  const { pts, paint } = chevron(LAYER_HALF, LAYER_T);
   fillShader(colour, (x, y, out) => paint(x, y, out));
+  return { ...colour, alpha: layerCoverage(pts) };
+}
+
+/**
+ * Themed (monochrome) layer: the foreground's chevron as one opaque shape on
+ * transparency. The launcher keeps only its alpha and tints it with the
+ * theme's colour, so it matches the foreground exactly in place and size.
+ */
+export function drawIconMonochrome() {
+  const { pts } = chevron(LAYER_HALF, LAYER_T);
+  return { ...createCanvas(S, S, [1, 1, 1]), alpha: layerCoverage(pts) };
+}
+
+function layerCoverage(pts) {
   const alpha = createCanvas(S, S);
   fillPolygon(alpha, [pts], [1, 1, 1]);
-  return { ...colour, alpha };
+  return alpha;
 }

@@ -15,7 +15,7 @@ export function drawSplash() {
   drawSky(c);
   drawStars(c, rnd);
   drawOrbs(c, rnd);
-  drawMark(c);
+  drawSplashMark(c, CX, CY);
   drawMountains(c);
   calmCentre(c);
   vignette(c, 0.45);
@@ -89,24 +89,31 @@ function drawOrbs(c, rnd) {
   }
 }
 
-// A tall, thin chevron whose arms frame the spinner at the centre.
-function drawMark(c) {
-  const apexY = CY + 215;
-  const topY = CY - 300;
-  const half = 215;
-  const t = 11;
+/**
+ * The splash's mark: a tall, thin chevron with a halo, its apex 215 px below
+ * (cx, cy) at scale 1, so on the splash its arms frame the spinner at the
+ * centre. The strokes fade upwards: their opacity is `floor` at the top and
+ * `floor + gain` at the apex; `halo` is the halo's opacity.
+ */
+export function drawSplashMark(c, cx, cy, { scale = 1, floor = 0.04, gain = 0.3, halo = 0.35 } = {}) {
+  const apexY = cy + 215 * scale;
+  const topY = cy - 300 * scale;
+  const half = 215 * scale;
+  const t = 11 * scale;
+  const reach = 80 * scale;
+  const spread = 900 * scale * scale;
   const pts = [
-    CX - half - t,
+    cx - half - t,
     topY,
-    CX - half + t,
+    cx - half + t,
     topY,
-    CX,
+    cx,
     apexY - 2.6 * t,
-    CX + half - t,
+    cx + half - t,
     topY,
-    CX + half + t,
+    cx + half + t,
     topY,
-    CX,
+    cx,
     apexY,
   ];
   const amber = hex('#fcd006');
@@ -117,18 +124,17 @@ function drawMark(c) {
     out[0] = col[0];
     out[1] = col[1];
     out[2] = col[2];
-    out[3] = 0.04 + 0.3 * u * u;
+    out[3] = floor + gain * u * u;
   };
-  // halo around the strokes
   fillCoverage(
     c,
-    [CX - half - 80, topY - 80, CX + half + 80, apexY + 80],
+    [cx - half - reach, topY - reach, cx + half + reach, apexY + reach],
     (x, y) => {
-      const d = Math.min(sdSegment(x, y, CX - half, topY, CX, apexY - t), sdSegment(x, y, CX + half, topY, CX, apexY - t));
-      return Math.exp(-(d * d) / 900) * (0.25 + 0.75 * smoothstep(topY, apexY, y));
+      const d = Math.min(sdSegment(x, y, cx - half, topY, cx, apexY - t), sdSegment(x, y, cx + half, topY, cx, apexY - t));
+      return Math.exp(-(d * d) / spread) * (0.25 + 0.75 * smoothstep(topY, apexY, y));
     },
     paint,
-    { opacity: 0.35, mode: 'screen' },
+    { opacity: halo, mode: 'screen' },
   );
   fillPolygon(c, [pts], paint, { mode: 'screen' });
 }
