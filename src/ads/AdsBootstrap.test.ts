@@ -1,4 +1,6 @@
 import { buildAppConfig } from '@/config/buildAppConfig';
+import { builtinConfig } from '@/config/builtinConfig';
+import { findActivity } from '@/config/activities';
 import type { AppConfig } from '@/config/AppConfig';
 import { AdSdkDouble } from '@/platform/ads/AdSdkDouble';
 import { ConsentDouble } from '@/platform/ads/ConsentDouble';
@@ -71,6 +73,29 @@ test.each([
   expect(listeners).toEqual([]);
   expect(result.bannerAdManager.unitIds).toEqual([]);
 });
+
+// Today's behaviour with the switch on: the launch shows one, so the next move within the interval shows none.
+test.each([
+  { showsInterstitialOnLaunch: true, held: [true, false] },
+  { showsInterstitialOnLaunch: false, held: [false, true] },
+])(
+  'with showsInterstitialOnLaunch $showsInterstitialOnLaunch the launch and the next navigation are held: $held',
+  async ({ showsInterstitialOnLaunch, held }) => {
+    const { deps, listeners } = setUp();
+    const appConfig = buildAppConfig({ ...builtinConfig, showsInterstitialOnLaunch });
+    await runAdsBootstrap(appConfig, deps);
+    await flush();
+    const target = findActivity(appConfig, appConfig.initialRoute)!.settings;
+    const answers: boolean[] = [];
+    for (const occasion of ['launch', 'inApp'] as const) {
+      const answer = await Promise.all(listeners.map((listener) => listener.beforeNavigation(target, () => {}, occasion)));
+      answers.push(answer.some(Boolean));
+      deps.adSdk.interstitials.filter((ad) => ad.showCount > 0 && !ad.isDisposed).forEach((ad) => ad.dismiss());
+      await flush();
+    }
+    expect(answers).toEqual(held);
+  },
+);
 
 test('an SDK that never answers holds start-up for 3 s on the app clock, then the units are set up anyway', async () => {
   const { deps, listeners } = setUp();

@@ -48,7 +48,7 @@ export async function runAdsBootstrap<Client extends InterstitialBuilderClient>(
   // The client reads the manager's remote switch and sets its interval, so the manager comes first.
   const interstitialManager = new InterstitialManager(
     { adSdk: deps.adSdk, clock: deps.clock, developerLog: deps.developerLog, logUsageEvent: deps.logUsageEvent },
-    config.interstitialMinimumInterval,
+    { minimumInterval: config.interstitialMinimumInterval, showsOnLaunch: config.showsInterstitialOnLaunch },
   );
   const analyticsClient = deps.createBuilderClient(interstitialManager);
   interstitialManager.attachBuilderClient(analyticsClient);

@@ -2,7 +2,7 @@ import type { ActivitySettings } from '@/config/ActivitySettings';
 import type { AdSdk, InterstitialAd } from '@/platform/ads/AdSdk';
 import type { Clock } from '@/platform/clock/Clock';
 import type { DeveloperLog } from '@/platform/logs/Logs';
-import type { NavigationListener } from '@/app/NavigationManager';
+import type { NavigationListener, NavigationOccasion } from '@/app/NavigationManager';
 
 /** A unit rests this long after a failed load before it is asked again. */
 const failedLoadRestMs = 30_000;
@@ -36,6 +36,14 @@ export type InterstitialManagerDeps = {
 
 const interstitialKind = 'adMobInterstitial';
 
+/** The configured pacing. */
+export type InterstitialPacing = {
+  /** Minimum time between two interstitials, ms. */
+  readonly minimumInterval?: number;
+  /** False: the launch navigation never shows one. */
+  readonly showsOnLaunch?: boolean;
+};
+
 /**
  * Shows interstitials on navigation, at most one per `minimumInterval`, and
  * keeps one loaded per unit so that one is ready at the next navigation.
@@ -52,11 +60,14 @@ export class InterstitialManager implements NavigationListener {
   // Set right after construction: the client needs the manager first.
   private builderClient: InterstitialBuilderClient | null = null;
 
+  private readonly showsOnLaunch: boolean;
+
   constructor(
     private readonly deps: InterstitialManagerDeps,
-    minimumInterval = 30_000,
+    { minimumInterval = 30_000, showsOnLaunch = true }: InterstitialPacing = {},
   ) {
     this.minimumInterval = minimumInterval;
+    this.showsOnLaunch = showsOnLaunch;
   }
 
   /** Joins the builder client whose remote switch gates the ads and which reports impressions. */
@@ -97,7 +108,13 @@ export class InterstitialManager implements NavigationListener {
   }
 
   /** Shows an interstitial and holds the navigation when one is ready and the pacing allows it. */
-  async beforeNavigation(target: ActivitySettings, proceed: () => void): Promise<boolean> {
+  async beforeNavigation(
+    target: ActivitySettings,
+    proceed: () => void,
+    occasion: NavigationOccasion = 'inApp',
+  ): Promise<boolean> {
+    // Left out as if the target had none: no load and no pacing is touched, so the next navigation may show one.
+    if (occasion === 'launch' && !this.showsOnLaunch) return false;
     if (this.units.length === 0 || !target.showInterstitial || target.interstitialKinds.length === 0) return false;
     const candidates = target.interstitialKinds.includes(interstitialKind) ? this.units : [];
     if (candidates.length === 0) return false;

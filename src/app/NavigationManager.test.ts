@@ -54,6 +54,17 @@ test('listeners are asked one at a time, in order, then told, then the move is m
   ]);
 });
 
+test.each([
+  ['the splash leaving', 'launch', 'launch'],
+  ['any other move', 'inApp', undefined],
+] as const)('%s is told to the listeners as the "%s" occasion', async (_case, expected, occasion) => {
+  const { manager } = setUp();
+  const beforeNavigation = jest.fn(async () => false);
+  manager.addListener({ beforeNavigation, afterNavigation: () => {} });
+  await manager.navigate(dashboard, () => {}, occasion);
+  expect(beforeNavigation).toHaveBeenCalledWith(dashboard, expect.any(Function), expected);
+});
+
 test('a listener that takes over holds everything until it proceeds; the others are still asked', async () => {
   const { journal, manager, listener } = setUp();
   let held: (() => void) | undefined;

@@ -4,13 +4,19 @@ import type { CrashReporter } from '@/platform/crashReporter/CrashReporter';
 import type { UrlOpener } from '@/platform/urlOpener/UrlOpener';
 import type { AppNavigator, PageRoute } from './AppNavigator';
 
+/**
+ * Why a navigation happens: "launch" is the splash's move to the initial
+ * activity, "inApp" every later one. Ad policies treat the first apart.
+ */
+export type NavigationOccasion = 'launch' | 'inApp';
+
 /** Something that takes part in every navigation between activities. */
 export type NavigationListener = {
   /**
    * Asked before a navigation to `target`. True: the listener has taken the
    * navigation over and calls `proceed` itself later (an interstitial, say).
    */
-  beforeNavigation(target: ActivitySettings, proceed: () => void): Promise<boolean>;
+  beforeNavigation(target: ActivitySettings, proceed: () => void, occasion: NavigationOccasion): Promise<boolean>;
   /** The navigation to `target` is being performed. */
   afterNavigation(target: ActivitySettings): void;
 };
@@ -46,7 +52,7 @@ export class NavigationManager {
    * over. A failure is reported and the move is performed anyway, so the
    * user still reaches the target.
    */
-  async navigate(target: ActivitySettings, action: () => void): Promise<void> {
+  async navigate(target: ActivitySettings, action: () => void, occasion: NavigationOccasion = 'inApp'): Promise<void> {
     const proceed = (): void => {
       void this.deps.usageEvents.logUsageEvent('v3-navigation', { to: settingsTypeName(target) });
       for (const listener of this.listeners) listener.afterNavigation(target);
@@ -57,7 +63,7 @@ export class NavigationManager {
       let isHeld = false;
       for (let index = 0; index < this.listeners.length; index += 1) {
         const listener = this.listeners[index]!;
-        const hasTakenOver = await listener.beforeNavigation(target, proceed);
+        const hasTakenOver = await listener.beforeNavigation(target, proceed, occasion);
         if (this.listenersVersion !== version) {
           throw new Error('Navigation listeners changed during a navigation');
         }

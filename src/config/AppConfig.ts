@@ -90,6 +90,11 @@ export type AppConfig = {
   readonly launchNotice: LaunchNotice;
   /** Route of the activity the splash opens. */
   readonly initialRoute: string;
+  /**
+   * Whether the splash's move to the initial activity may show an
+   * interstitial; AdMob's placement policy forbids one on app load.
+   */
+  readonly showsInterstitialOnLaunch: boolean;
   readonly analyticsService: BuilderAnalyticsSettings;
   /** Flurry API key used on Android. */
   readonly hostedAnalyticsAndroidKey: string;

@@ -19,6 +19,7 @@ test('the built-in configuration carries the app identity', () => {
     builderVersion: '2.78.2',
     initialRoute: '/dashboard_1621245737_e93e855dc4',
     interstitialMinimumInterval: 30000,
+    showsInterstitialOnLaunch: true,
   });
   expect(String(config.versionCode)).toBe('1061');
   expect(config.rateApp.storeIdentifier).toBe(config.packageName);
@@ -107,6 +108,12 @@ test.each<[string, AppConfigValues, string, string]>([
     'duplicate route "/about"',
   ],
   ['an initial route of no activity', { ...builtinConfig, initialRoute: '/nowhere' }, 'initialRoute', '"/nowhere"'],
+  ...[undefined, 'false', 0].map((value): [string, AppConfigValues, string, string] => [
+    `a launch interstitial switch of ${JSON.stringify(value)}`,
+    { ...builtinConfig, showsInterstitialOnLaunch: value as never },
+    'showsInterstitialOnLaunch',
+    `${String(JSON.stringify(value))} is not true or false`,
+  ]),
   [
     'the splash screen route',
     withActivity(3, (entry) => ({ ...entry, settings: { ...entry.settings, route: '/splash' } })),

@@ -179,6 +179,7 @@ export const builtinConfig: AppConfigValues = deepFreeze({
       'VGhpcyBhcHAgaXMgZ292ZXJuZWQgYnkgUGltYnJvb2sncyBUZXJtIG9mIFNlcnZpY2UuIEJ5IGNvbnRpbnVpbmcgdG8gdXNlIHRoaXMgYXBwIHlvdSByZXByZXNlbnQgdGhhdCB5b3UgaGF2ZSByZWFkIGFuZCBhY2NlcHQgdGhlIFRlcm0gb2YgU2VydmljZSBhbmQgUHJpdmFjeSBQb2xpY3ku',
   },
   initialRoute: dashboardRoute,
+  showsInterstitialOnLaunch: true,
   analyticsService: {
     baseUrl: 'https://analytics.kelvora.example/',
     appKey: 'd882470d-5938-4560-be8a-ca8b425add77',

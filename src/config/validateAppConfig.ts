@@ -21,6 +21,11 @@ function requireWhole(value: number, field: string, least: number): void {
   requireThat(Number.isSafeInteger(value) && value >= least, field, `${value} is not a whole number >= ${least}`);
 }
 
+// Values may come from outside the type checker, so the type is checked too.
+function requireBoolean(value: unknown, field: string): void {
+  requireThat(typeof value === 'boolean', field, `${String(JSON.stringify(value))} is not true or false`);
+}
+
 function requireAsset(path: string, field: string): void {
   requireThat(isPackagedAsset(path), field, `no packaged asset at "${path}"`);
 }
@@ -175,6 +180,7 @@ export function validateAppConfig(config: AppConfig): void {
   checkScheme(config.drawer.colourScheme, 'drawer.colourScheme');
   config.drawer.entries.forEach((entry, index) => requireActivity(config, entry.target.route, `drawer.entries[${index}].target`));
   requireWhole(config.interstitialMinimumInterval, 'interstitialMinimumInterval', 0);
+  requireBoolean(config.showsInterstitialOnLaunch, 'showsInterstitialOnLaunch');
   checkSplash(config);
   checkNoticeBody(config.launchNotice.bodyBase64);
   requireWhole(config.rateApp.minDays, 'rateApp.minDays', 0);

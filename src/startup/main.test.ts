@@ -4,6 +4,10 @@ import { createTestAdapters } from '../../test/testAdapters';
 import { AppHost } from './AppHost';
 import { main } from './main';
 import { releaseString } from './releaseString';
+import { LayoutDirectionDouble } from '@/platform/layoutDirection/LayoutDirectionDouble';
+import type { DeviceLocale } from '@/platform/locales/DeviceLocales';
+import { DeviceLocalesDouble } from '@/platform/locales/DeviceLocalesDouble';
+import { PreferenceStoreDouble } from '@/platform/preferences/PreferenceStoreDouble';
 
 /** A host whose root draws nothing. */
 function startedHost(): AppHost {
@@ -104,4 +108,86 @@ test('the interface waits for the ads bootstrap, and for an SDK that never answe
   expect(adapters.developerLog.lines).toContain(':::Admob initialize timeout:::');
   // The ad views reach the pages' slots.
   expect(state.kind === 'running' && state.adViews !== undefined).toBe(true);
+});
+
+describe('the layout direction on a phone', () => {
+  const arabic = { languageTag: 'ar-EG', languageCode: 'ar', regionCode: 'EG' };
+  const yiddish = { languageTag: 'yi-US', languageCode: 'yi', regionCode: 'US' };
+  const english = { languageTag: 'en-GB', languageCode: 'en', regionCode: 'GB' };
+  const nameOf = (isRightToLeft: boolean) => (isRightToLeft ? 'rtl' : 'ltr');
+
+  /** One start on a device whose native side comes up in `nativeDirection`, as far as it gets without the clock moving. */
+  async function startOnDevice(
+    locale: DeviceLocale,
+    nativeDirection: boolean,
+    preferences: PreferenceStoreDouble,
+    script: (layoutDirection: LayoutDirectionDouble) => void = () => {},
+  ) {
+    const layoutDirection = new LayoutDirectionDouble(nativeDirection);
+    script(layoutDirection);
+    const adapters = { ...createTestAdapters(), deviceLocales: new DeviceLocalesDouble([locale]), layoutDirection, preferences };
+    const host = startedHost();
+    void main(host, adapters, () => buildAppConfig());
+    const settle = async () => {
+      for (let turn = 0; turn < 40; turn += 1) await Promise.resolve();
+    };
+    await settle();
+    const outcome = (): string => {
+      const kind = host.getSnapshot().kind;
+      const reloads = layoutDirection.reloadCount;
+      if (kind === 'running') return `${reloads > 0 ? 'reload failed, ' : ''}drawn ${nameOf(layoutDirection.isRightToLeft())}`;
+      if (kind === 'starting' && reloads === 1) return `reload to ${nameOf(layoutDirection.isRightToLeftAfterReload)}`;
+      return `stuck ${kind} after ${reloads} reloads`;
+    };
+    return { adapters, outcome, settle };
+  }
+
+  // Each row: the direction the native side comes up in at each start, and what that start does.
+  test.each<[string, DeviceLocale, [boolean, string][]]>([
+    ['Arabic, allowed natively from the first start', arabic, [[true, 'drawn rtl']]],
+    [
+      'Arabic, drawn left to right natively',
+      arabic,
+      [
+        [false, 'reload to rtl'],
+        [true, 'drawn rtl'],
+      ],
+    ],
+    [
+      'English',
+      english,
+      [
+        [false, 'drawn ltr'],
+        [false, 'drawn ltr'],
+      ],
+    ],
+    // The rule does not list Yiddish; a native side that keeps drawing it right to left gets one restart, never a loop.
+    [
+      'Yiddish, the native side keeping right to left',
+      yiddish,
+      [
+        [true, 'reload to ltr'],
+        [true, 'drawn rtl'],
+        [true, 'drawn rtl'],
+      ],
+    ],
+  ])('%s', async (_case, locale, starts) => {
+    const preferences = new PreferenceStoreDouble();
+    const outcomes: string[] = [];
+    for (const [nativeDirection] of starts) outcomes.push((await startOnDevice(locale, nativeDirection, preferences)).outcome());
+    expect(outcomes).toEqual(starts.map(([, outcome]) => outcome));
+  });
+
+  test.each([
+    ['a restart that fails', true, 'reload failed, drawn ltr', 'Layout direction reload failed: Error: reload failed'],
+    ['a restart that never comes', false, 'reload failed, drawn ltr', 'Layout direction reload did not come'],
+  ])('%s leaves the app drawn as it is', async (_case, isFailing, expected, line) => {
+    const start = await startOnDevice(arabic, false, new PreferenceStoreDouble(), (layoutDirection) => {
+      if (isFailing) layoutDirection.failNextReload();
+    });
+    start.adapters.clock.advance(3000);
+    await start.settle();
+    expect(start.outcome()).toBe(expected);
+    expect(start.adapters.developerLog.lines).toContain(line);
+  });
 });

@@ -12,6 +12,7 @@ import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import { releaseString } from './releaseString';
 import { screenServicesOf } from './screenServices';
 import { chooseLocale } from '@/shell/localeRule';
+import { settleLayoutDirection } from './settleLayoutDirection';
 
 /** Builds the configuration; a broken one stops start-up with a message naming the field. */
 export type ConfigSource = () => AppConfig;
@@ -33,6 +34,8 @@ export async function main(host: AppHost, adapters: PlatformAdapters, loadConfig
   }
 
   adapters.debugLog.silence();
+  // Before anything is drawn: a phone may restart once here to lay out in the locale's direction.
+  await settleLayoutDirection(chooseLocale(adapters.deviceLocales.preferredLocales()).isRightToLeft, adapters);
   host.launch(config);
 
   const { crashReporter } = adapters;
@@ -109,8 +112,6 @@ async function runApp(config: AppConfig, host: AppHost, adapters: PlatformAdapte
   const { preferences, clock, storeLauncher, debugLog } = adapters;
   const ratePrompt = new RatePrompt({ preferences, clock, storeLauncher, debugLog });
   void ratePrompt.initialise(config.rateApp);
-  // The layout direction must be set before the first page is drawn.
-  adapters.layoutDirection.setRightToLeft(chooseLocale(adapters.deviceLocales.preferredLocales()).isRightToLeft);
 
   const { services, shell } = screenServicesOf(config, adapters, { navigationManager, analyticsClient, ratePrompt });
   await host.run(config, services, shell, adViews);

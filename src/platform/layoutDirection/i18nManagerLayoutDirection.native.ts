@@ -1,12 +1,24 @@
+import { reloadAppAsync } from 'expo';
 import { I18nManager } from 'react-native';
 import type { LayoutDirection } from './LayoutDirection';
 
-/** Phones: React Native's I18nManager, which the platform applies from the next start on. */
+/**
+ * Phones: React Native's I18nManager. Its direction is fixed when the
+ * JavaScript starts, so a switch is drawn only from the next start, or after
+ * a reload of the same bundle.
+ */
 export function createI18nManagerLayoutDirection(): LayoutDirection {
+  const setRightToLeft = (isRightToLeft: boolean): void => {
+    I18nManager.allowRTL(isRightToLeft);
+    I18nManager.forceRTL(isRightToLeft);
+  };
   return {
-    setRightToLeft(isRightToLeft) {
-      I18nManager.allowRTL(isRightToLeft);
-      I18nManager.forceRTL(isRightToLeft);
+    isRightToLeft: () => I18nManager.isRTL,
+    setRightToLeft,
+    async applyAndReload(isRightToLeft) {
+      setRightToLeft(isRightToLeft);
+      await reloadAppAsync('layout direction changed');
+      return true;
     },
   };
 }

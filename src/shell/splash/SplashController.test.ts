@@ -43,7 +43,7 @@ test('the local delay is drawn from the configured range, and leaving replaces t
   clock.advance(4199);
   expect(moves).toEqual([]);
   clock.advance(1);
-  expect(navigate).toHaveBeenCalledWith(target, expect.any(Function));
+  expect(navigate).toHaveBeenCalledWith(target, expect.any(Function), 'launch');
   expect(moves).toEqual([`replaceAll ${target.route}@${clock.now()}`]);
 });
 

@@ -49,6 +49,6 @@ export class SplashController {
     this.delaySubscription?.cancel();
     this.delaySubscription = null;
     const { target, navigator } = this.deps;
-    void this.deps.navigationManager.navigate(target, () => navigator.replaceAll(routeOf(target)));
+    void this.deps.navigationManager.navigate(target, () => navigator.replaceAll(routeOf(target)), 'launch');
   }
 }
