@@ -3,7 +3,7 @@
 // and with the guard that stops a release that has no upload key.
 
 /** The body of the `release` entry of `buildTypes`, or undefined when there is none. */
-export function releaseBuildType(gradle) {
+function releaseBuildType(gradle) {
   return /\n\s*buildTypes\s*\{[\s\S]*?\n\s*release\s*\{([^}]*)\}/.exec(gradle)?.[1];
 }
 
