@@ -46,9 +46,9 @@ gradle.taskGraph.whenReady { graph ->
     if (signing.storeFile == null || !signing.storePassword || !signing.keyAlias || !signing.keyPassword) {
         def missing = [${UPLOAD_KEY_PROPERTIES.map((p) => `'${p}'`).join(', ')}].findAll { !project.findProperty(it) }
         throw new GradleException(
-            "A release build is signed with the upload key, never the debug key, and no upload key is set. " +
+            "A release build is signed with the upload key, never the debug key, and the upload key is not set. " +
             "Missing Gradle properties: \${missing.join(', ')}. " +
-            "Put them in ~/.gradle/gradle.properties (or pass them with -P); " +
+            "Put them in ~/.gradle/gradle.properties (or pass them with -P; see the README, Phone release builds); " +
             "on EAS Build, give the project its Android credentials with \`eas credentials\`.")
     }
     if (!signing.storeFile.exists()) {
