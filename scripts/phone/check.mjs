@@ -1,7 +1,8 @@
 // Proof that the phone builds hold together without an Android or iOS SDK:
 // the Android and iOS bundles export (every *.native.ts import resolves), and
-// a prebuild in a scratch copy of the project yields the manifest and signing
-// the app needs. Nothing is written inside the repository.
+// prebuilds in a scratch copy of the project yield the manifest, release
+// signing and shrinking, and the App Store keys the app needs. Nothing is
+// written inside the repository.
 //
 //   npm run phone:check            # PHONE_CHECK_KEEP=1 keeps the scratch folder
 import { execFileSync, spawn } from 'node:child_process';
@@ -10,7 +11,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { iosStoreProblems } from './iosStore.mjs';
 import { manifestProblems } from './manifest.mjs';
+import { shrinkingProblems } from './shrinking.mjs';
+import { releaseSigningProblems } from './signing.mjs';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'vantoria-phone-'));
@@ -57,18 +61,35 @@ function copyForPrebuild(target) {
   fs.symlinkSync(path.join(repo, 'node_modules'), path.join(target, 'node_modules'), 'dir');
 }
 
-function expectedPackage() {
-  return JSON.parse(fs.readFileSync(path.join(repo, 'app.json'), 'utf8')).expo.android.package;
+const { expo } = JSON.parse(fs.readFileSync(path.join(repo, 'app.json'), 'utf8'));
+
+function pluginOptions(name) {
+  return expo.plugins.find((p) => Array.isArray(p) && p[0] === name)[1];
 }
 
 function expectedManifest() {
-  const { expo } = JSON.parse(fs.readFileSync(path.join(repo, 'app.json'), 'utf8'));
-  const ads = expo.plugins.find((p) => Array.isArray(p) && p[0] === 'react-native-google-mobile-ads');
   return {
-    adAppId: ads[1].androidAppId,
+    adAppId: pluginOptions('react-native-google-mobile-ads').androidAppId,
     required: expo.android.permissions,
     blocked: expo.android.blockedPermissions,
   };
+}
+
+function readIfExists(file) {
+  return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : undefined;
+}
+
+function iosProblems(ios) {
+  return iosStoreProblems(
+    {
+      infoPlist: fs.readFileSync(path.join(ios, expo.name, 'Info.plist'), 'utf8'),
+      privacyManifest: readIfExists(path.join(ios, expo.name, 'PrivacyInfo.xcprivacy')),
+    },
+    {
+      trackingText: pluginOptions('react-native-google-mobile-ads').userTrackingUsageDescription,
+      accessedApis: expo.ios.privacyManifests.NSPrivacyAccessedAPITypes,
+    },
+  );
 }
 
 async function main() {
@@ -77,15 +98,27 @@ async function main() {
   await Promise.all([
     run('export android', ['export', '--platform', 'android', '--output-dir', path.join(scratch, 'android-bundle')], repo),
     run('export ios', ['export', '--platform', 'ios', '--output-dir', path.join(scratch, 'ios-bundle')], repo),
-    run('prebuild android', ['prebuild', '--no-install', '--platform', 'android'], project),
+    // One after the other: both prebuilds write the project's generated files.
+    run('prebuild android', ['prebuild', '--no-install', '--platform', 'android'], project).then(() =>
+      run('prebuild ios', ['prebuild', '--no-install', '--platform', 'ios'], project),
+    ),
   ]);
 
   const android = path.join(project, 'android');
   const manifest = fs.readFileSync(path.join(android, 'app/src/main/AndroidManifest.xml'), 'utf8');
   const problems = manifestProblems(manifest, expectedManifest());
   const gradle = fs.readFileSync(path.join(android, 'app/build.gradle'), 'utf8');
-  if (!gradle.includes('signingConfigs.release : signingConfigs.debug'))
-    problems.push('release build type is not wired to the upload key');
+  problems.push(...releaseSigningProblems(gradle));
+  problems.push(
+    ...shrinkingProblems(
+      {
+        gradleProperties: fs.readFileSync(path.join(android, 'gradle.properties'), 'utf8'),
+        buildGradle: gradle,
+        proguardRules: fs.readFileSync(path.join(android, 'app/proguard-rules.pro'), 'utf8'),
+      },
+      { keepRules: pluginOptions('expo-build-properties').android.extraProguardRules },
+    ),
+  );
   for (const res of [
     'mipmap-xxxhdpi/ic_launcher_foreground.webp',
     'mipmap-xxxhdpi/ic_launcher_background.webp',
@@ -97,7 +130,7 @@ async function main() {
   if (!fs.existsSync(services)) problems.push('missing app/google-services.json');
   else if (
     JSON.parse(fs.readFileSync(services, 'utf8')).client?.[0]?.client_info?.android_client_info?.package_name !==
-    expectedPackage()
+    expo.android.package
   )
     problems.push('app/google-services.json is not for the app package');
   // The Android build links Expo modules through autolinking when Gradle runs; this is the list it will use.
@@ -112,8 +145,11 @@ async function main() {
   }
   if (problems.length > 0) throw new Error(`generated Android project:\n  ${problems.join('\n  ')}`);
   console.log(
-    'ok   manifest: ad app id, permissions granted and blocked; release signing; icons and splash; Firebase service file; local modules autolinked',
+    'ok   manifest: ad app id, permissions granted and blocked; release signing, R8 and resource shrinking, keep rules; icons and splash; Firebase service file; local modules autolinked',
   );
+  const ios = iosProblems(path.join(project, 'ios'));
+  if (ios.length > 0) throw new Error(`generated iOS project:\n  ${ios.join('\n  ')}`);
+  console.log('ok   Info.plist: tracking prompt, export compliance; privacy manifest with the declared API reasons');
 }
 
 try {

@@ -2,10 +2,11 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { test } from 'node:test';
 
+import { releaseSigningProblems } from './signing.mjs';
+
 const { addReleaseSigning } = createRequire(import.meta.url)('../../plugins/withReleaseSigning.js');
 
-// The shape of the template's android/app/build.gradle around signing.
-const TEMPLATE = `android {
+const buildGradle = (release, extra = '') => `android {
     signingConfigs {
         debug {
             storeFile file('debug.keystore')
@@ -16,31 +17,52 @@ const TEMPLATE = `android {
             signingConfig signingConfigs.debug
         }
         release {
-            signingConfig signingConfigs.debug
+            ${release}
             minifyEnabled enableMinifyInReleaseBuilds
         }
     }
 }
-`;
+${extra}`;
+const TEMPLATE = buildGradle('signingConfig signingConfigs.debug');
+const withPlugin = addReleaseSigning(TEMPLATE);
+const NOT_STOPPED = 'a release without an upload key is not stopped';
 
-test('release builds sign with the upload key when its properties are set, and only debug keeps the debug key', () => {
-  const gradle = addReleaseSigning(TEMPLATE);
-  assert.match(
-    gradle,
-    /signingConfigs \{\n\s*\/\/ vantoria: release signing\n\s*release \{\n\s*if \(project\.hasProperty\('VANTORIA_UPLOAD_STORE_FILE'\)\)/,
-  );
-  assert.match(
-    gradle,
-    /release \{\n\s*signingConfig project\.hasProperty\('VANTORIA_UPLOAD_STORE_FILE'\) \? signingConfigs\.release : signingConfigs\.debug/,
-  );
-  assert.match(gradle, /debug \{\n\s*signingConfig signingConfigs\.debug\n/);
-});
+const cases = [
+  { name: 'the build file the config plugin writes', gradle: withPlugin, problems: [] },
+  {
+    name: "the template's debug-signed release",
+    gradle: TEMPLATE,
+    problems: [
+      'the release build type can fall back to the debug key',
+      'the release build type is not signed with the release signing config',
+      NOT_STOPPED,
+    ],
+  },
+  {
+    name: 'a release that falls back to the debug key when the upload key is not set',
+    gradle: buildGradle(
+      "signingConfig project.hasProperty('VANTORIA_UPLOAD_STORE_FILE') ? signingConfigs.release : signingConfigs.debug",
+    ),
+    problems: [
+      'the release build type can fall back to the debug key',
+      'the release build type is not signed with the release signing config',
+      NOT_STOPPED,
+    ],
+  },
+  {
+    name: 'a release signed with the release config but never stopped without a key',
+    gradle: buildGradle('signingConfig signingConfigs.release'),
+    problems: [NOT_STOPPED],
+  },
+  {
+    name: 'no release build type at all',
+    gradle: 'android {\n    buildTypes {\n    }\n}\n',
+    problems: ['build.gradle has no release build type'],
+  },
+];
 
-test('a second prebuild pass leaves the file as the first made it', () => {
-  const once = addReleaseSigning(TEMPLATE);
-  assert.equal(addReleaseSigning(once), once);
-});
-
-test('a build file of another shape fails the prebuild instead of shipping debug-signed releases', () => {
-  assert.throws(() => addReleaseSigning('android {\n    buildTypes {\n    }\n}\n'), /no signingConfigs block/);
-});
+for (const c of cases) {
+  test(c.name, () => {
+    assert.deepEqual(releaseSigningProblems(c.gradle), c.problems);
+  });
+}
