@@ -9,12 +9,16 @@ import { parseGradleProperties } from './gradleProperties.mjs';
 import { files, signingProperties } from './releaseProblems.mjs';
 
 function readJson(root, file, problems) {
+  let value;
   try {
-    return JSON.parse(fs.readFileSync(path.join(root, file), 'utf8'));
+    value = JSON.parse(fs.readFileSync(path.join(root, file), 'utf8'));
   } catch (error) {
     problems.push(`${file}: cannot be read: ${error.message}`);
     return undefined;
   }
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) return value;
+  problems.push(`${file}: cannot be read: not a JSON object`);
+  return undefined;
 }
 
 // Gradle takes an ORG_GRADLE_PROJECT_<name> variable over the same property

@@ -124,12 +124,22 @@ test('the shipped configuration is refused, each placeholder named', () => {
 });
 
 test('a document that cannot be read is a problem of its own', () => {
-  const root = readyProject();
-  rmSync(join(root, files.eas));
-  const result = run(gate, ['--root', root], { EAS_BUILD: 'true' });
-  assert.equal(result.status, 1);
-  assert.equal(result.err.length, 1);
-  assert.match(result.err[0], /^eas\.json: cannot be read: ENOENT/);
+  const cases = [
+    ['absent', (root) => rmSync(join(root, files.eas)), /^eas\.json: cannot be read: ENOENT/],
+    [
+      'not an object',
+      (root) => write(root, files.serviceIds, 'null'),
+      /^src\/config\/serviceIds\.json: cannot be read: not a JSON object$/,
+    ],
+  ];
+  for (const [what, spoil, line] of cases) {
+    const root = readyProject();
+    spoil(root);
+    const result = run(gate, ['--root', root], { EAS_BUILD: 'true' });
+    assert.equal(result.status, 1, what);
+    assert.equal(result.err.length, 1, what);
+    assert.match(result.err[0], line, what);
+  }
 });
 
 test('the EAS hook gates production builds only', () => {
