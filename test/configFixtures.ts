@@ -75,6 +75,7 @@ export function firebaseStorageFixture(fields: Partial<FirebaseStorageSettings> 
     storageBucket: 'vantoria-test.appspot.com',
     messagingSenderId: '123456789012',
     appId: '1:123456789012:android:abc',
+    iosAppId: '1:123456789012:ios:def',
     measurementId: 'null',
     ...fields,
   });

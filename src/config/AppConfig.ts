@@ -54,7 +54,7 @@ export type AdsPrivacySettings = {
   /** "pub-" and 16 digits. */
   readonly publisherId: string;
   readonly privacyPolicyUrl: string;
-  /** The consent dialog's test device: 32 hexadecimal digits, never shown. */
+  /** The consent dialog's test device, 32 hexadecimal digits, used only in test mode; empty for none, as in a release. */
   readonly consentTestDeviceId: string;
 };
 

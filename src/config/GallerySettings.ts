@@ -27,7 +27,10 @@ export type FirebaseStorageSettings = {
   readonly storageBucket: string;
   /** The project number, 12 digits; also names the gallery's own app instance. */
   readonly messagingSenderId: string;
+  /** The Android app, "1:<project number>:android:<hex>". */
   readonly appId: string;
+  /** The iOS app, "1:<project number>:ios:<hex>"; the phone build's iOS service file carries it. */
+  readonly iosAppId: string;
   readonly measurementId: string;
 };
 

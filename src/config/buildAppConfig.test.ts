@@ -94,6 +94,22 @@ function withCloudCopies(copies: unknown): AppConfigValues {
 }
 const copiesField = 'activities[0].settings.source.resizedCopies';
 
+/** The built-in values with the default Firebase app's options changed by `fields`. */
+const withFirebaseApp = (fields: Record<string, unknown>): AppConfigValues => ({
+  ...builtinConfig,
+  firebaseDefaultApp: { ...builtinConfig.firebaseDefaultApp, ...fields },
+});
+const withCloudStorage = (fields: Record<string, unknown>): AppConfigValues =>
+  withActivity(0, (entry) => {
+    const settings = entry.settings;
+    if (settings.kind !== 'gallery' || settings.source.kind !== 'firebaseStorage') throw new Error('expected the cloud gallery');
+    return {
+      ...entry,
+      settings: { ...settings, source: { ...settings.source, storage: { ...settings.source.storage, ...fields } } },
+    };
+  });
+const iosAppOfProject = 'is not "1:892896436926:ios:<hex>", the ios app of project 892896436926';
+
 const ghostRef = { ownerRoute: '/nowhere', itemKey: 'linkcard_1621250536_41f62b4de6' };
 const withFont = (fontFamily: string): AppConfigValues => ({
   ...builtinConfig,
@@ -203,6 +219,30 @@ test.each<[string, AppConfigValues, string, string]>([
     `${copiesField}.size`,
     'is not a size "WIDTHxHEIGHT"',
   ]),
+  ...[
+    ['of another project', '1:123456789012:ios:0000000000000000'],
+    ['of the Android app', '1:892896436926:android:2b4d8031bbbf7d52'],
+    ['with a tail that is not hexadecimal', '1:892896436926:ios:7E31-c55a'],
+    ['without its tail', '1:892896436926:ios:'],
+    ['missing', undefined],
+  ].map(([what, iosAppId]): [string, AppConfigValues, string, string] => [
+    `an iOS app id ${what}`,
+    withFirebaseApp({ iosAppId }),
+    'firebaseDefaultApp.iosAppId',
+    `${JSON.stringify(iosAppId)} ${iosAppOfProject}`,
+  ]),
+  [
+    'an Android app id of the iOS app',
+    withFirebaseApp({ appId: '1:892896436926:ios:2b4d8031bbbf7d52' }),
+    'firebaseDefaultApp.appId',
+    'is not "1:892896436926:android:<hex>"',
+  ],
+  [
+    "a cloud gallery's iOS app id of another project",
+    withCloudStorage({ iosAppId: '1:123456789012:ios:0000000000000000' }),
+    'activities[0].settings.source.storage.iosAppId',
+    iosAppOfProject,
+  ],
 ])('%s is rejected', (_case, values, field, problem) => {
   let caught: unknown;
   try {
@@ -224,6 +264,15 @@ test('the cloud gallery shows originals unless resized copies are configured; co
   expect(sourceOf(config)).not.toHaveProperty('resizedCopies');
   const copies = { folder: 'resized/thumbnails', size: '200x300' };
   expect(sourceOf(buildAppConfig(withCloudCopies(copies)))).toMatchObject({ resizedCopies: copies });
+});
+
+test('the Firebase app ids of both phone platforms are carried; a release needs no consent test device', () => {
+  expect(config.firebaseDefaultApp).toMatchObject({
+    appId: '1:892896436926:android:2b4d8031bbbf7d52',
+    iosAppId: '1:892896436926:ios:0000000000000000',
+  });
+  const adsPrivacy = { ...builtinConfig.adsPrivacy, consentTestDeviceId: '' };
+  expect(buildAppConfig({ ...builtinConfig, adsPrivacy }).adsPrivacy.consentTestDeviceId).toBe('');
 });
 
 test('a notice body of 1 MB in plain paragraphs is accepted', () => {

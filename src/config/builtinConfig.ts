@@ -1,5 +1,8 @@
 import type { AppConfigValues, ActivityEntryValues } from './AppConfigValues';
 import firebaseProjectValues from './firebaseProject.json';
+// The ids a release must replace, kept as JSON so that the release gate
+// (scripts/release/) reads them without TypeScript.
+import serviceIds from './serviceIds.json';
 import type { FirebaseStorageSettings } from './GallerySettings';
 import { deepFreeze } from '@/lib/deepFreeze';
 import {
@@ -35,6 +38,7 @@ const firebaseProject: FirebaseStorageSettings = {
   storageBucket: firebaseProjectValues.storageBucket,
   messagingSenderId: firebaseProjectValues.messagingSenderId,
   appId: firebaseProjectValues.appId,
+  iosAppId: firebaseProjectValues.iosAppId,
   measurementId: firebaseProjectValues.measurementId,
 };
 
@@ -157,10 +161,11 @@ export const builtinConfig: AppConfigValues = deepFreeze({
     textStyles: drawerTextStyles,
     iconStyle: { size: 34, colour: 0xff000000, opacity: 1 },
   },
-  // Google's published sample units: they serve test ads and never bill anyone.
-  interstitialAdUnits: [{ adUnitId: 'ca-app-pub-3940256099942544/1033173712' }],
-  bannerAdUnits: [{ adUnitId: 'ca-app-pub-3940256099942544/6300978111' }],
-  nativeAdUnits: [{ adUnitId: 'ca-app-pub-3940256099942544/2247696110' }],
+  // serviceIds.json ships Google's published sample units: they serve test
+  // ads and never bill anyone. `npm run release:check` refuses them.
+  interstitialAdUnits: serviceIds.interstitialAdUnitIds.map((adUnitId) => ({ adUnitId })),
+  bannerAdUnits: serviceIds.bannerAdUnitIds.map((adUnitId) => ({ adUnitId })),
+  nativeAdUnits: serviceIds.nativeAdUnitIds.map((adUnitId) => ({ adUnitId })),
   interstitialMinimumInterval: 30000,
   splash: {
     minDelayMs: 3000,
@@ -198,13 +203,13 @@ export const builtinConfig: AppConfigValues = deepFreeze({
   },
   crashReport: {
     userId: '86968',
-    dsn: 'https://00000000000000000000000000000000@o0.ingest.sentry.io/0000000',
+    dsn: serviceIds.crashReportDsn,
   },
   projectId: '3174736',
   adsPrivacy: {
     publisherId: 'pub-8889572913638616',
     privacyPolicyUrl: 'https://pimbrook.example/privacy-policy',
-    consentTestDeviceId: '5d9f2c1e8b7a4630a1e2f3b4c5d6e7f8',
+    consentTestDeviceId: serviceIds.consentTestDeviceId,
   },
   firebaseDefaultApp: firebaseProject,
 });

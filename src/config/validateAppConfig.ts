@@ -5,7 +5,7 @@ import type { ActivityEntry } from './ActivitySettings';
 import type { AppConfig } from './AppConfig';
 import { ConfigError } from './ConfigError';
 import type { DashboardItem } from './DashboardItem';
-import type { GallerySource } from './GallerySettings';
+import type { FirebaseStorageSettings, GallerySource } from './GallerySettings';
 import { findActivity, itemOf } from './activities';
 import { isPackagedAsset } from './assets';
 import { checkStyles } from './checkStyles';
@@ -83,6 +83,25 @@ function checkResizedCopies(source: GallerySource, field: string): void {
   );
 }
 
+const firebaseAppIds = [
+  ['appId', 'android'],
+  ['iosAppId', 'ios'],
+] as const;
+
+// Firebase refuses an app id of another project, so each must carry the
+// project number; the hexadecimal tail is the app's own part.
+function checkFirebaseApps(settings: FirebaseStorageSettings, field: string): void {
+  for (const [key, platform] of firebaseAppIds) {
+    const id: unknown = settings[key];
+    const prefix = `1:${settings.messagingSenderId}:${platform}:`;
+    requireThat(
+      typeof id === 'string' && id.startsWith(prefix) && /^[0-9a-f]+$/.test(id.slice(prefix.length)),
+      `${field}.${key}`,
+      `${JSON.stringify(id)} is not "${prefix}<hex>", the ${platform} app of project ${settings.messagingSenderId}`,
+    );
+  }
+}
+
 function checkActivity(config: AppConfig, entry: ActivityEntry, field: string): void {
   const settings = entry.settings;
   if (settings.theme !== config.theme) checkScheme(settings.theme.colourScheme, `${field}.settings.theme.colourScheme`);
@@ -95,6 +114,9 @@ function checkActivity(config: AppConfig, entry: ActivityEntry, field: string): 
     case 'gallery':
       requireWhole(settings.columns, `${field}.settings.columns`, 1);
       checkResizedCopies(settings.source, `${field}.settings.source.resizedCopies`);
+      if (settings.source.kind === 'firebaseStorage') {
+        checkFirebaseApps(settings.source.storage, `${field}.settings.source.storage`);
+      }
       if (settings.source.kind === 'asset') {
         settings.source.pictures.forEach((picture, index) => {
           if (picture.image.kind === 'asset') {
@@ -174,6 +196,7 @@ function checkNoticeBody(bodyBase64: string): void {
 
 export function validateAppConfig(config: AppConfig): void {
   requireWhole(config.versionCode, 'versionCode', 1);
+  checkFirebaseApps(config.firebaseDefaultApp, 'firebaseDefaultApp');
   checkRoutes(config);
   config.activities.forEach((entry, index) => checkActivity(config, entry, `activities[${index}]`));
   checkScheme(config.theme.colourScheme, 'theme.colourScheme');
