@@ -122,10 +122,15 @@ async function main() {
   for (const res of [
     'mipmap-xxxhdpi/ic_launcher_foreground.webp',
     'mipmap-xxxhdpi/ic_launcher_background.webp',
+    'mipmap-xxxhdpi/ic_launcher_monochrome.webp',
     'drawable-xxxhdpi/splashscreen_logo.png',
   ]) {
     if (!fs.existsSync(path.join(android, 'app/src/main/res', res))) problems.push(`missing resource ${res}`);
   }
+  // Themed launchers (Android 13+) tint the layer the adaptive icon names as monochrome.
+  const adaptiveIcon = fs.readFileSync(path.join(android, 'app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml'), 'utf8');
+  if (!adaptiveIcon.includes('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"'))
+    problems.push('the adaptive icon has no monochrome layer');
   const services = path.join(android, 'app/google-services.json');
   if (!fs.existsSync(services)) problems.push('missing app/google-services.json');
   else if (
@@ -145,7 +150,7 @@ async function main() {
   }
   if (problems.length > 0) throw new Error(`generated Android project:\n  ${problems.join('\n  ')}`);
   console.log(
-    'ok   manifest: ad app id, permissions granted and blocked; release signing, R8 and resource shrinking, keep rules; icons and splash; Firebase service file; local modules autolinked',
+    'ok   manifest: ad app id, permissions granted and blocked; release signing, R8 and resource shrinking, keep rules; icons (themed layer too) and splash; Firebase service file; local modules autolinked',
   );
   const ios = iosProblems(path.join(project, 'ios'));
   if (ios.length > 0) throw new Error(`generated iOS project:\n  ${ios.join('\n  ')}`);
