@@ -73,11 +73,11 @@ class VantoriaWallpaperModule : Module() {
 
   // Only logs a failure: the caller has already set the wallpaper.
   private fun showHomeScreen(context: Context) {
-    val home = Intent(Intent.ACTION_MAIN).apply {
-      addCategory(Intent.CATEGORY_HOME)
-      flags = Intent.FLAG_ACTIVITY_NEW_TASK
-    }
     try {
+      val home = Intent(Intent.ACTION_MAIN).apply {
+        addCategory(Intent.CATEGORY_HOME)
+        flags = Intent.FLAG_ACTIVITY_NEW_TASK
+      }
       context.startActivity(home)
     } catch (error: Exception) {
       Log.w(TAG, "Wallpaper set, but the home screen was not shown: ${error.javaClass.name}: ${error.message}")
