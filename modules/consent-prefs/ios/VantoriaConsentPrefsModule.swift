@@ -2,14 +2,11 @@ import ExpoModulesCore
 
 private let tcfPrefix = "IABTCF_"
 
-/// The IAB TCF keys that consent tools keep in the standard user defaults.
+/// Removes the IAB TCF keys that consent tools keep in the standard user
+/// defaults; the ad library reads them, but has no way to delete them.
 public class VantoriaConsentPrefsModule: Module {
   public func definition() -> ModuleDefinition {
     Name("VantoriaConsentPrefs")
-
-    AsyncFunction("getTCString") { () -> String? in
-      UserDefaults.standard.object(forKey: "IABTCF_TCString") as? String
-    }
 
     // True when at least one key was removed.
     AsyncFunction("deleteTCFKeys") { () -> Bool in

@@ -2,8 +2,6 @@ import { requireNativeModule } from 'expo';
 
 /** The module's native side, on Android and iOS alike. */
 export type ConsentPrefsNativeModule = {
-  /** The stored IABTCF_TCString, or null when there is none (or it is not a string). */
-  getTCString(): Promise<string | null>;
   /** Removes every IABTCF_ key; true when at least one was removed. */
   deleteTCFKeys(): Promise<boolean>;
 };

@@ -1,32 +1,47 @@
 import type { ConsentPrefsNativeModule } from '../../../modules/consent-prefs/src';
 import { DeveloperLogDouble } from '@/platform/logs/LogsDouble';
-import { createTcfPreferencesConsentString, tcStringMaximumAgeMs } from './tcfPreferencesConsentString.native';
+import {
+  createTcfPreferencesConsentString,
+  tcStringMaximumAgeMs,
+  type TcfConsentApi,
+} from './tcfPreferencesConsentString.native';
 import { tcStringLastUpdatedMs } from './tcString';
 
 // Encoded independently: version 2, created 2023-01-01, last updated 2024-06-01 12:00 UTC.
 const tcString = 'CPk6AIAP_joSAAAAAAAAAAAAAAAAAAAAAAAA';
 const lastUpdatedMs = Date.UTC(2024, 5, 1, 12);
 
-function fakeModule({ stored = tcString as unknown, deleteAnswer = true as unknown, failing = '' } = {}) {
+// The ad library's consent API and the app's module, writing to one call log.
+function fakePlatform({ stored = tcString as unknown, deleteAnswer = true as unknown, failing = '' } = {}) {
   const calls: string[] = [];
-  const module: ConsentPrefsNativeModule = {
+  const consentApi: TcfConsentApi = {
     async getTCString() {
       calls.push('getTCString');
       if (failing === 'getTCString') throw new Error('preferences unreadable');
-      return stored as string | null;
+      return stored;
     },
+    reset() {
+      calls.push('reset');
+    },
+  };
+  const module: ConsentPrefsNativeModule = {
     async deleteTCFKeys() {
       calls.push('deleteTCFKeys');
       if (failing === 'deleteTCFKeys') throw new Error('editor failed');
       return deleteAnswer as boolean;
     },
   };
-  return { module, calls };
+  return { consentApi, module, calls };
 }
 
-function consentString(module: ConsentPrefsNativeModule, nowMs: number) {
+function consentString({ consentApi, module }: ReturnType<typeof fakePlatform>, nowMs: number) {
   const developerLog = new DeveloperLogDouble();
-  const port = createTcfPreferencesConsentString({ clock: { now: () => nowMs }, developerLog, loadModule: () => module });
+  const port = createTcfPreferencesConsentString({
+    clock: { now: () => nowMs },
+    developerLog,
+    loadModule: () => module,
+    consentApi,
+  });
   return { port, developerLog };
 }
 
@@ -39,19 +54,19 @@ test('the age is read from the last-updated field of the core segment', () => {
 });
 
 test.each([
-  ['an outdated string; the module removed keys', tcStringMaximumAgeMs + 1, {}, ['getTCString', 'deleteTCFKeys'], true],
+  ['an outdated string; the module removed keys', tcStringMaximumAgeMs + 1, {}, ['getTCString', 'deleteTCFKeys', 'reset'], true],
   [
     'an outdated string; the module found no key',
     tcStringMaximumAgeMs + 1,
     { deleteAnswer: false },
-    ['getTCString', 'deleteTCFKeys'],
+    ['getTCString', 'deleteTCFKeys', 'reset'],
     false,
   ],
   [
     'an outdated string; the module answers a non-boolean',
     tcStringMaximumAgeMs + 1,
     { deleteAnswer: 'yes' },
-    ['getTCString', 'deleteTCFKeys'],
+    ['getTCString', 'deleteTCFKeys', 'reset'],
     false,
   ],
   ['a string exactly at the limit', tcStringMaximumAgeMs, {}, ['getTCString'], false],
@@ -61,10 +76,10 @@ test.each([
   ['a truncated string', tcStringMaximumAgeMs + 1, { stored: tcString.slice(0, 12) }, ['getTCString'], false],
   ['an unknown version', tcStringMaximumAgeMs + 1, { stored: `D${tcString.slice(1)}` }, ['getTCString'], false],
 ])('%s', async (_case, ageMs, options, expectedCalls, answer) => {
-  const { module, calls } = fakeModule(options);
-  const { port, developerLog } = consentString(module, lastUpdatedMs + ageMs);
+  const platform = fakePlatform(options);
+  const { port, developerLog } = consentString(platform, lastUpdatedMs + ageMs);
   await expect(port.deleteTCString()).resolves.toBe(answer);
-  expect(calls).toEqual(expectedCalls);
+  expect(platform.calls).toEqual(expectedCalls);
   expect(developerLog.lines).toEqual([]);
 });
 
@@ -72,17 +87,20 @@ test.each([
   ['reading', 'getTCString', 'preferences unreadable'],
   ['deleting', 'deleteTCFKeys', 'editor failed'],
 ])('a native failure while %s is logged and answers false', async (_case, failing, message) => {
-  const { module } = fakeModule({ failing });
-  const { port, developerLog } = consentString(module, lastUpdatedMs + tcStringMaximumAgeMs + 1);
+  const platform = fakePlatform({ failing });
+  const { port, developerLog } = consentString(platform, lastUpdatedMs + tcStringMaximumAgeMs + 1);
   await expect(port.deleteTCString()).resolves.toBe(false);
   expect(developerLog.lines).toEqual([`Outdated consent string not deleted: ${message}`]);
+  // The platform's state goes only with the keys: kept keys are still the user's answer.
+  expect(platform.calls).not.toContain('reset');
 });
 
 test('a build without the module logs and answers false', async () => {
   const developerLog = new DeveloperLogDouble();
   const port = createTcfPreferencesConsentString({
-    clock: { now: () => 0 },
+    clock: { now: () => lastUpdatedMs + tcStringMaximumAgeMs + 1 },
     developerLog,
+    consentApi: fakePlatform().consentApi,
     loadModule: () => {
       throw new Error("Cannot find native module 'VantoriaConsentPrefs'");
     },

@@ -8,7 +8,10 @@ import expo.modules.kotlin.modules.ModuleDefinition
 
 private const val TCF_PREFIX = "IABTCF_"
 
-/** The IAB TCF keys that consent tools keep in the app's default preferences. */
+/**
+ * Removes the IAB TCF keys that consent tools keep in the app's default
+ * preferences; the ad library reads them, but has no way to delete them.
+ */
 class VantoriaConsentPrefsModule : Module() {
   // The file PreferenceManager.getDefaultSharedPreferences opens; that class is
   // deprecated in AndroidX, so the file is opened by its name.
@@ -20,10 +23,6 @@ class VantoriaConsentPrefsModule : Module() {
 
   override fun definition() = ModuleDefinition {
     Name("VantoriaConsentPrefs")
-
-    AsyncFunction("getTCString") {
-      preferences.all["IABTCF_TCString"] as? String
-    }
 
     // True when at least one key was removed.
     AsyncFunction("deleteTCFKeys") {
