@@ -2,27 +2,12 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { test } from 'node:test';
 
+import { templateBuildGradle } from '../../test/plugins/templateBuildGradle.mjs';
 import { releaseSigningProblems } from './signing.mjs';
 
 const { addReleaseSigning } = createRequire(import.meta.url)('../../plugins/withReleaseSigning.js');
 
-const buildGradle = (release, extra = '') => `android {
-    signingConfigs {
-        debug {
-            storeFile file('debug.keystore')
-        }
-    }
-    buildTypes {
-        debug {
-            signingConfig signingConfigs.debug
-        }
-        release {
-            ${release}
-            minifyEnabled enableMinifyInReleaseBuilds
-        }
-    }
-}
-${extra}`;
+const buildGradle = templateBuildGradle;
 const TEMPLATE = buildGradle('signingConfig signingConfigs.debug');
 const withPlugin = addReleaseSigning(TEMPLATE);
 const NOT_STOPPED = 'a release without an upload key is not stopped';

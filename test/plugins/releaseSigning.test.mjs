@@ -4,29 +4,18 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { test } from 'node:test';
 
+import { templateBuildGradle } from './templateBuildGradle.mjs';
+
 const { addReleaseSigning, UPLOAD_KEY_PROPERTIES } = createRequire(import.meta.url)('../../plugins/withReleaseSigning.js');
 
-// The shape of the template's android/app/build.gradle around signing.
-const TEMPLATE = `android {
-    signingConfigs {
-        debug {
-            storeFile file('debug.keystore')
-        }
-    }
-    buildTypes {
-        debug {
-            signingConfig signingConfigs.debug
-        }
-        release {
-            // Caution! In production, you need to generate your own keystore file.
-            signingConfig signingConfigs.debug
-            minifyEnabled enableMinifyInReleaseBuilds
-        }
-    }
-}
-
+// The template, with the Google services plugin applied after it as prebuild leaves it.
+const TEMPLATE = templateBuildGradle(
+  `// Caution! In production, you need to generate your own keystore file.
+            signingConfig signingConfigs.debug`,
+  `
 apply plugin: 'com.google.gms.google-services'
-`;
+`,
+);
 
 const block = (gradle, name, after) => {
   const start = gradle.indexOf(`${name} {`, gradle.indexOf(after));
