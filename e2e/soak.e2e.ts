@@ -104,15 +104,28 @@ async function refresh(page: Page) {
 
 /** The tiles now in the page, by their place in the grid (top, then left). */
 async function placedTiles(page: Page): Promise<[string, string][]> {
-  return tiles(page).evaluateAll((buttons) => {
-    const scroller = document.querySelector('[data-testid="picture-grid"]');
-    const origin = scroller?.getBoundingClientRect().top ?? 0;
-    const scrolled = scroller?.scrollTop ?? 0;
-    return buttons.map((button) => {
-      const box = button.getBoundingClientRect();
-      return [`${Math.round(box.top - origin + scrolled)}:${Math.round(box.left)}`, button.getAttribute('aria-label') ?? ''];
+  const read = () =>
+    tiles(page).evaluateAll((buttons) => {
+      const scroller = document.querySelector('[data-testid="picture-grid"]');
+      const origin = scroller?.getBoundingClientRect().top ?? 0;
+      const scrolled = scroller?.scrollTop ?? 0;
+      return buttons.map((button): [string, string] => {
+        const box = button.getBoundingClientRect();
+        return [`${Math.round(box.top - origin + scrolled)}:${Math.round(box.left)}`, button.getAttribute('aria-label') ?? ''];
+      });
     });
-  });
+  // The list lays rows out between frames while it fills, and a busy machine can
+  // catch a recycled tile on its way to its place: only a reading that two
+  // frames later is still the same counts.
+  const twoFrames = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  let reading = await read();
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    await twoFrames();
+    const again = await read();
+    if (JSON.stringify(again) === JSON.stringify(reading)) return again;
+    reading = again;
+  }
+  throw new Error('the grid kept moving for 100 frames');
 }
 
 /** The names of the tiles on screen that still show a progress indicator. */
