@@ -20,6 +20,7 @@ import { createServer } from 'node:http';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { DEFAULT_APP_ORIGINS, isAllowedOrigin, originsFromArgs } from '../origins.mjs';
 import { createFaults, parseFaultSpec } from './faults.mjs';
 import { MAX_RESULTS, decodePageToken, listPage } from './listing.mjs';
 import { downloadTokenFor, isSafeName, openFolder } from './objects.mjs';
@@ -27,9 +28,6 @@ import { DEFAULT_THUMBNAILS, withThumbnails } from './thumbnails.mjs';
 
 /** The generated sample wallpapers, served when no folder is given. */
 export const DEFAULT_ROOT = join(dirname(fileURLToPath(import.meta.url)), 'samples');
-
-/** The origins of `npm start`'s app, which may read the bucket when no others are named. */
-export const DEFAULT_ALLOWED_ORIGINS = Object.freeze(['http://127.0.0.1:8080', 'http://localhost:8080']);
 
 const corsHeaders = {
   'access-control-allow-methods': 'GET, HEAD, POST, OPTIONS',
@@ -82,7 +80,7 @@ export async function startBucket({
   port = 0,
   bucket,
   faults = [],
-  allowedOrigins = DEFAULT_ALLOWED_ORIGINS,
+  allowedOrigins = DEFAULT_APP_ORIGINS,
   faultEndpoint = false,
   thumbnails = null,
 } = {}) {
@@ -94,7 +92,7 @@ export async function startBucket({
   /** Lets `origin` read the bucket when it is one of the allowed ("*" allows any). */
   function corsFor(request) {
     const origin = request.headers.origin;
-    if (typeof origin !== 'string' || !(origins.has(origin) || origins.has('*'))) return { vary: 'Origin' };
+    if (!isAllowedOrigin(origins, origin)) return { vary: 'Origin' };
     return { 'access-control-allow-origin': origin, vary: 'Origin' };
   }
 
@@ -242,12 +240,7 @@ function argValue(args, flag) {
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const args = process.argv.slice(2);
-  const originList = [
-    ...(process.env.BUCKET_ALLOW_ORIGINS ?? '').split(','),
-    ...args.flatMap((arg, i) => (arg === '--allow-origin' ? [args[i + 1] ?? ''] : [])),
-  ]
-    .map((origin) => origin.trim())
-    .filter(Boolean);
+  const originList = originsFromArgs(args, process.env.BUCKET_ALLOW_ORIGINS);
   const faultSpecs = [
     process.env.BUCKET_FAULTS ?? '',
     ...args.flatMap((arg, i) => (arg === '--fault' ? [args[i + 1] ?? ''] : [])),
@@ -258,7 +251,7 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
     port: Number(argValue(args, '--port') ?? process.env.BUCKET_PORT ?? 9199),
     bucket: argValue(args, '--bucket') ?? process.env.BUCKET_NAME,
     faults: faultSpecs.flatMap(parseFaultSpec),
-    allowedOrigins: originList.length > 0 ? originList : DEFAULT_ALLOWED_ORIGINS,
+    allowedOrigins: originList.length > 0 ? originList : DEFAULT_APP_ORIGINS,
     faultEndpoint: args.includes('--test-faults') || process.env.BUCKET_TEST_FAULTS === '1',
     thumbnails:
       args.includes('--thumbnails') || process.env.BUCKET_THUMBNAILS === '1'

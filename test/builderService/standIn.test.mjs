@@ -1,14 +1,15 @@
 // The builder service stand-in, driven over HTTP the way the app and the
 // browser tests reach it.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 
 import { DEFAULT_REPLY, SESSION_HEADER, startBuilderStandIn } from '../../scripts/builderService/server.mjs';
 
+const appOrigin = 'http://127.0.0.1:8081';
 let standIn;
 
 before(async () => {
-  standIn = await startBuilderStandIn();
+  standIn = await startBuilderStandIn({ allowedOrigins: [appOrigin] });
 });
 
 after(() => standIn.close());
@@ -81,4 +82,47 @@ test('a malformed reply setting is refused and leaves the session as it was', as
     assert.equal(response.status, 400, reply);
   }
   assert.equal(await (await ping('_v=3', 'bad')).text(), DEFAULT_REPLY.body);
+});
+
+describe("control routes answer node callers and the app's pages only", () => {
+  const control = (route, origin, init = {}) =>
+    fetch(`${standIn.url}/__stand-in/${route}?session=guarded`, { ...init, headers: origin ? { origin } : {} });
+  const requests = [
+    ['GET requests', 'requests', {}],
+    ['PUT reply', 'reply', { method: 'PUT', body: JSON.stringify({ body: '{"isEnabled":false}' }) }],
+    ['DELETE requests', 'requests', { method: 'DELETE' }],
+    ['GET health', 'health', {}],
+  ];
+  const callers = [
+    ['a node caller', undefined, 200, null],
+    ['the app', appOrigin, 200, appOrigin],
+    ['another site', 'http://evil.example', 403, null],
+    ['an opaque origin', 'null', 403, null],
+  ];
+  for (const [caller, origin, status, allowOrigin] of callers) {
+    test(`${caller}`, async () => {
+      for (const [name, route, init] of requests) {
+        const response = await control(route, origin, init);
+        assert.equal(response.status, status, name);
+        assert.equal(response.headers.get('access-control-allow-origin'), allowOrigin, name);
+      }
+    });
+  }
+
+  test("another site's reply never takes effect, and its preflight is refused", async () => {
+    standIn.setReply({ body: '"before"' }, 'guarded');
+    await control('reply', 'http://evil.example', { method: 'PUT', body: JSON.stringify({ body: '"after"' }) });
+    assert.equal(await (await ping('_v=3', 'guarded')).text(), '"before"');
+    const preflight = (origin) =>
+      fetch(`${standIn.url}/__stand-in/reply?session=guarded`, {
+        method: 'OPTIONS',
+        headers: { origin, 'access-control-request-method': 'PUT', 'access-control-request-headers': 'content-type' },
+      });
+    const refused = await preflight('http://evil.example');
+    assert.equal(refused.headers.get('access-control-allow-origin'), null);
+    const allowed = await preflight(appOrigin);
+    assert.equal(allowed.status, 204);
+    assert.equal(allowed.headers.get('access-control-allow-origin'), appOrigin);
+    assert.match(allowed.headers.get('access-control-allow-methods') ?? '', /\bPUT\b/);
+  });
 });
