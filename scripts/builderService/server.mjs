@@ -1,6 +1,6 @@
 // A local stand-in for the builder's analytics service: answers pings
 // ("/v3/ping/") with a reply that tests set, acknowledges impression reports
-// ("/v3/event/"), and records every request it receives. Dev tooling only;
+// ("/v3/event/"), and records the requests it receives. Dev tooling only;
 // binds to loopback.
 //
 //   node scripts/builderService/server.mjs [--port N] [--host H] [--reply JSON] [--status N]
@@ -13,9 +13,12 @@
 // requests without one share the unnamed session. Control routes, per session
 // (?session=NAME):
 //   PUT    /__stand-in/reply     {"status": 200, "body": <text or JSON>, "delayMs": 0}
-//   GET    /__stand-in/requests  -> [{method, path, query: [[key, value]...], url, at}]
+//   GET    /__stand-in/requests  -> [{method, path, query: [[key, value]...], url, at, truncated?}]
 //   DELETE /__stand-in/requests
 //   GET    /__stand-in/health
+// The journal keeps the last 500 requests of each of the 8 sessions used last
+// (journal.mjs); an address longer than 1,024 characters is recorded cut to
+// that length, with "truncated": true.
 // The service's routes answer any page, as the real service does. The control
 // routes answer requests without an Origin (node scripts, the tests' own
 // calls) and pages of the allowed origins only, by default the app `npm start`
@@ -24,6 +27,7 @@
 import { createServer } from 'node:http';
 import { fileURLToPath } from 'node:url';
 
+import { createJournal, JOURNAL_LIMITS } from './journal.mjs';
 import { DEFAULT_APP_ORIGINS, isAllowedOrigin, mayControl, originsFromArgs } from '../origins.mjs';
 
 /** What a ping gets when no test has said otherwise: the service's plain "go ahead". */
@@ -90,12 +94,8 @@ export async function startBuilderStandIn({
   const initial = normaliseReply(reply);
   const origins = new Set(allowedOrigins);
   const replies = new Map();
-  const journals = new Map();
+  const journal = createJournal();
   const sockets = new Set();
-  const journalOf = (session) => {
-    if (!journals.has(session)) journals.set(session, []);
-    return journals.get(session);
-  };
 
   /** The CORS answer of a control route: the page's origin when it is allowed, none otherwise. */
   function controlCors(request) {
@@ -121,9 +121,9 @@ export async function startBuilderStandIn({
       }
       return answer(200, JSON.stringify(replies.get(session)));
     }
-    if (route === 'requests' && request.method === 'GET') return answer(200, JSON.stringify(journalOf(session)));
+    if (route === 'requests' && request.method === 'GET') return answer(200, JSON.stringify(journal.of(session)));
     if (route === 'requests' && request.method === 'DELETE') {
-      journals.delete(session);
+      journal.clear(session);
       return answer(200, '[]');
     }
     return answer(404, JSON.stringify({ error: `No control route ${request.method} ${url.pathname}` }));
@@ -134,13 +134,7 @@ export async function startBuilderStandIn({
     if (url.pathname.startsWith(CONTROL)) return handleControl(request, response, url);
     if (request.method === 'OPTIONS') return send(response, 204, '');
     const session = String(request.headers[SESSION_HEADER] ?? '');
-    journalOf(session).push({
-      method: request.method,
-      path: url.pathname,
-      query: [...url.searchParams],
-      url: request.url,
-      at: Date.now(),
-    });
+    journal.record(session, request);
     if (url.pathname === '/v3/ping/') {
       const { status, body, delayMs } = replies.get(session) ?? initial;
       if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
@@ -172,7 +166,7 @@ export async function startBuilderStandIn({
     /** Sets the ping reply of a session (the unnamed one by default). */
     setReply: (value, session = '') => replies.set(session, normaliseReply(value)),
     /** The requests a session has received, oldest first. */
-    requests: (session = '') => [...journalOf(session)],
+    requests: (session = '') => journal.of(session),
     /** Stops listening and ends every open connection. */
     close: () =>
       new Promise((resolve) => {
@@ -202,6 +196,7 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
     },
   });
   console.log(`builder service stand-in at ${started.url}`);
+  console.log(`keeps the last ${JOURNAL_LIMITS.requests} requests of each of the last ${JOURNAL_LIMITS.sessions} sessions`);
   console.log(`app build: EXPO_PUBLIC_BUILDER_SERVICE=${started.url.replace('http://', '')}`);
   const stop = () => started.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

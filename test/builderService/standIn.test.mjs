@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { JOURNAL_LIMITS } from '../../scripts/builderService/journal.mjs';
 import { DEFAULT_REPLY, SESSION_HEADER, startBuilderStandIn } from '../../scripts/builderService/server.mjs';
 
 const appOrigin = 'http://127.0.0.1:8081';
@@ -124,5 +125,43 @@ describe("control routes answer node callers and the app's pages only", () => {
     assert.equal(allowed.status, 204);
     assert.equal(allowed.headers.get('access-control-allow-origin'), appOrigin);
     assert.match(allowed.headers.get('access-control-allow-methods') ?? '', /\bPUT\b/);
+  });
+});
+
+describe('the journal stays bounded', () => {
+  let own;
+  before(async () => {
+    own = await startBuilderStandIn();
+  });
+  after(() => own.close());
+
+  const send = (session, path) => fetch(`${own.url}${path}`, { headers: { [SESSION_HEADER]: session } }).then((r) => r.text());
+
+  test('a session keeps its last requests, oldest dropped first', async () => {
+    const total = JOURNAL_LIMITS.requests + 3;
+    for (let i = 0; i < total; i += 1) await send('many', `/v3/event/?n=${i}`);
+    const kept = own.requests('many').map((request) => Number(new Map(request.query).get('n')));
+    assert.equal(kept.length, JOURNAL_LIMITS.requests);
+    assert.deepEqual([kept[0], kept.at(-1)], [3, total - 1]);
+  });
+
+  test('a long address is recorded cut short, and says so', async () => {
+    await send('long', `/v3/ping/?_v=3&pad=${'x'.repeat(12_000)}`);
+    const [entry] = own.requests('long');
+    assert.equal(entry.path, '/v3/ping/');
+    assert.equal(entry.truncated, true);
+    assert.ok(JSON.stringify(entry).length < 3 * JOURNAL_LIMITS.addressChars, `${JSON.stringify(entry).length} characters`);
+  });
+
+  test('only the sessions used last are kept', async () => {
+    const names = Array.from({ length: JOURNAL_LIMITS.sessions }, (_, i) => `session-${i}`);
+    for (const name of names) await send(name, '/v3/event/');
+    await send(names[0], '/v3/event/');
+    await send('latest', '/v3/event/');
+    assert.equal(own.requests(names[1]).length, 0);
+    assert.deepEqual(
+      [names[0], ...names.slice(2), 'latest'].map((name) => own.requests(name).length),
+      [2, ...names.slice(2).map(() => 1), 1],
+    );
   });
 });
