@@ -14,13 +14,17 @@
 //
 // Only the app's own origin may read it from a browser (CORS), by default the
 // one `npm start` serves; the /__faults control endpoint exists only when it
-// is started for tests (--test-faults), so no page can switch faults on.
+// is started for tests (--test-faults), answers only requests without an
+// Origin (node callers) or from an allowed one, and takes rules only as
+// application/json, which a page's form cannot send, so no other page can
+// switch faults on. An address that does not decode gets a 400.
 import { createReadStream } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { DEFAULT_APP_ORIGINS, isAllowedOrigin, originsFromArgs } from '../origins.mjs';
+import { DEFAULT_APP_ORIGINS, isAllowedOrigin, mayControl, originsFromArgs } from '../origins.mjs';
+import { readAddress } from '../requestAddress.mjs';
 import { createFaults, parseFaultSpec } from './faults.mjs';
 import { MAX_RESULTS, decodePageToken, listPage } from './listing.mjs';
 import { downloadTokenFor, isSafeName, openFolder } from './objects.mjs';
@@ -60,12 +64,15 @@ const failure = (response, status, message) => send(response, status, { error: {
 function parseObjectPath(rawPath) {
   const match = /^\/v0\/b\/([^/]+)\/o(?:\/(.*))?$/.exec(rawPath);
   if (!match) return null;
-  try {
-    // The SDK encodes the whole object name, slashes included; plain slashes are accepted too.
-    return { bucket: decodeURIComponent(match[1]), object: match[2] === undefined ? null : decodeURIComponent(match[2]) };
-  } catch {
-    return { bucket: '', object: '\0' };
-  }
+  // The SDK encodes the whole object name, slashes included; plain slashes are accepted too. The
+  // caller has checked that the path decodes, and so does each of its parts.
+  return { bucket: decodeURIComponent(match[1]), object: match[2] === undefined ? null : decodeURIComponent(match[2]) };
+}
+
+/** Whether a request says its body is JSON, which a cross-site form cannot say without a preflight. */
+function isJson(request) {
+  const type = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  return type === 'application/json';
 }
 
 /**
@@ -159,8 +166,14 @@ export async function startBucket({
   }
 
   async function handleFaults(url, request, response) {
+    // The origin and the content type are checked before the body is read, so a refused request changes nothing.
+    if (!mayControl(origins, request)) return failure(response, 403, 'Origin not allowed');
+    if (request.method === 'POST' && !isJson(request)) return failure(response, 415, 'Fault rules are sent as application/json');
     let body = '';
-    for await (const chunk of request) body += chunk;
+    for await (const chunk of request) {
+      body += chunk;
+      if (body.length > 64 * 1024) return failure(response, 413, 'Too many fault rules');
+    }
     try {
       if (request.method === 'DELETE') faultRules.set([]);
       else if (request.method === 'POST' && body.trim() !== '') faultRules.set(JSON.parse(body));
@@ -172,8 +185,10 @@ export async function startBucket({
   }
 
   async function handle(request, response) {
-    const url = new URL(request.url ?? '/', 'http://bucket.local');
     originHeaders.set(response, corsFor(request));
+    const address = readAddress(request);
+    if (!address) return failure(response, 400, 'Malformed address');
+    const { url } = address;
     if (request.method === 'OPTIONS') {
       const headers = { ...corsHeaders, ...originHeaders.get(response), 'content-length': 0 };
       if (request.headers['access-control-request-private-network']) headers['access-control-allow-private-network'] = 'true';
