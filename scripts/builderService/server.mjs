@@ -29,6 +29,7 @@ import { fileURLToPath } from 'node:url';
 
 import { createJournal, JOURNAL_LIMITS } from './journal.mjs';
 import { DEFAULT_APP_ORIGINS, isAllowedOrigin, mayControl, originsFromArgs } from '../origins.mjs';
+import { readAddress } from '../requestAddress.mjs';
 
 /** What a ping gets when no test has said otherwise: the service's plain "go ahead". */
 export const DEFAULT_REPLY = Object.freeze({ status: 200, body: '{"isEnabled":true}', delayMs: 0 });
@@ -130,7 +131,9 @@ export async function startBuilderStandIn({
   }
 
   async function handle(request, response) {
-    const url = new URL(request.url ?? '/', 'http://stand-in');
+    const address = readAddress(request);
+    if (!address) return send(response, 400, JSON.stringify({ error: 'Malformed address' }));
+    const { url } = address;
     if (url.pathname.startsWith(CONTROL)) return handleControl(request, response, url);
     if (request.method === 'OPTIONS') return send(response, 204, '');
     const session = String(request.headers[SESSION_HEADER] ?? '');

@@ -1,6 +1,7 @@
 // The builder service stand-in, driven over HTTP the way the app and the
 // browser tests reach it.
 import assert from 'node:assert/strict';
+import { request } from 'node:http';
 import { after, before, describe, test } from 'node:test';
 
 import { JOURNAL_LIMITS } from '../../scripts/builderService/journal.mjs';
@@ -164,4 +165,21 @@ describe('the journal stays bounded', () => {
       [2, ...names.slice(2).map(() => 1), 1],
     );
   });
+});
+
+test('a malformed address gets a 400 and the stand-in keeps serving', async () => {
+  // Sent exactly as written: fetch would re-encode or refuse these.
+  const raw = (target) =>
+    new Promise((resolve, reject) => {
+      const req = request({ host: '127.0.0.1', port: standIn.port, path: target }, (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  for (const target of ['/%E0%A4%A', '/v3/ping/%', '//[', 'http://a:99999/v3/ping/']) {
+    assert.equal(await raw(target), 400, target);
+    assert.equal(await raw('/__stand-in/health'), 200, `after ${target}`);
+  }
 });
