@@ -27,9 +27,9 @@
 import { createServer } from 'node:http';
 import { fileURLToPath } from 'node:url';
 
-import { createJournal, JOURNAL_LIMITS } from './journal.mjs';
 import { DEFAULT_APP_ORIGINS, isAllowedOrigin, mayControl, originsFromArgs } from '../origins.mjs';
 import { readAddress } from '../requestAddress.mjs';
+import { createJournal, JOURNAL_LIMITS } from './journal.mjs';
 
 /** What a ping gets when no test has said otherwise: the service's plain "go ahead". */
 export const DEFAULT_REPLY = Object.freeze({ status: 200, body: '{"isEnabled":true}', delayMs: 0 });
