@@ -52,7 +52,7 @@ export default defineConfig({
       cwd: '..',
     },
     {
-      command: `node scripts/builderService/server.mjs --port ${builderPort}`,
+      command: `node scripts/builderService/server.mjs --port ${builderPort} --allow-origin http://127.0.0.1:${port}`,
       url: `http://127.0.0.1:${builderPort}/__stand-in/health`,
       reuseExistingServer: false,
       cwd: '..',

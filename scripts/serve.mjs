@@ -13,15 +13,16 @@ import { serveStatic } from './staticServer.mjs';
 
 const port = Number(process.env.PORT ?? 8080);
 const bucketPort = Number(process.env.BUCKET_PORT ?? 9199);
+const appOrigins = [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
 const thumbnails = process.argv.includes('--thumbnails') || process.env.BUCKET_THUMBNAILS === '1' ? DEFAULT_THUMBNAILS : null;
 ensureInstalled();
 const bucket = await startBucket({
   root: process.env.BUCKET_ROOT ?? 'scripts/bucket/samples',
   port: bucketPort,
-  allowedOrigins: [`http://127.0.0.1:${port}`, `http://localhost:${port}`],
+  allowedOrigins: appOrigins,
   thumbnails,
 });
-const builder = await startBuilderStandIn({ port: Number(process.env.BUILDER_PORT ?? 9197) });
+const builder = await startBuilderStandIn({ port: Number(process.env.BUILDER_PORT ?? 9197), allowedOrigins: appOrigins });
 if (!process.argv.includes('--no-build')) {
   buildWeb({
     storageEmulator: `127.0.0.1:${bucket.port}`,

@@ -2,7 +2,9 @@
 // right content types and falls back to index.html for app addresses.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { readAddress } from './requestAddress.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -25,11 +27,17 @@ const types = {
 /** Serves `root` on host:port; resolves with the listening server. */
 export function serveStatic(root, { host = '127.0.0.1', port = 0 } = {}) {
   const base = resolve(root);
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-    // normalize() collapses "..", and the prefix check keeps every answer inside the build.
+  function answer(request, response) {
+    const address = readAddress(request);
+    if (!address) {
+      response.writeHead(400, { 'content-type': 'text/plain' }).end('Malformed address');
+      return;
+    }
+    const { path } = address;
+    // normalize() collapses "..", and the check against the build's folder itself (not just
+    // its name as a prefix, which "dist-other" shares) keeps every answer inside the build.
     let file = normalize(join(base, path));
-    if (!file.startsWith(base)) {
+    if (file !== base && !file.startsWith(base + sep)) {
       response.writeHead(403).end();
       return;
     }
@@ -46,7 +54,21 @@ export function serveStatic(root, { host = '127.0.0.1', port = 0 } = {}) {
       'cache-control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
     });
     if (request.method === 'HEAD') response.end();
-    else createReadStream(file).pipe(response);
+    // A file that cannot be read after all ends this answer, not the process.
+    else
+      createReadStream(file)
+        .on('error', () => response.destroy())
+        .pipe(response);
+  }
+
+  // `npm start` runs every local server in one process, so no request may throw out of here.
+  const server = createServer((request, response) => {
+    try {
+      answer(request, response);
+    } catch {
+      if (response.headersSent) response.destroy();
+      else response.writeHead(500, { 'content-type': 'text/plain' }).end('Server error');
+    }
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);

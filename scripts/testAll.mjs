@@ -1,8 +1,8 @@
 // Every test: typecheck, lint, the unused-code report, the format check,
 // unit and component tests, the local bucket's tests through the Firebase
-// SDK, the builder service stand-in's, the config plugin's and the phone
-// artwork's tests, the phone bundles and generated Android project, then the
-// browser tests.
+// SDK, the builder service stand-in's, the static server's, the config
+// plugin's and the phone artwork's tests, the phone bundles and generated
+// Android project, then the browser tests.
 import { spawnSync } from 'node:child_process';
 import { ensureInstalled } from './ensureInstalled.mjs';
 

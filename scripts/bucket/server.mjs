@@ -14,12 +14,17 @@
 //
 // Only the app's own origin may read it from a browser (CORS), by default the
 // one `npm start` serves; the /__faults control endpoint exists only when it
-// is started for tests (--test-faults), so no page can switch faults on.
+// is started for tests (--test-faults), answers only requests without an
+// Origin (node callers) or from an allowed one, and takes rules only as
+// application/json, which a page's form cannot send, so no other page can
+// switch faults on. An address that does not decode gets a 400.
 import { createReadStream } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { DEFAULT_APP_ORIGINS, isAllowedOrigin, mayControl, originsFromArgs } from '../origins.mjs';
+import { readAddress } from '../requestAddress.mjs';
 import { createFaults, parseFaultSpec } from './faults.mjs';
 import { MAX_RESULTS, decodePageToken, listPage } from './listing.mjs';
 import { downloadTokenFor, isSafeName, openFolder } from './objects.mjs';
@@ -27,9 +32,6 @@ import { DEFAULT_THUMBNAILS, withThumbnails } from './thumbnails.mjs';
 
 /** The generated sample wallpapers, served when no folder is given. */
 export const DEFAULT_ROOT = join(dirname(fileURLToPath(import.meta.url)), 'samples');
-
-/** The origins of `npm start`'s app, which may read the bucket when no others are named. */
-export const DEFAULT_ALLOWED_ORIGINS = Object.freeze(['http://127.0.0.1:8080', 'http://localhost:8080']);
 
 const corsHeaders = {
   'access-control-allow-methods': 'GET, HEAD, POST, OPTIONS',
@@ -62,12 +64,15 @@ const failure = (response, status, message) => send(response, status, { error: {
 function parseObjectPath(rawPath) {
   const match = /^\/v0\/b\/([^/]+)\/o(?:\/(.*))?$/.exec(rawPath);
   if (!match) return null;
-  try {
-    // The SDK encodes the whole object name, slashes included; plain slashes are accepted too.
-    return { bucket: decodeURIComponent(match[1]), object: match[2] === undefined ? null : decodeURIComponent(match[2]) };
-  } catch {
-    return { bucket: '', object: '\0' };
-  }
+  // The SDK encodes the whole object name, slashes included; plain slashes are accepted too. The
+  // caller has checked that the path decodes, and so does each of its parts.
+  return { bucket: decodeURIComponent(match[1]), object: match[2] === undefined ? null : decodeURIComponent(match[2]) };
+}
+
+/** Whether a request says its body is JSON, which a cross-site form cannot say without a preflight. */
+function isJson(request) {
+  const type = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  return type === 'application/json';
 }
 
 /**
@@ -82,7 +87,7 @@ export async function startBucket({
   port = 0,
   bucket,
   faults = [],
-  allowedOrigins = DEFAULT_ALLOWED_ORIGINS,
+  allowedOrigins = DEFAULT_APP_ORIGINS,
   faultEndpoint = false,
   thumbnails = null,
 } = {}) {
@@ -94,7 +99,7 @@ export async function startBucket({
   /** Lets `origin` read the bucket when it is one of the allowed ("*" allows any). */
   function corsFor(request) {
     const origin = request.headers.origin;
-    if (typeof origin !== 'string' || !(origins.has(origin) || origins.has('*'))) return { vary: 'Origin' };
+    if (!isAllowedOrigin(origins, origin)) return { vary: 'Origin' };
     return { 'access-control-allow-origin': origin, vary: 'Origin' };
   }
 
@@ -161,8 +166,14 @@ export async function startBucket({
   }
 
   async function handleFaults(url, request, response) {
+    // The origin and the content type are checked before the body is read, so a refused request changes nothing.
+    if (!mayControl(origins, request)) return failure(response, 403, 'Origin not allowed');
+    if (request.method === 'POST' && !isJson(request)) return failure(response, 415, 'Fault rules are sent as application/json');
     let body = '';
-    for await (const chunk of request) body += chunk;
+    for await (const chunk of request) {
+      body += chunk;
+      if (body.length > 64 * 1024) return failure(response, 413, 'Too many fault rules');
+    }
     try {
       if (request.method === 'DELETE') faultRules.set([]);
       else if (request.method === 'POST' && body.trim() !== '') faultRules.set(JSON.parse(body));
@@ -174,8 +185,10 @@ export async function startBucket({
   }
 
   async function handle(request, response) {
-    const url = new URL(request.url ?? '/', 'http://bucket.local');
     originHeaders.set(response, corsFor(request));
+    const address = readAddress(request);
+    if (!address) return failure(response, 400, 'Malformed address');
+    const { url } = address;
     if (request.method === 'OPTIONS') {
       const headers = { ...corsHeaders, ...originHeaders.get(response), 'content-length': 0 };
       if (request.headers['access-control-request-private-network']) headers['access-control-allow-private-network'] = 'true';
@@ -242,12 +255,7 @@ function argValue(args, flag) {
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const args = process.argv.slice(2);
-  const originList = [
-    ...(process.env.BUCKET_ALLOW_ORIGINS ?? '').split(','),
-    ...args.flatMap((arg, i) => (arg === '--allow-origin' ? [args[i + 1] ?? ''] : [])),
-  ]
-    .map((origin) => origin.trim())
-    .filter(Boolean);
+  const originList = originsFromArgs(args, process.env.BUCKET_ALLOW_ORIGINS);
   const faultSpecs = [
     process.env.BUCKET_FAULTS ?? '',
     ...args.flatMap((arg, i) => (arg === '--fault' ? [args[i + 1] ?? ''] : [])),
@@ -258,7 +266,7 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
     port: Number(argValue(args, '--port') ?? process.env.BUCKET_PORT ?? 9199),
     bucket: argValue(args, '--bucket') ?? process.env.BUCKET_NAME,
     faults: faultSpecs.flatMap(parseFaultSpec),
-    allowedOrigins: originList.length > 0 ? originList : DEFAULT_ALLOWED_ORIGINS,
+    allowedOrigins: originList.length > 0 ? originList : DEFAULT_APP_ORIGINS,
     faultEndpoint: args.includes('--test-faults') || process.env.BUCKET_TEST_FAULTS === '1',
     thumbnails:
       args.includes('--thumbnails') || process.env.BUCKET_THUMBNAILS === '1'

@@ -1,21 +1,35 @@
 // A local stand-in for the builder's analytics service: answers pings
 // ("/v3/ping/") with a reply that tests set, acknowledges impression reports
-// ("/v3/event/"), and records every request it receives. Dev tooling only;
+// ("/v3/event/"), and records the requests it receives. Dev tooling only;
 // binds to loopback.
 //
 //   node scripts/builderService/server.mjs [--port N] [--host H] [--reply JSON] [--status N]
-//   BUILDER_PORT, BUILDER_HOST, BUILDER_REPLY, BUILDER_STATUS do the same.
+//     [--allow-origin ORIGIN]...
+//   BUILDER_PORT, BUILDER_HOST, BUILDER_REPLY, BUILDER_STATUS and
+//   BUILDER_ALLOW_ORIGINS (comma-separated) do the same.
 //
 // Tests that run side by side keep apart by sending a session name in the
 // "x-stand-in-session" header (the browser tests add it to the app's requests);
 // requests without one share the unnamed session. Control routes, per session
 // (?session=NAME):
 //   PUT    /__stand-in/reply     {"status": 200, "body": <text or JSON>, "delayMs": 0}
-//   GET    /__stand-in/requests  -> [{method, path, query: [[key, value]...], url, at}]
+//   GET    /__stand-in/requests  -> [{method, path, query: [[key, value]...], url, at, truncated?}]
 //   DELETE /__stand-in/requests
 //   GET    /__stand-in/health
+// The journal keeps the last 500 requests of each of the 8 sessions used last
+// (journal.mjs); an address longer than 1,024 characters is recorded cut to
+// that length, with "truncated": true.
+// The service's routes answer any page, as the real service does. The control
+// routes answer requests without an Origin (node scripts, the tests' own
+// calls) and pages of the allowed origins only, by default the app `npm start`
+// serves; any other page gets a 403, so it can neither read the journal nor
+// set a reply.
 import { createServer } from 'node:http';
 import { fileURLToPath } from 'node:url';
+
+import { DEFAULT_APP_ORIGINS, isAllowedOrigin, mayControl, originsFromArgs } from '../origins.mjs';
+import { readAddress } from '../requestAddress.mjs';
+import { createJournal, JOURNAL_LIMITS } from './journal.mjs';
 
 /** What a ping gets when no test has said otherwise: the service's plain "go ahead". */
 export const DEFAULT_REPLY = Object.freeze({ status: 200, body: '{"isEnabled":true}', delayMs: 0 });
@@ -23,6 +37,8 @@ export const DEFAULT_REPLY = Object.freeze({ status: 200, body: '{"isEnabled":tr
 export const SESSION_HEADER = 'x-stand-in-session';
 const CONTROL = '/__stand-in/';
 
+// The service's own routes answer any page, as the real service does; the
+// control routes answer only the app's pages (see controlCors).
 const corsHeaders = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, PUT, DELETE, OPTIONS',
@@ -30,10 +46,10 @@ const corsHeaders = {
   'access-control-max-age': '600',
 };
 
-function send(response, status, body, contentType = 'application/json; charset=utf-8') {
+function send(response, status, body, cors = corsHeaders) {
   response.writeHead(status, {
-    ...corsHeaders,
-    'content-type': contentType,
+    ...cors,
+    'content-type': 'application/json; charset=utf-8',
     'content-length': Buffer.byteLength(body),
     'cache-control': 'no-store',
   });
@@ -65,51 +81,63 @@ async function readBody(request, limit = 64 * 1024) {
 }
 
 /**
- * Starts the stand-in. Resolves with { url, port, close(), setReply(reply,
- * session), requests(session) } so node scripts can drive it directly.
+ * Starts the stand-in. `allowedOrigins` are the pages that may use its
+ * control routes ("*" for any). Resolves with { url, port, close(),
+ * setReply(reply, session), requests(session) } so node scripts can drive it
+ * directly.
  */
-export async function startBuilderStandIn({ host = '127.0.0.1', port = 0, reply = DEFAULT_REPLY } = {}) {
+export async function startBuilderStandIn({
+  host = '127.0.0.1',
+  port = 0,
+  reply = DEFAULT_REPLY,
+  allowedOrigins = DEFAULT_APP_ORIGINS,
+} = {}) {
   const initial = normaliseReply(reply);
+  const origins = new Set(allowedOrigins);
   const replies = new Map();
-  const journals = new Map();
+  const journal = createJournal();
   const sockets = new Set();
-  const journalOf = (session) => {
-    if (!journals.has(session)) journals.set(session, []);
-    return journals.get(session);
-  };
+
+  /** The CORS answer of a control route: the page's origin when it is allowed, none otherwise. */
+  function controlCors(request) {
+    const origin = request.headers.origin;
+    if (!isAllowedOrigin(origins, origin)) return { vary: 'Origin' };
+    return { ...corsHeaders, 'access-control-allow-origin': origin, vary: 'Origin' };
+  }
 
   async function handleControl(request, response, url) {
+    const cors = controlCors(request);
+    const answer = (status, body) => send(response, status, body, cors);
+    // Checked before anything is read or done, so a refused page changes nothing.
+    if (!mayControl(origins, request)) return answer(403, JSON.stringify({ error: 'Origin not allowed' }));
     const session = url.searchParams.get('session') ?? '';
     const route = url.pathname.slice(CONTROL.length);
-    if (route === 'health') return send(response, 200, '"ok"');
+    if (request.method === 'OPTIONS') return answer(204, '');
+    if (route === 'health') return answer(200, '"ok"');
     if (route === 'reply' && request.method === 'PUT') {
       try {
         replies.set(session, normaliseReply(JSON.parse(await readBody(request))));
       } catch (error) {
-        return send(response, 400, JSON.stringify({ error: String(error) }));
+        return answer(400, JSON.stringify({ error: String(error) }));
       }
-      return send(response, 200, JSON.stringify(replies.get(session)));
+      return answer(200, JSON.stringify(replies.get(session)));
     }
-    if (route === 'requests' && request.method === 'GET') return send(response, 200, JSON.stringify(journalOf(session)));
+    if (route === 'requests' && request.method === 'GET') return answer(200, JSON.stringify(journal.of(session)));
     if (route === 'requests' && request.method === 'DELETE') {
-      journals.delete(session);
-      return send(response, 200, '[]');
+      journal.clear(session);
+      return answer(200, '[]');
     }
-    return send(response, 404, JSON.stringify({ error: `No control route ${request.method} ${url.pathname}` }));
+    return answer(404, JSON.stringify({ error: `No control route ${request.method} ${url.pathname}` }));
   }
 
   async function handle(request, response) {
-    const url = new URL(request.url ?? '/', 'http://stand-in');
+    const address = readAddress(request);
+    if (!address) return send(response, 400, JSON.stringify({ error: 'Malformed address' }));
+    const { url } = address;
     if (url.pathname.startsWith(CONTROL)) return handleControl(request, response, url);
     if (request.method === 'OPTIONS') return send(response, 204, '');
     const session = String(request.headers[SESSION_HEADER] ?? '');
-    journalOf(session).push({
-      method: request.method,
-      path: url.pathname,
-      query: [...url.searchParams],
-      url: request.url,
-      at: Date.now(),
-    });
+    journal.record(session, request);
     if (url.pathname === '/v3/ping/') {
       const { status, body, delayMs } = replies.get(session) ?? initial;
       if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
@@ -141,7 +169,7 @@ export async function startBuilderStandIn({ host = '127.0.0.1', port = 0, reply 
     /** Sets the ping reply of a session (the unnamed one by default). */
     setReply: (value, session = '') => replies.set(session, normaliseReply(value)),
     /** The requests a session has received, oldest first. */
-    requests: (session = '') => [...journalOf(session)],
+    requests: (session = '') => journal.of(session),
     /** Stops listening and ends every open connection. */
     close: () =>
       new Promise((resolve) => {
@@ -160,15 +188,18 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const args = process.argv.slice(2);
   const replyText = argValue(args, '--reply') ?? process.env.BUILDER_REPLY;
   const status = argValue(args, '--status') ?? process.env.BUILDER_STATUS;
+  const originList = originsFromArgs(args, process.env.BUILDER_ALLOW_ORIGINS);
   const started = await startBuilderStandIn({
     host: argValue(args, '--host') ?? process.env.BUILDER_HOST ?? '127.0.0.1',
     port: Number(argValue(args, '--port') ?? process.env.BUILDER_PORT ?? 9197),
+    allowedOrigins: originList.length > 0 ? originList : DEFAULT_APP_ORIGINS,
     reply: {
       body: replyText ?? DEFAULT_REPLY.body,
       status: status === undefined ? 200 : Number(status),
     },
   });
   console.log(`builder service stand-in at ${started.url}`);
+  console.log(`keeps the last ${JOURNAL_LIMITS.requests} requests of each of the last ${JOURNAL_LIMITS.sessions} sessions`);
   console.log(`app build: EXPO_PUBLIC_BUILDER_SERVICE=${started.url.replace('http://', '')}`);
   const stop = () => started.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

@@ -242,7 +242,10 @@ describe('faults', () => {
   }
 
   test('the control endpoint sets and clears faults', async () => {
-    const set = await fetch(`${bucket.url}/__faults?target=metadata&path=pic-09&status=404`, { method: 'POST' });
+    const set = await fetch(`${bucket.url}/__faults?target=metadata&path=pic-09&status=404`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+    });
     assert.deepEqual((await set.json()).faults, [{ target: 'metadata', path: 'pic-09', status: 404 }]);
     await assert.rejects(getDownloadURL(ref(storage, rootFiles[9])), { code: 'storage/object-not-found' });
     await fetch(`${bucket.url}/__faults`, { method: 'DELETE' });
@@ -252,6 +255,7 @@ describe('faults', () => {
   test('a bad fault is refused', async () => {
     const response = await fetch(`${bucket.url}/__faults`, {
       method: 'POST',
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify([{ target: 'upload', drop: true }]),
     });
     assert.equal(response.status, 400);

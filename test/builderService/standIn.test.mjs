@@ -1,14 +1,17 @@
 // The builder service stand-in, driven over HTTP the way the app and the
 // browser tests reach it.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { request } from 'node:http';
+import { after, before, describe, test } from 'node:test';
 
+import { JOURNAL_LIMITS } from '../../scripts/builderService/journal.mjs';
 import { DEFAULT_REPLY, SESSION_HEADER, startBuilderStandIn } from '../../scripts/builderService/server.mjs';
 
+const appOrigin = 'http://127.0.0.1:8081';
 let standIn;
 
 before(async () => {
-  standIn = await startBuilderStandIn();
+  standIn = await startBuilderStandIn({ allowedOrigins: [appOrigin] });
 });
 
 after(() => standIn.close());
@@ -81,4 +84,102 @@ test('a malformed reply setting is refused and leaves the session as it was', as
     assert.equal(response.status, 400, reply);
   }
   assert.equal(await (await ping('_v=3', 'bad')).text(), DEFAULT_REPLY.body);
+});
+
+describe("control routes answer node callers and the app's pages only", () => {
+  const control = (route, origin, init = {}) =>
+    fetch(`${standIn.url}/__stand-in/${route}?session=guarded`, { ...init, headers: origin ? { origin } : {} });
+  const requests = [
+    ['GET requests', 'requests', {}],
+    ['PUT reply', 'reply', { method: 'PUT', body: JSON.stringify({ body: '{"isEnabled":false}' }) }],
+    ['DELETE requests', 'requests', { method: 'DELETE' }],
+    ['GET health', 'health', {}],
+  ];
+  const callers = [
+    ['a node caller', undefined, 200, null],
+    ['the app', appOrigin, 200, appOrigin],
+    ['another site', 'http://evil.example', 403, null],
+    ['an opaque origin', 'null', 403, null],
+  ];
+  for (const [caller, origin, status, allowOrigin] of callers) {
+    test(`${caller}`, async () => {
+      for (const [name, route, init] of requests) {
+        const response = await control(route, origin, init);
+        assert.equal(response.status, status, name);
+        assert.equal(response.headers.get('access-control-allow-origin'), allowOrigin, name);
+      }
+    });
+  }
+
+  test("another site's reply never takes effect, and its preflight is refused", async () => {
+    standIn.setReply({ body: '"before"' }, 'guarded');
+    await control('reply', 'http://evil.example', { method: 'PUT', body: JSON.stringify({ body: '"after"' }) });
+    assert.equal(await (await ping('_v=3', 'guarded')).text(), '"before"');
+    const preflight = (origin) =>
+      fetch(`${standIn.url}/__stand-in/reply?session=guarded`, {
+        method: 'OPTIONS',
+        headers: { origin, 'access-control-request-method': 'PUT', 'access-control-request-headers': 'content-type' },
+      });
+    const refused = await preflight('http://evil.example');
+    assert.equal(refused.headers.get('access-control-allow-origin'), null);
+    const allowed = await preflight(appOrigin);
+    assert.equal(allowed.status, 204);
+    assert.equal(allowed.headers.get('access-control-allow-origin'), appOrigin);
+    assert.match(allowed.headers.get('access-control-allow-methods') ?? '', /\bPUT\b/);
+  });
+});
+
+describe('the journal stays bounded', () => {
+  let own;
+  before(async () => {
+    own = await startBuilderStandIn();
+  });
+  after(() => own.close());
+
+  const send = (session, path) => fetch(`${own.url}${path}`, { headers: { [SESSION_HEADER]: session } }).then((r) => r.text());
+
+  test('a session keeps its last requests, oldest dropped first', async () => {
+    const total = JOURNAL_LIMITS.requests + 3;
+    for (let i = 0; i < total; i += 1) await send('many', `/v3/event/?n=${i}`);
+    const kept = own.requests('many').map((request) => Number(new Map(request.query).get('n')));
+    assert.equal(kept.length, JOURNAL_LIMITS.requests);
+    assert.deepEqual([kept[0], kept.at(-1)], [3, total - 1]);
+  });
+
+  test('a long address is recorded cut short, and says so', async () => {
+    await send('long', `/v3/ping/?_v=3&pad=${'x'.repeat(12_000)}`);
+    const [entry] = own.requests('long');
+    assert.equal(entry.path, '/v3/ping/');
+    assert.equal(entry.truncated, true);
+    assert.ok(JSON.stringify(entry).length < 3 * JOURNAL_LIMITS.addressChars, `${JSON.stringify(entry).length} characters`);
+  });
+
+  test('only the sessions used last are kept', async () => {
+    const names = Array.from({ length: JOURNAL_LIMITS.sessions }, (_, i) => `session-${i}`);
+    for (const name of names) await send(name, '/v3/event/');
+    await send(names[0], '/v3/event/');
+    await send('latest', '/v3/event/');
+    assert.equal(own.requests(names[1]).length, 0);
+    assert.deepEqual(
+      [names[0], ...names.slice(2), 'latest'].map((name) => own.requests(name).length),
+      [2, ...names.slice(2).map(() => 1), 1],
+    );
+  });
+});
+
+test('a malformed address gets a 400 and the stand-in keeps serving', async () => {
+  // Sent exactly as written: fetch would re-encode or refuse these.
+  const raw = (target) =>
+    new Promise((resolve, reject) => {
+      const req = request({ host: '127.0.0.1', port: standIn.port, path: target }, (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  for (const target of ['/%E0%A4%A', '/v3/ping/%', '//[', 'http://a:99999/v3/ping/']) {
+    assert.equal(await raw(target), 400, target);
+    assert.equal(await raw('/__stand-in/health'), 200, `after ${target}`);
+  }
 });
