@@ -16,7 +16,7 @@ type FakeResponse = Awaited<ReturnType<CacheStorageImageCacheDeps['fetch']>>;
 // The fake's pictures are texts behind a GIF signature, so that they pass for pictures.
 const signature = 'GIF89a';
 const pictureText = (text: string) => `${signature}${text}`;
-const contentLengthOf = (headers: Record<string, string>) =>
+const contentLengthOf = (headers: Record<string, string>): Record<string, string> =>
   headers['content-length'] === undefined ? {} : { 'content-length': String(Number(headers['content-length']) + 6) };
 
 /** A reply of a picture: `chunks` after the signature (counted in its length), an image type unless told. */
