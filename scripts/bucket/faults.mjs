@@ -1,7 +1,8 @@
 // Fault rules for tests and manual runs: each rule picks requests by kind
 // ("list", "metadata", "media" or "any") and an optional path substring, and
 // applies, in this order, a latency, then a stall (no answer ever), a dropped
-// connection, or an error status.
+// connection, an error status, or a captive portal's answer (200 with an HTML
+// page, as a Wi-Fi sign-in page gives every address).
 
 const targets = new Set(['any', 'list', 'metadata', 'media']);
 
@@ -21,13 +22,14 @@ export function normaliseFault(raw) {
   }
   if (raw.drop === true || raw.drop === 'true') rule.drop = true;
   if (raw.stall === true || raw.stall === 'true') rule.stall = true;
+  if (raw.portal === true || raw.portal === 'true') rule.portal = true;
   if (raw.times !== undefined) {
     const times = Number(raw.times);
     if (!Number.isInteger(times) || times < 1) throw new Error('fault times must be a positive whole number');
     rule.times = times;
   }
-  if (!rule.latencyMs && !rule.status && !rule.drop && !rule.stall) {
-    throw new Error('a fault needs latencyMs, status, drop or stall');
+  if (!rule.latencyMs && !rule.status && !rule.drop && !rule.stall && !rule.portal) {
+    throw new Error('a fault needs latencyMs, status, drop, stall or portal');
   }
   return rule;
 }

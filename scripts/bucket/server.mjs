@@ -165,6 +165,11 @@ export async function startBucket({
     createReadStream(file.path, { start, end }).pipe(response);
   }
 
+  function portalPage(response) {
+    const page = '<!DOCTYPE html><html><head><title>Sign in</title></head><body>Sign in to use the Wi-Fi</body></html>';
+    send(response, 200, page, { 'content-type': 'text/html; charset=utf-8' });
+  }
+
   async function handleFaults(url, request, response) {
     // The origin and the content type are checked before the body is read, so a refused request changes nothing.
     if (!mayControl(origins, request)) return failure(response, 403, 'Origin not allowed');
@@ -205,6 +210,7 @@ export async function startBucket({
     if (fault?.stall) return;
     if (fault?.drop) return request.socket.destroy();
     if (fault?.status) return failure(response, fault.status, `Injected fault ${fault.status}`);
+    if (fault?.portal) return portalPage(response);
     if (target.object === null) return handleList(url, response, target.bucket);
     return handleObject(url, request, response, target.bucket, target.object);
   }

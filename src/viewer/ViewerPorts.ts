@@ -1,4 +1,5 @@
 import type { AssetStore } from '@/platform/assets/AssetStore';
+import type { Clock } from '@/platform/clock/Clock';
 import type { ImageCropper } from '@/platform/crop/ImageCropper';
 import type { FileStore } from '@/platform/files/FileStore';
 import type { ImageCache } from '@/platform/imageCache/ImageCache';
@@ -20,6 +21,7 @@ export type ViewerPorts = {
   readonly shareSheet: Pick<ShareSheet, 'shareFiles'>;
   readonly mimeTypeOf: MimeTypeOf;
   readonly debugLog: DebugLog;
+  readonly clock: Clock;
 };
 
 /** The wallpaper and share flows of one viewer; `close` ends them with it. */
@@ -36,10 +38,21 @@ export function createViewerFlows(ports: ViewerPorts): ViewerFlows {
   const preparer = new WallpaperPreparer(ports);
   const applier = new WallpaperApplier(ports);
   const shareDeps: SharePictureDeps = ports;
+  let isSharing = false;
   return {
     preparer,
     applier,
-    share: (request) => sharePicture(shareDeps, request),
+    // One share at a time: a tap while one runs does nothing, so impatient
+    // taps do not become a row of downloads or share sheets.
+    share: async (request) => {
+      if (isSharing) return;
+      isSharing = true;
+      try {
+        await sharePicture(shareDeps, request);
+      } finally {
+        isSharing = false;
+      }
+    },
     close: () => {
       preparer.close();
       applier.close();

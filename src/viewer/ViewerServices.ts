@@ -9,6 +9,6 @@ export type ViewerServices = {
 
 /** The viewer's services, picked from the adapter bundle by the composition root. */
 export function viewerServicesOf(adapters: ViewerPorts & { readonly imagePager: ImagePager }): ViewerServices {
-  const { assets, imageCache, files, cropper, wallpaper, shareSheet, mimeTypeOf, debugLog, imagePager } = adapters;
-  return { ports: { assets, imageCache, files, cropper, wallpaper, shareSheet, mimeTypeOf, debugLog }, imagePager };
+  const { assets, imageCache, files, cropper, wallpaper, shareSheet, mimeTypeOf, debugLog, clock, imagePager } = adapters;
+  return { ports: { assets, imageCache, files, cropper, wallpaper, shareSheet, mimeTypeOf, debugLog, clock }, imagePager };
 }

@@ -241,6 +241,15 @@ describe('faults', () => {
     });
   }
 
+  test('a portal fault answers a picture with 200 and an HTML page', async () => {
+    const url = await getDownloadURL(ref(storage, rootFiles[2]));
+    bucket.setFaults([{ target: 'media', portal: true }]);
+    const answer = await fetch(url);
+    assert.equal(answer.status, 200);
+    assert.match(answer.headers.get('content-type'), /^text\/html/);
+    assert.match(await answer.text(), /^<!DOCTYPE html>/);
+  });
+
   test('the control endpoint sets and clears faults', async () => {
     const set = await fetch(`${bucket.url}/__faults?target=metadata&path=pic-09&status=404`, {
       method: 'POST',

@@ -151,3 +151,17 @@ test('what is already open can be read at once; an opening under way, another si
   pool.dispose();
   expect(pool.openedUriOf('a', cover)).toBeNull();
 });
+
+test('a tile that gives up on a stalled picture and opens it again at once (a refresh) starts a fresh opening', async () => {
+  const cache = new ImageCacheDouble();
+  const pool = new OpenedImagePool(cache);
+  const stalled = new AbortController();
+  const first = pool.open('a', undefined, stalled.signal).catch((error: unknown) => error);
+  stalled.abort();
+  const retried = pool.open('a', undefined, new AbortController().signal);
+  await first;
+  expect(cache.opened).toEqual(['a', 'a']);
+  expect(cache.abandoned).toEqual(['a']);
+  cache.finish('a');
+  await expect(retried).resolves.toMatchObject({ uri: 'cached:a' });
+});

@@ -73,15 +73,28 @@ export class OpenedImagePool implements Pick<ImageCache, 'open'> {
       const progress = entry.progress();
       if (progress) onProgress?.(progress);
     }
+    // A caller giving up lets go at once, not a turn of the event loop later:
+    // a refresh retries a stalled picture by giving up and opening again in
+    // one go, and that opening must start afresh, not join the stalled one.
+    let hasLeft = false;
+    const leave = () => {
+      if (hasLeft) return;
+      hasLeft = true;
+      entry.holders -= 1;
+      entry.waiting.delete(listener);
+      if (entry.image === null && entry.waiting.size === 0) this.abandon(key, entry);
+    };
+    signal?.addEventListener('abort', leave, { once: true });
     const image = await untilAborted(entry.opening, signal).then(
       (opened) => {
+        signal?.removeEventListener('abort', leave);
+        if (hasLeft) throw signal?.reason ?? new Error('Opening abandoned');
         entry.waiting.delete(listener);
         return opened;
       },
       (error: unknown) => {
-        entry.holders -= 1;
-        entry.waiting.delete(listener);
-        if (entry.image === null && entry.waiting.size === 0) this.abandon(key, entry);
+        signal?.removeEventListener('abort', leave);
+        leave();
         throw error;
       },
     );

@@ -1,5 +1,6 @@
 import { blobText as text, bytesOf } from '../../../test/jsdomBlob';
-import { createOpfsFileStore, type DirectoryLike } from './opfsFileStore.web';
+import { FakeClock } from '../clock/FakeClock';
+import { createOpfsFileStore, WRITE_LIMIT_MS, type DirectoryLike } from './opfsFileStore.web';
 
 const notFound = () => Object.assign(new Error('not found'), { name: 'NotFoundError' });
 
@@ -56,6 +57,7 @@ describe.each([
         if (!blob) throw new TypeError('Failed to fetch');
         return blob;
       },
+      clock: new FakeClock(),
     });
   };
 
@@ -81,6 +83,28 @@ describe.each([
 });
 
 test('a path that climbs out of its folder is refused', async () => {
-  const files = createOpfsFileStore({ root: async () => fakeDirectory(), fetchBlob: async () => new Blob() });
+  const files = createOpfsFileStore({
+    root: async () => fakeDirectory(),
+    fetchBlob: async () => new Blob(),
+    clock: new FakeClock(),
+  });
   await expect(files.write('/tmp/../../x.jpg', bytesOf('x'))).rejects.toThrow('Not a file path');
+});
+
+test('a "tmp" that is a file is replaced by the folder, and writes work again', async () => {
+  const root = fakeDirectory();
+  root.entries.set('tmp', new Blob(['stray']));
+  const files = createOpfsFileStore({ root: async () => root, fetchBlob: async () => new Blob(), clock: new FakeClock() });
+  await files.write('/tmp/cropped_image_1.jpg', bytesOf('cropped'));
+  expect(decode(await files.read('/tmp/cropped_image_1.jpg'))).toBe('cropped');
+});
+
+test('a write that hangs fails at the time limit', async () => {
+  const root = fakeDirectory();
+  const clock = new FakeClock();
+  const hanging = { ...root, getFileHandle: () => new Promise<never>(() => undefined) };
+  const files = createOpfsFileStore({ root: async () => hanging, fetchBlob: async () => new Blob(), clock });
+  const written = files.write('/a.jpg', bytesOf('x')).catch((error: unknown) => error);
+  clock.advance(WRITE_LIMIT_MS);
+  await expect(written).resolves.toMatchObject({ message: expect.stringContaining('took longer') });
 });

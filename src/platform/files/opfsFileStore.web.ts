@@ -1,3 +1,5 @@
+import type { Clock } from '../clock/Clock';
+import { createSystemClock } from '../clock/systemClock';
 import type { FileStore } from './FileStore';
 
 type WritableLike = { write(data: Blob | Uint8Array): Promise<void>; close(): Promise<void> };
@@ -15,7 +17,17 @@ export type OpfsDeps = {
   readonly root: () => Promise<DirectoryLike | null>;
   /** The content at an address that is no private path: an object URL or the page's own files. */
   readonly fetchBlob: (uri: string) => Promise<Blob>;
+  /** Times the writes' limit. */
+  readonly clock: Clock;
 };
+
+/**
+ * How long one write may take before it fails. A cropped wallpaper or a
+ * shared picture is a few megabytes, written in well under a second; a write
+ * that hangs (a file held by another tab of the app) must end in the flow's
+ * failure message, not a spinner.
+ */
+export const WRITE_LIMIT_MS = 15_000;
 
 /** The browser's file store, which also reads object URLs and addresses as files. */
 export type BrowserFileStore = FileStore & {
@@ -38,6 +50,7 @@ function browserDeps(): OpfsDeps {
       if (!response.ok) throw new Error(`HTTP ${response.status} for ${uri}`);
       return response.blob();
     },
+    clock: createSystemClock(),
   };
 }
 
@@ -52,6 +65,7 @@ function partsOf(path: string): { folders: string[]; name: string } {
 }
 
 const isNotFound = (error: unknown) => error instanceof Error && error.name === 'NotFoundError';
+const isTypeMismatch = (error: unknown) => error instanceof Error && error.name === 'TypeMismatchError';
 
 /**
  * The browser's file store on the Origin Private File System
@@ -69,13 +83,35 @@ export function createOpfsFileStore(deps: OpfsDeps = browserDeps()): BrowserFile
     if (top === null) return null;
     const { folders, name } = partsOf(path);
     let folder = top;
-    for (const part of folders) folder = await folder.getDirectoryHandle(part, { create });
+    for (const part of folders) folder = await folderIn(folder, part, create);
     return { folder, name };
+  };
+
+  // A file where a folder belongs (a "tmp" file left by an old version or
+  // another script) would fail every write for good: it is replaced by the folder.
+  const folderIn = async (parent: DirectoryLike, name: string, create: boolean): Promise<DirectoryLike> => {
+    try {
+      return await parent.getDirectoryHandle(name, { create });
+    } catch (error) {
+      if (!create || !isTypeMismatch(error)) throw error;
+      await parent.removeEntry(name);
+      return parent.getDirectoryHandle(name, { create: true });
+    }
   };
 
   const key = (path: string) => `/${partsOf(path).folders.concat(partsOf(path).name).join('/')}`;
 
-  const writeBlob = async (path: string, blob: Blob) => {
+  const writeBlob = (path: string, blob: Blob): Promise<void> =>
+    new Promise((resolve, reject) => {
+      const timer = deps.clock.setTimer(WRITE_LIMIT_MS, () =>
+        reject(new Error(`Writing ${path} took longer than ${WRITE_LIMIT_MS} ms`)),
+      );
+      writeBlobNow(path, blob)
+        .then(resolve, reject)
+        .finally(() => timer.cancel());
+    });
+
+  const writeBlobNow = async (path: string, blob: Blob) => {
     const place = await folderOf(path, true);
     if (place === null) {
       memory.set(key(path), blob);

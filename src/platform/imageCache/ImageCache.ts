@@ -48,9 +48,12 @@ export type ImageCache = {
    * The local file of `url` (a file URI on phones, an object URL of the kept
    * copy in the browser), downloaded first when it is not kept or its copy is
    * no longer valid. A download that cannot reach the server rejects with a
-   * socket-level `NetworkFailure`.
+   * socket-level `NetworkFailure`; one that brings no byte for the
+   * no-progress limit, with a time-out `NetworkFailure`. `signal` abandons the
+   * download at the transport. Only a picture is kept: a reply that is none
+   * (a portal's page) rejects, and a kept copy that is none is dropped.
    */
-  localFileOf(url: string): Promise<string>;
+  localFileOf(url: string, signal?: AbortSignal): Promise<string>;
 };
 
 /** The fraction loaded (0 to 1), or null while the total size is unknown. */

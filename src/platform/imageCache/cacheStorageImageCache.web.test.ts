@@ -1,5 +1,8 @@
+import '../../../test/jsdomBlob';
 import type { ImageLoadProgress, OpenedImage } from './ImageCache';
+import { FakeClock } from '../clock/FakeClock';
 import { NetworkFailure } from '../network/NetworkFailure';
+import { DOWNLOAD_STALL_LIMIT_MS } from './watchDownload';
 import { fractionOf } from './ImageCache';
 import {
   coverKeyOf,
@@ -10,7 +13,20 @@ import {
 
 type FakeResponse = Awaited<ReturnType<CacheStorageImageCacheDeps['fetch']>>;
 
+// The fake's pictures are texts behind a GIF signature, so that they pass for pictures.
+const signature = 'GIF89a';
+const pictureText = (text: string) => `${signature}${text}`;
+const contentLengthOf = (headers: Record<string, string>): Record<string, string> =>
+  headers['content-length'] === undefined ? {} : { 'content-length': String(Number(headers['content-length']) + 6) };
+
+/** A reply of a picture: `chunks` after the signature (counted in its length), an image type unless told. */
 function responseOf(chunks: readonly string[], headers: Record<string, string> = {}, status = 200): FakeResponse {
+  const [first = '', ...rest] = chunks;
+  return replyOf([pictureText(first), ...rest], { 'content-type': 'image/gif', ...headers, ...contentLengthOf(headers) }, status);
+}
+
+/** A reply of exactly `chunks`, with exactly `headers`. */
+function replyOf(chunks: readonly string[], headers: Record<string, string>, status = 200): FakeResponse {
   const bytes = chunks.map((chunk) => Uint8Array.from(chunk, (character) => character.charCodeAt(0)));
   return {
     ok: status >= 200 && status < 300,
@@ -29,7 +45,7 @@ function responseOf(chunks: readonly string[], headers: Record<string, string> =
 function textOf(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
+    reader.onload = () => resolve(String(reader.result).replace(signature, ''));
     reader.onerror = () => reject(reader.error);
     reader.readAsText(blob);
   });
@@ -45,9 +61,10 @@ type FakeBrowserOptions = {
   readonly wholeReadBytes?: number;
   /** Decodes wait until `releaseDecodes` is called. */
   readonly isDecodeHeld?: boolean;
+  readonly clock?: FakeClock;
 };
 
-function fakeBrowser({ idleTasks, frames, wholeReadBytes, isDecodeHeld = false }: FakeBrowserOptions = {}) {
+function fakeBrowser({ idleTasks, frames, wholeReadBytes, isDecodeHeld = false, clock }: FakeBrowserOptions = {}) {
   const kept = new Map<string, Blob>();
   const reads: string[] = [];
   const live = new Set<string>();
@@ -68,6 +85,7 @@ function fakeBrowser({ idleTasks, frames, wholeReadBytes, isDecodeHeld = false }
         return blob ? { ...responseOf([]), blob: async () => blob } : undefined;
       },
       put: async (url, response) => void kept.set(url, response as Blob),
+      delete: async (url) => kept.delete(url),
     }),
     fetch: async (url, signal) => {
       if (stalled.has(url)) {
@@ -101,7 +119,7 @@ function fakeBrowser({ idleTasks, frames, wholeReadBytes, isDecodeHeld = false }
       decoded.push(bitmap);
       return Object.assign(bitmap, { close: () => void (bitmap.isClosed = true) }) as BitmapLike;
     },
-    encode: async (bitmap) => new Blob([`${bitmap.width}x${bitmap.height}`], { type: 'image/webp' }),
+    encode: async (bitmap) => new Blob([pictureText(`${bitmap.width}x${bitmap.height}`)], { type: 'image/webp' }),
     decodeAhead: (uri) => {
       let finish = () => undefined as void;
       const ready = new Promise<void>((resolve) => (finish = resolve));
@@ -112,6 +130,7 @@ function fakeBrowser({ idleTasks, frames, wholeReadBytes, isDecodeHeld = false }
     ...(idleTasks ? { whenIdle: (task: () => void) => void idleTasks.push(task) } : {}),
     ...(frames ? { beforeNextFrame: (task: () => void) => frames.push(task) > 0 } : {}),
     ...(wholeReadBytes === undefined ? {} : { wholeReadBytes }),
+    ...(clock ? { clock } : {}),
   };
   return {
     cache: createCacheStorageImageCache(deps),
@@ -141,7 +160,7 @@ test('a picture seen once is drawn from the kept copy when offline', async () =>
   browser.goOffline();
   const offline = await browser.cache.open(url);
   expect(offline.uri).toMatch(/^blob:/);
-  expect(browser.kept.get(url)!.size).toBe(3);
+  expect(await textOf(browser.kept.get(url)!)).toBe('abc');
 });
 
 test('offline with no kept copy rejects, so the tile shows its error mark', async () => {
@@ -158,7 +177,7 @@ test('progress reports the fraction when the size is known, and none otherwise',
   const unsized: (number | null)[] = [];
   await browser.cache.open(url, (progress: ImageLoadProgress) => sized.push(fractionOf(progress)));
   await browser.cache.open(`${url}?no-size`, (progress) => unsized.push(fractionOf(progress)));
-  expect(sized).toEqual([0, 0.5, 1]);
+  expect(sized).toEqual([0, 0.8, 1]);
   expect(unsized).toEqual([null, null, null]);
 });
 
@@ -182,15 +201,15 @@ test('progress waiting for a frame that does not come is told a quarter second o
     browser.network.set(url, responseOf(['ab', 'cd', 'ef'], { 'content-length': '6' }));
     const told: (number | null)[] = [];
     await browser.cache.open(url, (progress) => told.push(fractionOf(progress)));
-    expect(told).toEqual([1 / 3, 1]);
+    expect(told).toEqual([8 / 12, 1]);
   } finally {
     clock.mockRestore();
   }
 });
 
 test.each([
-  { wholeReadBytes: 4, told: [0, 1] },
-  { wholeReadBytes: 3, told: [0, 0.5, 1] },
+  { wholeReadBytes: 10, told: [0, 1] },
+  { wholeReadBytes: 9, told: [0, 0.8, 1] },
 ])('a download of a known size up to $wholeReadBytes bytes is read whole', async ({ wholeReadBytes, told }) => {
   const browser = fakeBrowser({ wholeReadBytes });
   browser.network.set(url, responseOf(['ab', 'cd'], { 'content-length': '4' }));
@@ -357,4 +376,112 @@ test('kept copies are written when the page is idle, and answer from memory unti
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(await textOf(browser.kept.get(url)!)).toBe('5000x3000');
   expect(await textOf(browser.kept.get(coverKeyOf(url, tile))!)).toBe('687x412');
+});
+
+/** A reply whose chunks come only when the test hands them over. */
+function tricklingReply() {
+  const waiting: ((chunk: string | null) => void)[] = [];
+  const reply: FakeResponse = {
+    ...responseOf([]),
+    body: {
+      getReader: () => ({
+        read: () =>
+          new Promise((resolve) => {
+            waiting.push((chunk) =>
+              resolve(chunk === null ? { done: true } : { done: false, value: Uint8Array.from(chunk, (c) => c.charCodeAt(0)) }),
+            );
+          }),
+      }),
+    },
+  };
+  return { reply, send: (chunk: string | null) => waiting.shift()?.(chunk) };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the no-progress limit of a download', () => {
+  test('a server that never answers is given up at the limit as a time-out, and nothing is kept', async () => {
+    const clock = new FakeClock();
+    const browser = fakeBrowser({ clock });
+    browser.stalled.add(url);
+    const file = browser.cache.localFileOf(url).catch((error: unknown) => error);
+    await settle();
+    clock.advance(DOWNLOAD_STALL_LIMIT_MS - 1);
+    clock.advance(1);
+    const failure = await file;
+    expect(failure).toBeInstanceOf(NetworkFailure);
+    expect(failure).toMatchObject({ reason: 'timeout' });
+    expect(browser.kept.size).toBe(0);
+  });
+
+  test('a download that keeps bringing bytes may take longer than the limit', async () => {
+    const clock = new FakeClock();
+    const browser = fakeBrowser({ clock });
+    const trickle = tricklingReply();
+    browser.network.set(url, trickle.reply);
+    const file = browser.cache.localFileOf(url);
+    let isSettled = false;
+    void file.finally(() => (isSettled = true));
+    for (const chunk of ['GIF89a', 'ab', 'cd']) {
+      await settle();
+      clock.advance(DOWNLOAD_STALL_LIMIT_MS - 1000);
+      trickle.send(chunk);
+    }
+    await settle();
+    trickle.send(null);
+    await expect(file).resolves.toMatch(/^blob:/);
+    expect(isSettled).toBe(true);
+    expect(await textOf(browser.kept.get(url)!)).toBe('abcd');
+  });
+
+  test('the caller’s signal abandons the download of a local file', async () => {
+    const browser = fakeBrowser({ clock: new FakeClock() });
+    browser.stalled.add(url);
+    const controller = new AbortController();
+    const file = browser.cache.localFileOf(url, controller.signal);
+    await settle();
+    controller.abort();
+    await expect(file).rejects.toMatchObject({ name: 'AbortError' });
+  });
+});
+
+describe('only pictures are kept', () => {
+  const portalPage = '<!DOCTYPE html><html><body>Sign in to the Wi-Fi</body></html>';
+  test.each([
+    ['a portal page said to be HTML', replyOf([portalPage], { 'content-type': 'text/html' })],
+    ['a portal page said to be a picture', replyOf([portalPage], { 'content-type': 'image/jpeg' })],
+    ['a picture said to be something else', replyOf([pictureText('abc')], { 'content-type': 'application/octet-stream' })],
+    ['a reply with no type', replyOf([pictureText('abc')], {})],
+  ])('%s is refused and not kept; once the network is fine the picture comes', async (_, answer) => {
+    const browser = fakeBrowser();
+    browser.network.set(url, answer);
+    await expect(browser.cache.open(url)).rejects.toThrow('no picture');
+    await expect(browser.cache.localFileOf(url)).rejects.toThrow('no picture');
+    expect(browser.kept.size).toBe(0);
+    browser.network.set(url, responseOf(['abc']));
+    const image = await browser.cache.open(url);
+    expect(await textOf(browser.drawn.get(image.uri)!)).toBe('abc');
+  });
+
+  test.each([
+    ['opened', (browser: ReturnType<typeof fakeBrowser>) => browser.cache.open(url).then((image) => image.uri)],
+    ['asked for as a file', (browser: ReturnType<typeof fakeBrowser>) => browser.cache.localFileOf(url)],
+  ])('a kept copy that is no picture is dropped and downloaded afresh when %s', async (_, use) => {
+    const browser = fakeBrowser();
+    browser.kept.set(url, new Blob([portalPage], { type: 'text/html' }));
+    browser.network.set(url, responseOf(['abc']));
+    const uri = await use(browser);
+    expect(await textOf(browser.drawn.get(uri)!)).toBe('abc');
+    expect(await textOf(browser.kept.get(url)!)).toBe('abc');
+  });
+
+  test('a kept copy that does not decode is dropped, so the next opening downloads it afresh', async () => {
+    const browser = fakeBrowser();
+    browser.kept.set(url, new Blob([pictureText('cut sh')]));
+    await browser.cache.open(url, undefined, undefined, { cover: tile });
+    expect(browser.kept.has(url)).toBe(false);
+    browser.network.set(url, responseOf(['300x200']));
+    const again = await browser.cache.open(url, undefined, undefined, { cover: tile });
+    expect(await textOf(browser.drawn.get(again.uri)!)).toBe('300x200');
+  });
 });

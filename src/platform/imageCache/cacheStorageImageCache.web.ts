@@ -1,4 +1,8 @@
+import type { Clock } from '../clock/Clock';
+import { createSystemClock } from '../clock/systemClock';
 import { NetworkFailure } from '../network/NetworkFailure';
+import { imageFormatOf, imageHeadBytes, isImageContentType } from './imageFormat';
+import { watchDownload } from './watchDownload';
 import { coverSizeOf, type ImageCache, type ImageLoadProgress, type OpenedImage, type OpenOptions } from './ImageCache';
 
 /** The name of the Cache Storage bucket that keeps the app's pictures. */
@@ -15,6 +19,7 @@ type ResponseLike = {
 type CacheLike = {
   match(url: string): Promise<ResponseLike | undefined>;
   put(url: string, response: never): Promise<void>;
+  delete(url: string): Promise<boolean>;
 };
 
 /** A decoded picture, freed with `close`. */
@@ -59,6 +64,8 @@ export type CacheStorageImageCacheDeps = {
    * download is read chunk by chunk.
    */
   readonly wholeReadBytes?: number;
+  /** Times the downloads' no-progress limit; without it a download may wait for ever. */
+  readonly clock?: Clock;
 };
 
 /** The Cache Storage key of the copy of `url` made to cover `box`; it is never fetched. */
@@ -114,6 +121,7 @@ function browserDeps(): CacheStorageImageCacheDeps {
     // blob in the browser instead of through the page's script, and the
     // progress between would last a frame or two.
     wholeReadBytes: 64 * 1024,
+    clock: createSystemClock(),
     beforeNextFrame: (task) => {
       if (typeof requestAnimationFrame === 'undefined' || typeof document === 'undefined' || document.hidden) return false;
       requestAnimationFrame(() => task());
@@ -179,6 +187,20 @@ export function createCacheStorageImageCache(deps: CacheStorageImageCacheDeps = 
   const unwritten = new Map<string, Blob>();
   const whenIdle = deps.whenIdle ?? ((task: () => void) => task());
 
+  // A kept copy that is no picture (a portal's page kept before replies were
+  // checked, a copy cut short) is dropped, so the next opening downloads afresh
+  // instead of showing the error mark for ever.
+  const drop = (cache: CacheLike | null, key: string): void => {
+    unwritten.delete(key);
+    cache?.delete(key).catch(() => undefined);
+  };
+
+  const pictureOrDrop = async (cache: CacheLike | null, key: string, blob: Blob | null): Promise<Blob | null> => {
+    if (blob === null || (await isPictureBlob(blob))) return blob;
+    drop(cache, key);
+    return null;
+  };
+
   const keptResponseOf = async (cache: CacheLike | null, url: string): Promise<ResponseLike | Blob | null> => {
     const waiting = unwritten.get(url);
     if (waiting) return waiting;
@@ -203,7 +225,7 @@ export function createCacheStorageImageCache(deps: CacheStorageImageCacheDeps = 
     if (waiting) return waiting;
     try {
       const kept = await cache?.match(url);
-      return kept ? await kept.blob() : null;
+      return await pictureOrDrop(cache, url, kept ? await kept.blob() : null);
     } catch {
       return null;
     }
@@ -233,21 +255,35 @@ export function createCacheStorageImageCache(deps: CacheStorageImageCacheDeps = 
     onProgress?: (progress: ImageLoadProgress) => void,
     signal?: AbortSignal,
   ): Promise<Blob> => {
-    const response = await deps.fetch(url, signal);
-    if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
-    const blob = await readAll(response, onProgress && perFrame(onProgress, deps.beforeNextFrame), deps.wholeReadBytes ?? 0);
-    keep(cache, url, blob);
-    return blob;
+    const watch = deps.clock ? watchDownload(deps.clock, url, signal) : null;
+    try {
+      const response = await deps.fetch(url, watch?.signal ?? signal);
+      watch?.moved();
+      if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
+      // Only a picture is kept: a Wi-Fi portal answers every address with 200
+      // and its own page, which kept would stand for the picture for ever.
+      const contentType = response.headers.get('content-type');
+      if (!isImageContentType(contentType)) throw new NotAPictureError(url, contentType);
+      const sink = onProgress && perFrame(onProgress, deps.beforeNextFrame);
+      const blob = await readAll(response, sink, deps.wholeReadBytes ?? 0, watch?.moved);
+      if (!(await isPictureBlob(blob))) throw new NotAPictureError(url, contentType);
+      keep(cache, url, blob);
+      return blob;
+    } catch (error) {
+      throw watch ? watch.failureOf(error) : error;
+    } finally {
+      watch?.end();
+    }
   };
 
   const fileUris = new Map<string, { readonly uri: string; readonly size: number }>();
 
   // A download that reaches no server (offline, unknown host, refused) is a
   // socket-level network failure; HTTP errors stay what they are.
-  const downloadForFile = async (cache: CacheLike | null, url: string): Promise<Blob> => {
+  const downloadForFile = async (cache: CacheLike | null, url: string, signal?: AbortSignal): Promise<Blob> => {
     if (!deps.isOnline()) throw new NetworkFailure(`Offline and ${url} is not kept`, 'socket');
     try {
-      return await download(cache, url);
+      return await download(cache, url, undefined, signal);
     } catch (error) {
       if (error instanceof TypeError) throw new NetworkFailure(`Could not reach ${url}`, 'socket', { cause: error });
       throw error;
@@ -318,7 +354,10 @@ export function createCacheStorageImageCache(deps: CacheStorageImageCacheDeps = 
         full.close();
       }
     } catch {
-      // A picture the browser cannot decode or re-encode here is drawn as it came.
+      // A picture the browser cannot decode is broken, whatever its first
+      // bytes said: its kept copy goes, so the next opening downloads it
+      // afresh; this one is drawn as it came, for the image view to report.
+      drop(cache, url);
       return original;
     }
     keep(cache, coverKeyOf(url, box), copy);
@@ -355,9 +394,11 @@ export function createCacheStorageImageCache(deps: CacheStorageImageCacheDeps = 
         box ? keptResponseOf(cache, coverKeyOf(url, box)) : null,
         keptResponseOf(cache, url),
       ]);
-      const keptCopy = await blobOf(copyFound);
+      const keptCopy = box ? await pictureOrDrop(cache, coverKeyOf(url, box), await blobOf(copyFound)) : null;
       if (keptCopy) return imageOf(keptCopy, options);
-      const original = (await blobOf(originalFound)) ?? (await downloadOriginal(cache, url, onProgress, signal));
+      const original =
+        (await pictureOrDrop(cache, url, await blobOf(originalFound))) ??
+        (await downloadOriginal(cache, url, onProgress, signal));
       if (typeof original === 'string') return { uri: original, release: () => undefined };
       if (!box) return imageOf(original, options);
       const copy = await coverCopyOf(cache, url, original, box, signal);
@@ -365,9 +406,9 @@ export function createCacheStorageImageCache(deps: CacheStorageImageCacheDeps = 
       return imageOf(copy, options);
     },
 
-    async localFileOf(url) {
+    async localFileOf(url, signal) {
       const cache = await openCache();
-      const blob = (await keptBlobOf(cache, url)) ?? (await downloadForFile(cache, url));
+      const blob = (await keptBlobOf(cache, url)) ?? (await downloadForFile(cache, url, signal));
       // The browser has no files: an object URL of the kept copy stands for
       // one. It stays valid for the session, as long as a caller may hold on
       // to it, and each address gets one, however often it is asked for.
@@ -381,12 +422,39 @@ export function createCacheStorageImageCache(deps: CacheStorageImageCacheDeps = 
   };
 }
 
-async function readAll(response: ResponseLike, progress: ProgressSink | undefined, wholeReadBytes: number): Promise<Blob> {
-  if (!progress || !response.body) return response.blob();
+/** A reply that is no picture, though it may have said it was one. */
+class NotAPictureError extends Error {
+  constructor(url: string, contentType: string | null) {
+    super(`${url} answered with no picture (${contentType ?? 'no content type'})`);
+    this.name = 'NotAPictureError';
+  }
+}
+
+/** Whether `blob` starts like a picture the app can draw. */
+async function isPictureBlob(blob: Blob): Promise<boolean> {
+  try {
+    return imageFormatOf(new Uint8Array(await blob.slice(0, imageHeadBytes).arrayBuffer())) !== null;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The whole body of `response`. Read chunk by chunk while someone follows
+ * it: `progress` for a tile, `onBytes` for the no-progress limit, which must
+ * hear of every chunk of a long download that keeps moving.
+ */
+async function readAll(
+  response: ResponseLike,
+  progress: ProgressSink | undefined,
+  wholeReadBytes: number,
+  onBytes?: () => void,
+): Promise<Blob> {
+  if ((!progress && !onBytes) || !response.body) return response.blob();
   const lengthText = response.headers.get('content-length');
   const length = lengthText === null ? NaN : Number(lengthText);
   const totalBytes = Number.isFinite(length) && length > 0 ? length : null;
-  if (totalBytes !== null && totalBytes <= wholeReadBytes) {
+  if (progress && totalBytes !== null && totalBytes <= wholeReadBytes) {
     try {
       progress.report({ loadedBytes: 0, totalBytes });
       const blob = await response.blob();
@@ -401,18 +469,19 @@ async function readAll(response: ResponseLike, progress: ProgressSink | undefine
   const chunks: Uint8Array[] = [];
   let loadedBytes = 0;
   try {
-    progress.report({ loadedBytes, totalBytes });
+    progress?.report({ loadedBytes, totalBytes });
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
       if (!value) continue;
       chunks.push(value);
       loadedBytes += value.byteLength;
-      progress.report({ loadedBytes, totalBytes });
+      onBytes?.();
+      progress?.report({ loadedBytes, totalBytes });
     }
-    progress.flush();
+    progress?.flush();
   } finally {
-    progress.close();
+    progress?.close();
   }
   return new Blob(chunks as BlobPart[], { type: response.headers.get('content-type') ?? '' });
 }

@@ -1,7 +1,11 @@
 import { Image } from 'expo-image';
 import { Directory, File, Paths } from 'expo-file-system';
+import type { Clock } from '../clock/Clock';
+import { createSystemClock } from '../clock/systemClock';
 import { NetworkFailure } from '../network/NetworkFailure';
 import type { ImageCache, ImageLoadProgress, OpenedImage } from './ImageCache';
+import { imageFormatOf, imageHeadBytes } from './imageFormat';
+import { watchDownload } from './watchDownload';
 
 /** The parts of expo-image and expo-file-system the adapter uses; tests pass fakes. */
 export type ExpoImageCacheDeps = {
@@ -18,6 +22,12 @@ export type ExpoImageCacheDeps = {
   ) => Promise<void>;
   /** The address of the app's own copy of `url`. */
   readonly fileUriOf: (url: string) => string;
+  /** The first `length` bytes of the file at `fileUri` (fewer when it is shorter); empty when it cannot be read. */
+  readonly headOf: (fileUri: string, length: number) => Uint8Array;
+  /** Deletes the app's copy at `fileUri`, if there is one. */
+  readonly remove: (fileUri: string) => void;
+  /** Times the downloads' no-progress limit. */
+  readonly clock: Clock;
 };
 
 const folderName = 'vantoria-pictures';
@@ -31,6 +41,23 @@ function expoDeps(): ExpoImageCacheDeps {
       return file.exists && file.size > 0;
     },
     fileUriOf: (url) => new File(folder, fileNameOf(url)).uri,
+    headOf: (fileUri, length) => {
+      try {
+        const handle = new File(fileUri).open();
+        try {
+          return handle.readBytes(length);
+        } finally {
+          handle.close();
+        }
+      } catch {
+        return new Uint8Array(0);
+      }
+    },
+    remove: (fileUri) => {
+      const file = new File(fileUri);
+      if (file.exists) file.delete();
+    },
+    clock: createSystemClock(),
     download: async (url, fileUri, onProgress, signal) => {
       if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
       const file = new File(fileUri);
@@ -58,6 +85,32 @@ function expoDeps(): ExpoImageCacheDeps {
  */
 export function createExpoImageCache(deps: ExpoImageCacheDeps = expoDeps()): ImageCache {
   const inFlight = new Map<string, SharedDownload>();
+  const isPicture = (fileUri: string) => imageFormatOf(deps.headOf(fileUri, imageHeadBytes)) !== null;
+
+  /**
+   * Downloads `url` to `fileUri`, given up after the no-progress limit, and
+   * keeps the file only when it is a picture: a Wi-Fi portal answers with its
+   * own page, which kept would stand for the picture for ever.
+   */
+  const fetchInto = async (url: string, fileUri: string, download: SharedDownload): Promise<void> => {
+    const watch = watchDownload(deps.clock, url, download.controller.signal);
+    const report = (progress: ImageLoadProgress) => {
+      watch.moved();
+      download.listeners.forEach((listener) => listener(progress));
+    };
+    try {
+      await deps.download(url, fileUri, report, watch.signal);
+    } catch (error) {
+      const failure = watch.failureOf(error);
+      throw isConnectionError(failure) ? new NetworkFailure(`Could not reach ${url}`, 'socket', { cause: failure }) : failure;
+    } finally {
+      watch.end();
+    }
+    if (!isPicture(fileUri)) {
+      deps.remove(fileUri);
+      throw new Error(`${url} answered with no picture`);
+    }
+  };
 
   /** Joins (or starts) the one download of `fileUri`; it is abandoned once every opener has let go. */
   const join = (url: string, fileUri: string, onProgress?: (progress: ImageLoadProgress) => void, signal?: AbortSignal) => {
@@ -72,14 +125,11 @@ export function createExpoImageCache(deps: ExpoImageCacheDeps = expoDeps()): Ima
     if (onProgress) download.listeners.add(onProgress);
     if (isNew) {
       inFlight.set(fileUri, download);
-      const report = (progress: ImageLoadProgress) => download.listeners.forEach((listener) => listener(progress));
-      download.done = deps
-        .download(url, fileUri, report, download.controller.signal)
-        .catch((error: unknown) => {
-          throw isConnectionError(error) ? new NetworkFailure(`Could not reach ${url}`, 'socket', { cause: error }) : error;
-        })
+      download.done = fetchInto(url, fileUri, download)
         .then(() => fileUri)
-        .finally(() => inFlight.delete(fileUri));
+        .finally(() => {
+          if (inFlight.get(fileUri) === download) inFlight.delete(fileUri);
+        });
     }
     return new Promise<string>((resolve, reject) => {
       const leave = () => {
@@ -89,7 +139,13 @@ export function createExpoImageCache(deps: ExpoImageCacheDeps = expoDeps()): Ima
       const onAbort = () => {
         leave();
         download.openers -= 1;
-        if (download.openers === 0) download.controller.abort();
+        // Let go of at once: an opening that follows right away (a refresh
+        // retrying a stalled picture) starts afresh instead of joining the
+        // download being abandoned.
+        if (download.openers === 0) {
+          download.controller.abort();
+          if (inFlight.get(fileUri) === download) inFlight.delete(fileUri);
+        }
         reject(signal?.reason ?? new Error('Download abandoned'));
       };
       if (signal?.aborted) return onAbort();
@@ -112,10 +168,16 @@ export function createExpoImageCache(deps: ExpoImageCacheDeps = expoDeps()): Ima
     onProgress?: (progress: ImageLoadProgress) => void,
     signal?: AbortSignal,
   ): Promise<string> => {
-    const cached = await deps.cachedPathOf(url).catch(() => null);
-    if (cached !== null) return cached.startsWith('/') ? `file://${cached}` : cached;
+    const found = await deps.cachedPathOf(url).catch(() => null);
+    const cached = found === null ? null : found.startsWith('/') ? `file://${found}` : found;
+    // expo-image's own files are not the app's to delete; one that is no picture is passed over.
+    if (cached !== null && isPicture(cached)) return cached;
     const fileUri = deps.fileUriOf(url);
-    if (deps.exists(fileUri)) return fileUri;
+    if (deps.exists(fileUri)) {
+      if (isPicture(fileUri)) return fileUri;
+      // A copy kept before replies were checked, or cut short: downloaded afresh.
+      deps.remove(fileUri);
+    }
     // Two tiles (or a tile and the viewer) asking at once share one download.
     return join(url, fileUri, onProgress, signal);
   };
@@ -124,7 +186,7 @@ export function createExpoImageCache(deps: ExpoImageCacheDeps = expoDeps()): Ima
     async open(url, onProgress, signal): Promise<OpenedImage> {
       return { uri: await localFile(url, onProgress, signal), release: () => undefined };
     },
-    localFileOf: (url) => localFile(url),
+    localFileOf: (url, signal) => localFile(url, undefined, signal),
   };
 }
 

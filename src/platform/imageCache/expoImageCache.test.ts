@@ -1,12 +1,21 @@
 import type { ImageLoadProgress } from './ImageCache';
+import { FakeClock } from '../clock/FakeClock';
 import { NetworkFailure } from '../network/NetworkFailure';
+import { DOWNLOAD_STALL_LIMIT_MS } from './watchDownload';
 import { createExpoImageCache, fileNameOf, type ExpoImageCacheDeps } from './expoImageCache.native';
 
 const url = 'https://pictures.test/a.png?token=1';
 
+const picture = 'GIF89a picture';
+const portalPage = '<!DOCTYPE html><html>Sign in to the Wi-Fi</html>';
+const ownFile = `file:///cache/vantoria-pictures/${fileNameOf(url)}`;
+
+/** A phone whose network answers `served.body` (a picture unless changed) and whose files hold texts. */
 function fakePhone(fields: Partial<ExpoImageCacheDeps> = {}) {
-  const files = new Set<string>();
+  const files = new Map<string, string>();
   const downloads: string[] = [];
+  const served = { body: picture };
+  const clock = new FakeClock();
   const deps: ExpoImageCacheDeps = {
     cachedPathOf: async () => null,
     exists: (fileUri) => files.has(fileUri),
@@ -14,15 +23,19 @@ function fakePhone(fields: Partial<ExpoImageCacheDeps> = {}) {
     download: async (address, fileUri, onProgress) => {
       downloads.push(address);
       onProgress?.({ loadedBytes: 5, totalBytes: 10 });
-      files.add(fileUri);
+      files.set(fileUri, served.body);
     },
+    headOf: (fileUri, length) => Uint8Array.from((files.get(fileUri) ?? '').slice(0, length), (c) => c.charCodeAt(0)),
+    remove: (fileUri) => void files.delete(fileUri),
+    clock,
     ...fields,
   };
-  return { cache: createExpoImageCache(deps), downloads };
+  return { cache: createExpoImageCache(deps), downloads, files, served, clock };
 }
 
 test('a picture in expo-image’s disk cache is drawn from that file without a download', async () => {
-  const { cache, downloads } = fakePhone({ cachedPathOf: async () => '/data/cache/image_manager_disk_cache/abc.0' });
+  const { cache, downloads, files } = fakePhone({ cachedPathOf: async () => '/data/cache/image_manager_disk_cache/abc.0' });
+  files.set('file:///data/cache/image_manager_disk_cache/abc.0', picture);
   await expect(cache.open(url)).resolves.toMatchObject({ uri: 'file:///data/cache/image_manager_disk_cache/abc.0' });
   expect(downloads).toEqual([]);
 });
@@ -91,4 +104,55 @@ test('a shared download is abandoned only once every opener has let go', async (
   viewer.abort();
   await fromViewer;
   expect(signals.map((signal) => signal.aborted)).toEqual([true]);
+});
+
+test('a portal’s page is not kept as the picture, and once the network is fine the picture comes', async () => {
+  const { cache, files, served } = fakePhone();
+  served.body = portalPage;
+  await expect(cache.open(url)).rejects.toThrow('no picture');
+  expect(files.has(ownFile)).toBe(false);
+  served.body = picture;
+  await expect(cache.localFileOf(url)).resolves.toBe(ownFile);
+  expect(files.get(ownFile)).toBe(picture);
+});
+
+test.each([
+  ['the app’s copy', ownFile],
+  ['expo-image’s file', 'file:///data/cache/image_manager_disk_cache/abc.0'],
+])('%s holding no picture is passed over and the picture downloaded afresh', async (_, kept) => {
+  const { cache, files, downloads } = fakePhone({ cachedPathOf: async () => '/data/cache/image_manager_disk_cache/abc.0' });
+  files.set(kept, portalPage);
+  await expect(cache.open(url)).resolves.toMatchObject({ uri: ownFile });
+  expect(downloads).toEqual([url]);
+  expect(files.get(ownFile)).toBe(picture);
+});
+
+/** A download that brings nothing until its signal aborts. */
+const silentDownload: ExpoImageCacheDeps['download'] = (_address, _fileUri, _onProgress, signal) =>
+  new Promise<void>((_, reject) => signal.addEventListener('abort', () => reject(new Error('cancelled'))));
+
+test('a download that brings no byte for the limit is given up as a time-out', async () => {
+  const { cache, clock } = fakePhone({ download: silentDownload });
+  const file = cache.localFileOf(url).catch((error: unknown) => error);
+  await new Promise((resolve) => setImmediate(resolve));
+  clock.advance(DOWNLOAD_STALL_LIMIT_MS);
+  await expect(file).resolves.toMatchObject({ name: 'NetworkFailure', reason: 'timeout' });
+});
+
+test('an opening right after the last opener let go starts a fresh download instead of joining the abandoned one', async () => {
+  const signals: AbortSignal[] = [];
+  const { cache } = fakePhone({
+    download: (address, fileUri, onProgress, signal) => {
+      signals.push(signal);
+      return silentDownload(address, fileUri, onProgress, signal);
+    },
+  });
+  const stalled = new AbortController();
+  const first = cache.open(url, undefined, stalled.signal).catch((error: unknown) => error);
+  await new Promise((resolve) => setImmediate(resolve));
+  stalled.abort();
+  void cache.open(url, undefined, new AbortController().signal);
+  await first;
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(signals.map((signal) => signal.aborted)).toEqual([true, false]);
 });

@@ -1,10 +1,11 @@
 import type { GalleryPicture, PictureImage } from '@/config/GallerySettings';
 import { AssetStoreDouble } from '@/platform/assets/AssetStoreDouble';
+import { FakeClock } from '@/platform/clock/FakeClock';
 import { FileStoreDouble } from '@/platform/files/FileStoreDouble';
 import { DebugLogDouble } from '@/platform/logs/LogsDouble';
 import { mimeTypeOf } from '@/platform/mime/mimeTypesTable';
 import { ShareSheetDouble } from '@/platform/share/ShareSheetDouble';
-import { pictureIndexAt, sharePicture } from './sharePicture';
+import { pictureIndexAt, SHARE_LIMIT_MS, sharePicture } from './sharePicture';
 
 const assetPath = 'downloaded_assets/photogallery_1626435157_6101361333/file_1685460609566.png';
 const pictureOf = (image: PictureImage, title = 'Picture'): GalleryPicture => ({ image, title, description: '', fileName: '' });
@@ -12,7 +13,7 @@ const assetPicture = pictureOf({ kind: 'asset', path: assetPath }, '1 Vantoria')
 const cloudUrl = 'https://storage.test/v0/b/bucket/o/gallery%2Fglow.webp?alt=media&token=t';
 const cloudPicture = pictureOf({ kind: 'network', url: cloudUrl, scale: 1 });
 
-function setUp(cacheFileOf: (url: string) => string = () => 'file:///cache/vantoria-pictures/81f2-99.img') {
+function setUp(cacheFileOf: (url: string) => string | Promise<string> = () => 'file:///cache/vantoria-pictures/81f2-99.img') {
   const assets = new AssetStoreDouble();
   assets.pictures.set(assetPath, new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
   const downloads: string[] = [];
@@ -25,8 +26,9 @@ function setUp(cacheFileOf: (url: string) => string = () => 'file:///cache/vanto
   const files = new FileStoreDouble();
   const shareSheet = new ShareSheetDouble();
   const debugLog = new DebugLogDouble();
-  const deps = { assets, imageCache, files, shareSheet, mimeTypeOf, debugLog };
-  return { deps, files, shareSheet, debugLog, downloads };
+  const clock = new FakeClock();
+  const deps = { assets, imageCache, files, shareSheet, mimeTypeOf, debugLog, clock };
+  return { deps, files, shareSheet, debugLog, downloads, clock };
 }
 
 const shown = () => true;
@@ -40,15 +42,31 @@ test('the packaged picture is shared as a copy under its own name, as "image/png
 });
 
 test.each([
-  ['a cache file named by its extension', 'file:///cache/abc.jpg', 'image/jpeg'],
-  ['a cache file without extension, typed by the address', 'file:///cache/vantoria-pictures/81f2-99.img', 'image/webp'],
-  ['an object URL, typed by the address', 'blob:http://localhost/0d1e', 'image/webp'],
-])('a cloud picture shares the image cache file itself: %s', async (_, cacheFile, mimeType) => {
+  ['a phone’s cache file', cloudUrl, 'file:///cache/vantoria-pictures/81f2-99.img', 'glow.webp', 'image/webp'],
+  ['an object URL', cloudUrl, 'blob:http://localhost/0d1e', 'glow.webp', 'image/webp'],
+  ['an address naming no type', 'https://pictures.test/o/glow?alt=media', 'file:///cache/abc.jpg', 'glow.jpg', 'image/jpeg'],
+])('a cloud picture goes under its own name and type, from %s', async (_, url, cacheFile, name, mimeType) => {
   const { deps, files, shareSheet, downloads } = setUp(() => cacheFile);
-  await sharePicture(deps, { pictures: [cloudPicture], page: 0, isViewerShown: shown });
-  expect(downloads).toEqual([cloudUrl]);
-  expect(shareSheet.sharedFiles).toEqual([[{ path: cacheFile, mimeType }]]);
-  expect(files.files.size).toBe(0);
+  files.sources.set(cacheFile, new Uint8Array([1, 2]));
+  const picture = pictureOf({ kind: 'network', url, scale: 1 });
+  await sharePicture(deps, { pictures: [picture], page: 0, isViewerShown: shown });
+  const path = `file:///cache/tmp/${name}`;
+  expect(downloads).toEqual([url]);
+  expect(shareSheet.sharedFiles).toEqual([[{ path, mimeType }]]);
+  expect(files.files.get(path)).toEqual(new Uint8Array([1, 2]));
+});
+
+test('a picture that never comes is given up at the time limit, logged, and nothing is shared', async () => {
+  const { deps, shareSheet, debugLog, clock } = setUp(() => new Promise(() => undefined));
+  let isDone = false;
+  const sharing = sharePicture(deps, { pictures: [cloudPicture], page: 0, isViewerShown: shown }).then(() => (isDone = true));
+  clock.advance(SHARE_LIMIT_MS - 1);
+  await Promise.resolve();
+  expect(isDone).toBe(false);
+  clock.advance(1);
+  await sharing;
+  expect(shareSheet.sharedFiles).toEqual([]);
+  expect(debugLog.lines).toEqual([expect.stringContaining('timed out')]);
 });
 
 test.each([

@@ -1,33 +1,37 @@
 import type { PictureImage } from '@/config/GallerySettings';
 import { AssetStoreDouble } from '@/platform/assets/AssetStoreDouble';
+import { FakeClock } from '@/platform/clock/FakeClock';
 import { ImageCropperDouble } from '@/platform/crop/ImageCropperDouble';
 import { FileStoreDouble } from '@/platform/files/FileStoreDouble';
 import { DebugLogDouble } from '@/platform/logs/LogsDouble';
 import { NetworkFailure } from '@/platform/network/NetworkFailure';
-import { croppedFileName, prepMessages, WallpaperPreparer, type PrepState } from './WallpaperPreparer';
+import { croppedFileName, PICTURE_FETCH_LIMIT_MS, prepMessages, WallpaperPreparer, type PrepState } from './WallpaperPreparer';
 
 const assetPath = 'downloaded_assets/photogallery_1626435157_6101361333/file_1685460609566.png';
 const asset: PictureImage = { kind: 'asset', path: assetPath };
 const network: PictureImage = { kind: 'network', url: 'https://pictures.test/o/glow.jpg?alt=media', scale: 1 };
 const rect = { x: 10, y: 0, width: 412, height: 915 };
 
-function setUp(localFileOf: (url: string) => Promise<string> = async (url) => `file:///cache/${encodeURIComponent(url)}`) {
+function setUp(
+  localFileOf: (url: string, signal?: AbortSignal) => Promise<string> = async (url) => `file:///cache/${encodeURIComponent(url)}`,
+) {
   const assets = new AssetStoreDouble();
   assets.pictures.set(assetPath, new Uint8Array([0x89, 0x50]));
   const networkAsked: string[] = [];
   const imageCache = {
-    localFileOf: (url: string) => {
+    localFileOf: (url: string, signal?: AbortSignal) => {
       networkAsked.push(url);
-      return localFileOf(url);
+      return localFileOf(url, signal);
     },
   };
   const files = new FileStoreDouble();
   const cropper = new ImageCropperDouble();
   const debugLog = new DebugLogDouble();
-  const preparer = new WallpaperPreparer({ assets, imageCache, files, cropper, debugLog });
+  const clock = new FakeClock();
+  const preparer = new WallpaperPreparer({ assets, imageCache, files, cropper, debugLog, clock });
   const states: PrepState[] = [];
   preparer.subscribe(() => states.push(preparer.getSnapshot()));
-  return { preparer, assets, networkAsked, files, cropper, debugLog, states };
+  return { preparer, assets, networkAsked, files, cropper, debugLog, states, clock };
 }
 
 test('an asset picture goes to the crop view from its packaged file, never asking the network', async () => {
@@ -175,4 +179,20 @@ test('a preparer closed with its viewer publishes nothing from a flow still runn
   finish('file:///cache/glow.jpg');
   await started;
   expect(states).toEqual([{ kind: 'PrepWorking' }]);
+});
+
+test('a picture that never comes ends in the general error at the time limit, its download abandoned', async () => {
+  const signals: AbortSignal[] = [];
+  const { preparer, clock, debugLog } = setUp((_url, signal) => {
+    if (signal) signals.push(signal);
+    return new Promise(() => undefined);
+  });
+  const started = preparer.start(network);
+  clock.advance(PICTURE_FETCH_LIMIT_MS - 1);
+  expect(preparer.getSnapshot()).toEqual({ kind: 'PrepWorking' });
+  clock.advance(1);
+  await started;
+  expect(preparer.getSnapshot()).toEqual({ kind: 'PrepFailed', message: prepMessages.other });
+  expect(signals.map((signal) => signal.aborted)).toEqual([true]);
+  expect(debugLog.lines).toEqual([expect.stringContaining('timed out')]);
 });

@@ -1,10 +1,12 @@
 import type { PictureImage } from '@/config/GallerySettings';
 import type { AssetStore } from '@/platform/assets/AssetStore';
+import type { Clock } from '@/platform/clock/Clock';
 import type { ImageCropper, LocalPicture, PixelRect } from '@/platform/crop/ImageCropper';
 import type { FileStore } from '@/platform/files/FileStore';
 import type { ImageCache } from '@/platform/imageCache/ImageCache';
 import type { DebugLog } from '@/platform/logs/Logs';
 import { StateHolder } from '@/lib/StateHolder';
+import { withTimeLimit } from '@/lib/withTimeLimit';
 import { failureText, imageKindOf, isSocketLevelFailure, UnknownImageKindError } from '../pictureBytes';
 import { pictureImageHash } from '../pictureImageHash';
 
@@ -35,7 +37,17 @@ export type WallpaperPreparerDeps = {
   readonly files: Pick<FileStore, 'temporaryDirectory' | 'copy'>;
   readonly cropper: ImageCropper;
   readonly debugLog: DebugLog;
+  readonly clock: Clock;
 };
+
+/**
+ * How long getting the picture onto the device may take in all before the
+ * flow gives up with its general error. The image cache already gives up a
+ * download that brings no byte for 15 s; this bounds the rest (a download
+ * that creeps on, a kept copy that never reads, a decode that never ends),
+ * long enough for a large picture over a slow mobile link.
+ */
+export const PICTURE_FETCH_LIMIT_MS = 45_000;
 
 const idle: PrepState = Object.freeze({ kind: 'PrepIdle' });
 const working: PrepState = Object.freeze({ kind: 'PrepWorking' });
@@ -62,7 +74,12 @@ export class WallpaperPreparer extends StateHolder<PrepState> {
   async start(image: PictureImage): Promise<void> {
     this.publish(working);
     try {
-      const picture = await this.deps.cropper.open(await this.localUriOf(image));
+      const picture = await withTimeLimit(
+        async (signal) => this.deps.cropper.open(await this.localUriOf(image, signal)),
+        this.deps.clock,
+        PICTURE_FETCH_LIMIT_MS,
+        'Getting the wallpaper picture',
+      );
       this.croppingImage = image;
       this.publish({ kind: 'PrepCropping', picture });
     } catch (error) {
@@ -110,12 +127,12 @@ export class WallpaperPreparer extends StateHolder<PrepState> {
     this.isClosed = true;
   }
 
-  private async localUriOf(image: PictureImage): Promise<string> {
+  private async localUriOf(image: PictureImage, signal: AbortSignal): Promise<string> {
     switch (image.kind) {
       case 'asset':
         return this.deps.assets.localUriOf(image.path);
       case 'network':
-        return this.deps.imageCache.localFileOf(image.url);
+        return this.deps.imageCache.localFileOf(image.url, signal);
       default:
         throw new UnknownImageKindError(imageKindOf(image));
     }

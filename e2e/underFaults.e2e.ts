@@ -1,0 +1,92 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { passSplash } from './appTime';
+import { withoutInterstitials } from './testAds';
+
+const bucket = `http://127.0.0.1:${process.env.E2E_BUCKET_PORT ?? 4392}`;
+const samples = JSON.parse(readFileSync(join(__dirname, '..', 'scripts', 'bucket', 'samples.json'), 'utf8')) as {
+  readonly name: string;
+}[];
+const titleOf = (n: number) => samples[n - 1]!.name;
+const tiles = (page: Page) => page.getByRole('button', { name: /^wallpaper-/ });
+const unavailable = (page: Page) => page.getByRole('img', { name: 'Picture unavailable' });
+
+// One bucket serves every test here, and each test injects faults into it.
+test.describe.configure({ mode: 'serial' });
+
+async function setFaults(rules: readonly object[]) {
+  const response = await fetch(`${bucket}/__faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(rules),
+  });
+  expect(response.ok).toBe(true);
+}
+
+test.afterEach(() => setFaults([]));
+test.beforeEach(({ page }) => withoutInterstitials(page));
+
+async function openGallery(page: Page) {
+  await page.addInitScript(() => {
+    localStorage.setItem('prefs:launchNoticeShown', JSON.stringify({ type: 'bool', value: true }));
+  });
+  await page.clock.install();
+  await page.goto('/');
+  await passSplash(page);
+  await page.getByText('Collections').first().click();
+  await expect(tiles(page)).toHaveCount(10);
+}
+
+/** A finger dragging the grid down from its top, as on a touch screen. */
+async function pullDown(page: Page) {
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] });
+  await touch('touchStart', 200);
+  for (let y = 200; y <= 450; y += 20) await touch('touchMove', y);
+  await touch('touchEnd', 450);
+  await session.detach();
+}
+
+test('SET AS WALLPAPER on a picture whose download never answers ends in the error message, no spinner left', async ({
+  page,
+}) => {
+  await setFaults([{ target: 'media', path: titleOf(7), stall: true }]);
+  await openGallery(page);
+  await tiles(page).nth(6).click();
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.getByRole('progressbar', { name: 'Preparing the wallpaper' })).toBeVisible();
+  // The download's 15 s without a byte pass on the app's clock.
+  await page.clock.fastForward(16_000);
+  await expect(page.getByText('An error has occurred while trying to set wallpaper.')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Preparing the wallpaper' })).toHaveCount(0);
+});
+
+test('Share on a picture whose download never answers closes "Sharing" once it gives up', async ({ page }) => {
+  await setFaults([{ target: 'media', path: titleOf(7), stall: true }]);
+  await openGallery(page);
+  await tiles(page).nth(6).click();
+  await page.getByRole('button', { name: 'Share' }).click();
+  const dialog = page.getByRole('alert', { name: 'Sharing' });
+  await expect(dialog).toBeVisible();
+  await page.clock.fastForward(16_000);
+  await expect(dialog).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
+});
+
+test('after a captive portal answered the pictures, one pull and a reload show the real pictures', async ({ page }) => {
+  await setFaults([{ target: 'media', portal: true }]);
+  await openGallery(page);
+  await expect(unavailable(page).first()).toBeVisible();
+  await setFaults([]);
+  await pullDown(page);
+  await expect(page.getByTestId('tile-image')).toHaveCount(10);
+  await expect(unavailable(page)).toHaveCount(0);
+  await page.reload();
+  await passSplash(page);
+  await page.getByText('Collections').first().click();
+  await expect(tiles(page)).toHaveCount(10);
+  await expect(page.getByTestId('tile-image')).toHaveCount(10);
+  await expect(unavailable(page)).toHaveCount(0);
+});
