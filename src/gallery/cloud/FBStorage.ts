@@ -123,8 +123,16 @@ export class FBStorage {
 
   private async keptAddressOr(source: FirebaseStorageGallerySource, fullPath: string, error: unknown): Promise<string> {
     this.deps.debugLog.print(`FBStorage getDownloadUrl() error: ${String(error)}`);
-    const kept = validAddressCopy(await this.deps.preferences.getString(urlCacheKey(source, fullPath)).catch(() => null));
+    const key = urlCacheKey(source, fullPath);
+    const kept = validAddressCopy(await this.deps.preferences.getString(key).catch(() => null));
     if (kept === null) throw error;
+    // The store can hold what the storage never gave (an older app, a device
+    // restored from elsewhere): an address on any other host is not followed.
+    if (!this.deps.cloudStorage.isOwnAddress(kept)) {
+      this.deps.debugLog.print(`FBStorage: the kept address of ${fullPath} is not the storage's own; it is dropped`);
+      this.inBackground(this.deps.preferences.remove(key));
+      throw error;
+    }
     return kept;
   }
 

@@ -123,6 +123,20 @@ describe('offline, pages come from the kept listing without a token', () => {
     expect(t.debugLog.lines.filter((line) => !line.startsWith('FBStorage '))).toEqual([]);
   });
 
+  test.each([
+    ['another host', 'https://attacker.example/10.png'],
+    ['no address at all', 'javascript:alert(1)'],
+  ])('a kept address on %s is not used, and goes', async (_, address) => {
+    const t = setUp({ [LISTING_KEY]: paths(0, 0), 'AIzaKeywall/0.png': address });
+    t.connectivity.kind = 'none';
+
+    const response = await t.contentSource.fetch(request(0, null));
+    await settle();
+
+    expect(urls(response)).toEqual([PLACEHOLDER_PICTURE_ADDRESS]);
+    expect(t.preferences.valueOf('AIzaKeywall/0.png')).toBeUndefined();
+  });
+
   test('a page past the kept listing logs it and passes the connection failure on', async () => {
     const t = setUp({ [LISTING_KEY]: paths(0, 14) });
     t.connectivity.kind = 'none';

@@ -59,6 +59,12 @@ export type CloudStorage = {
    * Null when `address` is not one of this storage's download addresses.
    */
   addressBeside(address: string, fullPath: string): string | null;
+  /**
+   * Whether `address` is a download address of this storage: on the
+   * service's own host (the local server's, when requests go to one) and in
+   * its address shape. An address kept on the device is used only then.
+   */
+  isOwnAddress(address: string): boolean;
 };
 
 /**

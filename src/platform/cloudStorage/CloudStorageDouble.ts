@@ -92,6 +92,17 @@ export class CloudStorageDouble implements CloudStorage {
     });
   }
 
+  /** Origins whose addresses count as this storage's own. */
+  readonly ownOrigins = new Set(['https://cdn']);
+
+  isOwnAddress(address: string): boolean {
+    try {
+      return this.ownOrigins.has(new URL(address).origin);
+    } catch {
+      return false;
+    }
+  }
+
   /** Addresses in the bucket of a scripted one: its text up to "/o/", then the encoded path. */
   addressBeside(address: string, fullPath: string): string | null {
     const cut = address.indexOf('/o/');

@@ -5,7 +5,12 @@ import { firebaseStorageFixture } from '../../../test/configFixtures';
 import { DebugLogDouble } from '@/platform/logs/LogsDouble';
 import { NetworkFailure } from '@/platform/network/NetworkFailure';
 import { CloudStorageObjectMissing, CloudStorageUnreachable } from './CloudStorage';
-import { createFirebaseCloudStorage, firebaseAddressBeside, STORAGE_RETRY_TIME_MS } from './firebaseCloudStorage';
+import {
+  createFirebaseCloudStorage,
+  firebaseAddressBeside,
+  firebaseIsOwnAddress,
+  STORAGE_RETRY_TIME_MS,
+} from './firebaseCloudStorage';
 
 type FakeApp = { name: string; options: unknown };
 
@@ -150,4 +155,23 @@ test.each([
   ['no address', 'not an address', null],
 ])('an address beside one of %s', (_case, address, expected) => {
   expect(firebaseAddressBeside(address, 'wall/a b#.jpg')).toBe(expected);
+});
+
+const local = { host: '127.0.0.1', port: 9199 };
+test.each([
+  [
+    'a service address',
+    'https://firebasestorage.googleapis.com/v0/b/p.appspot.com/o/wall%2Fa.jpg?alt=media&token=t',
+    undefined,
+    true,
+  ],
+  ['a local bucket address, with the local bucket', 'http://127.0.0.1:9199/v0/b/p/o/a.jpg?alt=media&token=t', local, true],
+  ['a local bucket address, without one', 'http://127.0.0.1:9199/v0/b/p/o/a.jpg?alt=media&token=t', undefined, false],
+  ['a service address, with a local bucket', 'https://firebasestorage.googleapis.com/v0/b/p/o/a.jpg?alt=media', local, false],
+  ['another host in the same shape', 'https://firebasestorage.evil.example/v0/b/p/o/a.jpg?alt=media', undefined, false],
+  ['the service over http', 'http://firebasestorage.googleapis.com/v0/b/p/o/a.jpg?alt=media', undefined, false],
+  ['a metadata address', 'https://firebasestorage.googleapis.com/v0/b/p/o/a.jpg', undefined, false],
+  ['no address', 'not an address', undefined, false],
+])("%s is one of the storage's own addresses: %p", (_case, address, emulator, expected) => {
+  expect(firebaseIsOwnAddress(address, emulator)).toBe(expected);
 });

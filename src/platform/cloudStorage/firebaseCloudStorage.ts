@@ -51,6 +51,23 @@ export function firebaseAddressBeside(address: string, fullPath: string): string
   return `${url.origin}${match[1]}${encodeURIComponent(fullPath)}?alt=media`;
 }
 
+/** Where the library's download addresses point: the service, or the local server in its place. */
+const serviceOrigin = (emulator: StorageEmulator | undefined) =>
+  emulator ? new URL(`http://${emulator.host}:${emulator.port}`).origin : 'https://firebasestorage.googleapis.com';
+
+/** `CloudStorage.isOwnAddress` for the library's addresses, on the service (or the local server when `emulator` is set). */
+export function firebaseIsOwnAddress(address: string, emulator?: StorageEmulator): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  return (
+    url.origin === serviceOrigin(emulator) && downloadAddressPattern.test(url.pathname) && url.searchParams.get('alt') === 'media'
+  );
+}
+
 /**
  * The cloud gallery's storage on the Firebase JS SDK, which runs unchanged on
  * phones and in browsers. Each project gets its own app instance named by its
@@ -173,6 +190,8 @@ export function createFirebaseCloudStorage(options: FirebaseCloudStorageOptions 
     },
 
     addressBeside: firebaseAddressBeside,
+
+    isOwnAddress: (address) => firebaseIsOwnAddress(address, options.emulator),
 
     downloadUrl(settings, fullPath, callOptions) {
       return run(settings, callOptions?.signal, (sdk, storage) => sdk.getDownloadURL(sdk.ref(storage, fullPath)), fullPath);
