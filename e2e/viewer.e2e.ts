@@ -172,10 +172,11 @@ test('set as wallpaper: crop at the screen proportions, choose the home screen, 
   await page.screenshot({ path: 'e2e/artifacts/wallpaper-downloaded.png' });
   expect(downloads).toEqual([`${titleOf(4)} wallpaper.jpg`]);
   const { width, height } = jpegSize(readFileSync(file));
-  expect(Math.abs(width - (height * 412) / 915)).toBeLessThanOrEqual(1);
-  // Cut from the full-resolution picture, not from the screen's preview.
-  const expected = (resized.height / box.height) * samples[3]!.height;
-  expect(Math.abs(height - expected)).toBeLessThan(samples[3]!.height * 0.02);
+  // The framed part holds more pixels than the screen (412 x 915 at pixel
+  // ratio 1): the file has the screen's own size, no more.
+  expect((resized.height / box.height) * samples[3]!.height).toBeGreaterThan(915);
+  expect(Math.max(412 - width, 915 - height)).toBeLessThanOrEqual(1);
+  expect(Math.max(width - 412, height - 915)).toBeLessThanOrEqual(0);
 });
 
 test('the crop layout’s close button returns to the viewer with its buttons', async ({ page }) => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { argbToCss } from '@/theme/colour';
 import type { GalleryPicture } from '@/config/GallerySettings';
+import { UnusablePictureError } from '@/platform/crop/ImageCropper';
 import { renderInApp } from '../../test/render';
 import { createTestAdapters } from '../../test/testAdapters';
 import { PictureViewer } from './PictureViewer';
@@ -48,6 +49,9 @@ describe('PictureViewer wallpaper and share flows', () => {
     const screenSize = Dimensions.get('window');
     expect(Math.abs(crop!.rect.width - (crop!.rect.height * screenSize.width) / screenSize.height)).toBeLessThanOrEqual(1);
     expect(crop!.rect.height).toBe(3172);
+    // The file is cut to the screen's own pixels, not the picture's.
+    const { width, height, scale } = Dimensions.get('window');
+    expect(crop!.largest).toEqual({ width: Math.round(width * scale), height: Math.round(height * scale) });
 
     fireEvent.press(screen.getByRole('button', { name: 'Lock screen' }));
     expect(await screen.findByText('😊 Wallpaper applied successfully.')).toBeTruthy();
@@ -85,6 +89,17 @@ describe('PictureViewer wallpaper and share flows', () => {
       expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
     },
   );
+
+  it('an SVG picture says on the error snack bar that it cannot be a wallpaper, and the viewer stays', async () => {
+    const { adapters, config } = renderViewer();
+    adapters.cropper.failNext('open', new UnusablePictureError('svg'));
+    fireEvent.press(await screen.findByRole('button', { name: 'SET AS WALLPAPER' }));
+    expect(await screen.findByText('This picture is a drawing (SVG), which cannot be set as a wallpaper.')).toBeTruthy();
+    const bar = StyleSheet.flatten(screen.getByTestId('snack-bar').props.style);
+    expect(bar.backgroundColor).toBe(argbToCss(config.theme.errorColour));
+    expect(screen.queryByText('An error has occurred while trying to set wallpaper.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeTruthy();
+  });
 
   it('the "Sharing" dialog shows while the picture is fetched and closes after a failure', async () => {
     const { adapters } = renderViewer();

@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { GallerySettings } from '@/config/ActivitySettings';
 import { findActivity } from '@/config/activities';
 import type { GalleryPicture } from '@/config/GallerySettings';
-import type { PixelRect } from '@/platform/crop/ImageCropper';
+import type { PixelRect, PixelSize } from '@/platform/crop/ImageCropper';
 import type { ImagePager, ImagePagerHandle } from '@/platform/imagePager/ImagePager';
 import { BannerStrip } from '@/app/slots/BannerStrip';
 import { argbToCss } from '@/theme/colour';
@@ -175,9 +175,12 @@ function ViewerContent({ pictures, index, theme, banner, services, onBack }: Con
   const onFrameChanged = useCallback((rect: PixelRect) => {
     frame.current = rect;
   }, []);
-  const onCropPressed = useCallback(() => {
-    if (frame.current) void flows.preparer.crop(frame.current);
-  }, [flows]);
+  const onCropPressed = useCallback(
+    (largest: PixelSize) => {
+      if (frame.current) void flows.preparer.crop(frame.current, largest);
+    },
+    [flows],
+  );
   const onCropClosed = useCallback(() => flows.preparer.cancel(), [flows]);
 
   const title = pictures[currentIndex]?.title ?? '';

@@ -1,5 +1,5 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import type { LocalPicture, PixelRect } from '@/platform/crop/ImageCropper';
+import type { LocalPicture, PixelRect, PixelSize } from '@/platform/crop/ImageCropper';
 import { argbToCss } from '@/theme/colour';
 import type { Theme } from '@/theme/Theme';
 import { WideButton } from '../ViewerButtons';
@@ -13,7 +13,8 @@ type Props = {
   readonly picture: LocalPicture;
   readonly theme: Theme;
   readonly onFrameChanged: (rect: PixelRect) => void;
-  readonly onCropPressed: () => void;
+  /** `largest`: the screen's own size in device pixels, the most a wallpaper can show. */
+  readonly onCropPressed: (largest: PixelSize) => void;
   readonly onClosed: () => void;
 };
 
@@ -48,12 +49,17 @@ export function CropLayout({ title, picture, theme, onFrameChanged, onCropPresse
             glyph={cropGlyph}
             background={argbToCss(scheme.secondary)}
             foreground={scheme.onSecondary}
-            onPress={onCropPressed}
+            onPress={() => onCropPressed(screenPixels(screen))}
           />
         </View>
       </View>
     </View>
   );
+}
+
+/** The window's logical size times its pixel ratio: every pixel the screen has, and no more. */
+function screenPixels(window: { width: number; height: number; scale: number }): PixelSize {
+  return { width: Math.round(window.width * window.scale), height: Math.round(window.height * window.scale) };
 }
 
 const styles = StyleSheet.create({
