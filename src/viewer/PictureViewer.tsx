@@ -14,6 +14,7 @@ import { useAppConfig } from '@/app/AppConfigContext';
 import { useAppServices } from '@/app/AppServices';
 import { CircularProgress } from '@/ui/CircularProgress';
 import { dialogColoursOf } from '@/ui/dialogLook';
+import { PressGate } from '@/ui/press/PressGate';
 import { SnackBarHost, useShowSnackBar } from '@/ui/snackBar/SnackBarHost';
 import { useHolderState } from '@/lib/StateHolder';
 import { CropLayout } from './crop/CropLayout';
@@ -98,6 +99,7 @@ type ContentProps = {
 };
 
 function ViewerContent({ pictures, index, theme, banner, services, onBack }: ContentProps) {
+  const { clock } = useAppServices();
   const showSnackBar = useShowSnackBar();
   const flows = useViewerFlows(services.ports);
   const isShown = useIsShown();
@@ -209,43 +211,51 @@ function ViewerContent({ pictures, index, theme, banner, services, onBack }: Con
       </View>
     );
   }
+  // The viewer layout comes back under the finger that closed the crop layout.
   return (
-    <View style={styles.fill}>
-      <View
-        style={[styles.fill, { backgroundColor: controlsVisible ? argbToCss(theme.backgroundColour) : 'black' }]}
-        testID="viewer-pictures"
-      >
-        <PagerArea
-          Pager={services.imagePager}
-          pictures={pictures}
-          startIndex={currentIndex}
-          controls={controls}
-          looks={looks}
-          handle={pager}
-          theme={theme}
-        />
-        {controlsVisible && (
-          <>
-            <View style={styles.header} pointerEvents="box-none">
-              <ViewerHeaderBar title={title} theme={theme} leading={{ glyph: backGlyph, label: 'Back', onPress: onBack }} />
+    <PressGate clock={clock}>
+      <View style={styles.fill}>
+        <View
+          style={[styles.fill, { backgroundColor: controlsVisible ? argbToCss(theme.backgroundColour) : 'black' }]}
+          testID="viewer-pictures"
+        >
+          <PagerArea
+            Pager={services.imagePager}
+            pictures={pictures}
+            startIndex={currentIndex}
+            controls={controls}
+            looks={looks}
+            handle={pager}
+            theme={theme}
+          />
+          {controlsVisible && (
+            <>
+              <View style={styles.header} pointerEvents="box-none">
+                <ViewerHeaderBar title={title} theme={theme} leading={{ glyph: backGlyph, label: 'Back', onPress: onBack }} />
+              </View>
+              <ViewerButtons
+                theme={theme}
+                onZoomPressed={onZoomPressed}
+                onSharePressed={onSharePressed}
+                onWallpaperPressed={onWallpaperPressed}
+              />
+            </>
+          )}
+          {prepState.kind === 'PrepWorking' && (
+            <View style={styles.working} pointerEvents="none">
+              <CircularProgress
+                size={48}
+                strokeWidth={4}
+                colour={argbToCss(theme.primaryColour)}
+                label="Preparing the wallpaper"
+              />
             </View>
-            <ViewerButtons
-              theme={theme}
-              onZoomPressed={onZoomPressed}
-              onSharePressed={onSharePressed}
-              onWallpaperPressed={onWallpaperPressed}
-            />
-          </>
-        )}
-        {prepState.kind === 'PrepWorking' && (
-          <View style={styles.working} pointerEvents="none">
-            <CircularProgress size={48} strokeWidth={4} colour={argbToCss(theme.primaryColour)} label="Preparing the wallpaper" />
-          </View>
-        )}
+          )}
+        </View>
+        {banner}
+        {dialogs}
       </View>
-      {banner}
-      {dialogs}
-    </View>
+    </PressGate>
   );
 }
 

@@ -1,6 +1,8 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { LocalPicture, PixelRect, PixelSize } from '@/platform/crop/ImageCropper';
+import { useAppServices } from '@/app/AppServices';
 import { argbToCss } from '@/theme/colour';
+import { PressGate } from '@/ui/press/PressGate';
 import type { Theme } from '@/theme/Theme';
 import { WideButton } from '../ViewerButtons';
 import { ViewerHeaderBar } from '../ViewerHeaderBar';
@@ -29,31 +31,35 @@ const bottomStripHeight = 80;
  */
 export function CropLayout({ title, picture, theme, onFrameChanged, onCropPressed, onClosed }: Props) {
   const screen = useWindowDimensions();
+  const { clock } = useAppServices();
   const scheme = theme.colourScheme;
+  // It replaces the viewer under the finger that pressed "SET AS WALLPAPER".
   return (
-    <View style={styles.fill}>
-      <ViewerHeaderBar title={title} theme={theme} leading={{ glyph: closeGlyph, label: 'Close', onPress: onClosed }} />
+    <PressGate clock={clock}>
       <View style={styles.fill}>
-        <View style={[styles.strip, { height: topStripHeight }]} />
-        <CropEditor
-          picture={picture}
-          aspectRatio={cropAspectRatio(screen.width, screen.height)}
-          handleColour={scheme.onSecondary}
-          onFrameChanged={onFrameChanged}
-        />
-        <View style={[styles.strip, { height: bottomStripHeight }]} />
-        <View style={styles.cropButton} pointerEvents="box-none">
-          <WideButton
-            tag="crop"
-            label="Crop and set as wallpaper"
-            glyph={cropGlyph}
-            background={argbToCss(scheme.secondary)}
-            foreground={scheme.onSecondary}
-            onPress={() => onCropPressed(screenPixels(screen))}
+        <ViewerHeaderBar title={title} theme={theme} leading={{ glyph: closeGlyph, label: 'Close', onPress: onClosed }} />
+        <View style={styles.fill}>
+          <View style={[styles.strip, { height: topStripHeight }]} />
+          <CropEditor
+            picture={picture}
+            aspectRatio={cropAspectRatio(screen.width, screen.height)}
+            handleColour={scheme.onSecondary}
+            onFrameChanged={onFrameChanged}
           />
+          <View style={[styles.strip, { height: bottomStripHeight }]} />
+          <View style={styles.cropButton} pointerEvents="box-none">
+            <WideButton
+              tag="crop"
+              label="Crop and set as wallpaper"
+              glyph={cropGlyph}
+              background={argbToCss(scheme.secondary)}
+              foreground={scheme.onSecondary}
+              onPress={() => onCropPressed(screenPixels(screen))}
+            />
+          </View>
         </View>
       </View>
-    </View>
+    </PressGate>
   );
 }
 
