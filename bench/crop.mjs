@@ -1,12 +1,13 @@
 // Crop benchmark in Debian's Chromium: cut a wallpaper of a 412 x 915 screen
-// out of a 5640 x 3172 JPEG and write it, through the app's own browser
-// cropper and file store, beside the plain canvas way (decode all, draw the
-// rectangle, encode) of the same picture in the same browser. Each run uses
+// at pixel ratio 2.625 (1082 x 2402 device pixels) out of a large JPEG and
+// write it, through the app's own browser cropper and file store, beside the
+// plain canvas way (decode all, draw the rectangle into a canvas of the same
+// output size, encode) of the same picture in the same browser. Each run uses
 // fresh browsers. Prints time, peak renderer memory (resident set of the
 // renderer processes, sampled through /proc while the crop runs) and peak
 // JS heap (CDP), as app, floor and their ratio. Prints, never asserts.
 //
-//   node bench/crop.mjs [--runs 5] [--port 0]   (or BENCH_CROP_PORT)
+//   node bench/crop.mjs [--runs 5] [--port 0] [--picture 5640x3172]   (or BENCH_CROP_PORT)
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -22,8 +23,12 @@ const args = process.argv.slice(2);
 const option = (flag, fallback) => (args.includes(flag) ? args[args.indexOf(flag) + 1] : fallback);
 const runs = Number(option('--runs', 5));
 const port = Number(option('--port', process.env.BENCH_CROP_PORT ?? 0));
-const picture = { width: 5640, height: 3172 };
+const [pictureWidth, pictureHeight] = option('--picture', '5640x3172').split('x').map(Number);
+const picture = { width: pictureWidth, height: pictureHeight };
 const screen = { width: 412, height: 915 };
+const pixelRatio = 2.625;
+// What the viewer hands the cropper: the screen's own size in device pixels.
+const largest = { width: Math.round(screen.width * pixelRatio), height: Math.round(screen.height * pixelRatio) };
 // The largest frame of the screen's proportions, centred, as the crop view starts.
 const frameWidth = Math.floor((picture.height * screen.width) / screen.height);
 const rect = { x: Math.floor((picture.width - frameWidth) / 2), y: 0, width: frameWidth, height: picture.height };
@@ -137,9 +142,13 @@ try {
   await makePicture(pictureFile);
   const server = await startServer(pictureFile);
   cleanups.unshift(() => server.close());
-  const input = { pictureUrl: '/picture.jpg', rect, path: '/tmp/cropped_image_bench.jpg' };
+  // The floor writes the size the app's cropper chooses (src/platform/crop/ImageCropper.ts, outputSize);
+  // each run prints both written sizes, so a difference shows.
+  const scale = Math.min(1, largest.width / rect.width, largest.height / rect.height);
+  const output = { width: Math.round(rect.width * scale), height: Math.round(rect.height * scale) };
+  const input = { pictureUrl: '/picture.jpg', rect, largest, output, path: '/tmp/cropped_image_bench.jpg' };
   console.log(
-    `\ncrop of a ${picture.width} x ${picture.height} JPEG (${mb(readFileSync(pictureFile).length)}) to a ${screen.width} x ${screen.height} frame (${rect.width} x ${rect.height} px), ${runs} runs, fresh browsers`,
+    `\ncrop of a ${picture.width} x ${picture.height} JPEG (${mb(readFileSync(pictureFile).length)}) to a ${screen.width} x ${screen.height} frame (${rect.width} x ${rect.height} px) written at ${output.width} x ${output.height}, ${runs} runs, fresh browsers`,
   );
   const apps = [];
   const floors = [];
@@ -150,7 +159,7 @@ try {
     floors.push(floor);
     console.log(
       `run ${run}: app ${app.totalMs.toFixed(0)} ms, +${mb(app.rssDelta)} renderer, +${mb(app.heapDelta)} heap, wrote ${app.width}x${app.height} (${mb(app.bytes)}; open ${app.phases.openMs.toFixed(0)}, crop ${app.phases.cropMs.toFixed(0)}, write ${app.phases.writeMs.toFixed(0)} ms) | ` +
-        `floor ${floor.totalMs.toFixed(0)} ms, +${mb(floor.rssDelta)} renderer, +${mb(floor.heapDelta)} heap`,
+        `floor ${floor.totalMs.toFixed(0)} ms, +${mb(floor.rssDelta)} renderer, +${mb(floor.heapDelta)} heap, wrote ${floor.width}x${floor.height}`,
     );
   }
   console.log(

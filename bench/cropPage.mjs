@@ -3,7 +3,7 @@
 // would have it; each returns the times the page measured itself.
 
 /** The app's browser cropper and file store, from the page's own modules: open, crop, write. */
-export async function appCrop({ pictureUrl, rect, path }) {
+export async function appCrop({ pictureUrl, rect, largest, path }) {
   // Served by bench/crop.mjs from the app's sources; Node never resolves them.
   const cropperModule = '/src/platform/crop/canvasCropper.web';
   const filesModule = '/src/platform/files/opfsFileStore.web';
@@ -16,7 +16,7 @@ export async function appCrop({ pictureUrl, rect, path }) {
   const started = performance.now();
   const picture = await cropper.open(uri);
   const opened = performance.now();
-  const cropped = await cropper.crop(picture, rect);
+  const cropped = await cropper.crop(picture, rect, largest);
   const cut = performance.now();
   await files.copy(cropped.uri, path);
   cropped.release();
@@ -38,16 +38,21 @@ export async function appCrop({ pictureUrl, rect, path }) {
   return result;
 }
 
-/** The plain way: decode the whole picture, draw the rectangle into a canvas, encode it as JPEG. */
-export async function bareCrop({ pictureUrl, rect }) {
+/**
+ * The plain way to the same file: decode the whole picture, draw the
+ * rectangle into a canvas of the same output size, encode it as JPEG.
+ */
+export async function bareCrop({ pictureUrl, rect, output }) {
   const blob = await (await fetch(pictureUrl)).blob();
   window.__phase = 'running';
   const started = performance.now();
   const bitmap = await createImageBitmap(blob);
   const canvas = document.createElement('canvas');
-  canvas.width = rect.width;
-  canvas.height = rect.height;
-  canvas.getContext('2d').drawImage(bitmap, rect.x, rect.y, rect.width, rect.height, 0, 0, rect.width, rect.height);
+  canvas.width = output.width;
+  canvas.height = output.height;
+  const context = canvas.getContext('2d');
+  context.imageSmoothingQuality = 'high';
+  context.drawImage(bitmap, rect.x, rect.y, rect.width, rect.height, 0, 0, output.width, output.height);
   bitmap.close();
   const jpeg = await new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.92));
   const totalMs = performance.now() - started;

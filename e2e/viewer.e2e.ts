@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import jpeg from 'jpeg-js';
+import { stopClock } from './appTime';
 import { withoutInterstitials } from './testAds';
 
 type Sample = { readonly name: string; readonly width: number; readonly height: number; readonly bytes: number };
@@ -142,7 +143,8 @@ test('set as wallpaper: crop at the screen proportions, choose the home screen, 
   const dialog = page.getByRole('alert', { name: 'Set wallpaper' });
   await expect(dialog).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/location-dialog.png' });
-  // A tap on the dimmed page beside the dialog.
+  // A tap on the dimmed page beside the dialog, once it is ready to be answered.
+  await expect(page.getByRole('button', { name: 'Home screen' })).toBeEnabled();
   await page.touchscreen.tap(12, 120);
   await expect(dialog).toBeHidden();
   await expect(page.getByTestId('snack-bar')).toHaveCount(0);
@@ -172,10 +174,44 @@ test('set as wallpaper: crop at the screen proportions, choose the home screen, 
   await page.screenshot({ path: 'e2e/artifacts/wallpaper-downloaded.png' });
   expect(downloads).toEqual([`${titleOf(4)} wallpaper.jpg`]);
   const { width, height } = jpegSize(readFileSync(file));
-  expect(Math.abs(width - (height * 412) / 915)).toBeLessThanOrEqual(1);
-  // Cut from the full-resolution picture, not from the screen's preview.
-  const expected = (resized.height / box.height) * samples[3]!.height;
-  expect(Math.abs(height - expected)).toBeLessThan(samples[3]!.height * 0.02);
+  // The framed part holds more pixels than the screen (412 x 915 at pixel
+  // ratio 1): the file has the screen's own size, no more.
+  expect((resized.height / box.height) * samples[3]!.height).toBeGreaterThan(915);
+  expect(Math.max(412 - width, 915 - height)).toBeLessThanOrEqual(1);
+  expect(Math.max(width - 412, height - 915)).toBeLessThanOrEqual(0);
+});
+
+test('a double tap on SET AS WALLPAPER opens the crop layout, and its second touch does not crop', async ({ page }) => {
+  await page.clock.install();
+  await openViewer(page, 5);
+  const wallpaper = page.getByRole('button', { name: 'SET AS WALLPAPER' });
+  await expect(wallpaper).toBeEnabled();
+  // From here the app's time moves only as the test says: the double tap takes no time at all.
+  await stopClock(page);
+  const box = (await wallpaper.boundingBox())!;
+  const finger = { x: box.x + 24, y: box.y + box.height / 2 };
+  await page.touchscreen.tap(finger.x, finger.y);
+  const cropButton = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+  await expect(cropButton).toBeVisible();
+  const under = (await cropButton.boundingBox())!;
+  expect(finger.x > under.x && finger.x < under.x + under.width && finger.y > under.y && finger.y < under.y + under.height).toBe(
+    true,
+  );
+  // The browser lays the editor out on its next frames, as the finger comes down again.
+  const frame = page.getByLabel('Crop frame', { exact: true });
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(16);
+      return frame.isVisible();
+    })
+    .toBe(true);
+  await page.touchscreen.tap(finger.x, finger.y);
+  await page.clock.runFor(300);
+  // Had the second touch cropped, the crop layout would have given way to the progress and the dialog.
+  await expect(cropButton).toBeEnabled();
+  await expect(page.getByRole('alert', { name: 'Set wallpaper' })).toHaveCount(0);
+  await cropButton.click();
+  await expect(page.getByRole('alert', { name: 'Set wallpaper' })).toBeVisible();
 });
 
 test('the crop layout’s close button returns to the viewer with its buttons', async ({ page }) => {

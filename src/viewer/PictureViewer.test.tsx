@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { GalleryPicture } from '@/config/GallerySettings';
 import { renderInApp } from '../../test/render';
+import { letSettle } from '../../test/settle';
 import { createTestAdapters } from '../../test/testAdapters';
 import { PictureViewer } from './PictureViewer';
 import { viewerServicesOf } from './ViewerServices';
@@ -64,9 +65,10 @@ describe('PictureViewer', () => {
   });
 
   it('zoom button: covering with the controls hidden; a double tap returns to contained, a single tap brings the controls', async () => {
-    const { pager } = renderViewer(1);
+    const { pager, adapters } = renderViewer(1);
     await screen.findByRole('image', { name: 'Picture 2' });
     expect(fit(2)).toBe('contain');
+    letSettle(adapters.clock);
     fireEvent.press(screen.getByRole('button', { name: 'Zoom' }));
     expect(fit(2)).toBe('cover');
     expect(controlsShown()).toBe(false);
@@ -112,8 +114,9 @@ describe('PictureViewer', () => {
   });
 
   it('a swipe leaves the covering view behind: the next picture opens contained', async () => {
-    const { pager } = renderViewer(0);
+    const { pager, adapters } = renderViewer(0);
     await screen.findByRole('image', { name: 'Picture 1' });
+    letSettle(adapters.clock);
     fireEvent.press(screen.getByRole('button', { name: 'Zoom' }));
     await act(async () => pager.swipeTo(1));
     expect(await screen.findByRole('image', { name: 'Picture 2' })).toBeTruthy();
@@ -137,6 +140,7 @@ describe('PictureViewer', () => {
       },
     );
     expect(await screen.findByRole('image', { name: 'Picture unavailable' })).toBeTruthy();
+    letSettle(adapters.clock);
     fireEvent.press(screen.getByRole('button', { name: 'Zoom' }));
     expect(controlsShown()).toBe(false);
     await act(async () => adapters.imagePagerDouble.swipeTo(1));

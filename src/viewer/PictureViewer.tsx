@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { GallerySettings } from '@/config/ActivitySettings';
 import { findActivity } from '@/config/activities';
 import type { GalleryPicture } from '@/config/GallerySettings';
-import type { PixelRect } from '@/platform/crop/ImageCropper';
+import type { PixelRect, PixelSize } from '@/platform/crop/ImageCropper';
 import type { ImagePager, ImagePagerHandle } from '@/platform/imagePager/ImagePager';
 import { BannerStrip } from '@/app/slots/BannerStrip';
 import { argbToCss } from '@/theme/colour';
@@ -14,6 +14,7 @@ import { useAppConfig } from '@/app/AppConfigContext';
 import { useAppServices } from '@/app/AppServices';
 import { CircularProgress } from '@/ui/CircularProgress';
 import { dialogColoursOf } from '@/ui/dialogLook';
+import { PressGate } from '@/ui/press/PressGate';
 import { SnackBarHost, useShowSnackBar } from '@/ui/snackBar/SnackBarHost';
 import { useHolderState } from '@/lib/StateHolder';
 import { CropLayout } from './crop/CropLayout';
@@ -98,6 +99,7 @@ type ContentProps = {
 };
 
 function ViewerContent({ pictures, index, theme, banner, services, onBack }: ContentProps) {
+  const { clock } = useAppServices();
   const showSnackBar = useShowSnackBar();
   const flows = useViewerFlows(services.ports);
   const isShown = useIsShown();
@@ -175,9 +177,12 @@ function ViewerContent({ pictures, index, theme, banner, services, onBack }: Con
   const onFrameChanged = useCallback((rect: PixelRect) => {
     frame.current = rect;
   }, []);
-  const onCropPressed = useCallback(() => {
-    if (frame.current) void flows.preparer.crop(frame.current);
-  }, [flows]);
+  const onCropPressed = useCallback(
+    (largest: PixelSize) => {
+      if (frame.current) void flows.preparer.crop(frame.current, largest);
+    },
+    [flows],
+  );
   const onCropClosed = useCallback(() => flows.preparer.cancel(), [flows]);
 
   const title = pictures[currentIndex]?.title ?? '';
@@ -206,43 +211,51 @@ function ViewerContent({ pictures, index, theme, banner, services, onBack }: Con
       </View>
     );
   }
+  // The viewer layout comes back under the finger that closed the crop layout.
   return (
-    <View style={styles.fill}>
-      <View
-        style={[styles.fill, { backgroundColor: controlsVisible ? argbToCss(theme.backgroundColour) : 'black' }]}
-        testID="viewer-pictures"
-      >
-        <PagerArea
-          Pager={services.imagePager}
-          pictures={pictures}
-          startIndex={currentIndex}
-          controls={controls}
-          looks={looks}
-          handle={pager}
-          theme={theme}
-        />
-        {controlsVisible && (
-          <>
-            <View style={styles.header} pointerEvents="box-none">
-              <ViewerHeaderBar title={title} theme={theme} leading={{ glyph: backGlyph, label: 'Back', onPress: onBack }} />
+    <PressGate clock={clock}>
+      <View style={styles.fill}>
+        <View
+          style={[styles.fill, { backgroundColor: controlsVisible ? argbToCss(theme.backgroundColour) : 'black' }]}
+          testID="viewer-pictures"
+        >
+          <PagerArea
+            Pager={services.imagePager}
+            pictures={pictures}
+            startIndex={currentIndex}
+            controls={controls}
+            looks={looks}
+            handle={pager}
+            theme={theme}
+          />
+          {controlsVisible && (
+            <>
+              <View style={styles.header} pointerEvents="box-none">
+                <ViewerHeaderBar title={title} theme={theme} leading={{ glyph: backGlyph, label: 'Back', onPress: onBack }} />
+              </View>
+              <ViewerButtons
+                theme={theme}
+                onZoomPressed={onZoomPressed}
+                onSharePressed={onSharePressed}
+                onWallpaperPressed={onWallpaperPressed}
+              />
+            </>
+          )}
+          {prepState.kind === 'PrepWorking' && (
+            <View style={styles.working} pointerEvents="none">
+              <CircularProgress
+                size={48}
+                strokeWidth={4}
+                colour={argbToCss(theme.primaryColour)}
+                label="Preparing the wallpaper"
+              />
             </View>
-            <ViewerButtons
-              theme={theme}
-              onZoomPressed={onZoomPressed}
-              onSharePressed={onSharePressed}
-              onWallpaperPressed={onWallpaperPressed}
-            />
-          </>
-        )}
-        {prepState.kind === 'PrepWorking' && (
-          <View style={styles.working} pointerEvents="none">
-            <CircularProgress size={48} strokeWidth={4} colour={argbToCss(theme.primaryColour)} label="Preparing the wallpaper" />
-          </View>
-        )}
+          )}
+        </View>
+        {banner}
+        {dialogs}
       </View>
-      {banner}
-      {dialogs}
-    </View>
+    </PressGate>
   );
 }
 

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argbToCss } from '@/theme/colour';
 import type { Theme } from '@/theme/Theme';
 import { Icon } from '@/ui/icons/Icon';
+import { useIsSettled } from '@/ui/press/PressGate';
 import type { IconGlyph } from '@/ui/icons/glyphs';
 import { shareGlyph, wallpaperGlyph, zoomGlyph } from './viewerGlyphs';
 
@@ -44,11 +45,13 @@ function RoundButton(props: {
   readonly look: Look;
   readonly onPress: () => void;
 }) {
+  const isSettled = useIsSettled();
   return (
     <Pressable
       testID={props.tag}
       accessibilityRole="button"
       accessibilityLabel={props.label}
+      disabled={!isSettled}
       onPress={props.onPress}
       style={({ pressed }) => [styles.round, { backgroundColor: props.look.background }, pressed && styles.pressed]}
     >
@@ -57,7 +60,7 @@ function RoundButton(props: {
   );
 }
 
-/** A wide floating button: the label, then its icon to the right, with a hand pointer. */
+/** A wide floating button: the label, then its icon to the right, with a hand pointer; it waits for its layout to settle. */
 export function WideButton(props: {
   readonly tag: string;
   readonly label: string;
@@ -66,10 +69,12 @@ export function WideButton(props: {
   readonly foreground: number;
   readonly onPress: () => void;
 }) {
+  const isSettled = useIsSettled();
   return (
     <Pressable
       testID={props.tag}
       accessibilityRole="button"
+      disabled={!isSettled}
       onPress={props.onPress}
       style={({ pressed }) => [styles.wide, { backgroundColor: props.background }, pressed && styles.pressed]}
     >

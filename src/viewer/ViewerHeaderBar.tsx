@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
+import { useIsSettled } from '@/ui/press/PressGate';
 import type { Theme } from '@/theme/Theme';
 import { HeaderBarBox, HeaderBarTitle } from '@/ui/headerBar/HeaderBarBox';
 import { headerBarHeight, headerLookOf, standardHeaderElevation } from '@/ui/headerBar/headerBarStyle';
@@ -20,6 +21,7 @@ const leadingSide = 56;
 export function ViewerHeaderBar({ title, theme, leading }: Props) {
   const look = headerLookOf(theme);
   const iconStyle = look.leadingIcon;
+  const isSettled = useIsSettled();
   // Unlike the pages' header, this one keeps the standard elevation over any
   // header colour and draws no shadow in the browser.
   return (
@@ -27,6 +29,7 @@ export function ViewerHeaderBar({ title, theme, leading }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={leading.label}
+        disabled={!isSettled}
         onPress={leading.onPress}
         style={({ pressed }) => [styles.leading, pressed && styles.pressed]}
       >

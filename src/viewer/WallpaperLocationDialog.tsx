@@ -1,4 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useAppServices } from '@/app/AppServices';
+import { PressGate, useIsSettled } from '@/ui/press/PressGate';
 import { textStyleOf } from '@/theme/textStyles';
 import type { Theme } from '@/theme/Theme';
 import { dialogColoursOf, dialogStyles } from '@/ui/dialogLook';
@@ -24,12 +26,22 @@ const rows = wallpaperLocations.map((location) => ({ location, ...rowLooks[locat
 
 /** The modal choice of the screens a wallpaper goes to. */
 export function WallpaperLocationDialog({ theme, onChosen, onDismissed }: Props) {
+  const { clock } = useAppServices();
+  return (
+    <PressGate clock={clock}>
+      <DialogContent theme={theme} onChosen={onChosen} onDismissed={onDismissed} />
+    </PressGate>
+  );
+}
+
+function DialogContent({ theme, onChosen, onDismissed }: Props) {
+  const isSettled = useIsSettled();
   const { width } = useWindowDimensions();
   const colours = dialogColoursOf(theme);
   return (
     <Modal transparent animationType="fade" onRequestClose={onDismissed} statusBarTranslucent>
       <View style={styles.barrier}>
-        <Pressable accessibilityLabel="Dismiss" onPress={onDismissed} style={StyleSheet.absoluteFill} />
+        <Pressable accessibilityLabel="Dismiss" disabled={!isSettled} onPress={onDismissed} style={StyleSheet.absoluteFill} />
         <View
           accessibilityRole="alert"
           aria-modal
@@ -46,6 +58,7 @@ export function WallpaperLocationDialog({ theme, onChosen, onDismissed }: Props)
             <Pressable
               key={row.location}
               accessibilityRole="button"
+              disabled={!isSettled}
               onPress={() => onChosen(row.location)}
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             >

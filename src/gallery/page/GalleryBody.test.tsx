@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 import { galleryFixture } from '../../../test/configFixtures';
+import { letSettle } from '../../../test/settle';
 import type { GalleryPicture } from '@/config/GallerySettings';
 import type { GalleryState } from '@/gallery/GalleryState';
 import { GalleryCubit } from '@/gallery/model/GalleryCubit';
@@ -339,8 +340,12 @@ test('a picture with a resized copy is drawn from the copy; the original is left
 });
 
 test('tapping a tile opens the viewer through the navigation manager', async () => {
-  const { cubit, usageEvents } = renderGallery();
+  const { cubit, usageEvents, adapters } = renderGallery();
   cubit.publish({ kind: 'GalleryLoaded', pictures });
+  // A tap that follows the one that opened the gallery, as the tiles appear, opens nothing.
+  await act(async () => fireEvent.press(screen.getByLabelText('picture 3')));
+  expect(usageEvents).toEqual([]);
+  letSettle(adapters.clock);
   await act(async () => fireEvent.press(screen.getByLabelText('picture 3')));
   expect(usageEvents).toEqual(['v3-navigation']);
   expect(screen.getByText(`route ${viewerRoute}`)).toBeTruthy();

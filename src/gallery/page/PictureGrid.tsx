@@ -26,7 +26,9 @@ import {
 import type { GalleryPicture } from '@/config/GallerySettings';
 import { argbToCss } from '@/theme/colour';
 import type { Theme } from '@/theme/Theme';
+import { useAppServices } from '@/app/AppServices';
 import { CircularProgress } from '@/ui/CircularProgress';
+import { PressGate } from '@/ui/press/PressGate';
 import { isPaginationTriggered } from './paginationTrigger';
 import { GridCell } from './GridCell';
 import { GridRow } from './GridRow';
@@ -58,6 +60,7 @@ export type PictureGridHandle = { jumpToTop(): void };
  */
 export const PictureGrid = forwardRef<PictureGridHandle, Props>(function PictureGrid(props, ref) {
   const { pictures, theme, isLoadingMore, onPaginationTriggered, onTileTapped, retryKey } = props;
+  const { clock } = useAppServices();
   const list = useRef<FlatList<PictureRow>>(null);
   // The grid starts at the top, so the first reading's direction is measured from 0.
   const offset = useRef(0);
@@ -111,24 +114,27 @@ export const PictureGrid = forwardRef<PictureGridHandle, Props>(function Picture
   // known the rows are measured.
   const getItemLayout = useMemo(() => (size > 0 ? rowLayoutOf(size) : undefined), [size]);
   const loadingMore = useMemo(() => ({ isLoadingMore, colour }), [isLoadingMore, colour]);
+  // The tiles arrive under the fingers that opened the gallery.
   return (
-    <View style={styles.fill} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
-      <LoadingMoreContext.Provider value={loadingMore}>
-        <PullToRefresh onRefresh={props.onRefresh} isAtTop={() => offset.current <= 0} colour={colour}>
-          {(refreshControl) => (
-            <TileList
-              listRef={list}
-              rows={rows}
-              renderItem={renderItem}
-              getItemLayout={getItemLayout}
-              onScroll={onScroll}
-              refreshControl={refreshControl}
-              retryKey={retryKey}
-            />
-          )}
-        </PullToRefresh>
-      </LoadingMoreContext.Provider>
-    </View>
+    <PressGate clock={clock}>
+      <View style={styles.fill} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
+        <LoadingMoreContext.Provider value={loadingMore}>
+          <PullToRefresh onRefresh={props.onRefresh} isAtTop={() => offset.current <= 0} colour={colour}>
+            {(refreshControl) => (
+              <TileList
+                listRef={list}
+                rows={rows}
+                renderItem={renderItem}
+                getItemLayout={getItemLayout}
+                onScroll={onScroll}
+                refreshControl={refreshControl}
+                retryKey={retryKey}
+              />
+            )}
+          </PullToRefresh>
+        </LoadingMoreContext.Provider>
+      </View>
+    </PressGate>
   );
 });
 

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { GalleryPicture } from '@/config/GallerySettings';
 import type { Theme } from '@/theme/Theme';
+import { useIsSettled } from '@/ui/press/PressGate';
 import { SharedElement } from '@/ui/SharedElement';
 import { TileImage } from './TileImage';
 
@@ -19,10 +20,12 @@ export type PictureTileProps = {
 
 /** One square cell of the gallery grid: the picture alone (the `imageOnly` style). */
 export const PictureTile = memo(function PictureTile({ picture, index, size, theme, onTapped, retryKey }: PictureTileProps) {
+  const isSettled = useIsSettled();
   return (
     <Pressable
       accessibilityRole="button"
       aria-label={picture.title}
+      disabled={!isSettled}
       onPress={() => onTapped(index)}
       style={[styles.cell, { width: size, height: size }]}
     >

@@ -1,4 +1,5 @@
 import { memo, useMemo, type CSSProperties } from 'react';
+import { useIsSettled } from '@/ui/press/PressGate';
 import { TileImage } from './TileImage';
 import type { PictureTileProps } from './PictureTile';
 
@@ -13,8 +14,10 @@ import type { PictureTileProps } from './PictureTile';
  */
 export const PictureTile = memo(function PictureTile({ picture, index, size, theme, onTapped, retryKey }: PictureTileProps) {
   const style = useMemo(() => ({ ...cell, width: size, height: size }), [size]);
+  // A disabled button takes no click at all, so none falls through to the grid.
+  const isSettled = useIsSettled();
   return (
-    <button type="button" aria-label={picture.title} onClick={() => onTapped(index)} style={style}>
+    <button type="button" aria-label={picture.title} disabled={!isSettled} onClick={() => onTapped(index)} style={style}>
       <TileImage picture={picture} size={size} theme={theme} retryKey={retryKey} />
     </button>
   );

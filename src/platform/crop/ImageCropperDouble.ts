@@ -1,7 +1,14 @@
-import type { CroppedImage, ImageCropper, LocalPicture, PixelRect } from './ImageCropper';
+import {
+  outputSize,
+  type CroppedImage,
+  type ImageCropper,
+  type LocalPicture,
+  type PixelRect,
+  type PixelSize,
+} from './ImageCropper';
 
 /** One recorded crop. */
-export type RecordedCrop = { readonly picture: LocalPicture; readonly rect: PixelRect };
+export type RecordedCrop = { readonly picture: LocalPicture; readonly rect: PixelRect; readonly largest: PixelSize };
 
 /**
  * A cropper for tests: every address opens as a `size` picture, every crop
@@ -25,11 +32,11 @@ export class ImageCropperDouble implements ImageCropper {
     return { uri, ...this.size };
   }
 
-  async crop(picture: LocalPicture, rect: PixelRect): Promise<CroppedImage> {
-    this.crops.push({ picture, rect });
+  async crop(picture: LocalPicture, rect: PixelRect, largest: PixelSize): Promise<CroppedImage> {
+    this.crops.push({ picture, rect, largest });
     this.throwIfScripted('crop');
     const uri = `cropped:${picture.uri}`;
-    return { uri, width: rect.width, height: rect.height, release: () => void this.released.push(uri) };
+    return { uri, ...outputSize(rect, largest), release: () => void this.released.push(uri) };
   }
 
   private throwIfScripted(operation: 'open' | 'crop'): void {

@@ -1,19 +1,25 @@
-import { clampRect, type CroppedImage, type ImageCropper, type LocalPicture } from './ImageCropper';
+import { clampRect, outputSize, type CroppedImage, type ImageCropper, type LocalPicture } from './ImageCropper';
 import { headerBytesNeeded, imageHeaderSize } from './imageHeaderSize';
 
 /** JPEG quality of the cropped wallpaper. */
 export const jpegQuality = 0.92;
 
 type BitmapLike = { close(): void };
+type ContextLike = {
+  imageSmoothingQuality: 'low' | 'medium' | 'high';
+  drawImage(image: never, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number, dh: number): void;
+};
 type CanvasLike = {
-  getContext(kind: '2d'): { drawImage(image: never, dx: number, dy: number): void } | null;
+  width: number;
+  height: number;
+  getContext(kind: '2d'): ContextLike | null;
   convertToBlob(options: { type: string; quality: number }): Promise<Blob>;
 };
 
 /** The browser APIs the cropper uses; tests pass fakes. */
 export type CanvasCropperDeps = {
   readonly blobOf: (uri: string) => Promise<Blob>;
-  readonly createImageBitmap: (blob: Blob, sx: number, sy: number, sw: number, sh: number) => Promise<BitmapLike>;
+  readonly createImageBitmap: (blob: Blob) => Promise<BitmapLike>;
   readonly createCanvas: (width: number, height: number) => CanvasLike;
   readonly createObjectURL: (blob: Blob) => string;
   readonly revokeObjectURL: (uri: string) => void;
@@ -22,7 +28,7 @@ export type CanvasCropperDeps = {
 function browserDeps(blobOf: (uri: string) => Promise<Blob>): CanvasCropperDeps {
   return {
     blobOf,
-    createImageBitmap: (blob, sx, sy, sw, sh) => createImageBitmap(blob, sx, sy, sw, sh),
+    createImageBitmap: (blob) => createImageBitmap(blob),
     createCanvas: (width, height) => new OffscreenCanvas(width, height) as unknown as CanvasLike,
     createObjectURL: (blob) => URL.createObjectURL(blob),
     revokeObjectURL: (uri) => URL.revokeObjectURL(uri),
@@ -36,12 +42,13 @@ async function fetchBlob(uri: string): Promise<Blob> {
 }
 
 /**
- * The browser's cropper. `createImageBitmap(blob, sx, sy, sw, sh)` decodes
- * the file and keeps only the rectangle, off the main thread, so no
- * full-size copy of the pixels ever exists in a canvas or in JavaScript; an
- * OffscreenCanvas of the crop's size encodes the JPEG. Measured on a 5640 x
- * 3172 picture, this costs about half the time and memory of drawing the
- * whole picture into a canvas.
+ * The browser's cropper. The picture is decoded once, off the main thread,
+ * and the frame's region is drawn straight into an OffscreenCanvas of the
+ * wallpaper's own size, which encodes the JPEG. The decoded picture is the
+ * one full-size copy: it is closed as soon as it is drawn, and the canvas is
+ * emptied as soon as it is encoded, so neither waits for the collector.
+ * (Cutting the region out first, with createImageBitmap's crop, made a
+ * second copy of the whole region at the picture's resolution.)
  */
 export function createCanvasCropper(
   blobOf: (uri: string) => Promise<Blob> = fetchBlob,
@@ -60,19 +67,27 @@ export function createCanvasCropper(
       return { uri, ...imageHeaderSize(header) };
     },
 
-    async crop(picture, rect): Promise<CroppedImage> {
-      const { x, y, width, height } = clampRect(rect, picture.width, picture.height);
-      const bitmap = await deps.createImageBitmap(await pictureBlobOf(picture.uri), x, y, width, height);
+    async crop(picture, rect, largest): Promise<CroppedImage> {
+      const region = clampRect(rect, picture.width, picture.height);
+      const { width, height } = outputSize(region, largest);
+      const bitmap = await deps.createImageBitmap(await pictureBlobOf(picture.uri));
       const canvas = deps.createCanvas(width, height);
+      let jpeg: Blob;
       try {
-        const context = canvas.getContext('2d');
-        if (context === null) throw new Error('No 2D canvas in this browser');
-        context.drawImage(bitmap as never, 0, 0);
+        try {
+          const context = canvas.getContext('2d');
+          if (context === null) throw new Error('No 2D canvas in this browser');
+          // Scaling down by several times: the default smoothing aliases fine detail.
+          context.imageSmoothingQuality = 'high';
+          context.drawImage(bitmap as never, region.x, region.y, region.width, region.height, 0, 0, width, height);
+        } finally {
+          bitmap.close();
+        }
+        jpeg = await canvas.convertToBlob({ type: 'image/jpeg', quality: jpegQuality });
       } finally {
-        // Drawn once, the bitmap's pixels are no longer needed while encoding.
-        bitmap.close();
+        canvas.width = 0;
+        canvas.height = 0;
       }
-      const jpeg = await canvas.convertToBlob({ type: 'image/jpeg', quality: jpegQuality });
       const uri = deps.createObjectURL(jpeg);
       let isReleased = false;
       return {

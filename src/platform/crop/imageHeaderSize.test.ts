@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { UnusablePictureError } from './ImageCropper';
 import { imageHeaderSize } from './imageHeaderSize';
 
 const samples = path.join(__dirname, '../../../scripts/bucket/samples');
@@ -26,4 +27,14 @@ test.each([
   ['a JPEG cut before its frame header', head('wallpaper-01-glow-1080x1920.jpg').subarray(0, 40)],
 ])('%s is refused', (_, bytes) => {
   expect(() => imageHeaderSize(bytes)).toThrow('Not a picture of a known format');
+});
+
+test.each([
+  ['a plain SVG', '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="50"/>'],
+  [
+    'an SVG with a byte-order mark, declaration, comment and doctype',
+    '\xef\xbb\xbf<?xml version="1.0"?>\n<!-- drawn -->\n<!DOCTYPE svg PUBLIC "-//W3C//DTD SVG 1.1//EN" "x">\n<SVG viewBox="0 0 1 1">',
+  ],
+])('%s is refused as a drawing, not as an unknown file', (_, text) => {
+  expect(() => imageHeaderSize(Uint8Array.from(text, (c) => c.charCodeAt(0)))).toThrow(UnusablePictureError);
 });

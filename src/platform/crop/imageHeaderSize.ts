@@ -1,12 +1,18 @@
+import { UnusablePictureError } from './ImageCropper';
+
 /** How many leading bytes `imageHeaderSize` may need: a JPEG's frame header can follow a large EXIF block. */
 export const headerBytesNeeded = 256 * 1024;
 
 /**
  * The pixel size of a PNG, JPEG, WebP or GIF picture, read from the first
  * bytes of its file, so that no decoder has to run over a picture of many
- * megapixels just to learn its size. Throws for any other content.
+ * megapixels just to learn its size. An SVG drawing throws
+ * `UnusablePictureError`: it has no pixels of its own, Android's and iOS's
+ * decoders (behind the phone's cropper) cannot read it, and the wallpaper
+ * services take pixels. Throws for any other content.
  */
 export function imageHeaderSize(bytes: Uint8Array): { width: number; height: number } {
+  if (isSvg(bytes)) throw new UnusablePictureError('svg');
   const size = pngSize(bytes) ?? gifSize(bytes) ?? webpSize(bytes) ?? jpegSize(bytes);
   if (size === null || !(size.width > 0) || !(size.height > 0)) throw new Error('Not a picture of a known format');
   return size;
@@ -19,6 +25,16 @@ const u16le = (b: Uint8Array, at: number) => (b[at] ?? 0) | ((b[at + 1] ?? 0) <<
 const u24le = (b: Uint8Array, at: number) => u16le(b, at) | ((b[at + 2] ?? 0) << 16);
 const u32be = (b: Uint8Array, at: number) => ((u16be(b, at) << 16) | u16be(b, at + 2)) >>> 0;
 const ascii = (b: Uint8Array, at: number, length: number) => String.fromCharCode(...b.subarray(at, at + length));
+
+// An SVG file opens with its root element, after an optional byte-order mark,
+// XML declaration, comments and doctype.
+const svgStart = /^\s*(<\?xml[^>]*>\s*)?(<!--[\s\S]*?-->\s*|<!DOCTYPE[^>]*>\s*)*<svg[\s>/]/i;
+
+function isSvg(b: Uint8Array): boolean {
+  const hasBom = b[0] === 0xef && b[1] === 0xbb && b[2] === 0xbf;
+  const start = hasBom ? 3 : 0;
+  return svgStart.test(ascii(b, start, Math.min(b.length - start, 4096)));
+}
 
 function pngSize(b: Uint8Array): Size {
   if (b.length < 24 || u32be(b, 0) !== 0x89504e47 || ascii(b, 12, 4) !== 'IHDR') return null;

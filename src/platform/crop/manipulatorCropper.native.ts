@@ -1,6 +1,6 @@
 import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import { clampRect, type CroppedImage, type ImageCropper, type PixelRect } from './ImageCropper';
+import { clampRect, outputSize, type CroppedImage, type ImageCropper, type PixelRect, type PixelSize } from './ImageCropper';
 import { headerBytesNeeded, imageHeaderSize } from './imageHeaderSize';
 
 /** JPEG quality of the cropped wallpaper. */
@@ -10,8 +10,8 @@ export const jpegQuality = 0.92;
 export type ManipulatorCropperDeps = {
   /** The first `length` bytes of the file at `fileUri`. */
   readonly readHead: (fileUri: string, length: number) => Promise<Uint8Array>;
-  /** Crops natively and saves a JPEG in the cache; resolves the saved file's URI. */
-  readonly cropToJpeg: (fileUri: string, rect: PixelRect) => Promise<string>;
+  /** Crops natively, scales the region to `size`, and saves a JPEG in the cache; resolves the saved file's URI. */
+  readonly cropToJpeg: (fileUri: string, rect: PixelRect, size: PixelSize) => Promise<string>;
   readonly deleteFile: (fileUri: string) => void;
 };
 
@@ -25,10 +25,14 @@ function expoDeps(): ManipulatorCropperDeps {
         handle.close();
       }
     },
-    async cropToJpeg(fileUri, rect) {
+    async cropToJpeg(fileUri, rect, size) {
       const context = ImageManipulator.manipulate(fileUri);
       try {
-        context.crop({ originX: rect.x, originY: rect.y, width: rect.width, height: rect.height });
+        // One chain, rendered once: the region is scaled as it is cut, and no
+        // bitmap of the region at the picture's resolution is saved.
+        context
+          .crop({ originX: rect.x, originY: rect.y, width: rect.width, height: rect.height })
+          .resize({ width: size.width, height: size.height });
         const image = await context.renderAsync();
         try {
           return (await image.saveAsync({ format: SaveFormat.JPEG, compress: jpegQuality })).uri;
@@ -48,22 +52,24 @@ function expoDeps(): ManipulatorCropperDeps {
 
 /**
  * The phone's cropper on expo-image-manipulator: the picture is decoded once,
- * natively, from its file, and only the saved JPEG's address comes back to
- * JavaScript.
+ * natively, from its file, the region is cut and scaled to the screen's
+ * pixels, and only the saved JPEG's address comes back to JavaScript.
+ * Android's wallpaper service fails to draw bitmaps much larger than the
+ * screen, so the file is never larger than `largest`.
  */
 export function createManipulatorCropper(deps: ManipulatorCropperDeps = expoDeps()): ImageCropper {
   return {
     async open(uri) {
       return { uri, ...imageHeaderSize(await deps.readHead(uri, headerBytesNeeded)) };
     },
-    async crop(picture, rect): Promise<CroppedImage> {
+    async crop(picture, rect, largest): Promise<CroppedImage> {
       const clamped = clampRect(rect, picture.width, picture.height);
-      const uri = await deps.cropToJpeg(picture.uri, clamped);
+      const size = outputSize(clamped, largest);
+      const uri = await deps.cropToJpeg(picture.uri, clamped, size);
       let isReleased = false;
       return {
         uri,
-        width: clamped.width,
-        height: clamped.height,
+        ...size,
         release: () => {
           if (isReleased) return;
           isReleased = true;

@@ -1,6 +1,8 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import type { LocalPicture, PixelRect } from '@/platform/crop/ImageCropper';
+import type { LocalPicture, PixelRect, PixelSize } from '@/platform/crop/ImageCropper';
+import { useAppServices } from '@/app/AppServices';
 import { argbToCss } from '@/theme/colour';
+import { PressGate } from '@/ui/press/PressGate';
 import type { Theme } from '@/theme/Theme';
 import { WideButton } from '../ViewerButtons';
 import { ViewerHeaderBar } from '../ViewerHeaderBar';
@@ -13,7 +15,8 @@ type Props = {
   readonly picture: LocalPicture;
   readonly theme: Theme;
   readonly onFrameChanged: (rect: PixelRect) => void;
-  readonly onCropPressed: () => void;
+  /** `largest`: the screen's own size in device pixels, the most a wallpaper can show. */
+  readonly onCropPressed: (largest: PixelSize) => void;
   readonly onClosed: () => void;
 };
 
@@ -28,32 +31,41 @@ const bottomStripHeight = 80;
  */
 export function CropLayout({ title, picture, theme, onFrameChanged, onCropPressed, onClosed }: Props) {
   const screen = useWindowDimensions();
+  const { clock } = useAppServices();
   const scheme = theme.colourScheme;
+  // It replaces the viewer under the finger that pressed "SET AS WALLPAPER".
   return (
-    <View style={styles.fill}>
-      <ViewerHeaderBar title={title} theme={theme} leading={{ glyph: closeGlyph, label: 'Close', onPress: onClosed }} />
+    <PressGate clock={clock}>
       <View style={styles.fill}>
-        <View style={[styles.strip, { height: topStripHeight }]} />
-        <CropEditor
-          picture={picture}
-          aspectRatio={cropAspectRatio(screen.width, screen.height)}
-          handleColour={scheme.onSecondary}
-          onFrameChanged={onFrameChanged}
-        />
-        <View style={[styles.strip, { height: bottomStripHeight }]} />
-        <View style={styles.cropButton} pointerEvents="box-none">
-          <WideButton
-            tag="crop"
-            label="Crop and set as wallpaper"
-            glyph={cropGlyph}
-            background={argbToCss(scheme.secondary)}
-            foreground={scheme.onSecondary}
-            onPress={onCropPressed}
+        <ViewerHeaderBar title={title} theme={theme} leading={{ glyph: closeGlyph, label: 'Close', onPress: onClosed }} />
+        <View style={styles.fill}>
+          <View style={[styles.strip, { height: topStripHeight }]} />
+          <CropEditor
+            picture={picture}
+            aspectRatio={cropAspectRatio(screen.width, screen.height)}
+            handleColour={scheme.onSecondary}
+            onFrameChanged={onFrameChanged}
           />
+          <View style={[styles.strip, { height: bottomStripHeight }]} />
+          <View style={styles.cropButton} pointerEvents="box-none">
+            <WideButton
+              tag="crop"
+              label="Crop and set as wallpaper"
+              glyph={cropGlyph}
+              background={argbToCss(scheme.secondary)}
+              foreground={scheme.onSecondary}
+              onPress={() => onCropPressed(screenPixels(screen))}
+            />
+          </View>
         </View>
       </View>
-    </View>
+    </PressGate>
   );
+}
+
+/** The window's logical size times its pixel ratio: every pixel the screen has, and no more. */
+function screenPixels(window: { width: number; height: number; scale: number }): PixelSize {
+  return { width: Math.round(window.width * window.scale), height: Math.round(window.height * window.scale) };
 }
 
 const styles = StyleSheet.create({

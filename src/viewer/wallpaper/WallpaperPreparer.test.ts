@@ -5,12 +5,15 @@ import { ImageCropperDouble } from '@/platform/crop/ImageCropperDouble';
 import { FileStoreDouble } from '@/platform/files/FileStoreDouble';
 import { DebugLogDouble } from '@/platform/logs/LogsDouble';
 import { NetworkFailure } from '@/platform/network/NetworkFailure';
+import { UnusablePictureError } from '@/platform/crop/ImageCropper';
 import { croppedFileName, PICTURE_FETCH_LIMIT_MS, prepMessages, WallpaperPreparer, type PrepState } from './WallpaperPreparer';
 
 const assetPath = 'downloaded_assets/photogallery_1626435157_6101361333/file_1685460609566.png';
 const asset: PictureImage = { kind: 'asset', path: assetPath };
 const network: PictureImage = { kind: 'network', url: 'https://pictures.test/o/glow.jpg?alt=media', scale: 1 };
 const rect = { x: 10, y: 0, width: 412, height: 915 };
+/** The screen the crop view measured, in device pixels. */
+const screenPixels = { width: 1080, height: 2400 };
 
 function setUp(
   localFileOf: (url: string, signal?: AbortSignal) => Promise<string> = async (url) => `file:///cache/${encodeURIComponent(url)}`,
@@ -110,6 +113,15 @@ test.each<[string, PictureImage, unknown, string, string]>([
   expect(debugLog.lines).toEqual([line]);
 });
 
+test('an SVG drawing, which the cropper cannot open, says so in place of the general error', async () => {
+  const { preparer, cropper, debugLog } = setUp();
+  cropper.failNext('open', new UnusablePictureError('svg'));
+  await preparer.start(network);
+  expect(preparer.getSnapshot()).toEqual({ kind: 'PrepFailed', message: prepMessages.drawing });
+  expect(prepMessages.drawing).toMatch(/SVG.*cannot be set as a wallpaper/);
+  expect(debugLog.lines).toEqual(['UnusablePictureError: The picture is SVG, a drawing with no pixel size to crop']);
+});
+
 test('the texts of the start failures are the ones the user reads', () => {
   expect(prepMessages.offline).toBe('Could not download the wallpaper. Please, check the internet connection.');
   expect(prepMessages.other).toBe('An error has occurred while trying to set wallpaper.');
@@ -120,10 +132,10 @@ test('a crop writes the cropped picture to its own name in the temporary directo
   await preparer.start(network);
   const croppedUri = `cropped:file:///cache/${encodeURIComponent(network.url)}`;
   files.sources.set(croppedUri, new Uint8Array([1, 2, 3]));
-  await preparer.crop(rect);
+  await preparer.crop(rect, screenPixels);
   const path = `file:///cache/tmp/${croppedFileName(network)}`;
   expect(path).toMatch(/^file:\/\/\/cache\/tmp\/cropped_image_\d+\.jpg$/);
-  expect(cropper.crops.map((crop) => crop.rect)).toEqual([rect]);
+  expect(cropper.crops.map(({ rect, largest }) => ({ rect, largest }))).toEqual([{ rect, largest: screenPixels }]);
   expect(files.files.get(path)).toEqual(new Uint8Array([1, 2, 3]));
   expect(cropper.released).toEqual([croppedUri]);
   expect(states.slice(-2)).toEqual([{ kind: 'PrepWorking' }, { kind: 'PrepReady', file: path }]);
@@ -135,7 +147,7 @@ test('cropping the same picture again replaces its file', async () => {
   for (const bytes of [[1, 1], [2]]) {
     files.sources.set(croppedUri, new Uint8Array(bytes));
     await preparer.start(asset);
-    await preparer.crop(rect);
+    await preparer.crop(rect, screenPixels);
   }
   expect([...files.files.values()]).toEqual([new Uint8Array([2])]);
 });
@@ -148,7 +160,7 @@ test.each([
   await preparer.start(asset);
   files.sources.set(`cropped:file:///assets/${assetPath}`, new Uint8Array([1]));
   files.failNext(operation, new Error('disk full'));
-  await preparer.crop(rect);
+  await preparer.crop(rect, screenPixels);
   expect(preparer.getSnapshot()).toEqual({ kind: 'PrepFailed', message });
   expect(cropper.released).toHaveLength(1);
   expect(debugLog.lines).toEqual(['Error: disk full']);
@@ -158,7 +170,7 @@ test('a picture the cropper cannot cut ends in the general error message', async
   const { preparer, cropper } = setUp();
   await preparer.start(asset);
   cropper.failNext('crop', new Error('out of memory'));
-  await preparer.crop(rect);
+  await preparer.crop(rect, screenPixels);
   expect(preparer.getSnapshot()).toEqual({ kind: 'PrepFailed', message: prepMessages.other });
 });
 
@@ -166,7 +178,7 @@ test('the close button leaves the crop view, and a crop outside it does nothing'
   const { preparer, cropper } = setUp();
   await preparer.start(asset);
   preparer.cancel();
-  await preparer.crop(rect);
+  await preparer.crop(rect, screenPixels);
   expect(preparer.getSnapshot()).toEqual({ kind: 'PrepIdle' });
   expect(cropper.crops).toEqual([]);
 });

@@ -1,7 +1,13 @@
 import type { PictureImage } from '@/config/GallerySettings';
 import type { AssetStore } from '@/platform/assets/AssetStore';
 import type { Clock } from '@/platform/clock/Clock';
-import type { ImageCropper, LocalPicture, PixelRect } from '@/platform/crop/ImageCropper';
+import {
+  UnusablePictureError,
+  type ImageCropper,
+  type LocalPicture,
+  type PixelRect,
+  type PixelSize,
+} from '@/platform/crop/ImageCropper';
 import type { FileStore } from '@/platform/files/FileStore';
 import type { ImageCache } from '@/platform/imageCache/ImageCache';
 import type { DebugLog } from '@/platform/logs/Logs';
@@ -28,7 +34,13 @@ export const prepMessages = Object.freeze({
   offline: 'Could not download the wallpaper. Please, check the internet connection.',
   other: 'An error has occurred while trying to set wallpaper.',
   notSaved: 'Could not save the cropped wallpaper on this device.',
+  drawing: 'This picture is a drawing (SVG), which cannot be set as a wallpaper.',
 });
+
+function startFailureMessage(error: unknown): string {
+  if (isSocketLevelFailure(error)) return prepMessages.offline;
+  return error instanceof UnusablePictureError ? prepMessages.drawing : prepMessages.other;
+}
 
 /** The outside components the preparer uses. */
 export type WallpaperPreparerDeps = {
@@ -84,24 +96,26 @@ export class WallpaperPreparer extends StateHolder<PrepState> {
       this.publish({ kind: 'PrepCropping', picture });
     } catch (error) {
       this.deps.debugLog.print(failureText(error));
-      this.publish({ kind: 'PrepFailed', message: isSocketLevelFailure(error) ? prepMessages.offline : prepMessages.other });
+      this.publish({ kind: 'PrepFailed', message: startFailureMessage(error) });
     }
   }
 
   /**
    * Cuts `rect` (in the picture's pixels, as the crop view reports it) out of
-   * the picture being cropped and writes it to the picture's cropped file,
-   * replacing an earlier one. Does nothing unless the crop view is shown.
-   * Never rejects.
+   * the picture being cropped, no larger than `largest` (the screen's own
+   * pixels: more than a screen shows only costs memory, and Android's
+   * wallpaper service fails to draw bitmaps much larger than the screen), and
+   * writes it to the picture's cropped file, replacing an earlier one. Does
+   * nothing unless the crop view is shown. Never rejects.
    */
-  async crop(rect: PixelRect): Promise<void> {
+  async crop(rect: PixelRect, largest: PixelSize): Promise<void> {
     const state = this.getSnapshot();
     const image = this.croppingImage;
     if (state.kind !== 'PrepCropping' || image === null) return;
     this.publish(working);
     let cropped;
     try {
-      cropped = await this.deps.cropper.crop(state.picture, rect);
+      cropped = await this.deps.cropper.crop(state.picture, rect, largest);
     } catch (error) {
       this.fail(error, prepMessages.other);
       return;
