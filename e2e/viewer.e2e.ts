@@ -264,3 +264,21 @@ test('share hands the picture’s own bytes and type to the browser’s share sh
   const shared = await page.evaluate(() => (window as unknown as { sharedFiles: unknown[] }).sharedFiles);
   expect(shared).toEqual([{ name: expect.any(String), type: 'image/png', size: samples[8]!.bytes }]);
 });
+
+test('a notice in the viewer stands on top of the banner, leaving it whole', async ({ page }) => {
+  await page.route(
+    (url) => url.pathname.includes(encodeURIComponent(titleOf(7))) && url.searchParams.get('alt') === 'media',
+    (route) => route.abort('internetdisconnected'),
+  );
+  await openViewer(page, 7);
+  // The pages below keep their own banners, out of sight.
+  const banner = page.getByLabel('Test ad banner').filter({ visible: true });
+  await expect(banner).toBeVisible();
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  const notice = page.getByText('Could not download the wallpaper. Please, check the internet connection.');
+  await expect(notice).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/viewer-notice-over-banner.png' });
+  const noticeBottom = await notice.evaluate((text) => text.closest('[role="alert"]')!.getBoundingClientRect().bottom);
+  const bannerTop = (await banner.boundingBox())!.y;
+  expect(noticeBottom).toBeLessThanOrEqual(bannerTop);
+});

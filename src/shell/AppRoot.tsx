@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { dialogColoursOf } from '@/ui/dialogLook';
-import { FontGate, type FontLoad } from '@/ui/fonts/FontGate';
+import { FontLoader, redrawnWhenFontsArrive, type FontLoad } from '@/ui/fonts/FontLoader';
 import { findActivity } from '@/config/activities';
 import type { AppConfig } from '@/config/AppConfig';
 import { argbToCss } from '@/theme/colour';
@@ -18,7 +18,6 @@ import { pageLinking } from './pageLinking';
 import { routingTable, unnamedPageRoutes } from './routingTable';
 import { ShellServicesProvider, type ShellServices } from './ShellServices';
 import { SplashController } from './splash/SplashController';
-import { SplashBackdrop } from './splash/SplashBackdrop';
 import { SplashScreen } from './splash/SplashScreen';
 
 const Stack = createNativeStackNavigator();
@@ -71,7 +70,13 @@ export function AppRoot({ config, services, shell, fontLoad }: Props) {
     };
   }, [config, clock, random, systemBars, launchScreen, analyticsClient, navigationManager, navigator]);
 
-  const routes = useMemo(() => [...routingTable(config, Splash), ...unnamedPageRoutes(config)], [config, Splash]);
+  const routes = useMemo(
+    () =>
+      [...routingTable(config, Splash), ...unnamedPageRoutes(config)].map(
+        ([name, page]) => [name, redrawnWhenFontsArrive(page)] as const,
+      ),
+    [config, Splash],
+  );
   const linking = useMemo(
     () =>
       pageLinking(
@@ -108,14 +113,14 @@ export function AppRoot({ config, services, shell, fontLoad }: Props) {
       <AppServicesProvider value={services}>
         <ShellServicesProvider value={shell}>
           <SafeAreaProvider>
-            {/* The notice never waits for fonts: it draws in the system faces until they are in. */}
+            {/* Nothing waits for the fonts: the notice and the splash draw at once, text in the system faces until they are in. */}
             <LaunchNoticeGate
               notice={config.launchNotice}
               preferences={preferences}
               colours={dialogColours}
               onLinkPressed={openNoticeLink}
             >
-              <FontGate clock={clock} load={fontLoad} placeholder={<SplashBackdrop image={config.splash.image} />}>
+              <FontLoader load={fontLoad}>
                 <RatePromptProvider value={ratePrompt}>
                   <NavigationContainer
                     ref={navigatorKey}
@@ -133,7 +138,7 @@ export function AppRoot({ config, services, shell, fontLoad }: Props) {
                   </NavigationContainer>
                   <RatePromptHost colours={dialogColours} />
                 </RatePromptProvider>
-              </FontGate>
+              </FontLoader>
             </LaunchNoticeGate>
           </SafeAreaProvider>
         </ShellServicesProvider>

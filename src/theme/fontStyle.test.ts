@@ -3,11 +3,10 @@ import { fontStyle } from './fontStyle';
 
 const spec: TextStyleSpec = { inherit: true, size: 20, weight: 700, slant: 'normal', fontFamily: 'Roboto' };
 
-test.each(['Roboto', 'Lato'])('%s is applied to the style', (family) => {
+test.each(['Roboto', 'Lato', 'Open Sans'])('%s is applied to the style', (family) => {
   expect(fontStyle(family, spec)).toEqual({ ...spec, fontFamily: family });
 });
 
-// Open Sans: a family the app ships no face of, so it could only draw in the system face.
-test.each(['Comic Sans', 'Open Sans'])('the unknown family %s is an error naming it', (family) => {
+test.each(['Comic Sans', 'open sans', 'OpenSans'])('the unknown family %s is an error naming it', (family) => {
   expect(() => fontStyle(family, spec)).toThrow(new Error(`No font family by name '${family}' was found.`));
 });

@@ -1,11 +1,11 @@
 import type { TextStyleSpec } from './Theme';
 
-/** The font families the app can obtain: those it ships a face of. */
-export type FontFamily = 'Roboto' | 'Lato';
+/** The font families the app can obtain. */
+export type FontFamily = 'Roboto' | 'Lato' | 'Open Sans';
 
-// A family is known only when a face of it is packaged: any other name would
-// pass the configuration check and then draw in the system face.
-const knownFontFamilies: readonly FontFamily[] = Object.freeze(['Roboto', 'Lato']);
+// The families the theme may name. Each should have a packaged face
+// (packagedFaces.ts); one without draws in the system face at its weight.
+const knownFontFamilies: readonly FontFamily[] = Object.freeze(['Roboto', 'Lato', 'Open Sans']);
 
 /** True when `name` is one of the families the app can obtain. */
 export function isFontFamily(name: string): name is FontFamily {

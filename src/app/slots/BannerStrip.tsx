@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ActivitySettings } from '@/config/ActivitySettings';
+import { useReportBottomStrip } from '@/ui/snackBar/SnackBarHost';
 import { useBannerStripContent } from './BannerStripContent';
 
 type Props = {
@@ -16,13 +17,22 @@ const bannerSpaceAbove = 16;
 /** Space below the banner slot, inside the safe area. */
 const bannerSpaceBelow = 8;
 
-/** The strip at the bottom of a page that shows a banner: a thin black top line, then the slot, centred. */
+/**
+ * The strip at the bottom of a page that shows a banner: a thin black top
+ * line, then the slot, centred. Inside a snack-bar host it reports its
+ * height, so the host's notices stand on it rather than over the banner.
+ */
 export function BannerStrip({ settings = null, children }: Props) {
   const insets = useSafeAreaInsets();
   const offered = useBannerStripContent(settings);
+  const reportHeight = useReportBottomStrip();
+  // Gone, the strip leaves the page's bottom edge to the notices again.
+  useEffect(() => () => reportHeight(0), [reportHeight]);
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => reportHeight(nativeEvent.layout.height);
   return (
     <View
       testID="banner-strip"
+      onLayout={onLayout}
       style={[
         styles.strip,
         { paddingBottom: bannerSpaceBelow + insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },

@@ -2,10 +2,9 @@ import { Image, StyleSheet, View } from 'react-native';
 import { assetSource } from '@/config/assets';
 
 /**
- * The splash picture alone, drawn while start-up runs, while the app's pages'
- * code comes and while the packaged fonts load: the splash has no text, so it
- * need not wait for them, and the splash page that follows draws the same
- * picture in the same place.
+ * The splash picture alone, drawn while start-up runs and the app's pages'
+ * code comes; the splash page that follows draws the same picture in the
+ * same place.
  */
 export function SplashBackdrop({ image }: { readonly image: string }) {
   return (

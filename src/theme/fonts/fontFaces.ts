@@ -1,20 +1,28 @@
+import { StateHolder } from '@/lib/StateHolder';
 import type { FontWeight } from '@/theme/Theme';
 import { packagedTextFaces, type PackagedFace } from './packagedFaces';
 
-// Decided by the font gate: false while the fonts load, so that the few views
-// drawn meanwhile (the launch notice) use the system faces, then set for good
-// before the views behind the gate are shown, so none of those needs to redraw.
-let arePackagedFontsUsable = true;
+// False while the fonts load, so that what is drawn meanwhile (the launch
+// notice, a first page shown early) uses the system faces; true once they are
+// in. Views that draw text subscribe, so they redraw in the packaged faces.
+class PackagedFontsHolder extends StateHolder<boolean> {
+  set(isUsable: boolean): void {
+    this.emit(isUsable);
+  }
+}
 
-/** Records whether the packaged fonts loaded; false makes every style fall back to system fonts. */
+const packagedFonts = new PackagedFontsHolder(true);
+
+/** Records whether the packaged fonts can be drawn; false makes every style fall back to system fonts. */
 export function setPackagedFontsUsable(isUsable: boolean): void {
-  arePackagedFontsUsable = isUsable;
+  packagedFonts.set(isUsable);
 }
 
 /** Whether the packaged fonts (text and icons) can be drawn. */
-export function packagedFontsUsable(): boolean {
-  return arePackagedFontsUsable;
-}
+export const packagedFontsUsable = packagedFonts.getSnapshot;
+
+/** Calls `listener` each time the packaged fonts become usable or unusable; returns its removal. */
+export const subscribePackagedFonts = packagedFonts.subscribe;
 
 /**
  * The packaged face that draws `family` at `weight`: the exact weight, else

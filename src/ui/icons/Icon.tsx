@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { argbToCss, type Argb } from '@/theme/colour';
-import { packagedFontsUsable } from '@/theme/fonts/fontFaces';
+import { usePackagedFontsUsable } from '../fonts/usePackagedFontsUsable';
 import { packagedCodePointOf, type IconGlyph } from './glyphs';
 
 type Props = {
@@ -13,11 +13,12 @@ type Props = {
 /**
  * One glyph of an icon font in a square of `size`. Decorative: the control
  * around it carries the label. Without the icon fonts it keeps its space but
- * draws nothing, rather than a box for a missing glyph.
+ * draws nothing, rather than a box for a missing glyph, until they arrive.
  */
 export function Icon({ glyph, size, colour, opacity = 1 }: Props) {
   const box = { width: size, height: size };
-  if (!packagedFontsUsable()) return <View style={box} />;
+  const isFontUsable = usePackagedFontsUsable();
+  if (!isFontUsable) return <View style={box} />;
   return (
     <Text
       aria-hidden

@@ -22,6 +22,11 @@ export type ShowSnackBar = (snackBar: SnackBar) => void;
 
 const SnackBarContext = createContext<ShowSnackBar | null>(null);
 
+/** Tells the host how tall the strip along its bottom edge is (0 once it has gone). */
+export type ReportBottomStrip = (height: number) => void;
+
+const BottomStripContext = createContext<ReportBottomStrip>(() => {});
+
 type Props = {
   /** Times each notice; the app's clock, or a fake one in tests. */
   readonly clock: Clock;
@@ -33,11 +38,14 @@ type Props = {
 type Shown = { readonly id: number; readonly snackBar: SnackBar };
 
 /**
- * A page's snack-bar area: draws the children and, over their bottom edge,
- * at most one notice at a time; a new notice replaces the shown one.
+ * A page's snack-bar area: draws the children and, over their bottom edge
+ * (on top of a banner strip among them), at most one notice at a time; a new
+ * notice replaces the shown one.
  */
 export function SnackBarHost({ clock, actionColour, children }: Props) {
   const [shown, setShown] = useState<Shown | null>(null);
+  // A banner strip drawn inside the host keeps the page's bottom edge: notices stand on it.
+  const [stripHeight, setStripHeight] = useState(0);
   const timer = useRef<TimerHandle | null>(null);
   const nextId = useRef(0);
 
@@ -64,24 +72,32 @@ export function SnackBarHost({ clock, actionColour, children }: Props) {
 
   return (
     <SnackBarContext.Provider value={show}>
-      <View style={styles.host}>
-        {children}
-        {shown && <SnackBarView snackBar={shown.snackBar} actionColour={actionColour} onActed={hide} />}
-      </View>
+      <BottomStripContext.Provider value={setStripHeight}>
+        <View style={styles.host}>
+          {children}
+          {shown && <SnackBarView snackBar={shown.snackBar} bottom={stripHeight} actionColour={actionColour} onActed={hide} />}
+        </View>
+      </BottomStripContext.Provider>
     </SnackBarContext.Provider>
   );
 }
 
-type ViewProps = { readonly snackBar: SnackBar; readonly actionColour: string; readonly onActed: () => void };
+type ViewProps = {
+  readonly snackBar: SnackBar;
+  /** Distance from the host's bottom edge: the height of the strip the notice stands on. */
+  readonly bottom: number;
+  readonly actionColour: string;
+  readonly onActed: () => void;
+};
 
-function SnackBarView({ snackBar, actionColour, onActed }: ViewProps) {
+function SnackBarView({ snackBar, bottom, actionColour, onActed }: ViewProps) {
   const { action } = snackBar;
   return (
     <View
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       testID="snack-bar"
-      style={[styles.bar, { backgroundColor: snackBar.backgroundColour ?? materialSnackBarGrey }]}
+      style={[styles.bar, { bottom, backgroundColor: snackBar.backgroundColour ?? materialSnackBarGrey }]}
     >
       <Text style={[styles.text, snackBar.textStyle]}>{snackBar.text}</Text>
       {action && (
@@ -100,6 +116,15 @@ function SnackBarView({ snackBar, actionColour, onActed }: ViewProps) {
   );
 }
 
+/**
+ * How a strip at the bottom of a page (the banner strip) tells the nearest
+ * host its height, so that notices stand on top of it; outside a host, or
+ * where the host ends above the strip, nothing needs to move.
+ */
+export function useReportBottomStrip(): ReportBottomStrip {
+  return useContext(BottomStripContext);
+}
+
 /** Shows a notice in the nearest snack-bar host. */
 export function useShowSnackBar(): ShowSnackBar {
   const show = useContext(SnackBarContext);
@@ -115,7 +140,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 0,
     minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
