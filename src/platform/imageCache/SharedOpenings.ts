@@ -1,8 +1,16 @@
 import type { Clock } from '../clock/Clock';
 import type { ImageLoadProgress, OpenedImage } from './ImageCache';
 
-/** Starts one opening of a picture, reporting its progress; `signal` abandons it. */
-export type OpeningStart = (onProgress: (progress: ImageLoadProgress) => void, signal: AbortSignal) => Promise<OpenedImage>;
+/**
+ * Starts one opening of a picture, reporting its progress; `signal` abandons
+ * it. `stopSharing` keeps later holders out of it (a picture found broken):
+ * they get a fresh opening, while those holding this one keep it.
+ */
+export type OpeningStart = (
+  onProgress: (progress: ImageLoadProgress) => void,
+  signal: AbortSignal,
+  stopSharing: () => void,
+) => Promise<OpenedImage>;
 
 /**
  * How long an opening may go without a sign of life (its start, a progress
@@ -131,11 +139,17 @@ export class SharedOpenings {
       latest: null,
       lastSignMs: this.clock.now(),
     };
-    const done = start((progress) => {
-      fields.latest = progress;
-      fields.lastSignMs = this.clock.now();
-      for (const listener of [...fields.waiting]) listener(progress);
-    }, controller.signal);
+    // The same object as `opening` below, which needs `done` first.
+    const self = fields as Opening;
+    const done = start(
+      (progress) => {
+        fields.latest = progress;
+        fields.lastSignMs = this.clock.now();
+        for (const listener of [...fields.waiting]) listener(progress);
+      },
+      controller.signal,
+      () => this.forget(key, self),
+    );
     const opening: Opening = Object.assign(fields, { done });
     this.openings.set(key, opening);
     done.then(
