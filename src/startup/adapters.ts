@@ -17,7 +17,7 @@ import { downloadBlob } from '@/platform/files/downloadBlob.web';
 import { createOpfsFileStore } from '@/platform/files/opfsFileStore.web';
 import { createFetchHttpClient } from '@/platform/http/fetchHttpClient';
 import { createFirebaseJsAnalytics } from '@/platform/firebaseAnalytics/firebaseJsAnalytics.web';
-import { createCacheStorageImageCache } from '@/platform/imageCache/cacheStorageImageCache.web';
+import { createBrowserImageCache } from '@/platform/imageCache/cacheStorageImageCache.web';
 import { createEventSinkHostedAnalytics } from '@/platform/hostedAnalytics/eventSinkHostedAnalytics.web';
 import { createDocumentLayoutDirection } from '@/platform/layoutDirection/documentLayoutDirection.web';
 import { createPageLifecycle } from '@/platform/lifecycle/pageLifecycle.web';
@@ -77,7 +77,7 @@ export function createPlatformAdapters(): PlatformAdapters {
     connectivity: createBrowserConnectivity(),
     reachability: createOriginReachability(),
     cloudStorage: createFirebaseCloudStorage({ emulator, debugLog }),
-    imageCache: createCacheStorageImageCache(),
+    imageCache: createBrowserImageCache(clock),
     assets: createFetchAssetStore(assetSource),
     files,
     cropper: createCanvasCropper(files.blobOf),

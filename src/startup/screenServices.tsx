@@ -40,7 +40,7 @@ export function screenServicesOf(
 ): { readonly services: AppServices; readonly shell: ShellServices } {
   const { clock, imageCache, shareSheet, developerLog, debugLog } = adapters;
   const cubits = galleryCubits(adapters);
-  const picturesAhead = new PicturesAhead(imageCache);
+  const picturesAhead = new PicturesAhead(imageCache, clock);
   const galleries = config.activities.flatMap(({ settings }): GallerySettings[] =>
     settings.kind === 'gallery' ? [settings] : [],
   );

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
+import { FakeClock } from '@/platform/clock/FakeClock';
 import { ImageCacheDouble } from '@/platform/imageCache/ImageCacheDouble';
 import { renderWithServices } from '../../../test/render';
 import { CachedImage } from './CachedImage';
@@ -30,7 +31,7 @@ const imageOpacity = () => StyleSheet.flatten(screen.getByTestId('tile-image').p
 
 test('a tile scrolled back into view draws its picture in the first frame, without opening it again or fading', async () => {
   const cache = new ImageCacheDouble();
-  const pool = new OpenedImagePool(cache);
+  const pool = new OpenedImagePool(cache, new FakeClock());
   const first = renderWithServices(tileOf(pool));
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   await act(async () => cache.finish(url));
@@ -47,7 +48,7 @@ test('a tile scrolled back into view draws its picture in the first frame, witho
 
 test('a picture that comes in while the grid is still being built, before the tile is painted, shows without a fade', async () => {
   const cache = new ImageCacheDouble();
-  const pool = new OpenedImagePool(cache);
+  const pool = new OpenedImagePool(cache, new FakeClock());
   const side = devicePixelsOf(100);
   pool.prefetch(url, { cover: { width: side, height: side } });
   await act(async () => cache.finish(url));
@@ -72,7 +73,7 @@ test('a picture that comes in while the grid is still being built, before the ti
 
 test('once the picture is in, its faded placeholder leaves the tile', async () => {
   const cache = new ImageCacheDouble();
-  const view = renderWithServices(tileOf(new OpenedImagePool(cache)));
+  const view = renderWithServices(tileOf(new OpenedImagePool(cache, new FakeClock())));
   await act(async () => cache.finish(url));
   // The test renderer never loads pictures: the image view is told by hand.
   const image = screen.UNSAFE_root.findAll((node) => typeof node.props.onLoad === 'function')[0];

@@ -7,7 +7,7 @@ import type { GalleryState } from '@/gallery/GalleryState';
 import { GalleryCubit } from '@/gallery/model/GalleryCubit';
 import { pageOf, ScriptedContentSource, testPictures } from '../../../test/ScriptedContentSource';
 import { pageSizeFor } from '@/gallery/model/pageSize';
-import type { FakeClock } from '@/platform/clock/FakeClock';
+import { FakeClock } from '@/platform/clock/FakeClock';
 import { ConnectivityMonitorDouble } from '@/platform/connectivity/ConnectivityMonitorDouble';
 import { ReachabilityDouble } from '@/platform/connectivity/ReachabilityDouble';
 import { ImageCacheDouble } from '@/platform/imageCache/ImageCacheDouble';
@@ -123,7 +123,7 @@ describe('a grid that replaces the progress indicator waits for its first row', 
     const cubit = new FakeGalleryCubit();
     const openedBefore = new ImageCacheDouble();
     openedBefore.isAnsweringAtOnce = true;
-    const ahead = new PicturesAhead(openedBefore);
+    const ahead = new PicturesAhead(openedBefore, new FakeClock());
     pictures.forEach((picture) => ahead.open('/cloud', picture, Dimensions.get('window').width));
     await act(async () => {});
     const adapters = { ...createTestAdapters(), imageCache: new ImageCacheDouble() };

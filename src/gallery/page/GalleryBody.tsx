@@ -39,7 +39,7 @@ export function GalleryBody({ settings, makeCubit, openedAhead }: Props) {
   const theme = settings.theme;
   const cubit = useGalleryCubit(settings, makeCubit);
   // Tiles scrolled out and back share what was opened; the page's pictures go with the page.
-  const [pool] = useState(() => openedAhead ?? new OpenedImagePool(imageCache));
+  const [pool] = useState(() => openedAhead ?? new OpenedImagePool(imageCache, clock));
   useEffect(() => () => pool.dispose(), [pool]);
   return (
     <OpenedImagesProvider value={pool}>

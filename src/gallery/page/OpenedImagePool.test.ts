@@ -1,3 +1,4 @@
+import { FakeClock } from '@/platform/clock/FakeClock';
 import { ImageCacheDouble } from '@/platform/imageCache/ImageCacheDouble';
 import { OpenedImagePool } from './OpenedImagePool';
 
@@ -5,7 +6,7 @@ import { OpenedImagePool } from './OpenedImagePool';
 const setup = (idleByteLimit = 2) => {
   const cache = new ImageCacheDouble();
   cache.isAnsweringAtOnce = true;
-  return { cache, pool: new OpenedImagePool(cache, idleByteLimit) };
+  return { cache, pool: new OpenedImagePool(cache, new FakeClock(), idleByteLimit) };
 };
 
 test('a tile coming back into view gets the same image without opening it again', async () => {
@@ -58,7 +59,7 @@ test('a failed opening is not kept: the next tile of that address tries again', 
 
 test('an opening its starter abandons (a stall) reaches the transport and is not kept; a waiting tile may give up alone', async () => {
   const cache = new ImageCacheDouble();
-  const pool = new OpenedImagePool(cache);
+  const pool = new OpenedImagePool(cache, new FakeClock());
   const [starter, waiter] = [new AbortController(), new AbortController()];
   const started = pool.open('a', undefined, starter.signal);
   const waiting = pool.open('a', undefined, waiter.signal);
@@ -91,7 +92,7 @@ test('a tile of another size is another picture: it gets its own copy, with its 
 describe('a picture prefetched before its tile is built', () => {
   test('the tile joins the download under way, hears its progress from where it stands, and nothing opens twice', async () => {
     const cache = new ImageCacheDouble();
-    const pool = new OpenedImagePool(cache);
+    const pool = new OpenedImagePool(cache, new FakeClock());
     const cover = { cover: { width: 200, height: 200 } };
     pool.prefetch('a', cover);
     pool.prefetch('a', cover);
@@ -109,7 +110,7 @@ describe('a picture prefetched before its tile is built', () => {
 
   test('a tile that gives up on it alone abandons it at the transport, and the next tile starts afresh', async () => {
     const cache = new ImageCacheDouble();
-    const pool = new OpenedImagePool(cache);
+    const pool = new OpenedImagePool(cache, new FakeClock());
     pool.prefetch('a');
     const stalled = new AbortController();
     const tile = pool.open('a', undefined, stalled.signal);
@@ -125,7 +126,7 @@ describe('a picture prefetched before its tile is built', () => {
 
   test('with the page go the openings no tile took: abandoned when under way, released when opened', async () => {
     const cache = new ImageCacheDouble();
-    const pool = new OpenedImagePool(cache);
+    const pool = new OpenedImagePool(cache, new FakeClock());
     pool.prefetch('waiting');
     cache.isAnsweringAtOnce = true;
     pool.prefetch('opened');
@@ -139,7 +140,7 @@ describe('a picture prefetched before its tile is built', () => {
 
 test('what is already open can be read at once; an opening under way, another size or a disposed pool has nothing', async () => {
   const cache = new ImageCacheDouble();
-  const pool = new OpenedImagePool(cache);
+  const pool = new OpenedImagePool(cache, new FakeClock());
   const cover = { cover: { width: 10, height: 10 } };
   const opening = pool.open('a', undefined, undefined, cover);
   expect(pool.openedUriOf('a', cover)).toBeNull();
@@ -154,7 +155,7 @@ test('what is already open can be read at once; an opening under way, another si
 
 test('a tile that gives up on a stalled picture and opens it again at once (a refresh) starts a fresh opening', async () => {
   const cache = new ImageCacheDouble();
-  const pool = new OpenedImagePool(cache);
+  const pool = new OpenedImagePool(cache, new FakeClock());
   const stalled = new AbortController();
   const first = pool.open('a', undefined, stalled.signal).catch((error: unknown) => error);
   stalled.abort();

@@ -1,17 +1,14 @@
+import type { Clock } from '@/platform/clock/Clock';
 import type { ImageCache, ImageLoadProgress, OpenedImage, OpenOptions } from '@/platform/imageCache/ImageCache';
+import { SharedOpenings } from '@/platform/imageCache/SharedOpenings';
 
 type Entry = {
-  readonly opening: Promise<OpenedImage>;
-  /** Abandons the opening at the transport. */
-  readonly controller: AbortController;
-  /** Set once opened. */
+  /** The pool's own reference once open: what keeps the picture for a tile coming back. */
   image: OpenedImage | null;
-  /** Callers holding the picture or waiting for it. */
-  holders: number;
-  /** Callers waiting for the picture, each told of its progress. */
-  readonly waiting: Set<(progress: ImageLoadProgress) => void>;
-  /** The latest progress, for a caller that joins a download under way. */
-  readonly progress: () => ImageLoadProgress | null;
+  /** Gives up the pool's own reference while a prefetch is under way. */
+  prefetching: AbortController | null;
+  /** Tiles holding the picture or waiting for it. */
+  tiles: number;
 };
 
 /**
@@ -37,14 +34,18 @@ const keptIdleBytes = 32 * 1024 * 1024;
  */
 export class OpenedImagePool implements Pick<ImageCache, 'open'> {
   private readonly entries = new Map<string, Entry>();
-  /** What the open pictures of `entries` hold, idle or not: while it is under the limit, nothing needs trimming. */
+  private readonly openings: SharedOpenings;
+  /** What the pool's own references hold, idle or not: while it is under the limit, nothing needs trimming. */
   private openBytes = 0;
   private isDisposed = false;
 
   constructor(
     private readonly cache: Pick<ImageCache, 'open'>,
+    clock: Clock,
     private readonly idleByteLimit = keptIdleBytes,
-  ) {}
+  ) {
+    this.openings = new SharedOpenings(clock);
+  }
 
   /**
    * The picture at `url`, opened once; every caller waiting for it hears of
@@ -62,51 +63,26 @@ export class OpenedImagePool implements Pick<ImageCache, 'open'> {
   ): Promise<OpenedImage> {
     if (this.isDisposed) return this.cache.open(url, onProgress, signal, options);
     const key = keyOf(url, options);
-    const entry = this.entries.get(key) ?? this.start(key, url, options);
-    // Most recently used last, so trimming drops the oldest idle ones.
-    this.entries.delete(key);
-    this.entries.set(key, entry);
-    entry.holders += 1;
-    const listener = onProgress ?? (() => undefined);
-    if (entry.image === null) {
-      entry.waiting.add(listener);
-      const progress = entry.progress();
-      if (progress) onProgress?.(progress);
+    const entry = this.use(key);
+    entry.tiles += 1;
+    let image: OpenedImage;
+    try {
+      image = await this.openings.hold(key, this.starterOf(url, options), onProgress, signal);
+    } catch (error) {
+      entry.tiles -= 1;
+      this.forgetIfEmpty(key, entry);
+      throw error;
     }
-    // A caller giving up lets go at once, not a turn of the event loop later:
-    // a refresh retries a stalled picture by giving up and opening again in
-    // one go, and that opening must start afresh, not join the stalled one.
-    let hasLeft = false;
-    const leave = () => {
-      if (hasLeft) return;
-      hasLeft = true;
-      entry.holders -= 1;
-      entry.waiting.delete(listener);
-      if (entry.image === null && entry.waiting.size === 0) this.abandon(key, entry);
-    };
-    signal?.addEventListener('abort', leave, { once: true });
-    const image = await untilAborted(entry.opening, signal).then(
-      (opened) => {
-        signal?.removeEventListener('abort', leave);
-        if (hasLeft) throw signal?.reason ?? new Error('Opening abandoned');
-        entry.waiting.delete(listener);
-        return opened;
-      },
-      (error: unknown) => {
-        signal?.removeEventListener('abort', leave);
-        leave();
-        throw error;
-      },
-    );
+    this.keep(key, entry);
     let isReleased = false;
     return {
       uri: image.uri,
       release: () => {
         if (isReleased) return;
         isReleased = true;
-        entry.holders -= 1;
-        if (this.isDisposed && entry.holders === 0) image.release();
-        else this.trim();
+        entry.tiles -= 1;
+        image.release();
+        this.trim();
       },
     };
   }
@@ -120,11 +96,26 @@ export class OpenedImagePool implements Pick<ImageCache, 'open'> {
   prefetch(url: string, options?: OpenOptions): Promise<void> {
     if (this.isDisposed) return Promise.resolve();
     const key = keyOf(url, options);
-    const entry = this.entries.get(key) ?? this.start(key, url, options);
-    return entry.opening.then(
-      () => undefined,
-      () => undefined,
+    const known = this.entries.get(key);
+    if (known && (known.image || known.prefetching || known.tiles > 0)) return this.openings.whenSettled(key);
+    const entry = known ?? this.use(key);
+    const controller = new AbortController();
+    entry.prefetching = controller;
+    // Not waiting: a tile that joins and gives up alone abandons the download.
+    this.openings.hold(key, this.starterOf(url, options), undefined, controller.signal, false).then(
+      (image) => {
+        if (entry.prefetching === controller) entry.prefetching = null;
+        if (this.entries.get(key) !== entry || entry.image) return image.release();
+        entry.image = image;
+        this.openBytes += heldBytesOf(image);
+        this.trim();
+      },
+      () => {
+        if (entry.prefetching === controller) entry.prefetching = null;
+        this.forgetIfEmpty(key, entry);
+      },
     );
+    return this.openings.whenSettled(key);
   }
 
   /**
@@ -135,80 +126,68 @@ export class OpenedImagePool implements Pick<ImageCache, 'open'> {
   openedUriOf(url: string, options?: OpenOptions): string | null {
     if (this.isDisposed) return null;
     const key = keyOf(url, options);
-    const entry = this.entries.get(key);
-    if (!entry?.image) return null;
+    if (!this.entries.get(key)?.image) return null;
     // Counts as a use, so the tile's own opening right after finds it still kept.
-    this.entries.delete(key);
-    this.entries.set(key, entry);
-    return entry.image.uri;
+    return this.use(key).image?.uri ?? null;
   }
 
   /** Releases every idle picture now, and each held one when its tile lets go; abandons openings nobody waits for. */
   dispose(): void {
     this.isDisposed = true;
     for (const entry of this.entries.values()) {
-      if (entry.image === null && entry.holders === 0) entry.controller.abort();
-      else if (entry.holders === 0) releaseWhenOpen(entry);
+      entry.prefetching?.abort();
+      entry.image?.release();
     }
     this.entries.clear();
     this.openBytes = 0;
   }
 
-  private start(key: string, url: string, options: OpenOptions | undefined): Entry {
-    const controller = new AbortController();
-    const waiting = new Set<(progress: ImageLoadProgress) => void>();
-    let latest: ImageLoadProgress | null = null;
-    const opening = this.cache.open(
-      url,
-      (progress) => {
-        latest = progress;
-        for (const listener of [...waiting]) listener(progress);
-      },
-      controller.signal,
-      options,
-    );
-    const created: Entry = { opening, controller, image: null, holders: 0, waiting, progress: () => latest };
-    this.entries.set(key, created);
-    opening.then(
-      (image) => {
-        created.image = image;
-        if (this.entries.get(key) === created) this.openBytes += heldBytesOf(created);
-        // Opened after the page went, or abandoned while it finished: nobody will take it.
-        if ((this.isDisposed || controller.signal.aborted) && created.holders === 0) image.release();
-      },
-      () => {
-        // A failure is not kept: the next tile of this address tries again.
-        if (this.entries.get(key) === created) this.entries.delete(key);
-      },
-    );
-    return created;
+  private starterOf(url: string, options: OpenOptions | undefined) {
+    return (onProgress: (progress: ImageLoadProgress) => void, signal: AbortSignal) =>
+      this.cache.open(url, onProgress, signal, options);
   }
 
-  private abandon(key: string, entry: Entry): void {
-    if (this.entries.get(key) === entry) this.entries.delete(key);
-    entry.controller.abort();
+  /** The entry of `key`, made the most recently used, so trimming drops the oldest idle ones. */
+  private use(key: string): Entry {
+    const entry = this.entries.get(key) ?? { image: null, prefetching: null, tiles: 0 };
+    this.entries.delete(key);
+    this.entries.set(key, entry);
+    return entry;
+  }
+
+  /** Takes the pool's own reference of an opening a tile has just been handed. */
+  private keep(key: string, entry: Entry): void {
+    if (this.isDisposed || entry.image || this.entries.get(key) !== entry) return;
+    entry.image = this.openings.holdOpened(key);
+    if (entry.image) this.openBytes += heldBytesOf(entry.image);
+  }
+
+  private forgetIfEmpty(key: string, entry: Entry): void {
+    if (entry.image === null && entry.prefetching === null && entry.tiles === 0 && this.entries.get(key) === entry)
+      this.entries.delete(key);
   }
 
   private trim(): void {
     // A page of small copies never gets here: the walk below is for a page over its budget.
-    if (this.openBytes <= this.idleByteLimit) return;
+    if (this.isDisposed || this.openBytes <= this.idleByteLimit) return;
     // Oldest first: the entries are kept in the order of their last use.
-    const idle = [...this.entries].filter(([, entry]) => entry.holders === 0 && entry.image !== null);
-    let bytes = idle.reduce((sum, [, entry]) => sum + heldBytesOf(entry), 0);
+    const idle = [...this.entries].filter(([, entry]) => entry.tiles === 0 && entry.image !== null);
+    let bytes = idle.reduce((sum, [, entry]) => sum + heldBytesOf(entry.image), 0);
     for (const [key, entry] of idle) {
       if (bytes <= this.idleByteLimit) return;
       // Letting go of a picture that holds nothing frees nothing.
-      if (heldBytesOf(entry) === 0) continue;
+      const held = heldBytesOf(entry.image);
+      if (held === 0) continue;
       this.entries.delete(key);
-      bytes -= heldBytesOf(entry);
-      this.openBytes -= heldBytesOf(entry);
-      releaseWhenOpen(entry);
+      bytes -= held;
+      this.openBytes -= held;
+      entry.image?.release();
     }
   }
 }
 
-const heldBytesOf = (entry: Entry): number => {
-  const bytes = entry.image?.heldBytes ?? 0;
+const heldBytesOf = (image: OpenedImage | null): number => {
+  const bytes = image?.heldBytes ?? 0;
   return Number.isFinite(bytes) && bytes > 0 ? bytes : 0;
 };
 
@@ -216,22 +195,3 @@ const keyOf = (url: string, options: OpenOptions | undefined): string => {
   const cover = options?.cover;
   return cover ? `${cover.width}x${cover.height} ${url}` : url;
 };
-
-function releaseWhenOpen(entry: Entry): void {
-  if (entry.image) return entry.image.release();
-  entry.opening.then(
-    (image) => image.release(),
-    () => undefined,
-  );
-}
-
-/** `promise`, or a rejection as soon as `signal` aborts. */
-function untilAborted<T>(promise: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
-  if (!signal) return promise;
-  if (signal.aborted) return Promise.reject(signal.reason ?? new Error('Opening abandoned'));
-  return new Promise<T>((resolve, reject) => {
-    const onAbort = () => reject(signal.reason ?? new Error('Opening abandoned'));
-    signal.addEventListener('abort', onAbort, { once: true });
-    promise.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
-  });
-}

@@ -1,5 +1,6 @@
 import { PixelRatio } from 'react-native';
 import type { GalleryPicture } from '@/config/GallerySettings';
+import { FakeClock } from '@/platform/clock/FakeClock';
 import { ImageCacheDouble } from '@/platform/imageCache/ImageCacheDouble';
 import { testPicture } from '../../../test/ScriptedContentSource';
 import { PicturesAhead } from './PicturesAhead';
@@ -9,7 +10,7 @@ const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 test('pictures fetched ahead are opened as their tiles will ask for them, copy first, decoded, and handed to their gallery once', async () => {
   const imageCache = new ImageCacheDouble();
   imageCache.isAnsweringAtOnce = true;
-  const ahead = new PicturesAhead(imageCache);
+  const ahead = new PicturesAhead(imageCache, new FakeClock());
   const withCopy: GalleryPicture = {
     ...testPicture(2),
     tileImage: { kind: 'network', url: 'https://copies.test/2.jpg', scale: 1 },

@@ -1,4 +1,5 @@
 import type { GalleryPicture } from '@/config/GallerySettings';
+import type { Clock } from '@/platform/clock/Clock';
 import type { ImageCache } from '@/platform/imageCache/ImageCache';
 import { OpenedImagePool } from './OpenedImagePool';
 import { tileAddressOf, tileCoverFor } from './tileMeasures';
@@ -13,7 +14,10 @@ import { tileAddressOf, tileCoverFor } from './tileMeasures';
 export class PicturesAhead {
   private readonly pools = new Map<string, OpenedImagePool>();
 
-  constructor(private readonly imageCache: Pick<ImageCache, 'open'>) {}
+  constructor(
+    private readonly imageCache: Pick<ImageCache, 'open'>,
+    private readonly clock: Clock,
+  ) {}
 
   /** Opens `picture` for the first screen of the gallery at `route`, in a grid `gridWidth` wide. */
   open(route: string, picture: GalleryPicture, gridWidth: number): void {
@@ -22,7 +26,7 @@ export class PicturesAhead {
     if (!cover || address === null) return;
     let pool = this.pools.get(route);
     if (!pool) {
-      pool = new OpenedImagePool(this.imageCache);
+      pool = new OpenedImagePool(this.imageCache, this.clock);
       this.pools.set(route, pool);
     }
     // Decoded too: the page's first frame draws them.

@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { FakeClock } from '@/platform/clock/FakeClock';
 import { ImageCacheDouble } from '@/platform/imageCache/ImageCacheDouble';
 import { renderWithServices } from '../../../test/render';
 import { CachedImage } from './CachedImage';
@@ -10,7 +11,7 @@ const url = 'https://pictures.test/1.jpg';
 async function renderTile({ isOpenedBefore }: { readonly isOpenedBefore: boolean }) {
   const cache = new ImageCacheDouble();
   cache.isAnsweringAtOnce = true;
-  const pool = new OpenedImagePool(cache);
+  const pool = new OpenedImagePool(cache, new FakeClock());
   // A tile gives no box in the test renderer's first frame: the picture is opened at full size.
   if (isOpenedBefore) (await pool.open(url)).release();
   renderWithServices(
