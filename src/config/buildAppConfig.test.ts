@@ -159,9 +159,9 @@ test.each<[string, AppConfigValues, string, string]>([
   ],
   [
     'a family the app ships no face of',
-    withFont('Open Sans'),
+    withFont('Papyrus'),
     'theme.textTheme.displayLarge.fontFamily',
-    "No font family by name 'Open Sans' was found.",
+    "No font family by name 'Papyrus' was found.",
   ],
   [
     'a notice body that is not Base64',
