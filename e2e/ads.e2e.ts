@@ -148,3 +148,41 @@ test('an ad SDK that never answers holds the start for 3 s on the clock, then th
   await expect(page.getByRole('progressbar')).toBeVisible();
   expect(lines).toContain(':::Admob initialize timeout:::');
 });
+
+test('interstitial after interstitial, closed each time, leaves no event listener or page node behind', async ({ page }) => {
+  await open(page);
+  const closeAd = async () => {
+    await expect(interstitial(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await expect(interstitial(page)).toHaveCount(0);
+  };
+  // Past the 30 s interval and the 400 ms reload, each move shows the next ad.
+  const roundTrip = async () => {
+    await page.clock.runFor(31_000);
+    await page.getByText('Collections').click();
+    await closeAd();
+    await expect(page.getByRole('heading', { name: 'Collections' })).toBeVisible();
+    await page.clock.runFor(31_000);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await closeAd();
+    await expect(dashboardTitle(page)).toBeVisible();
+  };
+  const devtools = await page.context().newCDPSession(page);
+  await devtools.send('Performance.enable');
+  const counts = async () => {
+    await devtools.send('HeapProfiler.collectGarbage');
+    const { metrics } = await devtools.send('Performance.getMetrics');
+    const valueOf = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? Number.NaN;
+    return { listeners: valueOf('JSEventListeners'), nodes: valueOf('Nodes') };
+  };
+
+  await closeAd();
+  // One trip first, so that both pages and their ads have been built once.
+  await roundTrip();
+  const before = await counts();
+  for (let trip = 0; trip < 20; trip += 1) await roundTrip();
+  const after = await counts();
+  // 40 more ads: one listener kept per ad, or one layer left in the page, is well past this slack.
+  expect(after.listeners).toBeLessThanOrEqual(before.listeners + 20);
+  expect(after.nodes).toBeLessThanOrEqual(before.nodes + 20);
+});

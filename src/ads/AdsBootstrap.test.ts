@@ -15,6 +15,7 @@ import type { InterstitialManager } from './InterstitialManager';
 const config = buildAppConfig();
 const noUnits: AppConfig = { ...config, nativeAdUnits: [], bannerAdUnits: [], interstitialAdUnits: [] };
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+const inertClient = { settings: { enabled: false }, remoteEnabled: true, reportInterstitialImpression: async () => {} };
 
 function setUp() {
   const consent = new ConsentDouble();
@@ -36,6 +37,7 @@ function setUp() {
       clientsMade.push(manager);
       return { settings: { enabled: true }, remoteEnabled: true, reportInterstitialImpression: async () => {} };
     },
+    createInertBuilderClient: () => inertClient,
   };
   return { deps, consent, listeners, clientsMade };
 }
@@ -129,6 +131,30 @@ test('an error ends the bootstrap where it happened and is reported with its hin
   expect(listeners).toEqual([]);
   expect(result.interstitialManager.units).toEqual([]);
 });
+
+test.each([
+  { name: 'an error', thrown: new Error('lifecycle unavailable'), text: 'Error: lifecycle unavailable' },
+  { name: 'a thrown text', thrown: 'no HTTP client', text: 'no HTTP client' },
+])(
+  '$name from creating the builder client is reported; start-up goes on with the inert client and no ads',
+  async ({ thrown, text }) => {
+    const { deps, consent, listeners } = setUp();
+    deps.createBuilderClient = () => {
+      throw thrown;
+    };
+    const result = await runAdsBootstrap(config, deps);
+    expect(result.analyticsClient).toBe(inertClient);
+    expect(deps.crashReporter.captured).toEqual([
+      expect.objectContaining({ hint: { 'Exception in ads initialization: ': text } }),
+    ]);
+    expect(deps.debugLog.lines).toEqual([text]);
+    // Like any error in the bootstrap, it ends it where it happened.
+    expect(consent.calls).toEqual([]);
+    expect(deps.adSdk.calls).toEqual([]);
+    expect(listeners).toEqual([]);
+    expect(result.interstitialManager.units).toEqual([]);
+  },
+);
 
 test.each([
   { status: 'obtained', shown: false },

@@ -22,6 +22,8 @@ export type AdsBootstrapDeps<Client extends InterstitialBuilderClient> = Omit<Co
   readonly logUsageEvent: (name: string, parameters: Readonly<Record<string, string>>) => unknown;
   /** Creates the builder analytics client, which sends its first ping at once when enabled. */
   readonly createBuilderClient: (interstitialManager: InterstitialManager) => Client;
+  /** The client the app goes on with when creating the real one failed: it sends nothing and stops no ad. */
+  readonly createInertBuilderClient: () => Client;
 };
 
 /** The process-wide ad managers and the builder client, as the bootstrap leaves them. */
@@ -50,14 +52,20 @@ export async function runAdsBootstrap<Client extends InterstitialBuilderClient>(
     { adSdk: deps.adSdk, clock: deps.clock, developerLog: deps.developerLog, logUsageEvent: deps.logUsageEvent },
     { minimumInterval: config.interstitialMinimumInterval, showsOnLaunch: config.showsInterstitialOnLaunch },
   );
-  const analyticsClient = deps.createBuilderClient(interstitialManager);
+  const managers = { interstitialManager, bannerAdManager: new BannerAdManager(), nativeAdManager: new NativeAdManager() };
+  let analyticsClient: Client;
+  try {
+    analyticsClient = deps.createBuilderClient(interstitialManager);
+  } catch (error) {
+    // Like any other error it ends the bootstrap here; the app goes on with a
+    // client that sends nothing, so the splash and the interstitial gate still have one.
+    await reportFailure(deps, error);
+    analyticsClient = deps.createInertBuilderClient();
+    interstitialManager.attachBuilderClient(analyticsClient);
+    return { analyticsClient, ...managers };
+  }
   interstitialManager.attachBuilderClient(analyticsClient);
-  const result = {
-    analyticsClient,
-    interstitialManager,
-    bannerAdManager: new BannerAdManager(),
-    nativeAdManager: new NativeAdManager(),
-  };
+  const result = { analyticsClient, ...managers };
   try {
     if ((await deps.deviceInfo.apiLevel()) < minimumApiLevel) return result;
     const units = [...config.nativeAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits];
@@ -79,10 +87,14 @@ export async function runAdsBootstrap<Client extends InterstitialBuilderClient>(
       deps.navigationManager.addListener(result.bannerAdManager);
     }
   } catch (error) {
-    deps.debugLog.print(String(error));
-    await deps.crashReporter.captureException(error, { 'Exception in ads initialization: ': String(error) });
+    await reportFailure(deps, error);
   }
   return result;
+}
+
+async function reportFailure(deps: Pick<AdsBootstrapDeps<never>, 'crashReporter' | 'debugLog'>, error: unknown): Promise<void> {
+  deps.debugLog.print(String(error));
+  await deps.crashReporter.captureException(error, { 'Exception in ads initialization: ': String(error) });
 }
 
 // Waits for the SDK at most 3 s on the app's clock; ads load afterwards

@@ -122,6 +122,24 @@ test.each([
   expect((await navigate(manager)).isHeld).toBe(expected);
 });
 
+test.each([
+  { name: 'dismissed', close: (ad: { dismiss(): void }) => ad.dismiss() },
+  { name: 'failed to show', close: (ad: { failToShow(): void }) => ad.failToShow() },
+])('a navigation during a show starts the next load; $name, the ad leaves no second load behind', async ({ close }) => {
+  const { adSdk, manager, units } = setUp();
+  await flush();
+  await navigate(manager);
+  manager.minimumInterval = 0;
+  await navigate(manager, gallery);
+  await flush();
+  close(adSdk.interstitials[0]!);
+  await flush();
+  // Every ad the SDK handed over is either the unit's ready one or disposed.
+  expect(adSdk.interstitials.filter((ad) => ad !== units[0]!.ad && !ad.isDisposed)).toEqual([]);
+  expect(units[0]!.isLoaded).toBe(true);
+  expect(adSdk.calls).toHaveLength(2);
+});
+
 test('a ready unit other than the one shown last is preferred', async () => {
   const { adSdk, clock, manager } = setUp(['unit-a', 'unit-b']);
   await flush();

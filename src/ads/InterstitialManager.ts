@@ -173,6 +173,8 @@ export class InterstitialManager implements NavigationListener {
     held?.();
     ad.dispose();
     if (unit.ad === ad) unit.ad = null;
-    this.loadUnit(unit);
+    // A navigation during the show may have started the next load already; a
+    // second one would drop the first ad undisposed, its listeners with it.
+    if (!unit.isLoading && !unit.isLoaded) this.loadUnit(unit);
   }
 }

@@ -21,16 +21,15 @@ function setUp(settings: Partial<BuilderAnalyticsSettings> = {}, standIn?: Servi
   const log = new DeveloperLogDouble();
   const pacing = { minimumInterval: 30000 };
   const delays: number[] = [];
-  const create = () => {
-    const client = BuilderAnalyticsClient.create(
-      pacing,
-      { baseUrl: 'https://analytics.kelvora.example/', appKey, signingKey: 'ccf54cdd', enabled: true, ...settings },
-      { http, clock, random, lifecycle, developerLog: log, standIn },
-    );
+  const given = { baseUrl: 'https://analytics.kelvora.example/', appKey, signingKey: 'ccf54cdd', enabled: true, ...settings };
+  const deps = { http, clock, random, lifecycle, developerLog: log, standIn };
+  const listened = (client: BuilderAnalyticsClient) => {
     client.splashDelays.listen((delay) => delays.push(delay));
     return client;
   };
-  return { http, clock, random, lifecycle, log, pacing, delays, create };
+  const create = () => listened(BuilderAnalyticsClient.create(pacing, given, deps));
+  const inert = () => listened(BuilderAnalyticsClient.inert(given, deps));
+  return { http, clock, random, lifecycle, log, pacing, delays, create, inert };
 }
 
 // Lets the double's replies and the client's continuations run.
@@ -224,17 +223,26 @@ test('a ping that never answers is given up at the time limit and the chain of r
   expect(clock.pendingTimerCount).toBe(1);
 });
 
-test('with the service disabled nothing is sent and interstitials are allowed', async () => {
-  const { http, clock, lifecycle, log, create } = setUp({ enabled: false });
-  const client = create();
+test.each([
+  { name: 'the service disabled', settings: { enabled: false }, make: 'create' },
+  { name: 'the inert client of a failed creation, service enabled', settings: {}, make: 'inert' },
+] as const)('with $name nothing is sent, nothing is published and interstitials are allowed', async ({ settings, make }) => {
+  const setup = setUp(settings);
+  const { http, clock, lifecycle, log, pacing, delays } = setup;
+  const client = setup[make]();
   lifecycle.emit('paused');
   lifecycle.emit('resumed');
   await client.reportInterstitialImpression();
+  await client.ping();
   clock.advance(2 * pingIntervalMs);
   await settle();
   expect(http.urls).toEqual([]);
   expect(log.lines).toEqual([]);
+  expect(delays).toEqual([]);
+  expect(pacing.minimumInterval).toBe(30000);
   expect(client.allowsInterstitials()).toBe(true);
+  expect(client.settings.enabled).toBe(false);
+  expect(BuilderAnalyticsClient.instance).toBe(client);
 });
 
 test('resumed, inactive, resumed without a pause: a ping is sent and a single re-ping stays pending', async () => {

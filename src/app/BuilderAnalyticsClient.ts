@@ -81,6 +81,18 @@ export class BuilderAnalyticsClient {
     return client;
   }
 
+  /**
+   * A client that does nothing, for when `create` failed: it takes the
+   * slot, sends nothing, follows no lifecycle, publishes no splash delay, and
+   * as a disabled service it lets every interstitial through.
+   */
+  static inert(settings: BuilderAnalyticsSettings, deps: BuilderAnalyticsDeps): BuilderAnalyticsClient {
+    // Nothing writes the pacing while disabled.
+    const client = new BuilderAnalyticsClient({ minimumInterval: 0 }, { ...settings, enabled: false }, deps);
+    slot = client;
+    return client;
+  }
+
   /** The process's client; asking before `create` is a programming error. */
   static get instance(): BuilderAnalyticsClient {
     if (!slot) throw new Error('BuilderAnalyticsClient is used before it was created');

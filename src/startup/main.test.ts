@@ -77,6 +77,26 @@ test('a cloud platform that cannot start leaves two developer-log lines and the 
   expect(host.getSnapshot().kind).toBe('running');
 });
 
+test('a builder client that cannot be made is reported, and the app runs with one that sends nothing', async () => {
+  const adapters = createTestAdapters();
+  adapters.lifecycle.subscribe = () => {
+    throw new Error('no lifecycle');
+  };
+  const host = startedHost();
+  await main(host, adapters, () => buildAppConfig());
+  for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+  expect(adapters.crashReporter.captured).toEqual([
+    expect.objectContaining({ hint: { 'Exception in ads initialization: ': 'Error: no lifecycle' } }),
+  ]);
+  const state = host.getSnapshot();
+  expect(state.kind).toBe('running');
+  // The splash still has a client to listen to; the ads that need one were never set up.
+  const client = state.kind === 'running' ? state.shell.analyticsClient : null;
+  expect(client?.settings.enabled).toBe(false);
+  expect(client?.allowsInterstitials()).toBe(true);
+  expect(adapters.http.urls).toEqual([]);
+});
+
 test('a broken configuration stops start-up with a message naming the field', async () => {
   const { adapters, host } = await start(() => {
     throw new ConfigError('initialRoute', 'names no activity');

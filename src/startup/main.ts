@@ -62,20 +62,22 @@ async function runApp(config: AppConfig, host: AppHost, adapters: PlatformAdapte
 
   const logUsageEvent = (name: string, parameters: Readonly<Record<string, string>>) =>
     usageEventLog.logUsageEvent(name, parameters);
+  const builderDeps = {
+    http: adapters.http,
+    lifecycle: adapters.lifecycle,
+    clock: adapters.clock,
+    random: adapters.random,
+    developerLog: adapters.developerLog,
+    standIn: adapters.builderServiceStandIn,
+  };
   const ads = await runAdsBootstrap(config, {
     ...adapters,
     navigationManager,
     logUsageEvent,
     // The ping reply writes the interstitial manager's interval, so the client gets the manager itself.
     createBuilderClient: (interstitialManager) =>
-      BuilderAnalyticsClient.create(interstitialManager, config.analyticsService, {
-        http: adapters.http,
-        lifecycle: adapters.lifecycle,
-        clock: adapters.clock,
-        random: adapters.random,
-        developerLog: adapters.developerLog,
-        standIn: adapters.builderServiceStandIn,
-      }),
+      BuilderAnalyticsClient.create(interstitialManager, config.analyticsService, builderDeps),
+    createInertBuilderClient: () => BuilderAnalyticsClient.inert(config.analyticsService, builderDeps),
   });
   const { analyticsClient } = ads;
   const adViews = createAdViews({

@@ -45,8 +45,8 @@ const infoOf = (kind: string, unitId: string, responseInfo: ResponseInfo | null 
 });
 
 function loadInterstitial(unitId: string): Promise<InterstitialAd> {
-  const ad = GoogleInterstitialAd.createForAdRequest(unitId);
   return new Promise((resolve, reject) => {
+    const ad = GoogleInterstitialAd.createForAdRequest(unitId);
     let isLoaded = false;
     let handlers: Parameters<InterstitialAd['setHandlers']>[0] | null = null;
     const unsubscribe = ad.addAdEventsListener(({ type, payload }) => {
@@ -62,21 +62,35 @@ function loadInterstitial(unitId: string): Promise<InterstitialAd> {
             // event with phase 'show'; the event is the one handled.
             ad.show().catch(() => {});
           },
-          dispose: () => {
-            unsubscribe();
-            ad.removeAllListeners();
-          },
+          dispose: release,
         });
       } else if (type === AdEventType.ERROR) {
-        if (!isLoaded) reject(adFailureOf(payload));
-        else handlers?.onFailedToShow(adFailureOf(payload));
+        if (isLoaded) {
+          handlers?.onFailedToShow(adFailureOf(payload));
+          return;
+        }
+        // A failed load ends this ad: the next load asks for a new one.
+        release();
+        reject(adFailureOf(payload));
       } else if (type === AdEventType.IMPRESSION) {
         handlers?.onImpression();
       } else if (type === AdEventType.CLOSED) {
         handlers?.onDismissed();
       }
     });
-    ad.load();
+    // Each SDK ad holds a subscription to the library's shared emitter until
+    // it is destroyed; removing our own listener alone would leave that one
+    // behind for every interstitial the app ever loaded.
+    const release = () => {
+      unsubscribe();
+      ad.destroy();
+    };
+    try {
+      ad.load();
+    } catch (error) {
+      release();
+      reject(adFailureOf(error));
+    }
   });
 }
 

@@ -4,23 +4,41 @@ import { createGoogleMobileAdsSdk } from './googleMobileAdsSdk.native';
 
 type Listener = (event: { type: string; payload?: unknown }) => void;
 
-const mockAds: { listener: Listener; show: jest.Mock; load: jest.Mock; removeAllListeners: jest.Mock; responseInfo: unknown }[] =
-  [];
+type MockAd = {
+  readonly listeners: Set<Listener>;
+  listener: Listener;
+  show: jest.Mock;
+  load: jest.Mock;
+  isDestroyed: boolean;
+  responseInfo: unknown;
+};
+
+const mockAds: MockAd[] = [];
+let mockLoadError: Error | null = null;
 
 jest.mock('react-native-google-mobile-ads', () => ({
   AdEventType: { LOADED: 'loaded', ERROR: 'error', CLOSED: 'closed', IMPRESSION: 'impression' },
   NativeAssetType: {},
   InterstitialAd: {
     createForAdRequest: jest.fn(() => {
+      // Like the library's ad: listeners until removed, and the emitter subscription until destroyed.
       const ad = {
-        listener: (() => {}) as Listener,
+        listeners: new Set<Listener>(),
+        listener: (event: Parameters<Listener>[0]) => [...ad.listeners].forEach((listener) => listener(event)),
         show: jest.fn(async () => {}),
-        load: jest.fn(),
-        removeAllListeners: jest.fn(),
+        load: jest.fn(() => {
+          if (mockLoadError) throw mockLoadError;
+        }),
+        isDestroyed: false,
         responseInfo: { responseId: 'r-1', adapterClassName: 'com.google.ads.AdMobAdapter', loadedAdapterResponse: null },
         addAdEventsListener(listener: Listener) {
-          ad.listener = listener;
-          return () => {};
+          ad.listeners.add(listener);
+          return () => void ad.listeners.delete(listener);
+        },
+        removeAllListeners: () => ad.listeners.clear(),
+        destroy: () => {
+          ad.isDestroyed = true;
+          ad.listeners.clear();
         },
       };
       mockAds.push(ad);
@@ -31,6 +49,7 @@ jest.mock('react-native-google-mobile-ads', () => ({
 
 beforeEach(() => {
   mockAds.length = 0;
+  mockLoadError = null;
 });
 
 const handlers = () => ({ onImpression: jest.fn(), onFailedToShow: jest.fn(), onDismissed: jest.fn() });
@@ -61,4 +80,33 @@ test('an error before the load rejects with the app failure type', async () => {
   const loading = createGoogleMobileAdsSdk().loadInterstitial('unit-1');
   mockAds[0]!.listener({ type: 'error', payload: { code: 'googleMobileAds/no-fill', message: 'No fill' } });
   await expect(loading).rejects.toEqual({ code: 'googleMobileAds/no-fill', message: 'No fill' });
+});
+
+describe('every interstitial lets go of its listener and its SDK ad', () => {
+  const failure = { code: 'googleMobileAds/no-fill', message: 'No fill' };
+  const play = (ad: MockAd, types: readonly string[]) =>
+    types.forEach((type) => ad.listener(type === 'error' ? { type, payload: failure } : { type }));
+
+  test.each([
+    { path: 'shown and closed', loadEvents: ['loaded'], shownEvents: ['impression', 'closed'] },
+    { path: 'shown and failed to show', loadEvents: ['loaded'], shownEvents: ['error'] },
+    { path: 'loaded, never shown', loadEvents: ['loaded'], shownEvents: null },
+    { path: 'failed to load', loadEvents: ['error'], shownEvents: null },
+    { path: 'load threw', loadEvents: [], shownEvents: null, loadError: new Error('bad request') },
+  ])('$path', async ({ loadEvents, shownEvents, loadError }) => {
+    mockLoadError = loadError ?? null;
+    const loading = createGoogleMobileAdsSdk().loadInterstitial('unit-1');
+    const sdkAd = mockAds[0]!;
+    play(sdkAd, loadEvents);
+    const ad = await loading.catch(() => null);
+    if (shownEvents !== null) {
+      ad!.setHandlers(handlers());
+      ad!.show();
+      play(sdkAd, shownEvents);
+    }
+    // What the interstitial manager does once an ad has closed or failed to show.
+    ad?.dispose();
+    expect(sdkAd.listeners.size).toBe(0);
+    expect(sdkAd.isDestroyed).toBe(true);
+  });
 });
