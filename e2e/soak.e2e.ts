@@ -281,6 +281,20 @@ test('the gallery under a seeded mix of faults ends with every picture of the bu
   // Pictures never in the page have never been downloaded: a fault set on one meets its first download.
   const everInPage = new Set<string>();
   const pickPicture = async (answer: Answer): Promise<string | null> => {
+    // A person waits for pictures to show, and presses "Try again" on a failed listing.
+    const tryAgain = page.getByRole('button', { name: 'Try again' });
+    await expect
+      .poll(
+        async () => {
+          if ((await tilesOnScreen(page)).all.length > 0) return true;
+          if (await tryAgain.isVisible()) await tryAgain.click();
+          else await page.clock.runFor(1000);
+          return false;
+        },
+        { timeout: 30_000, intervals: [500] },
+      )
+      .toBe(true)
+      .catch(() => page.screenshot({ path: 'e2e/artifacts/soak-no-picture.png' }));
     const onScreen = await tilesOnScreen(page);
     // One whose download failed is not kept on the device: the fault meets the viewer's download.
     if (answer !== 'slow' && onScreen.unavailable.length > 0) return random.pick(onScreen.unavailable);
@@ -295,7 +309,8 @@ test('the gallery under a seeded mix of faults ends with every picture of the bu
       }
       if ((await page.getByRole('button', { name: unseen, exact: true }).count()) > 0) return unseen;
     }
-    return onScreen.all.length > 0 ? random.pick(onScreen.all) : null;
+    const shown = (await tilesOnScreen(page)).all;
+    return shown.length > 0 ? random.pick(shown) : null;
   };
   const viewOne = async ({ flow, answer }: { flow: Flow; answer: Answer }) => {
     const name = await pickPicture(answer);
