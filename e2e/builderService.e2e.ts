@@ -91,6 +91,32 @@ test('a splash range of 1000 to 1000 sent before OK makes the splash leave 1 s a
   await expect(dashboardTitle(page)).toBeVisible();
 });
 
+// Past the browser's longest timer (2^31 - 1 ms) an uncut delay would end the splash at once.
+for (const [name, delayMs] of [
+  ['a day-long', 86_400_000],
+  ['a 35-day', 3_000_000_000],
+] as const) {
+  test(`${name} remote splash is cut to 10 s after OK`, async ({ page, request }, testInfo) => {
+    const session = await useSession(page, testInfo);
+    await setReply(request, session, { splashDelayMin: delayMs, splashDelayMax: delayMs });
+    const replyRead = page.waitForEvent('console', (message) => message.text().includes(`"splashDelayMin":${delayMs}`));
+    await page.clock.install();
+    await page.goto('/');
+    await expect(dialog(page)).toBeVisible();
+    await replyRead;
+
+    await stopClock(page);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog(page)).toBeHidden();
+    // Past the local 3 to 5 s: the remote delay holds the splash.
+    await page.clock.runFor(9_900);
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await expect(dashboardTitle(page)).toHaveCount(0);
+    await page.clock.runFor(200);
+    await expect(dashboardTitle(page)).toBeVisible();
+  });
+}
+
 test('hiding the page and showing it again sends a ping marked as a return', async ({ page, request }, testInfo) => {
   const session = await useSession(page, testInfo);
   await page.goto('/');

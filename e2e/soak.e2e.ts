@@ -2,11 +2,16 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { passSplash } from './appTime';
+import { brokenPings, pingWith, plainPing, useSoakSession, type BrokenPing } from './soakPing';
+import { installShareSheet, setAsWallpaper, share, wallpaperEndings, type FlowEnd } from './soakViewer';
 import { withoutInterstitials } from './testAds';
 
 // The gallery opened and scrolled while the bucket injects a seeded mix of
-// faults, with refreshes and trips back to the dashboard in between; then the
-// faults stop, one refresh, and the whole bucket must be there, once each.
+// faults, with refreshes and trips back to the dashboard in between, pictures
+// opened in the viewer to be set as wallpaper or shared (some of them stalled
+// or answered by a captive portal), and pings the builder service answers
+// badly; then the faults stop, one refresh, and the whole bucket must be
+// there, once each.
 //
 //   SOAK_SEED=n       repeat a run (printed at the start and in the summary)
 //   SOAK_BUDGET_MS=n  how long faults are injected (npm test: 40 s; npm run soak: 3 min)
@@ -16,6 +21,8 @@ const seed = Number(process.env.SOAK_SEED ?? Math.floor(Math.random() * 2 ** 31)
 const budgetMs = Number(process.env.SOAK_BUDGET_MS ?? 40_000);
 // The tiles' no-progress limit (PICTURE_STALL_LIMIT_MS in the app), with room for a busy machine.
 const pictureLimitMs = 15_000 + 5_000;
+// The builder service's time limit, on the page's clock, with the same room.
+const pingLimitMs = 15_000 + 10_000;
 const samples = readdirSync(join(__dirname, '..', 'scripts', 'bucket', 'samples'))
   .filter((name) => !name.startsWith('.') && /\.(jpe?g|png|webp)$/.test(name))
   .sort();
@@ -34,15 +41,36 @@ function seededRandom(start: number) {
     int: (min: number, max: number) => min + Math.floor(next() * (max - min + 1)),
     pick: <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)]!,
     chance: (p: number) => next() < p,
+    shuffled: <T>(items: readonly T[]): T[] =>
+      items
+        .map((item) => [next(), item] as const)
+        .sort(([a], [b]) => a - b)
+        .map(([, item]) => item),
   };
 }
 
 type Target = 'list' | 'metadata' | 'media';
-type Kind = 'latency' | 'status' | 'drop' | 'stall';
-type Rule = { target: Target; path: string; times: number; latencyMs?: number; status?: number; drop?: true; stall?: true };
+type Kind = 'latency' | 'status' | 'drop' | 'stall' | 'portal';
+type Rule = {
+  target: Target;
+  path: string;
+  times: number;
+  latencyMs?: number;
+  status?: number;
+  drop?: true;
+  stall?: true;
+  portal?: true;
+};
 type Counts = Record<Target, Record<Kind, number>>;
 
-const kindOf = (rule: Rule): Kind => (rule.stall ? 'stall' : rule.drop ? 'drop' : rule.status ? 'status' : 'latency');
+const kindOf = (rule: Rule): Kind =>
+  rule.stall ? 'stall' : rule.drop ? 'drop' : rule.status ? 'status' : rule.portal ? 'portal' : 'latency';
+/** The same rule, whatever is left of its count (the bucket lists a rule's fields in an order of its own). */
+const isSameRule = (a: Rule, b: Rule) => {
+  const shape = (rule: Rule) => JSON.stringify(Object.entries({ ...rule, times: 0 }).sort(([x], [y]) => x.localeCompare(y)));
+  return shape(a) === shape(b);
+};
+const stemOf = (name: string) => name.replace(/\.\w+$/, '');
 
 /** A few rules for the next round: any listing, or the lookups and bytes of one picture or of all. */
 function drawRules(random: ReturnType<typeof seededRandom>): Rule[] {
@@ -50,14 +78,17 @@ function drawRules(random: ReturnType<typeof seededRandom>): Rule[] {
     const target = random.pick<Target>(['list', 'metadata', 'metadata', 'media', 'media', 'media']);
     // A stalled listing costs its 20 s limit: rarer than the other faults.
     const kind = random.pick<Kind>(
-      target === 'list' ? ['latency', 'status', 'drop', 'latency', 'stall'] : ['latency', 'status', 'drop', 'stall'],
+      target === 'list'
+        ? ['latency', 'status', 'drop', 'latency', 'stall', 'portal']
+        : ['latency', 'status', 'drop', 'stall', 'portal'],
     );
-    const path = target === 'list' || random.chance(0.3) ? '' : samples[random.int(0, samples.length - 1)]!.replace(/\.\w+$/, '');
+    const path = target === 'list' || random.chance(0.3) ? '' : stemOf(samples[random.int(0, samples.length - 1)]!);
     const rule: Rule = { target, path, times: random.int(1, 3) };
     if (kind === 'latency') rule.latencyMs = random.int(200, 2500);
     if (kind === 'status') rule.status = random.pick([500, 503, 429, 404, 403]);
     if (kind === 'drop') rule.drop = true;
     if (kind === 'stall') rule.stall = true;
+    if (kind === 'portal') rule.portal = true;
     return rule;
   });
 }
@@ -141,6 +172,40 @@ async function spinningTilesInView(page: Page): Promise<string[]> {
       .map((button) => button.getAttribute('aria-label') ?? ''),
   );
 }
+/** The names of the tiles wholly on screen, and of those among them that show "Picture unavailable". */
+async function tilesOnScreen(page: Page): Promise<{ all: string[]; unavailable: string[] }> {
+  const found = await tiles(page).evaluateAll((buttons) => {
+    const scroller = document.querySelector('[data-testid="picture-grid"]')?.getBoundingClientRect();
+    return buttons
+      .filter((button) => {
+        const box = button.getBoundingClientRect();
+        return scroller !== undefined && box.height > 0 && box.top >= scroller.top && box.bottom <= scroller.bottom;
+      })
+      .map((button) => ({
+        name: button.getAttribute('aria-label') ?? '',
+        isUnavailable: button.querySelector('[aria-label="Picture unavailable"]') !== null,
+      }));
+  });
+  return { all: found.map(({ name }) => name), unavailable: found.filter((tile) => tile.isUnavailable).map(({ name }) => name) };
+}
+
+/** The names of the tiles now in the page, on screen or not. */
+const tilesInPage = (page: Page) => tiles(page).evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
+
+type Flow = 'wallpaper' | 'share';
+/** How the picture's download is answered while the viewer is on it. */
+type Answer = 'stalled' | 'portal' | 'slow';
+const viewerCases = (['wallpaper', 'share'] as const).flatMap((flow) =>
+  (['stalled', 'portal', 'slow'] as const).map((answer) => ({ flow, answer })),
+);
+
+/** The fault a picture's download meets while the viewer is on it; slow enough for "Sharing" to be seen. */
+function viewerRule(answer: Answer, name: string): Rule {
+  const rule: Rule = { target: 'media', path: stemOf(name), times: 50 };
+  if (answer === 'stalled') return { ...rule, stall: true };
+  return answer === 'portal' ? { ...rule, latencyMs: 400, portal: true } : { ...rule, latencyMs: 400 };
+}
+
 // Interstitials have their own tests; the soak looks at the gallery behind them.
 test.beforeEach(({ page }) => withoutInterstitials(page));
 
@@ -151,8 +216,11 @@ test('the gallery under a seeded mix of faults ends with every picture of the bu
   console.log(`soak seed ${seed}, faults for ${budgetMs} ms`);
   const random = seededRandom(seed);
   const consoleErrors: string[] = [];
+  const developerLog: string[] = [];
   let isFaulting = true;
   page.on('console', (message) => {
+    // The developer log's lines (console.info) come through as the debug level.
+    if (message.type() === 'info' || message.type() === 'debug') developerLog.push(message.text());
     // While faults are injected the browser reports each failed request; the app itself must stay quiet.
     if (message.type() !== 'error') return;
     if (isFaulting && message.text().startsWith('Failed to load resource')) return;
@@ -174,6 +242,8 @@ test('the gallery under a seeded mix of faults ends with every picture of the bu
     }
   });
   await page.clock.install();
+  await useSoakSession(page);
+  await installShareSheet(page);
   await page.addInitScript(() => {
     localStorage.setItem('prefs:launchNoticeShown', JSON.stringify({ type: 'bool', value: true }));
   });
@@ -181,19 +251,104 @@ test('the gallery under a seeded mix of faults ends with every picture of the bu
   await passSplash(page);
   await openGallery(page);
 
-  const injected: Counts = {
-    list: { latency: 0, status: 0, drop: 0, stall: 0 },
-    metadata: { latency: 0, status: 0, drop: 0, stall: 0 },
-    media: { latency: 0, status: 0, drop: 0, stall: 0 },
-  };
+  const noFaults = () => ({ latency: 0, status: 0, drop: 0, stall: 0, portal: 0 });
+  const injected: Counts = { list: noFaults(), metadata: noFaults(), media: noFaults() };
   const actions: Record<string, number> = {};
   let drawn: Rule[] = [];
   const countUsed = async () => {
     const left = await faults('GET');
     for (const rule of drawn) {
-      const remaining = left.find((other) => JSON.stringify({ ...other, times: 0 }) === JSON.stringify({ ...rule, times: 0 }));
+      const remaining = left.find((other) => isSameRule(other, rule));
       injected[rule.target][kindOf(rule)] += rule.times - (remaining?.times ?? 0);
     }
+  };
+
+  // Every broken ping reply once, in the seed's order; those the rounds leave over are sent after them.
+  const pingsLeft = random.shuffled(Object.keys(brokenPings) as BrokenPing[]);
+  const pingsSent: string[] = [];
+  const sendBrokenPing = async (name: BrokenPing) => {
+    const { line, appMs } = await pingWith(page, developerLog, brokenPings[name]);
+    pingsSent.push(`${name}: "${line.slice(0, 60)}" after ${appMs} ms`);
+    expect(line, `the ${name} ping reply`).toMatch(brokenPings[name].outcome);
+    expect(appMs, `the ${name} ping reply`).toBeLessThanOrEqual(pingLimitMs);
+    // The app goes on: the gallery opens again.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await openGallery(page);
+  };
+
+  const viewersLeft = random.shuffled(viewerCases);
+  const viewerRuns: string[] = [];
+  // Pictures never in the page have never been downloaded: a fault set on one meets its first download.
+  const everInPage = new Set<string>();
+  const pickPicture = async (answer: Answer): Promise<string | null> => {
+    // A person waits for pictures to show, and presses "Try again" on a failed listing.
+    const tryAgain = page.getByRole('button', { name: 'Try again' });
+    await expect
+      .poll(
+        async () => {
+          if ((await tilesOnScreen(page)).all.length > 0) return true;
+          if (await tryAgain.isVisible()) await tryAgain.click();
+          else await page.clock.runFor(1000);
+          return false;
+        },
+        { timeout: 30_000, intervals: [500] },
+      )
+      .toBe(true)
+      .catch(() => page.screenshot({ path: 'e2e/artifacts/soak-no-picture.png' }));
+    const onScreen = await tilesOnScreen(page);
+    // One whose download failed is not kept on the device: the fault meets the viewer's download.
+    if (answer !== 'slow' && onScreen.unavailable.length > 0) return random.pick(onScreen.unavailable);
+    const unseen = samples.find((name) => !everInPage.has(name));
+    if (answer !== 'slow' && unseen !== undefined) {
+      await faults('POST', [viewerRule(answer, unseen), ...(await faults('GET'))]);
+      // Down the grid, as a person looks for it, until the gallery has listed it.
+      for (let step = 0; step < 12 && (await page.getByRole('button', { name: unseen, exact: true }).count()) === 0; step += 1) {
+        await page.mouse.move(200, 500);
+        await page.mouse.wheel(0, 1500);
+        await expect(page.getByRole('progressbar', { name: 'Loading more' })).toHaveCount(0, { timeout: 25_000 });
+      }
+      if ((await page.getByRole('button', { name: unseen, exact: true }).count()) > 0) return unseen;
+    }
+    const shown = (await tilesOnScreen(page)).all;
+    return shown.length > 0 ? random.pick(shown) : null;
+  };
+  const viewOne = async ({ flow, answer }: { flow: Flow; answer: Answer }) => {
+    const name = await pickPicture(answer);
+    if (name === null) {
+      viewerRuns.push(`${flow}: no picture on screen`);
+      return;
+    }
+    const rule = viewerRule(answer, name);
+    const others = (await faults('GET')).filter((other) => !isSameRule(other, rule));
+    await faults('POST', [rule, ...others]);
+    await page.getByRole('button', { name, exact: true }).click();
+    await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+    const timesLeft = async () => (await faults('GET')).find((other) => isSameRule(other, rule))?.times ?? 0;
+    const before = await timesLeft();
+    let end: FlowEnd;
+    if (flow === 'wallpaper') {
+      end = await setAsWallpaper(page);
+    } else {
+      const shared = await share(page);
+      // Only a picture is ever handed on, never a portal's page.
+      for (const file of shared.handed) expect(file.type).toMatch(/^image\//);
+      for (const file of shared.handed) expect(file.size).toBeGreaterThan(0);
+      end = shared;
+    }
+    const metFault = before - (await timesLeft()) > 0;
+    viewerRuns.push(
+      `${flow} on ${stemOf(name)} (${answer}, ${metFault ? 'downloaded' : 'kept copy'}): ${end.ending}, ` +
+        `longest step ${end.longestStepMs} ms`,
+    );
+    // A download that met a stall or a portal's page can give nothing to set or share.
+    if (metFault && answer !== 'slow') {
+      expect(flow === 'wallpaper' ? wallpaperEndings.failed : ['given up'], `${flow} on ${name}`).toContain(end.ending);
+    }
+    await expect(page.getByRole('progressbar', { name: 'Preparing the wallpaper' })).toHaveCount(0);
+    await expect(page.getByRole('alert', { name: 'Sharing' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Collections' })).toBeVisible();
   };
 
   const endAt = Date.now() + budgetMs;
@@ -201,7 +356,11 @@ test('the gallery under a seeded mix of faults ends with every picture of the bu
     await countUsed();
     drawn = drawRules(random);
     await faults('POST', drawn);
-    const action = random.pick(['scroll', 'scroll', 'scroll', 'scroll', 'refresh', 'away and back', 'wait']);
+    for (const name of await tilesInPage(page)) everInPage.add(name);
+    const action = random.pick([
+      ...['scroll', 'scroll', 'scroll', 'scroll', 'refresh', 'away and back', 'wait'],
+      ...['viewer', 'viewer', 'ping'],
+    ]);
     actions[action] = (actions[action] ?? 0) + 1;
     if (action === 'scroll') {
       await page.mouse.move(200, 500);
@@ -211,12 +370,22 @@ test('the gallery under a seeded mix of faults ends with every picture of the bu
     } else if (action === 'away and back') {
       await page.getByRole('button', { name: 'Back' }).click();
       await openGallery(page);
+    } else if (action === 'viewer') {
+      if (viewersLeft.length === 0) viewersLeft.push(...random.shuffled(viewerCases));
+      await viewOne(viewersLeft.shift()!);
+    } else if (action === 'ping') {
+      await sendBrokenPing(pingsLeft.shift() ?? random.pick(Object.keys(brokenPings) as BrokenPing[]));
     }
     // Let the round's requests meet its faults, some of them stalled for good.
     await page.waitForTimeout(random.int(300, 2500));
   }
+  for (const name of pingsLeft.splice(0)) await sendBrokenPing(name);
   await countUsed();
   await faults('POST', []);
+  // After the broken replies, a plain one is read again.
+  const { line: plainLine } = await pingWith(page, developerLog, plainPing);
+  pingsSent.push(`plain: "${plainLine}"`);
+  expect(plainLine).toMatch(plainPing.outcome);
   isFaulting = false;
 
   // One refresh, then down to the end, noting every tile by its place.
@@ -268,6 +437,7 @@ test('the gallery under a seeded mix of faults ends with every picture of the bu
 
   console.log(
     `soak seed ${seed}: ${JSON.stringify(actions)}; faults injected ${JSON.stringify(injected)}; ` +
+      `viewer: ${JSON.stringify(viewerRuns)}; pings: ${JSON.stringify(pingsSent)}; ` +
       `checked ${names.length} pictures in the grid against ${samples.length} in the bucket, ` +
       `${tilesChecked} tile readings with none spinning or failed, ${consoleErrors.length} console errors`,
   );

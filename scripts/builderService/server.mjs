@@ -12,7 +12,12 @@
 // "x-stand-in-session" header (the browser tests add it to the app's requests);
 // requests without one share the unnamed session. Control routes, per session
 // (?session=NAME):
-//   PUT    /__stand-in/reply     {"status": 200, "body": <text or JSON>, "delayMs": 0}
+//   PUT    /__stand-in/reply     {"status": 200, "body": <text or JSON>, "delayMs": 0,
+//                                  "padBytes": 0, "location": URL, "stall": false}
+//     padBytes appends that many spaces (the body stays the JSON it was, only
+//     longer than a control request may carry); location, with a 3xx status,
+//     sends the ping elsewhere; stall holds the ping unanswered until the
+//     caller gives up or the stand-in closes.
 //   GET    /__stand-in/requests  -> [{method, path, query: [[key, value]...], url, at, truncated?}]
 //   DELETE /__stand-in/requests
 //   GET    /__stand-in/health
@@ -34,6 +39,9 @@ import { createJournal, JOURNAL_LIMITS } from './journal.mjs';
 /** What a ping gets when no test has said otherwise: the service's plain "go ahead". */
 export const DEFAULT_REPLY = Object.freeze({ status: 200, body: '{"isEnabled":true}', delayMs: 0 });
 
+/** The most padding a reply may ask for: well past any reply limit a client has, well short of a burden. */
+export const MAX_PAD_BYTES = 4 * 1024 * 1024;
+
 export const SESSION_HEADER = 'x-stand-in-session';
 const CONTROL = '/__stand-in/';
 
@@ -46,9 +54,10 @@ const corsHeaders = {
   'access-control-max-age': '600',
 };
 
-function send(response, status, body, cors = corsHeaders) {
+function send(response, status, body, cors = corsHeaders, headers = {}) {
   response.writeHead(status, {
     ...cors,
+    ...headers,
     'content-type': 'application/json; charset=utf-8',
     'content-length': Buffer.byteLength(body),
     'cache-control': 'no-store',
@@ -67,8 +76,28 @@ export function normaliseReply(value) {
   if (!Number.isInteger(status) || status < 100 || status > 599) throw new Error(`Bad status ${JSON.stringify(value.status)}`);
   if (!Number.isInteger(delayMs) || delayMs < 0 || delayMs > 60_000)
     throw new Error(`Bad delayMs ${JSON.stringify(value.delayMs)}`);
-  const body = typeof value.body === 'string' ? value.body : JSON.stringify(value.body);
-  return Object.freeze({ status, body, delayMs });
+  const padBytes = value.padBytes ?? 0;
+  if (!Number.isInteger(padBytes) || padBytes < 0 || padBytes > MAX_PAD_BYTES)
+    throw new Error(`Bad padBytes ${JSON.stringify(value.padBytes)}`);
+  const stall = value.stall ?? false;
+  if (typeof stall !== 'boolean') throw new Error(`Bad stall ${JSON.stringify(value.stall)}`);
+  const location = value.location ?? null;
+  if (location !== null && !isRedirect(status, location)) {
+    throw new Error(
+      `A location needs an absolute http(s) address and a 3xx status, got ${JSON.stringify(location)} with ${status}`,
+    );
+  }
+  const text = typeof value.body === 'string' ? value.body : JSON.stringify(value.body);
+  return Object.freeze({ status, body: text + ' '.repeat(padBytes), delayMs, location, stall });
+}
+
+function isRedirect(status, location) {
+  if (typeof location !== 'string' || status < 300 || status > 399) return false;
+  try {
+    return ['http:', 'https:'].includes(new URL(location).protocol);
+  } catch {
+    return false;
+  }
 }
 
 async function readBody(request, limit = 64 * 1024) {
@@ -139,9 +168,11 @@ export async function startBuilderStandIn({
     const session = String(request.headers[SESSION_HEADER] ?? '');
     journal.record(session, request);
     if (url.pathname === '/v3/ping/') {
-      const { status, body, delayMs } = replies.get(session) ?? initial;
+      const { status, body, delayMs, location, stall } = replies.get(session) ?? initial;
+      // Held open: close() ends it with the other connections.
+      if (stall) return;
       if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
-      return send(response, status, body);
+      return send(response, status, body, corsHeaders, location === null ? {} : { location });
     }
     if (url.pathname === '/v3/event/') return send(response, 200, '{}');
     return send(response, 404, JSON.stringify({ error: `Unknown path ${url.pathname}` }));

@@ -5,7 +5,7 @@ import { request } from 'node:http';
 import { after, before, describe, test } from 'node:test';
 
 import { JOURNAL_LIMITS } from '../../scripts/builderService/journal.mjs';
-import { DEFAULT_REPLY, SESSION_HEADER, startBuilderStandIn } from '../../scripts/builderService/server.mjs';
+import { DEFAULT_REPLY, MAX_PAD_BYTES, SESSION_HEADER, startBuilderStandIn } from '../../scripts/builderService/server.mjs';
 
 const appOrigin = 'http://127.0.0.1:8081';
 let standIn;
@@ -59,6 +59,46 @@ test('replies set per session, broken ones included, reach only that session', a
   assert.equal(await (await ping('_v=3', 'untouched')).text(), DEFAULT_REPLY.body);
 });
 
+describe('broken replies', () => {
+  test('padding makes the reply longer and leaves it the same JSON', async () => {
+    standIn.setReply({ body: { isEnabled: false }, padBytes: 70_000 }, 'padded');
+    const response = await ping('_v=3', 'padded');
+    const text = await response.text();
+    assert.equal(Number(response.headers.get('content-length')), '{"isEnabled":false}'.length + 70_000);
+    assert.equal(text.length, '{"isEnabled":false}'.length + 70_000);
+    assert.deepEqual(JSON.parse(text), { isEnabled: false });
+  });
+
+  test('a redirect points the ping at the address given, readable from any page', async () => {
+    const elsewhere = 'http://localhost:1/v3/ping/';
+    standIn.setReply({ status: 302, body: '', location: elsewhere }, 'moved');
+    const unfollowed = await fetch(`${standIn.url}/v3/ping/?_v=3`, {
+      headers: { [SESSION_HEADER]: 'moved' },
+      redirect: 'manual',
+    });
+    assert.equal(unfollowed.status, 302);
+    assert.equal(unfollowed.headers.get('location'), elsewhere);
+    assert.equal(unfollowed.headers.get('access-control-allow-origin'), '*');
+  });
+
+  test('a stalled ping stays unanswered while other sessions are served, until its caller gives up', async () => {
+    standIn.setReply({ body: '{}', stall: true }, 'stalled');
+    const caller = new AbortController();
+    const stalled = fetch(`${standIn.url}/v3/ping/?_v=3`, { headers: { [SESSION_HEADER]: 'stalled' }, signal: caller.signal });
+    const outcome = stalled.then(
+      () => 'answered',
+      (error) => error.name,
+    );
+    assert.equal(await (await ping('_v=3', 'other')).text(), DEFAULT_REPLY.body);
+    // The stalled request has reached the stand-in before the other was answered.
+    assert.equal(standIn.requests('stalled').length, 1);
+    assert.equal(await Promise.race([outcome, Promise.resolve('pending')]), 'pending');
+    caller.abort();
+    assert.equal(await outcome, 'AbortError');
+    assert.equal(await (await ping('_v=3', 'other')).text(), DEFAULT_REPLY.body);
+  });
+});
+
 test('a delayed reply arrives after its delay', async () => {
   standIn.setReply({ body: '{}', delayMs: 150 }, 'slow');
   const startedAt = Date.now();
@@ -79,7 +119,18 @@ test('reports are acknowledged and recorded; unknown paths are recorded and refu
 });
 
 test('a malformed reply setting is refused and leaves the session as it was', async () => {
-  for (const reply of ['not json', JSON.stringify({ status: 200 }), JSON.stringify({ body: '{}', status: 42 })]) {
+  const refused = [
+    'not json',
+    { status: 200 },
+    { body: '{}', status: 42 },
+    { body: '{}', padBytes: -1 },
+    { body: '{}', padBytes: MAX_PAD_BYTES + 1 },
+    { body: '{}', stall: 'yes' },
+    { body: '', location: 'http://elsewhere.example/' },
+    { body: '', status: 302, location: '/v3/ping/' },
+    { body: '', status: 302, location: 'javascript:alert(1)' },
+  ].map((reply) => (typeof reply === 'string' ? reply : JSON.stringify(reply)));
+  for (const reply of refused) {
     const response = await fetch(`${standIn.url}/__stand-in/reply?session=bad`, { method: 'PUT', body: reply });
     assert.equal(response.status, 400, reply);
   }
