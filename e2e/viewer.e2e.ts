@@ -102,6 +102,59 @@ test('the viewer opens on the tapped picture, follows swipes, hides its controls
   await expect.poll(async () => (await picture.boundingBox())?.height).toBeGreaterThanOrEqual(screen.height - 1);
 });
 
+/** A landscape JPEG whose left third is green and the rest grey, so that a glance tells which part is on screen. */
+function landscapeJpeg(): Buffer {
+  const width = 1600;
+  const height = 900;
+  const data = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y += 1)
+    for (let x = 0; x < width; x += 1) {
+      const at = (y * width + x) * 4;
+      const isLeftThird = x < width / 3;
+      data[at] = isLeftThird ? 20 : 120;
+      data[at + 1] = isLeftThird ? 200 : 120;
+      data[at + 2] = isLeftThird ? 20 : 130;
+      data[at + 3] = 255;
+    }
+  return jpeg.encode({ data, width, height }, 90).data;
+}
+
+/** Whether the screen shows green at (`x`, `y`). */
+async function isGreenAt(page: Page, x: number, y: number): Promise<boolean> {
+  const shot = jpeg.decode(await page.screenshot({ type: 'jpeg', quality: 95 }), { useTArray: true });
+  const at = (y * shot.width + x) * 4;
+  const [red, green, blue] = [shot.data[at]!, shot.data[at + 1]!, shot.data[at + 2]!];
+  return green > 160 && red < 80 && blue < 80;
+}
+
+test('in covering, a drag pans a landscape picture to its cut-off side and stays on it', async ({ page }) => {
+  const landscape = landscapeJpeg();
+  await page.route(
+    (url) => url.pathname.includes(encodeURIComponent(titleOf(3))) && url.searchParams.get('alt') === 'media',
+    (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: landscape }),
+  );
+  await openViewer(page, 3);
+  const picture = page.getByRole('img', { name: titleOf(3) });
+  const screen = (await pictures(page).boundingBox())!;
+  await expect.poll(async () => (await picture.boundingBox())?.height).toBeLessThan(screen.height / 2);
+
+  // A double tap zooms to covering and keeps the controls: the picture's sides are cut off.
+  await page.mouse.dblclick(200, 450);
+  await expect.poll(async () => (await picture.boundingBox())?.height).toBeGreaterThanOrEqual(screen.height - 1);
+  const covering = (await picture.boundingBox())!;
+  expect(covering.x).toBeLessThan(-300);
+  expect(await isGreenAt(page, 4, 450)).toBe(false);
+  await page.screenshot({ path: 'e2e/artifacts/viewer-covering.png' });
+
+  // A drag to the right brings the picture's left side into view, on the same picture.
+  await drag(page, { x: 80, y: 450 }, { x: 250, y: 0 });
+  await expect.poll(async () => (await picture.boundingBox())!.x).toBeGreaterThan(covering.x + 240);
+  expect((await picture.boundingBox())!.x).toBeLessThanOrEqual(0);
+  expect(await isGreenAt(page, 4, 450)).toBe(true);
+  await expect(heading(page, titleOf(3))).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/viewer-covering-dragged.png' });
+});
+
 test('swiping past the last picture fetched so far stays on it', async ({ page }) => {
   await openGallery(page);
   const count = await tiles(page).count();

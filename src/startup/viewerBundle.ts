@@ -4,4 +4,4 @@
 // gesture and animation code both use would go to the bundle every page
 // loads first.
 export { PictureViewerRoute } from '@/viewer/PictureViewer';
-export { zoomToolkitImagePager as imagePager } from '@/platform/imagePager/zoomToolkitImagePager';
+export { gestureImagePager as imagePager } from '@/platform/imagePager/gestureImagePager';

@@ -5,20 +5,20 @@ import type { Size } from './crop/cropFrame';
 export type PageLooksState = {
   /** The pager's size: what "contained" and "covering" are measured against. */
   readonly pageSize: Size;
-  /** The page drawn covering the screen (the zoom button), if any. */
-  readonly coveringIndex: number | null;
+  /** Each loaded picture's own size, by page index. */
+  readonly pictureSizes: Readonly<Record<number, Size>>;
   /** The page zoomed in, drawn from the picture's full resolution, if any. */
   readonly sharpIndex: number | null;
 };
 
 /**
- * What the pages read beside their picture. It lives outside the pager's
- * props so that a change redraws the pages alone: the pager resets its zoom
- * whenever it is rendered again.
+ * What the pages read beside their picture, and what the viewer learns from
+ * them. It lives outside the pager's props so that a change redraws the
+ * pages alone.
  */
 export class PageLooks extends StateHolder<PageLooksState> {
   constructor() {
-    super({ pageSize: { width: 0, height: 0 }, coveringIndex: null, sharpIndex: null });
+    super({ pageSize: { width: 0, height: 0 }, pictureSizes: {}, sharpIndex: null });
   }
 
   /** The pager was laid out at `pageSize`. */
@@ -26,9 +26,10 @@ export class PageLooks extends StateHolder<PageLooksState> {
     this.emit({ ...this.getSnapshot(), pageSize });
   }
 
-  /** Draws page `index` covering the screen, or no page when null. */
-  setCovering(index: number | null): void {
-    this.emit({ ...this.getSnapshot(), coveringIndex: index });
+  /** Page `index` loaded a picture of `size`. */
+  pictureSized(index: number, size: Size): void {
+    const state = this.getSnapshot();
+    this.emit({ ...state, pictureSizes: { ...state.pictureSizes, [index]: size } });
   }
 
   /** Draws page `index` from its full resolution, or none when null. */

@@ -40,6 +40,20 @@ const controlsShown = () => screen.queryByRole('button', { name: 'SET AS WALLPAP
 const background = () => StyleSheet.flatten(screen.getByTestId('viewer-pictures').props.style).backgroundColor;
 const fit = (n: number) => screen.getByRole('image', { name: `Picture ${n}` }).props.contentFit;
 
+const page = { width: 400, height: 800 };
+/** The pager laid out at `page`, and picture `n` loaded at `size`. */
+function loaded(n: number, size: { width: number; height: number }) {
+  fireEvent(screen.getByTestId('viewer-pager'), 'layout', { nativeEvent: { layout: page } });
+  fireEvent(screen.getByRole('image', { name: `Picture ${n}` }), 'load', { nativeEvent: { source: size } });
+}
+
+// Contained, a wide picture fills the page's width and a narrow one its height; covering fills both.
+const shapes = [
+  ['wide', { width: 1600, height: 900 }, 800 / 225],
+  ['narrow', { width: 300, height: 1200 }, 2],
+  ['square', { width: 1000, height: 1000 }, 2],
+] as const;
+
 describe('PictureViewer', () => {
   it('opens on the tapped picture with its title, follows the pager, and stays on the last one', async () => {
     const { pager } = renderViewer(4);
@@ -64,30 +78,50 @@ describe('PictureViewer', () => {
     expect(background()).toBe(shownBackground);
   });
 
-  it('zoom button: covering with the controls hidden; a double tap returns to contained, a single tap brings the controls', async () => {
-    const { pager, adapters } = renderViewer(1);
-    await screen.findByRole('image', { name: 'Picture 2' });
-    expect(fit(2)).toBe('contain');
-    letSettle(adapters.clock);
-    fireEvent.press(screen.getByRole('button', { name: 'Zoom' }));
-    expect(fit(2)).toBe('cover');
-    expect(controlsShown()).toBe(false);
+  it.each(shapes)(
+    'zoom button on a %s picture: the pager zooms it to cover the screen, up to twice that; a double tap returns to contained',
+    async (_, size, covering) => {
+      const { pager, adapters } = renderViewer(1);
+      await screen.findByRole('image', { name: 'Picture 2' });
+      loaded(2, size);
+      expect(pager.maxScale).toBeCloseTo(2 * covering, 6);
+      letSettle(adapters.clock);
+      fireEvent.press(screen.getByRole('button', { name: 'Zoom' }));
+      expect(pager.scale).toBeCloseTo(covering, 6);
+      // Covering is a zoom of the contained picture, which the pager pans; not a picture cut to the screen.
+      expect(fit(2)).toBe('contain');
+      expect(controlsShown()).toBe(false);
+      act(() => pager.doubleTap());
+      expect(pager.scale).toBe(1);
+      expect(controlsShown()).toBe(false);
+      act(() => pager.tap());
+      expect(controlsShown()).toBe(true);
+    },
+  );
+
+  it.each(shapes)('a double tap zooms a contained %s picture to covering, the next one back', async (_, size, covering) => {
+    const { pager } = renderViewer(0);
+    await screen.findByRole('image', { name: 'Picture 1' });
+    loaded(1, size);
     act(() => pager.doubleTap());
-    expect(fit(2)).toBe('contain');
-    expect(pager.isZoomed).toBe(false);
-    expect(controlsShown()).toBe(false);
-    act(() => pager.tap());
+    expect(pager.scale).toBeCloseTo(covering, 6);
+    act(() => pager.doubleTap());
+    expect(pager.scale).toBe(1);
     expect(controlsShown()).toBe(true);
   });
 
-  it('a double tap zooms a contained picture to covering, the next one back to contained', async () => {
+  it('a pinch from covering to past it and back to contained: the next double tap goes to covering again', async () => {
     const { pager } = renderViewer(0);
     await screen.findByRole('image', { name: 'Picture 1' });
+    loaded(1, { width: 1600, height: 900 });
     act(() => pager.doubleTap());
-    expect(fit(1)).toBe('cover');
+    act(() => pager.pinchIn(10));
+    expect(pager.scale).toBeCloseTo(pager.maxScale, 6);
     act(() => pager.doubleTap());
-    expect(fit(1)).toBe('contain');
-    expect(controlsShown()).toBe(true);
+    expect(pager.scale).toBe(1);
+    act(() => pager.pinchOut());
+    act(() => pager.doubleTap());
+    expect(pager.scale).toBeCloseTo(800 / 225, 6);
   });
 
   it('a pinch draws the page from the full resolution until it is back to its unzoomed scale', async () => {
@@ -113,14 +147,20 @@ describe('PictureViewer', () => {
     expect(controlsShown()).toBe(isShown);
   });
 
-  it('a swipe leaves the covering view behind: the next picture opens contained', async () => {
+  it('a swipe leaves the covering view behind: the next picture opens contained, and a double tap covers it', async () => {
     const { pager, adapters } = renderViewer(0);
     await screen.findByRole('image', { name: 'Picture 1' });
+    loaded(1, { width: 1600, height: 900 });
     letSettle(adapters.clock);
     fireEvent.press(screen.getByRole('button', { name: 'Zoom' }));
     await act(async () => pager.swipeTo(1));
-    expect(await screen.findByRole('image', { name: 'Picture 2' })).toBeTruthy();
-    expect(fit(2)).toBe('contain');
+    expect(pager.scale).toBe(1);
+    fireEvent(await screen.findByRole('image', { name: 'Picture 2' }), 'load', {
+      nativeEvent: { source: { width: 300, height: 1200 } },
+    });
+    expect(pager.maxScale).toBeCloseTo(4, 6);
+    act(() => pager.doubleTap());
+    expect(pager.scale).toBeCloseTo(2, 6);
   });
 
   it('a picture that cannot load shows the error view, and swiping and the buttons still work', async () => {

@@ -22,7 +22,8 @@ import { PageLooks } from './PageLooks';
 import { SharingDialog } from './SharingDialog';
 import { backGlyph } from './viewerGlyphs';
 import { ViewerButtons } from './ViewerButtons';
-import { doubleTapTarget, ViewerControls } from './ViewerControls';
+import { coveringScale, largestScale } from './pageScales';
+import { doubleTapTarget, scaleStateOf, ViewerControls } from './ViewerControls';
 import { ViewerHeaderBar } from './ViewerHeaderBar';
 import { ViewerPage } from './ViewerPage';
 import { viewerParamsOf } from './viewerParams';
@@ -154,9 +155,8 @@ function ViewerContent({ pictures, index, theme, banner, services, onBack }: Con
   const onZoomPressed = useCallback(() => {
     const { scaleState: current, currentIndex: page } = controls.getSnapshot();
     if (current !== 'covering') {
-      pager.current?.resetZoom();
-      looks.setSharp(null);
-      looks.setCovering(page);
+      looks.setSharp(page);
+      pager.current?.zoomTo(coveringScaleOf(looks, page));
     }
     controls.zoomPressed();
   }, [controls, looks]);
@@ -225,7 +225,7 @@ function ViewerContent({ pictures, index, theme, banner, services, onBack }: Con
             startIndex={currentIndex}
             controls={controls}
             looks={looks}
-            handle={pager}
+            pagerRef={pager}
             theme={theme}
           />
           {controlsVisible && (
@@ -266,15 +266,20 @@ type PagerAreaProps = {
   readonly startIndex: number;
   readonly controls: ViewerControls;
   readonly looks: PageLooks;
-  readonly handle: React.RefObject<ImagePagerHandle | null>;
+  readonly pagerRef: React.RefObject<ImagePagerHandle | null>;
   readonly theme: Theme;
 };
 
-// Drawn again only when the pictures change: each render of the pager resets its zoom.
-const PagerArea = memo(function PagerArea({ Pager, pictures, startIndex, controls, looks, handle, theme }: PagerAreaProps) {
+// Drawn again only when the pictures or their scale limits change: the pager keeps its zoom across renders.
+const PagerArea = memo(function PagerArea({ Pager, pictures, startIndex, controls, looks, pagerRef, theme }: PagerAreaProps) {
   const { imageCache: cache } = useAppServices();
   const [initialIndex] = useState(startIndex);
   const { width } = useWindowDimensions();
+  const { pageSize, pictureSizes } = useHolderState(looks);
+  const maxScales = useMemo(
+    () => pictures.map((_, index) => largestScale(pictureSizes[index], pageSize)),
+    [pictures, pictureSizes, pageSize],
+  );
   const renderPage = useCallback(
     (picture: GalleryPicture, index: number) => (
       <ViewerPage picture={picture} index={index} looks={looks} cache={cache} theme={theme} />
@@ -287,61 +292,57 @@ const PagerArea = memo(function PagerArea({ Pager, pictures, startIndex, control
   );
   const onPageChanged = useCallback(
     (index: number) => {
-      looks.setCovering(null);
       looks.setSharp(null);
       controls.pageChanged(index);
     },
     [controls, looks],
   );
   const onTapped = useCallback(() => controls.tapped(), [controls]);
-  const onZoomStarted = useCallback(
-    (index: number, isPinch: boolean) => {
-      // The pager's own double tap zooms to its largest scale; the viewer's
-      // goes from contained to covering and back, drawn as the zoom button does.
-      if (!isPinch) {
-        const target = doubleTapTarget(looks.getSnapshot().coveringIndex === index ? 'covering' : 'initial');
-        handle.current?.resetZoom();
-        looks.setSharp(null);
-        looks.setCovering(target === 'covering' ? index : null);
-        controls.scaleStateChanged(target);
-        return;
-      }
-      looks.setSharp(index);
-      controls.scaleStateChanged('zoomedIn');
-    },
-    [controls, looks, handle],
-  );
-  const onZoomEnded = useCallback(
+  const onDoubleTapped = useCallback(
     (index: number) => {
-      looks.setSharp(null);
-      controls.scaleStateChanged(looks.getSnapshot().coveringIndex === index ? 'covering' : 'initial');
+      const target = doubleTapTarget(controls.getSnapshot().scaleState);
+      const scale = target === 'covering' ? coveringScaleOf(looks, index) : 1;
+      looks.setSharp(target === 'covering' ? index : null);
+      pagerRef.current?.zoomTo(scale);
+      controls.scaleStateChanged(target);
     },
-    [controls, looks],
+    [controls, looks, pagerRef],
   );
-  const onZoomedOut = useCallback(
-    (index: number) => {
-      if (looks.getSnapshot().coveringIndex !== index) controls.scaleStateChanged('zoomedOut');
+  const onPinchStarted = useCallback((index: number) => looks.setSharp(index), [looks]);
+  const onZoomedOut = useCallback(() => controls.scaleStateChanged('zoomedOut'), [controls]);
+  const onPinchSettled = useCallback(
+    (index: number, scale: number) => {
+      const state = scaleStateOf(scale, coveringScaleOf(looks, index));
+      looks.setSharp(state === 'initial' ? null : index);
+      controls.scaleStateChanged(state);
     },
     [controls, looks],
   );
   return (
-    <View style={StyleSheet.absoluteFill} onLayout={onLayout}>
+    <View style={StyleSheet.absoluteFill} onLayout={onLayout} testID="viewer-pager">
       <Pager
         items={pictures}
         initialIndex={initialIndex}
         gap={Math.round(width * 0.1)}
-        maxScale={2}
+        maxScales={maxScales}
         renderPage={renderPage}
         onPageChanged={onPageChanged}
         onTapped={onTapped}
-        onZoomStarted={onZoomStarted}
-        onZoomEnded={onZoomEnded}
+        onDoubleTapped={onDoubleTapped}
+        onPinchStarted={onPinchStarted}
         onZoomedOut={onZoomedOut}
-        handle={handle}
+        onPinchSettled={onPinchSettled}
+        handle={pagerRef}
       />
     </View>
   );
 });
+
+/** The zoom at which page `index` covers the screen, as far as its picture is known. */
+function coveringScaleOf(looks: PageLooks, index: number): number {
+  const { pictureSizes, pageSize } = looks.getSnapshot();
+  return coveringScale(pictureSizes[index], pageSize);
+}
 
 /** The viewer's wallpaper and share flows, made with the viewer and ended with it. */
 function useViewerFlows(ports: ViewerPorts): ViewerFlows {

@@ -23,24 +23,29 @@ type Props = {
 };
 
 /**
- * One page of the viewer: the picture contained in the page, or covering it
- * after the zoom button. The image view is only as large as the contained
- * picture, so phones decode it at screen size; a zoomed page asks for the
- * full resolution so that it sharpens.
+ * One page of the viewer: the picture contained in the page, which the pager
+ * zooms (to covering, or further) and pans. The image view is only as large
+ * as the contained picture, so phones decode it at screen size; a zoomed page
+ * asks for the full resolution so that it sharpens.
  */
 export const ViewerPage = memo(function ViewerPage({ picture, index, looks, cache, theme }: Props) {
-  const { pageSize, coveringIndex, sharpIndex } = useHolderState(looks);
+  const { pageSize, sharpIndex } = useHolderState(looks);
   const state = usePictureSource(cache, picture.image);
   const [natural, setNatural] = useState<Size | null>(null);
   const [isFailed, setFailed] = useState(false);
-  const onLoad = useCallback(({ source }: ImageLoadEventData) => {
-    if (source.width > 0 && source.height > 0) setNatural({ width: source.width, height: source.height });
-  }, []);
+  const onLoad = useCallback(
+    ({ source }: ImageLoadEventData) => {
+      if (source.width <= 0 || source.height <= 0) return;
+      const size = { width: source.width, height: source.height };
+      setNatural(size);
+      looks.pictureSized(index, size);
+    },
+    [looks, index],
+  );
   const onError = useCallback(() => setFailed(true), []);
 
   if (state.kind === 'failed' || isFailed) return <PageError size={pageSize} theme={theme} />;
-  const isCovering = coveringIndex === index;
-  const drawn = natural && !isCovering ? containedRect(natural, pageSize) : { ...pageSize };
+  const drawn = natural ? containedRect(natural, pageSize) : { ...pageSize };
   return (
     <SharedElement tag={String(index)} style={{ width: drawn.width, height: drawn.height }}>
       {state.kind === 'ready' ? (
@@ -49,7 +54,7 @@ export const ViewerPage = memo(function ViewerPage({ picture, index, looks, cach
           accessible
           accessibilityRole="image"
           accessibilityLabel={picture.title}
-          contentFit={isCovering ? 'cover' : 'contain'}
+          contentFit="contain"
           allowDownscaling={sharpIndex !== index}
           cachePolicy="disk"
           style={styles.fill}

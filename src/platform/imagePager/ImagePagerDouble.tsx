@@ -3,17 +3,16 @@ import { View } from 'react-native';
 import type { ImagePager, ImagePagerProps } from './ImagePager';
 
 /**
- * A pager for tests: draws the current page alone, and turns scripted
- * gestures into the callbacks the real pager makes, with its rules (no page
- * past either end, double tap from unzoomed to zoomed and back).
+ * A pager for tests: draws the current page alone, keeps its zoom as the
+ * real one does (a scale per page on screen, 1 on every new page, pinches
+ * held within 1 and the page's largest scale), and turns scripted gestures
+ * into the callbacks the real pager makes.
  */
 export class ImagePagerDouble {
   /** The page on screen. */
   index = 0;
-  /** Whether the page is zoomed away from its unzoomed scale. */
-  isZoomed = false;
-  /** How often the app reset the zoom. */
-  resets = 0;
+  /** The scale of the page on screen; 1 is as drawn. */
+  scale = 1;
   private props: ImagePagerProps<unknown> | null = null;
   private redraw: (() => void) | null = null;
 
@@ -25,7 +24,7 @@ export class ImagePagerDouble {
   /** Called by the drawn pager as it mounts, on its initial page. */
   opened(index: number): number {
     this.index = index;
-    this.isZoomed = false;
+    this.scale = 1;
     return index;
   }
 
@@ -40,12 +39,17 @@ export class ImagePagerDouble {
     return this.props;
   }
 
+  /** The largest scale the app gives the page on screen. */
+  get maxScale(): number {
+    return Math.max(1, this.current.maxScales[this.index] ?? 1);
+  }
+
   /** A swipe that settles on `index`, held inside the pages. */
   swipeTo(index: number): void {
     const next = Math.min(Math.max(0, index), this.current.items.length - 1);
     if (next === this.index) return;
     this.index = next;
-    this.isZoomed = false;
+    this.scale = 1;
     this.redraw?.();
     this.current.onPageChanged(next);
   }
@@ -55,35 +59,29 @@ export class ImagePagerDouble {
     this.current.onTapped(this.index);
   }
 
-  /** A double tap: zooms an unzoomed page in, any other back out. */
+  /** A double tap: the app answers it. */
   doubleTap(): void {
-    this.zoom(!this.isZoomed, false);
+    this.current.onDoubleTapped(this.index);
   }
 
-  /** A pinch that spreads the fingers: the page zooms in. */
-  pinchIn(): void {
-    this.zoom(true, true);
+  /** A pinch that spreads the fingers to `by` times the scale, held at the page's largest. */
+  pinchIn(by = 1.5): void {
+    this.current.onPinchStarted(this.index);
+    this.scale = Math.min(this.scale * by, this.maxScale);
+    this.current.onPinchSettled(this.index, this.scale);
   }
 
-  /** A pinch below the unzoomed scale, released: the page bounces back. */
+  /** A pinch below the unzoomed scale, released: the page bounces back to 1. */
   pinchOut(): void {
-    if (this.isZoomed) this.zoom(false, true);
-    this.current.onZoomStarted(this.index, true);
+    this.current.onPinchStarted(this.index);
     this.current.onZoomedOut(this.index);
-    this.current.onZoomEnded(this.index);
+    this.scale = 1;
+    this.current.onPinchSettled(this.index, 1);
   }
 
-  /** The app's reset, through the pager's handle. */
-  resetZoom(): void {
-    this.resets += 1;
-    this.isZoomed = false;
-  }
-
-  private zoom(isZoomed: boolean, isPinch: boolean): void {
-    if (isZoomed === this.isZoomed) return;
-    this.isZoomed = isZoomed;
-    if (isZoomed) this.current.onZoomStarted(this.index, isPinch);
-    else this.current.onZoomEnded(this.index);
+  /** The app's zoom, through the pager's handle. */
+  zoomTo(scale: number): void {
+    this.scale = scale;
   }
 }
 
@@ -93,7 +91,7 @@ function DoublePager({ double, ...props }: ImagePagerProps<unknown> & { readonly
   useState(() => double.opened(props.initialIndex));
   useLayoutEffect(() => double.attach(props, redraw));
   useImperativeHandle(props.handle, () => ({
-    resetZoom: () => double.resetZoom(),
+    zoomTo: (scale: number) => double.zoomTo(scale),
     currentPage: () => double.index,
   }));
   const at = double.index;
