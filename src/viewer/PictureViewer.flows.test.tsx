@@ -8,12 +8,14 @@ import { letSettle } from '../../test/settle';
 import { createTestAdapters } from '../../test/testAdapters';
 import { PictureViewer } from './PictureViewer';
 import { viewerServicesOf } from './ViewerServices';
+import { croppedFileName } from './wallpaper/WallpaperPreparer';
 
 const url = 'https://bucket.test/sunset.jpg';
 const pictures: GalleryPicture[] = [
   Object.freeze({ image: { kind: 'network' as const, url, scale: 1 }, title: 'Sunset', description: '', fileName: '' }),
 ];
 const cachedFile = `file:///cache/${encodeURIComponent(url)}`;
+const croppedFile = `file:///cache/tmp/${croppedFileName(pictures[0]!.image)}`;
 
 function renderViewer() {
   const adapters = createTestAdapters();
@@ -58,11 +60,13 @@ describe('PictureViewer wallpaper and share flows', () => {
     const { width, height, scale } = Dimensions.get('window');
     expect(crop!.largest).toEqual({ width: Math.round(width * scale), height: Math.round(height * scale) });
 
+    const rowNames = ['Home screen', 'Lock screen', 'Both'];
+    const rows = screen.getAllByRole('button', { name: new RegExp(`^(${rowNames.join('|')})$`) });
+    expect(rowNames.map((name) => rows.indexOf(screen.getByRole('button', { name })))).toEqual([0, 1, 2]);
+
     fireEvent.press(screen.getByRole('button', { name: 'Lock screen' }));
     expect(await screen.findByText('😊 Wallpaper applied successfully.')).toBeTruthy();
-    expect(adapters.wallpaper.calls.map((call) => [call.operation, call.args.goToHome])).toEqual([
-      ['set_lock_wallpaper_file', false],
-    ]);
+    expect(adapters.wallpaper.calls.map(({ location, file }) => [location, file])).toEqual([['lockScreen', croppedFile]]);
     expect(screen.queryByRole('button', { name: 'Home screen' })).toBeNull();
   });
 
@@ -90,7 +94,7 @@ describe('PictureViewer wallpaper and share flows', () => {
       expect(await screen.findByText(text)).toBeTruthy();
       const bar = StyleSheet.flatten(screen.getByTestId('snack-bar').props.style);
       expect(bar.backgroundColor).toBe(argbToCss(config.theme[colour]));
-      expect(adapters.wallpaper.calls.map((call) => call.operation)).toEqual(['set_both_wallpaper_file']);
+      expect(adapters.wallpaper.calls.map(({ location, file }) => [location, file])).toEqual([['both', croppedFile]]);
       expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
     },
   );

@@ -6,6 +6,7 @@ import { findActivity } from '@/config/activities';
 import type { GalleryPicture } from '@/config/GallerySettings';
 import type { PixelRect, PixelSize } from '@/platform/crop/ImageCropper';
 import type { ImagePager, ImagePagerHandle } from '@/platform/imagePager/ImagePager';
+import type { WallpaperLocation } from '@/platform/wallpaper/WallpaperService';
 import { BannerStrip } from '@/app/slots/BannerStrip';
 import { argbToCss } from '@/theme/colour';
 import { textStyleOf } from '@/theme/textStyles';
@@ -30,7 +31,6 @@ import { viewerParamsOf } from './viewerParams';
 import { createViewerFlows, type ViewerFlows, type ViewerPorts } from './ViewerPorts';
 import type { ViewerServices } from './ViewerServices';
 import type { PrepState } from './wallpaper/WallpaperPreparer';
-import type { WallpaperLocation } from './wallpaper/WallpaperLocation';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';
 
 /** What the page that shows the viewer hands it: its route's parameters and the way back. */

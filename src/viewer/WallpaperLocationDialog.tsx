@@ -2,12 +2,12 @@ import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { useAppServices } from '@/app/AppServices';
 import { PressGate, useIsSettled } from '@/ui/press/PressGate';
 import { textStyleOf } from '@/theme/textStyles';
+import type { WallpaperLocation } from '@/platform/wallpaper/WallpaperService';
 import type { Theme } from '@/theme/Theme';
 import { dialogColoursOf, dialogStyles } from '@/ui/dialogLook';
 import { Icon } from '@/ui/icons/Icon';
 import type { IconGlyph } from '@/ui/icons/glyphs';
 import { bothScreensGlyph, homeScreenGlyph, lockScreenGlyph } from './viewerGlyphs';
-import { wallpaperLocations, type WallpaperLocation } from './wallpaper/WallpaperLocation';
 
 type Props = {
   readonly theme: Theme;
@@ -17,12 +17,14 @@ type Props = {
   readonly onDismissed: () => void;
 };
 
-const rowLooks: Readonly<Record<WallpaperLocation, { readonly label: string; readonly glyph: IconGlyph }>> = {
-  homeScreen: { label: 'Home screen', glyph: homeScreenGlyph },
-  lockScreen: { label: 'Lock screen', glyph: lockScreenGlyph },
-  both: { label: 'Both', glyph: bothScreensGlyph },
-};
-const rows = wallpaperLocations.map((location) => ({ location, ...rowLooks[location] }));
+type Row = { readonly location: WallpaperLocation; readonly label: string; readonly glyph: IconGlyph };
+
+/** The rows, top to bottom. */
+const rows: readonly Row[] = Object.freeze([
+  { location: 'homeScreen', label: 'Home screen', glyph: homeScreenGlyph },
+  { location: 'lockScreen', label: 'Lock screen', glyph: lockScreenGlyph },
+  { location: 'both', label: 'Both', glyph: bothScreensGlyph },
+]);
 
 /** The modal choice of the screens a wallpaper goes to. */
 export function WallpaperLocationDialog({ theme, onChosen, onDismissed }: Props) {

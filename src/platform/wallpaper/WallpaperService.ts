@@ -1,13 +1,5 @@
-/** The three operations of the system wallpaper service. */
-export type WallpaperOperation = 'set_home_wallpaper_file' | 'set_lock_wallpaper_file' | 'set_both_wallpaper_file';
-
-/** The arguments every operation takes. */
-export type WallpaperArguments = {
-  /** The path of the image file to apply. */
-  readonly url: string;
-  /** Whether to leave the app for the home screen afterwards. */
-  readonly goToHome: boolean;
-};
+/** The screens a wallpaper goes to. */
+export type WallpaperLocation = 'homeScreen' | 'lockScreen' | 'both';
 
 /** What the platform may show of the picture (the browser names its download after it). */
 export type WallpaperPictureInfo = { readonly title: string };
@@ -21,6 +13,9 @@ export type WallpaperOutcome = 'applied' | 'savedToPhotos' | 'downloaded' | 'fai
 
 /** The system wallpaper service. */
 export type WallpaperService = {
-  /** Runs `operation` on the file and answers what became of it; 'failed' when the platform refused or cannot. */
-  call(operation: WallpaperOperation, args: WallpaperArguments, picture: WallpaperPictureInfo): Promise<WallpaperOutcome>;
+  /**
+   * Makes the image file at `file` the wallpaper of `location`, the app staying
+   * open, and answers what became of it; 'failed' when the platform refused or cannot.
+   */
+  set(file: string, location: WallpaperLocation, picture: WallpaperPictureInfo): Promise<WallpaperOutcome>;
 };

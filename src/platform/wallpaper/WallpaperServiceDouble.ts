@@ -1,15 +1,9 @@
-import type {
-  WallpaperArguments,
-  WallpaperOperation,
-  WallpaperOutcome,
-  WallpaperPictureInfo,
-  WallpaperService,
-} from './WallpaperService';
+import type { WallpaperLocation, WallpaperOutcome, WallpaperPictureInfo, WallpaperService } from './WallpaperService';
 
 /** One recorded call. */
 export type WallpaperCall = {
-  readonly operation: WallpaperOperation;
-  readonly args: WallpaperArguments;
+  readonly file: string;
+  readonly location: WallpaperLocation;
   readonly picture: WallpaperPictureInfo;
 };
 
@@ -23,8 +17,8 @@ export class WallpaperServiceDouble implements WallpaperService {
     this.failure = { error };
   }
 
-  async call(operation: WallpaperOperation, args: WallpaperArguments, picture: WallpaperPictureInfo): Promise<WallpaperOutcome> {
-    this.calls.push({ operation, args, picture });
+  async set(file: string, location: WallpaperLocation, picture: WallpaperPictureInfo): Promise<WallpaperOutcome> {
+    this.calls.push({ file, location, picture });
     const failure = this.failure;
     this.failure = null;
     if (failure) throw failure.error;

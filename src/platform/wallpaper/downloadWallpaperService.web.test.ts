@@ -8,11 +8,7 @@ test('the framed picture is offered as "<title> wallpaper.jpg" and the answer is
     { blobOf: async (path) => kept.get(path) ?? Promise.reject(new Error('gone')) },
     (blob, name) => void downloads.push({ blob, name }),
   );
-  const answer = await service.call(
-    'set_home_wallpaper_file',
-    { url: '/tmp/cropped_image_7.jpg', goToHome: false },
-    { title: '1 Vantoria' },
-  );
+  const answer = await service.set('/tmp/cropped_image_7.jpg', 'homeScreen', { title: '1 Vantoria' });
   // The flow deletes the file right after the call: the download must not depend on it.
   kept.clear();
   expect(answer).toBe('downloaded');

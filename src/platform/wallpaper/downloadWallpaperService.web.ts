@@ -22,8 +22,8 @@ export function createDownloadWallpaperService(
   download: DownloadBlob = downloadBlob,
 ): WallpaperService {
   return {
-    async call(_operation, { url }, { title }) {
-      const kept = await files.blobOf(url);
+    async set(file, _location, { title }) {
+      const kept = await files.blobOf(file);
       const blob = new Blob([await kept.arrayBuffer()], { type: 'image/jpeg' });
       download(blob, wallpaperDownloadName(title));
       return 'downloaded';

@@ -27,7 +27,7 @@ export type PhotoLibrary = {
  */
 export function createPhotoLibraryWallpaperService(library: PhotoLibrary, debugLog: DebugLog): WallpaperService {
   return {
-    async call(_operation, { url }) {
+    async set(file) {
       try {
         const access = await library.requestAddAccess();
         if (!access.granted) {
@@ -35,7 +35,7 @@ export function createPhotoLibraryWallpaperService(library: PhotoLibrary, debugL
           debugLog.print(`Photo library: adding was not allowed (${access.status}${settings})`);
           return 'failed';
         }
-        await library.add(url);
+        await library.add(file);
         return 'savedToPhotos';
       } catch (error) {
         debugLog.print(`Photo library: ${String(error)}`);

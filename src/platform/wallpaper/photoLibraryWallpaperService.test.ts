@@ -52,9 +52,7 @@ test.each<[string, Script, WallpaperOutcome, string[], string[]]>([
   const { library, added: saved } = photoLibrary(script);
   const debugLog = new DebugLogDouble();
   const service = createPhotoLibraryWallpaperService(library, debugLog);
-  await expect(service.call('set_lock_wallpaper_file', { url: file, goToHome: false }, { title: 'Dunes' })).resolves.toBe(
-    outcome,
-  );
+  await expect(service.set(file, 'lockScreen', { title: 'Dunes' })).resolves.toBe(outcome);
   expect(saved).toEqual(added);
   expect(debugLog.lines).toEqual(logged);
 });

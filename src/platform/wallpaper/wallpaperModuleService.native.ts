@@ -1,7 +1,11 @@
 import { requireOptionalNativeModule } from 'expo';
-import type { WallpaperOperation, WallpaperService } from './WallpaperService';
+import type { WallpaperLocation, WallpaperService } from './WallpaperService';
 
-/** The app's own Android module in modules/wallpaper, as its Kotlin side declares it. */
+/**
+ * The app's own Android module in modules/wallpaper, as its Kotlin side
+ * declares it. `goToHome` asks the module to show the home screen once the
+ * wallpaper is set.
+ */
 export type WallpaperNativeModule = {
   setHomeWallpaperFile(url: string, goToHome: boolean): Promise<boolean>;
   setLockWallpaperFile(url: string, goToHome: boolean): Promise<boolean>;
@@ -12,6 +16,18 @@ export type WallpaperNativeModule = {
 export const wallpaperModuleName = 'VantoriaWallpaper';
 
 /**
+ * The module function for each location. They are the module's forms of the
+ * wallpaper service's three operations: set_home_wallpaper_file (the home
+ * screen, FLAG_SYSTEM), set_lock_wallpaper_file (the lock screen, FLAG_LOCK)
+ * and set_both_wallpaper_file (both flags at once, one decode of the file).
+ */
+const moduleFunctions: Readonly<Record<WallpaperLocation, keyof WallpaperNativeModule>> = Object.freeze({
+  homeScreen: 'setHomeWallpaperFile',
+  lockScreen: 'setLockWallpaperFile',
+  both: 'setBothWallpaperFile',
+});
+
+/**
  * Android's wallpaper service through the app's module on WallpaperManager.
  * A build without the module (Expo Go, a platform that lacks it) answers
  * 'failed' rather than throwing.
@@ -20,22 +36,14 @@ export function createWallpaperModuleService(
   module: WallpaperNativeModule | null = requireOptionalNativeModule<WallpaperNativeModule>(wallpaperModuleName),
 ): WallpaperService {
   return {
-    async call(operation, { url, goToHome }) {
+    async set(file, location) {
       if (module === null) return 'failed';
+      // Called as a method: a native module's functions are not promised to
+      // work detached. goToHome is always false: leaving for the home screen
+      // would hide the message that says whether the wallpaper was set.
+      const answer = await module[moduleFunctions[location]](file, false);
       // Anything but a plain true (an old module, a bridge quirk) counts as not set.
-      return (await callModule(module, operation, url, goToHome)) === true ? 'applied' : 'failed';
+      return answer === true ? 'applied' : 'failed';
     },
   };
-}
-
-// Called as methods: a native module's functions are not promised to work detached.
-function callModule(module: WallpaperNativeModule, operation: WallpaperOperation, url: string, goToHome: boolean) {
-  switch (operation) {
-    case 'set_home_wallpaper_file':
-      return module.setHomeWallpaperFile(url, goToHome);
-    case 'set_lock_wallpaper_file':
-      return module.setLockWallpaperFile(url, goToHome);
-    case 'set_both_wallpaper_file':
-      return module.setBothWallpaperFile(url, goToHome);
-  }
 }

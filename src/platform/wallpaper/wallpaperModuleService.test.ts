@@ -1,37 +1,41 @@
+import type { WallpaperLocation } from './WallpaperService';
 import { createWallpaperModuleService, type WallpaperNativeModule } from './wallpaperModuleService.native';
 
-const args = { url: 'file:///data/cache/cropped_image_1.jpg', goToHome: false };
+const file = 'file:///data/cache/cropped_image_1.jpg';
 
 function fakeModule(answer: unknown) {
   const calls: string[] = [];
-  const record = (name: string) => async (url: string, goToHome: boolean) => {
-    calls.push(`${name}(${url}, ${goToHome})`);
-    return answer as boolean;
-  };
+  const record = (name: string) =>
+    async function (this: unknown, url: string, goToHome: boolean) {
+      // A detached call would reach the bridge without its module.
+      calls.push(`${this === module ? '' : 'detached '}${name}(${url}, ${goToHome})`);
+      return answer as boolean;
+    };
   const module: WallpaperNativeModule = {
-    setHomeWallpaperFile: record('home'),
-    setLockWallpaperFile: record('lock'),
-    setBothWallpaperFile: record('both'),
+    setHomeWallpaperFile: record('setHomeWallpaperFile'),
+    setLockWallpaperFile: record('setLockWallpaperFile'),
+    setBothWallpaperFile: record('setBothWallpaperFile'),
   };
   return { module, calls };
 }
 
-test.each([
-  ['set_home_wallpaper_file', 'home'],
-  ['set_lock_wallpaper_file', 'lock'],
-  ['set_both_wallpaper_file', 'both'],
-] as const)('%s reaches the module function for %s with the path and goToHome, and answers applied', async (operation, name) => {
-  const { module, calls } = fakeModule(true);
-  await expect(createWallpaperModuleService(module).call(operation, args, { title: 't' })).resolves.toBe('applied');
-  expect(calls).toEqual([`${name}(${args.url}, false)`]);
-});
+test.each<[WallpaperLocation, string]>([
+  ['homeScreen', 'setHomeWallpaperFile'],
+  ['lockScreen', 'setLockWallpaperFile'],
+  ['both', 'setBothWallpaperFile'],
+])(
+  '%s calls the module function %s on the module with the file, staying in the app, and answers applied',
+  async (location, name) => {
+    const { module, calls } = fakeModule(true);
+    await expect(createWallpaperModuleService(module).set(file, location, { title: 't' })).resolves.toBe('applied');
+    expect(calls).toEqual([`${name}(${file}, false)`]);
+  },
+);
 
 test.each([
   ['the module answers false', fakeModule(false).module],
   ['the module answers something else', fakeModule('yes').module],
   ['the build has no module', null],
 ])('when %s the answer is failed', async (_, module) => {
-  await expect(createWallpaperModuleService(module).call('set_home_wallpaper_file', args, { title: 't' })).resolves.toBe(
-    'failed',
-  );
+  await expect(createWallpaperModuleService(module).set(file, 'homeScreen', { title: 't' })).resolves.toBe('failed');
 });

@@ -1,8 +1,8 @@
 import { FileStoreDouble } from '@/platform/files/FileStoreDouble';
 import { DebugLogDouble } from '@/platform/logs/LogsDouble';
+import type { WallpaperLocation } from '@/platform/wallpaper/WallpaperService';
 import { WallpaperServiceDouble } from '@/platform/wallpaper/WallpaperServiceDouble';
 import { WallpaperApplier, type ApplyState } from './WallpaperApplier';
-import type { WallpaperLocation } from './WallpaperLocation';
 
 const file = 'file:///cache/tmp/cropped_image_42.jpg';
 
@@ -17,17 +17,16 @@ function setUp() {
   return { applier, wallpaper, files, debugLog, states };
 }
 
-test.each<[WallpaperLocation, string]>([
-  ['homeScreen', 'set_home_wallpaper_file'],
-  ['lockScreen', 'set_lock_wallpaper_file'],
-  ['both', 'set_both_wallpaper_file'],
-])('%s calls %s with the file as "url" and "goToHome" false, then deletes the file', async (location, operation) => {
-  const { applier, wallpaper, files, states } = setUp();
-  await applier.apply(file, location, 'Sunset');
-  expect(wallpaper.calls).toEqual([{ operation, args: { url: file, goToHome: false }, picture: { title: 'Sunset' } }]);
-  expect(await files.exists(file)).toBe(false);
-  expect(states).toEqual([{ kind: 'ApplyRunning' }, { kind: 'ApplySucceeded', message: '😊 Wallpaper applied successfully.' }]);
-});
+test.each<WallpaperLocation>(['homeScreen', 'lockScreen', 'both'])(
+  '%s is set from the file, then the file is deleted',
+  async (location) => {
+    const { applier, wallpaper, files, states } = setUp();
+    await applier.apply(file, location, 'Sunset');
+    expect(wallpaper.calls).toEqual([{ file, location, picture: { title: 'Sunset' } }]);
+    expect(await files.exists(file)).toBe(false);
+    expect(states).toEqual([{ kind: 'ApplyRunning' }, { kind: 'ApplySucceeded', message: '😊 Wallpaper applied successfully.' }]);
+  },
+);
 
 describe('each answer of the service gives its message', () => {
   test.each<[string, (service: WallpaperServiceDouble) => void, ApplyState, string[]]>([

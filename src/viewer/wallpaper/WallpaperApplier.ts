@@ -1,9 +1,8 @@
 import type { FileStore } from '@/platform/files/FileStore';
 import type { DebugLog } from '@/platform/logs/Logs';
-import type { WallpaperOutcome, WallpaperService } from '@/platform/wallpaper/WallpaperService';
+import type { WallpaperLocation, WallpaperOutcome, WallpaperService } from '@/platform/wallpaper/WallpaperService';
 import { StateHolder } from '@/lib/StateHolder';
 import { failureText } from '../pictureBytes';
-import { wallpaperOperationOf, type WallpaperLocation } from './WallpaperLocation';
 
 /** The application of a cropped wallpaper; the viewer reacts to the last two kinds. */
 export type ApplyState =
@@ -50,7 +49,7 @@ export class WallpaperApplier extends StateHolder<ApplyState> {
     this.publish({ kind: 'ApplyRunning' });
     let outcome: WallpaperOutcome = 'failed';
     try {
-      outcome = await this.deps.wallpaper.call(wallpaperOperationOf(location), { url: file, goToHome: false }, { title });
+      outcome = await this.deps.wallpaper.set(file, location, { title });
     } catch (error) {
       this.deps.debugLog.print(failureText(error));
     }
