@@ -61,6 +61,20 @@ const layerZones = Object.entries(layers)
       },
     ];
   });
+// Services that others meet only through a slot type in src/app/slots: the
+// one that builds each is src/startup, and it hands the service in. The layer
+// rule already keeps every feature from them; this keeps out the folders it
+// would let through (the shell reaches the builder client as splash delays).
+const slottedServices = { 'analytics/builderService': 'analytics', 'shell/ratePrompt': 'shell' };
+const slotZones = Object.entries(slottedServices).flatMap(([service, owner]) =>
+  Object.entries(layers)
+    .filter(([folder, allowed]) => folder !== owner && allowed?.includes(owner))
+    .map(([folder]) => ({
+      target: `./src/${folder}`,
+      from: `./src/${service}`,
+      message: `src/${service} is reached through its slot in src/app/slots; src/startup hands it in.`,
+    })),
+);
 const testZones = [
   { target: './src', from: './test', message: 'Production code reaches no test code.' },
   {
@@ -125,7 +139,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...testZones] }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...slotZones, ...testZones] }],
     },
   },
 ]);

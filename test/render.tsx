@@ -8,7 +8,7 @@ import { buildAppConfig } from '@/config/buildAppConfig';
 import type { AppConfig } from '@/config/AppConfig';
 import { AppConfigProvider } from '@/app/AppConfigContext';
 import { AppServicesProvider } from '@/app/AppServices';
-import { RatePromptProvider } from '@/app/ratePrompt/RatePromptContext';
+import { RateCheckProvider } from '@/app/slots/RateCheck';
 import { ShellServicesProvider } from '@/shell/ShellServices';
 import { createTestAdapters } from './testAdapters';
 import { createTestServices } from './testServices';
@@ -29,12 +29,13 @@ function testProviders(options: Pick<Options, 'config' | 'adapters'>) {
   const config = options.config ?? buildAppConfig();
   const adapters = options.adapters ?? createTestAdapters();
   const { services, shell, navigationManager, ratePrompt, usageEvents } = createTestServices(adapters, config);
+  const rateCheck = (isPageShown: () => boolean) => void ratePrompt.showIfNeeded(isPageShown);
   function Providers({ children }: { readonly children: ReactNode }) {
     return (
       <AppConfigProvider value={config}>
         <AppServicesProvider value={services}>
           <ShellServicesProvider value={shell}>
-            <RatePromptProvider value={ratePrompt}>{children}</RatePromptProvider>
+            <RateCheckProvider value={rateCheck}>{children}</RateCheckProvider>
           </ShellServicesProvider>
         </AppServicesProvider>
       </AppConfigProvider>

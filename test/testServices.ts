@@ -1,6 +1,6 @@
-import { BuilderAnalyticsClient } from '@/app/BuilderAnalyticsClient';
 import { NavigationManager } from '@/app/NavigationManager';
-import { RatePrompt } from '@/app/ratePrompt/RatePrompt';
+import { BufferedStream } from '@/lib/BufferedStream';
+import { RatePrompt } from '@/shell/ratePrompt/RatePrompt';
 import type { AppConfig } from '@/config/AppConfig';
 import { buildAppConfig } from '@/config/buildAppConfig';
 import { screenServicesOf } from '@/startup/screenServices';
@@ -17,23 +17,14 @@ export function createTestServices(adapters = createTestAdapters(), config: AppC
   });
   const { preferences, clock, storeLauncher, debugLog } = adapters;
   const ratePrompt = new RatePrompt({ preferences, clock, storeLauncher, debugLog });
-  // Disabled, so that no ping goes out unless a test asks for one.
-  const analyticsClient = BuilderAnalyticsClient.create(
-    { minimumInterval: 30000 },
-    {
-      baseUrl: 'https://analytics.test/',
-      appKey: '00000000-0000-4000-8000-000000000000',
-      signingKey: '00000000',
-      enabled: false,
-    },
-    adapters,
-  );
+  // No ping goes out in these tests: the splash hears only the delays a test adds.
+  const splashDelays = new BufferedStream<number>();
   // The viewer draws with the pager double.
   const viewer = { PictureViewerRoute, imagePager: adapters.imagePager };
   const { services, shell } = screenServicesOf(
     config,
     adapters,
-    { navigationManager, analyticsClient, ratePrompt },
+    { navigationManager, splashDelays, ratePrompt },
     async () => viewer,
   );
   return { services, shell, adapters, navigationManager, ratePrompt, usageEvents };

@@ -10,40 +10,45 @@ import { DeviceInfoDouble } from '@/platform/device/DeviceInfoDouble';
 import { DebugLogDouble, DeveloperLogDouble } from '@/platform/logs/LogsDouble';
 import type { NavigationListener } from '@/app/NavigationManager';
 import { runAdsBootstrap } from './AdsBootstrap';
-import type { InterstitialManager } from './InterstitialManager';
+import { BannerAdManager } from './BannerAdManager';
+import { InterstitialManager } from './InterstitialManager';
+import { NativeAdManager } from './NativeAdManager';
 
 const config = buildAppConfig();
 const noUnits: AppConfig = { ...config, nativeAdUnits: [], bannerAdUnits: [], interstitialAdUnits: [] };
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
-const inertClient = { settings: { enabled: false }, remoteEnabled: true, reportInterstitialImpression: async () => {} };
 
-function setUp() {
+function setUp(appConfig: AppConfig = config) {
   const consent = new ConsentDouble();
   const listeners: NavigationListener[] = [];
-  const clientsMade: InterstitialManager[] = [];
+  const adSdk = new AdSdkDouble([{ name: 'com.google.android.gms.ads.MobileAds', description: 'Ready' }]);
+  const clock = new FakeClock(1_700_000_000_000);
+  const developerLog = new DeveloperLogDouble();
+  const gate = { allowsInterstitials: () => true, reportInterstitialImpression: async () => {} };
+  const interstitialManager = new InterstitialManager(
+    { adSdk, clock, developerLog, logUsageEvent: () => undefined, pacing: { minimumInterval: 30_000 }, gate },
+    { showsOnLaunch: appConfig.showsInterstitialOnLaunch },
+  );
   const deps = {
-    adSdk: new AdSdkDouble([{ name: 'com.google.android.gms.ads.MobileAds', description: 'Ready' }]),
+    adSdk,
     consentPlatform: consent,
     consentDialog: consent,
     consentString: consent,
     deviceInfo: new DeviceInfoDouble(),
     crashReporter: new CrashReporterDouble(),
-    developerLog: new DeveloperLogDouble(),
+    developerLog,
     debugLog: new DebugLogDouble(),
-    clock: new FakeClock(1_700_000_000_000),
+    clock,
     navigationManager: { addListener: (listener: NavigationListener) => void listeners.push(listener) },
-    logUsageEvent: () => undefined,
-    createBuilderClient: (manager: InterstitialManager) => {
-      clientsMade.push(manager);
-      return { settings: { enabled: true }, remoteEnabled: true, reportInterstitialImpression: async () => {} };
-    },
-    createInertBuilderClient: () => inertClient,
+    interstitialManager,
+    bannerAdManager: new BannerAdManager(),
+    nativeAdManager: new NativeAdManager(),
   };
-  return { deps, consent, listeners, clientsMade };
+  return { deps, consent, listeners };
 }
 
-test('the full order: client, consent requested, SDK, units to their managers, interstitial then banner listener', async () => {
-  const { deps, consent, listeners, clientsMade } = setUp();
+test('the full order: consent requested, SDK, units to their managers, interstitial then banner listener', async () => {
+  const { deps, consent, listeners } = setUp();
   deps.adSdk.isHeld = true;
   const done = runAdsBootstrap(config, deps);
   await flush();
@@ -51,29 +56,26 @@ test('the full order: client, consent requested, SDK, units to their managers, i
   expect(consent.calls).toEqual(['deleteTCString', 'requestInfoUpdate']);
   expect(deps.adSdk.calls).toEqual(['initialize']);
   deps.adSdk.release();
-  const result = await done;
+  await done;
 
-  expect(clientsMade).toEqual([result.interstitialManager]);
   expect(deps.developerLog.lines).toEqual([':::Admob adapters:::', 'com.google.android.gms.ads.MobileAds::Ready']);
-  expect(listeners).toEqual([result.interstitialManager, result.bannerAdManager]);
-  expect(result.nativeAdManager.unitIds).toEqual([config.nativeAdUnits[0]!.adUnitId]);
-  expect(result.bannerAdManager.unitIds).toEqual([config.bannerAdUnits[0]!.adUnitId]);
-  expect(result.interstitialManager.minimumInterval).toBe(30_000);
+  expect(listeners).toEqual([deps.interstitialManager, deps.bannerAdManager]);
+  expect(deps.nativeAdManager.unitIds).toEqual([config.nativeAdUnits[0]!.adUnitId]);
+  expect(deps.bannerAdManager.unitIds).toEqual([config.bannerAdUnits[0]!.adUnitId]);
   expect(deps.adSdk.calls).toEqual(['initialize', `loadInterstitial ${config.interstitialAdUnits[0]!.adUnitId}`]);
 });
 
 test.each([
   { name: 'no configured ad unit', level: 34, appConfig: noUnits },
   { name: 'API level 19', level: 19, appConfig: config },
-])('$name: no consent, no SDK, no listeners, but the builder client exists', async ({ level, appConfig }) => {
-  const { deps, consent, listeners, clientsMade } = setUp();
+])('$name: no consent, no SDK, no listeners', async ({ level, appConfig }) => {
+  const { deps, consent, listeners } = setUp();
   deps.deviceInfo.level = level;
-  const result = await runAdsBootstrap(appConfig, deps);
-  expect(clientsMade).toHaveLength(1);
+  await runAdsBootstrap(appConfig, deps);
   expect(consent.calls).toEqual([]);
   expect(deps.adSdk.calls).toEqual([]);
   expect(listeners).toEqual([]);
-  expect(result.bannerAdManager.unitIds).toEqual([]);
+  expect(deps.bannerAdManager.unitIds).toEqual([]);
 });
 
 // Today's behaviour with the switch on: the launch shows one, so the next move within the interval shows none.
@@ -83,8 +85,8 @@ test.each([
 ])(
   'with showsInterstitialOnLaunch $showsInterstitialOnLaunch the launch and the next navigation are held: $held',
   async ({ showsInterstitialOnLaunch, held }) => {
-    const { deps, listeners } = setUp();
     const appConfig = buildAppConfig({ ...builtinConfig, showsInterstitialOnLaunch });
+    const { deps, listeners } = setUp(appConfig);
     await runAdsBootstrap(appConfig, deps);
     await flush();
     const target = findActivity(appConfig, appConfig.initialRoute)!.settings;
@@ -122,39 +124,15 @@ test('an error ends the bootstrap where it happened and is reported with its hin
   deps.consentString.deleteTCString = async () => {
     throw new Error('no preferences');
   };
-  const result = await runAdsBootstrap(config, deps);
+  await runAdsBootstrap(config, deps);
   expect(deps.crashReporter.captured).toEqual([
     expect.objectContaining({ hint: { 'Exception in ads initialization: ': 'Error: no preferences' } }),
   ]);
   expect(deps.debugLog.lines).toEqual(['Error: no preferences']);
   expect(deps.adSdk.calls).toEqual([]);
   expect(listeners).toEqual([]);
-  expect(result.interstitialManager.units).toEqual([]);
+  expect(deps.interstitialManager.units).toEqual([]);
 });
-
-test.each([
-  { name: 'an error', thrown: new Error('lifecycle unavailable'), text: 'Error: lifecycle unavailable' },
-  { name: 'a thrown text', thrown: 'no HTTP client', text: 'no HTTP client' },
-])(
-  '$name from creating the builder client is reported; start-up goes on with the inert client and no ads',
-  async ({ thrown, text }) => {
-    const { deps, consent, listeners } = setUp();
-    deps.createBuilderClient = () => {
-      throw thrown;
-    };
-    const result = await runAdsBootstrap(config, deps);
-    expect(result.analyticsClient).toBe(inertClient);
-    expect(deps.crashReporter.captured).toEqual([
-      expect.objectContaining({ hint: { 'Exception in ads initialization: ': text } }),
-    ]);
-    expect(deps.debugLog.lines).toEqual([text]);
-    // Like any error in the bootstrap, it ends it where it happened.
-    expect(consent.calls).toEqual([]);
-    expect(deps.adSdk.calls).toEqual([]);
-    expect(listeners).toEqual([]);
-    expect(result.interstitialManager.units).toEqual([]);
-  },
-);
 
 test.each([
   { status: 'obtained', shown: false },

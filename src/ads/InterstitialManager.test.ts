@@ -3,34 +3,36 @@ import { dashboardFixture, galleryFixture } from '../../test/configFixtures';
 import { AdSdkDouble } from '@/platform/ads/AdSdkDouble';
 import { FakeClock } from '@/platform/clock/FakeClock';
 import { DeveloperLogDouble } from '@/platform/logs/LogsDouble';
-import { InterstitialManager, type InterstitialBuilderClient } from './InterstitialManager';
+import type { InterstitialGate } from '@/app/slots/InterstitialGate';
+import { InterstitialManager } from './InterstitialManager';
 
 const withAds = { showInterstitial: true, interstitialKinds: ['adMobInterstitial'] };
 const dashboard = dashboardFixture(withAds);
 const gallery = galleryFixture(withAds);
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-function setUp(unitIds: readonly string[] = ['unit-a'], client?: Partial<InterstitialBuilderClient>) {
+function setUp(unitIds: readonly string[] = ['unit-a'], gate?: Partial<InterstitialGate>) {
   const adSdk = new AdSdkDouble();
   const clock = new FakeClock(1_700_000_000_000);
   const developerLog = new DeveloperLogDouble();
   const events: string[] = [];
   const reports: number[] = [];
+  const pacing = { minimumInterval: 30_000 };
   const manager = new InterstitialManager({
     adSdk,
     clock,
     developerLog,
     logUsageEvent: (name, parameters) => events.push(`${name} ${JSON.stringify(parameters)}`),
-  });
-  manager.attachBuilderClient({
-    settings: { enabled: true },
-    remoteEnabled: true,
-    reportInterstitialImpression: async () => void reports.push(clock.now()),
-    ...client,
+    pacing,
+    gate: {
+      allowsInterstitials: () => true,
+      reportInterstitialImpression: async () => void reports.push(clock.now()),
+      ...gate,
+    },
   });
   const units = unitIds.map((id) => manager.addUnit(id));
   units.forEach((unit) => manager.loadUnit(unit));
-  return { adSdk, clock, developerLog, events, reports, manager, units };
+  return { adSdk, clock, developerLog, events, reports, pacing, manager, units };
 }
 
 /** One navigation: whether it was held, and a counter of the proceed runs. */
@@ -71,13 +73,13 @@ test.each([
 ])(
   'a second navigation 20 s later with $name: held $expected (the one unit, shown last, is the fallback)',
   async ({ interval, expected }) => {
-    const { adSdk, clock, manager } = setUp();
+    const { adSdk, clock, pacing, manager } = setUp();
     await flush();
     await navigate(manager);
     adSdk.interstitials[0]!.dismiss();
     await flush();
 
-    manager.minimumInterval = interval;
+    pacing.minimumInterval = interval;
     clock.advance(20_000);
     const { isHeld } = await navigate(manager, gallery);
     expect(isHeld).toBe(expected);
@@ -114,22 +116,23 @@ test.each([
 });
 
 test.each([
-  { name: 'the service switched interstitials off', client: { remoteEnabled: false }, expected: false },
-  { name: 'the service is off in the settings', client: { remoteEnabled: false, settings: { enabled: false } }, expected: true },
-])('$name: held $expected', async ({ client, expected }) => {
-  const { manager } = setUp(['unit-a'], client);
+  { name: 'a gate that holds interstitials back', allows: false, expected: false },
+  { name: 'a gate that lets them through', allows: true, expected: true },
+])('$name: held $expected, and the ad stays loaded when it is not shown', async ({ allows, expected }) => {
+  const { manager, units } = setUp(['unit-a'], { allowsInterstitials: () => allows });
   await flush();
   expect((await navigate(manager)).isHeld).toBe(expected);
+  expect(units[0]!.isLoaded).toBe(!expected);
 });
 
 test.each([
   { name: 'dismissed', close: (ad: { dismiss(): void }) => ad.dismiss() },
   { name: 'failed to show', close: (ad: { failToShow(): void }) => ad.failToShow() },
 ])('a navigation during a show starts the next load; $name, the ad leaves no second load behind', async ({ close }) => {
-  const { adSdk, manager, units } = setUp();
+  const { adSdk, pacing, manager, units } = setUp();
   await flush();
   await navigate(manager);
-  manager.minimumInterval = 0;
+  pacing.minimumInterval = 0;
   await navigate(manager, gallery);
   await flush();
   close(adSdk.interstitials[0]!);

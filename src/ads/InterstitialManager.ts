@@ -3,6 +3,8 @@ import type { AdSdk, InterstitialAd } from '@/platform/ads/AdSdk';
 import type { Clock } from '@/platform/clock/Clock';
 import type { DeveloperLog } from '@/platform/logs/Logs';
 import type { NavigationListener, NavigationOccasion } from '@/app/NavigationManager';
+import type { InterstitialGate } from '@/app/slots/InterstitialGate';
+import type { InterstitialPacing } from '@/app/slots/InterstitialPacing';
 
 /** A unit rests this long after a failed load before it is asked again. */
 const failedLoadRestMs = 30_000;
@@ -17,62 +19,46 @@ export type InterstitialUnit = {
   lastFailureAt: number;
 };
 
-/** What the manager reads from and reports to the builder's analytics client. */
-export type InterstitialBuilderClient = {
-  readonly settings: { readonly enabled: boolean };
-  /** The service's last word on interstitials. */
-  readonly remoteEnabled: boolean;
-  /** The signed impression report; nobody waits for it. */
-  reportInterstitialImpression(): Promise<void>;
-};
-
 /** What the manager needs from the rest of the app. */
 export type InterstitialManagerDeps = {
   readonly adSdk: Pick<AdSdk, 'loadInterstitial'>;
   readonly clock: Pick<Clock, 'now'>;
   readonly developerLog: DeveloperLog;
   readonly logUsageEvent: (name: string, parameters: Readonly<Record<string, string>>) => unknown;
+  /** The minimum interval, read at each navigation: the builder's service may change it. */
+  readonly pacing: Readonly<InterstitialPacing>;
+  /** The builder service's remote switch, and where impressions are reported. */
+  readonly gate: InterstitialGate;
 };
 
 const interstitialKind = 'adMobInterstitial';
 
-/** The configured pacing. */
-export type InterstitialPacing = {
-  /** Minimum time between two interstitials, ms. */
-  readonly minimumInterval?: number;
+/** The manager's configured behaviour. */
+export type InterstitialOptions = {
   /** False: the launch navigation never shows one. */
   readonly showsOnLaunch?: boolean;
 };
 
 /**
- * Shows interstitials on navigation, at most one per `minimumInterval`, and
- * keeps one loaded per unit so that one is ready at the next navigation.
+ * Shows interstitials on navigation, at most one per the pacing's
+ * `minimumInterval` and only while the gate allows them, and keeps one
+ * loaded per unit so that one is ready at the next navigation.
  */
 export class InterstitialManager implements NavigationListener {
   readonly units: InterstitialUnit[] = [];
-  /** Minimum time between two interstitials, ms; the builder's service may change it. */
-  minimumInterval: number;
   lastShownAt = 0;
   lastShownUnit: InterstitialUnit | null = null;
   heldNavigation: (() => void) | null = null;
   /** Navigations performed; nothing reads it but the developer tools. */
   navigationCount = 0;
-  // Set right after construction: the client needs the manager first.
-  private builderClient: InterstitialBuilderClient | null = null;
 
   private readonly showsOnLaunch: boolean;
 
   constructor(
     private readonly deps: InterstitialManagerDeps,
-    { minimumInterval = 30_000, showsOnLaunch = true }: InterstitialPacing = {},
+    { showsOnLaunch = true }: InterstitialOptions = {},
   ) {
-    this.minimumInterval = minimumInterval;
     this.showsOnLaunch = showsOnLaunch;
-  }
-
-  /** Joins the builder client whose remote switch gates the ads and which reports impressions. */
-  attachBuilderClient(client: InterstitialBuilderClient): void {
-    this.builderClient = client;
   }
 
   /** Adds a configured unit; it loads only when `loadUnit` is called. */
@@ -121,13 +107,13 @@ export class InterstitialManager implements NavigationListener {
 
     this.heldNavigation = null;
     const now = this.deps.clock.now();
-    if (this.lastShownAt !== 0 && now - this.lastShownAt < this.minimumInterval) return false;
+    if (this.lastShownAt !== 0 && now - this.lastShownAt < this.deps.pacing.minimumInterval) return false;
 
     let lastShownReady: InterstitialUnit | null = null;
     for (const unit of candidates) {
       if (!unit.isLoading && !unit.isLoaded) this.loadUnit(unit);
       if (!unit.isLoaded) continue;
-      if (!this.isRemotelyAllowed()) continue;
+      if (!this.deps.gate.allowsInterstitials()) continue;
       if (unit === this.lastShownUnit) {
         lastShownReady = unit;
         continue;
@@ -147,11 +133,6 @@ export class InterstitialManager implements NavigationListener {
     this.navigationCount += 1;
   }
 
-  private isRemotelyAllowed(): boolean {
-    const client = this.builderClient;
-    return client === null || !client.settings.enabled || client.remoteEnabled;
-  }
-
   private show(unit: InterstitialUnit, proceed: () => void, now: number): void {
     this.heldNavigation = proceed;
     this.lastShownAt = now;
@@ -161,7 +142,7 @@ export class InterstitialManager implements NavigationListener {
 
   private onImpression(ad: InterstitialAd): void {
     void this.deps.logUsageEvent('v3-imp-interstitial-ad', { name: interstitialKind });
-    void this.builderClient?.reportInterstitialImpression().catch(() => {});
+    void this.deps.gate.reportInterstitialImpression().catch(() => {});
     this.deps.developerLog.log(`Admob interstitial imp ${ad.info.text} loaded: ${ad.info.adapterName ?? 'null'}`);
   }
 

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ActivitySettings } from '@/config/ActivitySettings';
-import { useRateCheckAfterBuild } from '@/app/ratePrompt/RatePromptContext';
+import { useRateCheckAfterBuild } from '@/app/slots/RateCheck';
 import { useAppNavigator } from '@/app/useAppNavigator';
 import { useDrawer } from '@/pages/drawer/useDrawer';
 import { PageFrame } from '@/pages/frame/PageFrame';

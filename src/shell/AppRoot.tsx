@@ -12,7 +12,7 @@ import { AppConfigProvider } from '@/app/AppConfigContext';
 import { AppServicesProvider, type AppServices } from '@/app/AppServices';
 import { appNavigatorOf } from '@/app/appNavigatorOf';
 import { LaunchNoticeGate } from './launchNotice/LaunchNoticeGate';
-import { RatePromptProvider } from '@/app/ratePrompt/RatePromptContext';
+import { RateCheckProvider, type RateCheck } from '@/app/slots/RateCheck';
 import { RatePromptHost } from './ratePrompt/RatePromptHost';
 import { pageLinking } from './pageLinking';
 import { routingTable, unnamedPageRoutes } from './routingTable';
@@ -36,7 +36,7 @@ type Props = {
  */
 export function AppRoot({ config, services, shell, fontLoad }: Props) {
   const { navigationManager, clock } = services;
-  const { analyticsClient, ratePrompt, routeTracker, random, systemBars, launchScreen, crashReporter, urlOpener, preferences } =
+  const { splashDelays, ratePrompt, routeTracker, random, systemBars, launchScreen, crashReporter, urlOpener, preferences } =
     shell;
   // The one handle to the navigator, and the moves made through it.
   const [{ navigatorKey, navigator }] = useState(() => {
@@ -59,7 +59,7 @@ export function AppRoot({ config, services, shell, fontLoad }: Props) {
             target,
             clock,
             random,
-            splashDelays: analyticsClient.splashDelays,
+            splashDelays,
             navigationManager,
             navigator,
           }),
@@ -68,7 +68,7 @@ export function AppRoot({ config, services, shell, fontLoad }: Props) {
         <SplashScreen settings={config.splash} systemBars={systemBars} launchScreen={launchScreen} controller={controller} />
       );
     };
-  }, [config, clock, random, systemBars, launchScreen, analyticsClient, navigationManager, navigator]);
+  }, [config, clock, random, systemBars, launchScreen, splashDelays, navigationManager, navigator]);
 
   const routes = useMemo(
     () =>
@@ -107,6 +107,7 @@ export function AppRoot({ config, services, shell, fontLoad }: Props) {
   );
   const dialogColours = useMemo(() => dialogColoursOf(config.theme), [config.theme]);
   const openNoticeLink = useCallback((address: string) => void urlOpener.open(address), [urlOpener]);
+  const rateCheck = useCallback<RateCheck>((isPageShown) => void ratePrompt.showIfNeeded(isPageShown), [ratePrompt]);
 
   return (
     <AppConfigProvider value={config}>
@@ -121,7 +122,7 @@ export function AppRoot({ config, services, shell, fontLoad }: Props) {
               onLinkPressed={openNoticeLink}
             >
               <FontLoader load={fontLoad}>
-                <RatePromptProvider value={ratePrompt}>
+                <RateCheckProvider value={rateCheck}>
                   <NavigationContainer
                     ref={navigatorKey}
                     theme={navigationTheme}
@@ -136,8 +137,8 @@ export function AppRoot({ config, services, shell, fontLoad }: Props) {
                       ))}
                     </Stack.Navigator>
                   </NavigationContainer>
-                  <RatePromptHost colours={dialogColours} />
-                </RatePromptProvider>
+                  <RatePromptHost prompt={ratePrompt} colours={dialogColours} />
+                </RateCheckProvider>
               </FontLoader>
             </LaunchNoticeGate>
           </SafeAreaProvider>

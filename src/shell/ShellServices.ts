@@ -1,6 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { BuilderAnalyticsClient } from '@/app/BuilderAnalyticsClient';
-import type { RatePrompt } from '@/app/ratePrompt/RatePrompt';
+import type { SplashDelays } from '@/app/slots/SplashDelays';
 import type { OpenedImagePool } from '@/gallery/page/OpenedImagePool';
 import type { GalleryCubitFactory } from '@/gallery/page/useGalleryCubit';
 import type { RandomSource } from '@/platform/clock/Clock';
@@ -11,12 +10,13 @@ import type { SystemBars } from '@/platform/systemBars/SystemBars';
 import type { UrlOpener } from '@/platform/urlOpener/UrlOpener';
 import type { ViewerRouteProps } from '@/viewer/PictureViewer';
 import type { LazyPage } from './featurePages';
+import type { RatePrompt } from './ratePrompt/RatePrompt';
 import type { RouteTracker } from './RouteTracker';
 
 /** What the app root and its pages' chooser need beyond the screens' services, built at start-up. */
 export type ShellServices = {
-  /** Carries the splash delays the analytics pings feed. */
-  readonly analyticsClient: BuilderAnalyticsClient;
+  /** The splash delays the analytics pings feed. */
+  readonly splashDelays: SplashDelays;
   readonly ratePrompt: RatePrompt;
   readonly routeTracker: RouteTracker;
   readonly makeGalleryCubit: GalleryCubitFactory;

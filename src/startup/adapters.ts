@@ -2,7 +2,7 @@ import { createTestAdSdk, createTestConsent } from '@/platform/ads/testAdSdk.web
 import { readTestAdScript } from '@/platform/ads/testAdScriptSource.web';
 import { assetSource } from '@/config/assets';
 import { createFetchAssetStore } from '@/platform/assets/fetchAssetStore.web';
-import { parseStandInAddress } from '@/app/builderService/serviceUrls';
+import { parseStandInAddress } from '@/analytics/builderService/serviceUrls';
 import { createMathRandom } from '@/platform/clock/mathRandom';
 import { createSystemClock } from '@/platform/clock/systemClock';
 import { createFirebaseCloudPlatform } from '@/platform/cloud/firebaseCloudPlatform';

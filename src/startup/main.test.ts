@@ -64,7 +64,7 @@ test('start-up sets up crash reporting, then the scope, runs the interface and l
 test('a cloud platform that cannot start leaves two developer-log lines and the app running', async () => {
   const adapters = createTestAdapters();
   adapters.cloud.failNext(new Error('no google services'));
-  // The first ping, sent by the ads bootstrap, stays unanswered here.
+  // The first ping, sent as the ads start, stays unanswered here.
   adapters.http.hold();
   const host = startedHost();
   await main(host, adapters, () => buildAppConfig());
@@ -88,12 +88,10 @@ test('a builder client that cannot be made is reported, and the app runs with on
   expect(adapters.crashReporter.captured).toEqual([
     expect.objectContaining({ hint: { 'Exception in ads initialization: ': 'Error: no lifecycle' } }),
   ]);
-  const state = host.getSnapshot();
-  expect(state.kind).toBe('running');
-  // The splash still has a client to listen to; the ads that need one were never set up.
-  const client = state.kind === 'running' ? state.shell.analyticsClient : null;
-  expect(client?.settings.enabled).toBe(false);
-  expect(client?.allowsInterstitials()).toBe(true);
+  expect(host.getSnapshot().kind).toBe('running');
+  // Like any failure of the ads' start-up it ends it: no consent, no SDK, and nothing sent.
+  expect(adapters.consent.calls).toEqual([]);
+  expect(adapters.adSdk.calls).toEqual([]);
   expect(adapters.http.urls).toEqual([]);
 });
 

@@ -1,16 +1,15 @@
 import { createAdViews } from '@/ads/adViews';
-import { BuilderAnalyticsClient } from '@/app/BuilderAnalyticsClient';
 import { FirebaseAnalyticsFacade } from '@/analytics/FirebaseAnalyticsFacade';
 import { UsageEventLog } from '@/analytics/UsageEventLog';
-import { runAdsBootstrap } from '@/ads/AdsBootstrap';
 import type { AppConfig } from '@/config/AppConfig';
 import { NavigationManager } from '@/app/NavigationManager';
-import { RatePrompt } from '@/app/ratePrompt/RatePrompt';
+import { RatePrompt } from '@/shell/ratePrompt/RatePrompt';
 import { createMathRandom } from '@/platform/clock/mathRandom';
 import type { AppHost } from './AppHost';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import { releaseString } from './releaseString';
 import { screenServicesOf } from './screenServices';
+import { startAds } from './startAds';
 import { chooseLocale } from '@/shell/localeRule';
 import { settleLayoutDirection } from './settleLayoutDirection';
 
@@ -62,24 +61,7 @@ async function runApp(config: AppConfig, host: AppHost, adapters: PlatformAdapte
 
   const logUsageEvent = (name: string, parameters: Readonly<Record<string, string>>) =>
     usageEventLog.logUsageEvent(name, parameters);
-  const builderDeps = {
-    http: adapters.http,
-    lifecycle: adapters.lifecycle,
-    clock: adapters.clock,
-    random: adapters.random,
-    developerLog: adapters.developerLog,
-    standIn: adapters.builderServiceStandIn,
-  };
-  const ads = await runAdsBootstrap(config, {
-    ...adapters,
-    navigationManager,
-    logUsageEvent,
-    // The ping reply writes the interstitial manager's interval, so the client gets the manager itself.
-    createBuilderClient: (interstitialManager) =>
-      BuilderAnalyticsClient.create(interstitialManager, config.analyticsService, builderDeps),
-    createInertBuilderClient: () => BuilderAnalyticsClient.inert(config.analyticsService, builderDeps),
-  });
-  const { analyticsClient } = ads;
+  const ads = await startAds(config, adapters, { navigationManager, logUsageEvent });
   const adViews = createAdViews({
     adSdk: adapters.adSdk,
     bannerAdManager: ads.bannerAdManager,
@@ -115,7 +97,11 @@ async function runApp(config: AppConfig, host: AppHost, adapters: PlatformAdapte
   const ratePrompt = new RatePrompt({ preferences, clock, storeLauncher, debugLog });
   void ratePrompt.initialise(config.rateApp);
 
-  const { services, shell } = screenServicesOf(config, adapters, { navigationManager, analyticsClient, ratePrompt });
+  const { services, shell } = screenServicesOf(config, adapters, {
+    navigationManager,
+    splashDelays: ads.builderClient.splashDelays,
+    ratePrompt,
+  });
   await host.run(config, services, shell, adViews);
 
   usageEventLog.start(config);

@@ -1,7 +1,6 @@
 import type { AppServices } from '@/app/AppServices';
-import type { BuilderAnalyticsClient } from '@/app/BuilderAnalyticsClient';
 import type { NavigationManager } from '@/app/NavigationManager';
-import type { RatePrompt } from '@/app/ratePrompt/RatePrompt';
+import type { SplashDelays } from '@/app/slots/SplashDelays';
 import type { AppConfig } from '@/config/AppConfig';
 import { Dimensions } from 'react-native';
 import type { GallerySettings } from '@/config/ActivitySettings';
@@ -9,6 +8,7 @@ import { galleryCubits } from '@/gallery/model/galleryCubits';
 import { PicturesAhead } from '@/gallery/page/PicturesAhead';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import { ActivityRouteObserver } from '@/shell/ActivityRouteObserver';
+import type { RatePrompt } from '@/shell/ratePrompt/RatePrompt';
 import { RouteTracker } from '@/shell/RouteTracker';
 import type { ShellServices } from '@/shell/ShellServices';
 import type { ImagePager } from '@/platform/imagePager/ImagePager';
@@ -19,7 +19,7 @@ import { viewerServicesOf } from '@/viewer/ViewerServices';
 /** The process-wide objects the screens and the shell are handed, made by the start-up before them. */
 export type ScreenServiceParts = {
   readonly navigationManager: NavigationManager;
-  readonly analyticsClient: BuilderAnalyticsClient;
+  readonly splashDelays: SplashDelays;
   readonly ratePrompt: RatePrompt;
 };
 
@@ -35,7 +35,7 @@ const loadViewerBundle = (): Promise<ViewerBundle> => import('./viewerBundle');
 export function screenServicesOf(
   config: AppConfig,
   adapters: PlatformAdapters,
-  { navigationManager, analyticsClient, ratePrompt }: ScreenServiceParts,
+  { navigationManager, splashDelays, ratePrompt }: ScreenServiceParts,
   loadViewer: () => Promise<ViewerBundle> = loadViewerBundle,
 ): { readonly services: AppServices; readonly shell: ShellServices } {
   const { clock, imageCache, shareSheet, developerLog, debugLog } = adapters;
@@ -47,7 +47,7 @@ export function screenServicesOf(
   return {
     services: { navigationManager, clock, imageCache, shareSheet, developerLog, debugLog },
     shell: {
-      analyticsClient,
+      splashDelays,
       ratePrompt,
       routeTracker: new RouteTracker(config, new ActivityRouteObserver(config, navigationManager)),
       makeGalleryCubit: cubits.make,

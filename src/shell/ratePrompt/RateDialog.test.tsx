@@ -7,8 +7,8 @@ import { DebugLogDouble } from '@/platform/logs/LogsDouble';
 import { PreferenceStoreDouble } from '@/platform/preferences/PreferenceStoreDouble';
 import { StoreLauncherDouble } from '@/platform/storeLauncher/StoreLauncherDouble';
 import { RateDialog } from './RateDialog';
-import { RatePrompt } from '@/app/ratePrompt/RatePrompt';
-import { RatePromptProvider, useRateCheckAfterBuild } from '@/app/ratePrompt/RatePromptContext';
+import { RateCheckProvider, useRateCheckAfterBuild } from '@/app/slots/RateCheck';
+import { RatePrompt } from './RatePrompt';
 import { RatePromptHost } from './RatePromptHost';
 import { renderWithServices } from '../../../test/render';
 
@@ -57,10 +57,10 @@ test('the page check shows one dialog however often the page rebuilds, and "NO T
   });
   await prompt.initialise({ ...builtinConfig.rateApp, message: 'Rate?' });
   renderWithServices(
-    <RatePromptProvider value={prompt}>
+    <RateCheckProvider value={(isPageShown) => void prompt.showIfNeeded(isPageShown)}>
       <Page />
-      <RatePromptHost colours={colours} />
-    </RatePromptProvider>,
+      <RatePromptHost prompt={prompt} colours={colours} />
+    </RateCheckProvider>,
   );
   expect(await screen.findByText('Rate app')).toBeTruthy();
   for (const builds of [0, 1, 2]) await act(async () => fireEvent.press(screen.getByText(`Rebuild ${builds}`)));

@@ -1,11 +1,12 @@
 import type { DialogColours } from '@/ui/dialogLook';
 import { useHolderState } from '@/lib/StateHolder';
 import { RateDialog } from './RateDialog';
-import { useRatePrompt } from '@/app/ratePrompt/RatePromptContext';
+import type { RatePrompt } from './RatePrompt';
+
+type Props = { readonly prompt: RatePrompt; readonly colours: DialogColours };
 
 /** Draws the rate dialog while the prompt asks; place it once, above the navigator's pages. */
-export function RatePromptHost({ colours }: { readonly colours: DialogColours }) {
-  const prompt = useRatePrompt();
+export function RatePromptHost({ prompt, colours }: Props) {
   const state = useHolderState(prompt);
   if (state.kind !== 'RateAsking') return null;
   return (

@@ -1,10 +1,11 @@
 import type { ActivitySettings } from '@/config/ActivitySettings';
 import type { SplashSettings } from '@/config/AppConfig';
-import type { BufferedStream, Subscription } from '@/lib/BufferedStream';
+import type { Subscription } from '@/lib/BufferedStream';
 import type { Clock, RandomSource } from '@/platform/clock/Clock';
 import { routeOf } from '@/config/activities';
 import type { AppNavigator } from '@/app/AppNavigator';
 import type { NavigationManager } from '@/app/NavigationManager';
+import type { SplashDelays } from '@/app/slots/SplashDelays';
 import { SplashTimer } from './SplashTimer';
 
 /** What the splash needs to time itself and leave. */
@@ -13,7 +14,7 @@ export type SplashDeps = {
   readonly target: ActivitySettings;
   readonly clock: Clock;
   readonly random: RandomSource;
-  readonly splashDelays: BufferedStream<number>;
+  readonly splashDelays: SplashDelays;
   readonly navigationManager: Pick<NavigationManager, 'navigate'>;
   readonly navigator: AppNavigator;
 };

@@ -5,15 +5,11 @@ import type { AppLifecycle, LifecycleState } from '@/platform/lifecycle/AppLifec
 import type { DeveloperLog } from '@/platform/logs/Logs';
 import { BufferedStream } from '@/lib/BufferedStream';
 import { withTimeLimit } from '@/lib/withTimeLimit';
-import { applyPingReply } from './builderService/pingReply';
-import { reportSignature, signedText } from './builderService/reportSignature';
-import { configuredOrigin, eventPath, pingPath, serviceUrl, type ServiceOrigin } from './builderService/serviceUrls';
-
-/** The part of the interstitial manager that a ping reply writes. */
-export type InterstitialPacing = {
-  /** Minimum time between two interstitials, ms. */
-  minimumInterval: number;
-};
+import type { InterstitialGate } from '@/app/slots/InterstitialGate';
+import type { InterstitialPacing } from '@/app/slots/InterstitialPacing';
+import { applyPingReply } from './pingReply';
+import { reportSignature, signedText } from './reportSignature';
+import { configuredOrigin, eventPath, pingPath, serviceUrl, type ServiceOrigin } from './serviceUrls';
 
 /** What the client needs from the platform. */
 export type BuilderAnalyticsDeps = {
@@ -38,36 +34,32 @@ export const serviceTimeLimitMs = 15_000;
 /** The largest ping reply read: a few settings fit in far less. */
 export const maxPingReplyBytes = 64 * 1024;
 
-let slot: BuilderAnalyticsClient | null = null;
-
 const errorText = (error: unknown) => String(error);
 
 /**
  * The client of the builder's analytics service: pings at start, on each
  * return to the foreground and every 30 minutes in it, applies the reply's
  * remote settings, and sends the signed interstitial impression reports.
- * One instance per process; nothing is queued or retried.
+ * Start-up makes one per process; nothing is queued or retried.
  */
-export class BuilderAnalyticsClient {
+export class BuilderAnalyticsClient implements InterstitialGate {
   /** Splash delays in ms, one per ping reply that carries a delay range; the splash is its one listener. */
   readonly splashDelays = new BufferedStream<number>();
   private launchPending = true;
   private resumePending = false;
-  private remoteEnabledValue = true;
+  private isRemotelyEnabled = true;
   private isPaused = false;
   private pingTimer: TimerHandle | null = null;
 
   private constructor(
     private readonly pacing: InterstitialPacing,
-    /** The configured settings of the service. */
-    readonly settings: BuilderAnalyticsSettings,
+    private readonly settings: BuilderAnalyticsSettings,
     private readonly deps: BuilderAnalyticsDeps,
   ) {}
 
   /**
-   * Creates the process's client, puts it into the process-wide slot, listens
-   * to the lifecycle and, when the service is enabled, sends the first ping
-   * without waiting for it.
+   * Creates a client that writes `pacing`, listens to the lifecycle and,
+   * when the service is enabled, sends the first ping without waiting for it.
    */
   static create(
     pacing: InterstitialPacing,
@@ -75,38 +67,27 @@ export class BuilderAnalyticsClient {
     deps: BuilderAnalyticsDeps,
   ): BuilderAnalyticsClient {
     const client = new BuilderAnalyticsClient(pacing, settings, deps);
-    slot = client;
     deps.lifecycle.subscribe((state) => client.onLifecycleChange(state));
     if (settings.enabled) void client.ping();
     return client;
   }
 
   /**
-   * A client that does nothing, for when `create` failed: it takes the
-   * slot, sends nothing, follows no lifecycle, publishes no splash delay, and
-   * as a disabled service it lets every interstitial through.
+   * A client that does nothing, for when `create` failed: it sends nothing,
+   * follows no lifecycle, publishes no splash delay, and as a disabled
+   * service it lets every interstitial through.
    */
   static inert(settings: BuilderAnalyticsSettings, deps: BuilderAnalyticsDeps): BuilderAnalyticsClient {
     // Nothing writes the pacing while disabled.
-    const client = new BuilderAnalyticsClient({ minimumInterval: 0 }, { ...settings, enabled: false }, deps);
-    slot = client;
-    return client;
+    return new BuilderAnalyticsClient({ minimumInterval: 0 }, { ...settings, enabled: false }, deps);
   }
 
-  /** The process's client; asking before `create` is a programming error. */
-  static get instance(): BuilderAnalyticsClient {
-    if (!slot) throw new Error('BuilderAnalyticsClient is used before it was created');
-    return slot;
-  }
-
-  /** The last "isEnabled" the service sent; true until it says otherwise. */
-  get remoteEnabled(): boolean {
-    return this.remoteEnabledValue;
-  }
-
-  /** The interstitial gate's question: a disabled service never stops ads, an enabled one decides. */
+  /**
+   * A disabled service never stops ads; an enabled one lets them through
+   * until a reply's "isEnabled" says false, and again once one says true.
+   */
   allowsInterstitials(): boolean {
-    return !this.settings.enabled || this.remoteEnabledValue;
+    return !this.settings.enabled || this.isRemotelyEnabled;
   }
 
   /** Sends one ping and applies its reply; every outcome is logged and re-arms the 30-minute timer. */
@@ -125,7 +106,7 @@ export class BuilderAnalyticsClient {
       const parsed: unknown = JSON.parse(reply.body);
       this.deps.developerLog.log(JSON.stringify(parsed));
       applyPingReply(parsed, {
-        setRemoteEnabled: (isEnabled) => (this.remoteEnabledValue = isEnabled),
+        setRemoteEnabled: (isEnabled) => (this.isRemotelyEnabled = isEnabled),
         setMinimumInterval: (intervalMs) => (this.pacing.minimumInterval = intervalMs),
         publishSplashDelay: (delayMs) => this.splashDelays.add(delayMs),
         random: this.deps.random,

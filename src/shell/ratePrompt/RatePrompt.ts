@@ -4,6 +4,7 @@ import type { DebugLog } from '@/platform/logs/Logs';
 import type { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 import type { StoreLauncher } from '@/platform/storeLauncher/StoreLauncher';
 import { StateHolder } from '@/lib/StateHolder';
+import type { IsPageShown } from '@/app/slots/RateCheck';
 import {
   doNotOpenAgainCondition,
   minimumDaysCondition,
@@ -17,9 +18,6 @@ export type RatePromptState = { readonly kind: 'RateHidden' } | { readonly kind:
 
 /** How the dialog was closed; `dismissed` is a tap outside, back or Escape. */
 export type RateAnswer = 'rate' | 'later' | 'no' | 'dismissed';
-
-/** Whether the page that asked for the check is still in the view tree. */
-export type IsPageShown = () => boolean;
 
 /** What the prompt reaches outside itself. */
 export type RatePromptDependencies = {
@@ -44,8 +42,9 @@ const eventOfAnswer: Readonly<Record<RateAnswer, RateEvent>> = {
 /**
  * The process-wide rate-app prompt: asks for a store rating once enough days
  * have passed since the first start, and remembers the answer in the
- * preference store. Pages ask it after each build with `showIfNeeded`; the
- * dialog itself is drawn by whoever subscribes to its state.
+ * preference store. Pages ask it after each build with `showIfNeeded`,
+ * through the rate check the app root offers them; the dialog itself is
+ * drawn by whoever subscribes to its state.
  */
 export class RatePrompt extends StateHolder<RatePromptState> {
   private settings: RateAppSettings | null = null;

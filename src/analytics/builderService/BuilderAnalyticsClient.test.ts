@@ -7,8 +7,8 @@ import { HttpClientDouble } from '@/platform/http/HttpClientDouble';
 import { AppLifecycleDouble } from '@/platform/lifecycle/AppLifecycleDouble';
 import { DeveloperLogDouble } from '@/platform/logs/LogsDouble';
 import { BuilderAnalyticsClient, maxPingReplyBytes, pingIntervalMs, serviceTimeLimitMs } from './BuilderAnalyticsClient';
-import { maxSplashDelayMs } from './builderService/pingReply';
-import type { ServiceOrigin } from './builderService/serviceUrls';
+import { maxSplashDelayMs } from './pingReply';
+import type { ServiceOrigin } from './serviceUrls';
 
 const appKey = 'd882470d-5938-4560-be8a-ca8b425add77';
 const startMs = 1_700_000_000_000;
@@ -91,13 +91,13 @@ test('a local stand-in replaces scheme and host only', async () => {
 });
 
 type Outcome = {
-  remoteEnabled: boolean;
+  allowsInterstitials: boolean;
   minimumInterval: number;
   delays: number[];
   range?: { min: number; max: number };
   loggedError?: RegExp;
 };
-const untouched: Outcome = { remoteEnabled: true, minimumInterval: 30000, delays: [] };
+const untouched: Outcome = { allowsInterstitials: true, minimumInterval: 30000, delays: [] };
 
 test.each<[string, string, number, Outcome]>([
   [
@@ -142,7 +142,7 @@ test.each<[string, string, number, Outcome]>([
     'a wrong type after a good key',
     '{"isEnabled": false, "interstitialDelay": "10s", "splashDelayMin": 1, "splashDelayMax": 2}',
     200,
-    { ...untouched, remoteEnabled: false, loggedError: /"interstitialDelay" should be an integer, got "10s"/ },
+    { ...untouched, allowsInterstitials: false, loggedError: /"interstitialDelay" should be an integer, got "10s"/ },
   ],
   ['a fractional delay', '{"interstitialDelay": 2.5}', 200, { ...untouched, loggedError: /should be an integer, got 2.5/ }],
   [
@@ -155,10 +155,10 @@ test.each<[string, string, number, Outcome]>([
     'every key',
     '{"isEnabled": false, "interstitialDelay": 10000, "splashDelayMin": 1000, "splashDelayMax": 4000}',
     200,
-    { remoteEnabled: false, minimumInterval: 10000, delays: [2500], range: { min: 1000, max: 4000 } },
+    { allowsInterstitials: false, minimumInterval: 10000, delays: [2500], range: { min: 1000, max: 4000 } },
   ],
   ['not JSON', '<html>Bad gateway</html>', 502, { ...untouched, loggedError: /SyntaxError/ }],
-  ['an error status with a JSON body', '{"isEnabled": false}', 500, { ...untouched, remoteEnabled: false }],
+  ['an error status with a JSON body', '{"isEnabled": false}', 500, { ...untouched, allowsInterstitials: false }],
   ['a list', '[{"isEnabled": false}]', 200, { ...untouched, loggedError: /not an object/ }],
   ['null', 'null', 200, { ...untouched, loggedError: /not an object/ }],
 ])('reply with %s', async (_name, body, status, expected) => {
@@ -167,8 +167,8 @@ test.each<[string, string, number, Outcome]>([
   http.reply(body, status);
   const client = create();
   await settle();
-  expect({ remoteEnabled: client.remoteEnabled, minimumInterval: pacing.minimumInterval, delays }).toEqual({
-    remoteEnabled: expected.remoteEnabled,
+  expect({ allowsInterstitials: client.allowsInterstitials(), minimumInterval: pacing.minimumInterval, delays }).toEqual({
+    allowsInterstitials: expected.allowsInterstitials,
     minimumInterval: expected.minimumInterval,
     delays: expected.delays,
   });
@@ -241,8 +241,6 @@ test.each([
   expect(delays).toEqual([]);
   expect(pacing.minimumInterval).toBe(30000);
   expect(client.allowsInterstitials()).toBe(true);
-  expect(client.settings.enabled).toBe(false);
-  expect(BuilderAnalyticsClient.instance).toBe(client);
 });
 
 test('resumed, inactive, resumed without a pause: a ping is sent and a single re-ping stays pending', async () => {
@@ -271,10 +269,10 @@ test('overlapping pings apply their replies in the order they complete and leave
   const client = create();
   lifecycle.emit('resumed');
   await settle();
-  expect(client.remoteEnabled).toBe(true);
+  expect(client.allowsInterstitials()).toBe(true);
   releaseFirst({ status: 200, body: '{"isEnabled": false}' });
   await settle();
-  expect(client.remoteEnabled).toBe(false);
+  expect(client.allowsInterstitials()).toBe(false);
   expect(clock.pendingTimerCount).toBe(1);
 });
 
@@ -321,16 +319,4 @@ test('a failed impression report is logged and not repeated', async () => {
   clock.advance(pingIntervalMs - 1);
   await settle();
   expect(http.urls.filter((url) => url.includes('/v3/event/'))).toHaveLength(1);
-});
-
-test('the process-wide slot holds the client once it is created', () => {
-  jest.isolateModules(() => {
-    // A fresh copy of the module has an empty slot.
-    const { BuilderAnalyticsClient: FreshClient } =
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      require('./BuilderAnalyticsClient') as typeof import('./BuilderAnalyticsClient');
-    expect(() => FreshClient.instance).toThrow('used before it was created');
-  });
-  const client = setUp().create();
-  expect(BuilderAnalyticsClient.instance).toBe(client);
 });
