@@ -1,7 +1,7 @@
 import type { AssetGallerySource, FirebaseStorageGallerySource, GallerySource } from '@/config/GallerySettings';
 import type { ContentSource } from '@/gallery/ContentSource';
 import type { ContentSourceDeps } from './makeContentSource';
-import { makeContentSource, UnsupportedSourceKindError } from './makeContentSource';
+import { makeContentSource } from './makeContentSource';
 import { testPictures } from '../../../test/ScriptedContentSource';
 
 const cloudSource: ContentSource = { kind: 'firebaseStorage', fetch: jest.fn() };
@@ -34,6 +34,6 @@ test('a cloud folder gets the cloud source, with the gallery source and the depe
 test('an unknown source kind is refused without a message', () => {
   const source = { kind: 'ftp' } as unknown as GallerySource;
   const make = () => makeContentSource(source, deps);
-  expect(make).toThrow(UnsupportedSourceKindError);
+  expect(make).toThrow(expect.objectContaining({ name: 'UnsupportedSourceKindError' }));
   expect(make).toThrow(/^$/);
 });
