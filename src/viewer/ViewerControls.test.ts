@@ -1,4 +1,4 @@
-import { doubleTapTarget, scaleStateOf, ViewerControls, type ScaleState } from './ViewerControls';
+import { doubleTapTarget, ViewerControls, type ScaleState } from './ViewerControls';
 
 describe('ViewerControls', () => {
   it('starts on the tapped picture with the controls shown, contained', () => {
@@ -43,16 +43,5 @@ describe('ViewerControls', () => {
     ['zoomedOut', 'initial'],
   ])('cycles on a double tap from %s to %s', (from, to) => {
     expect(doubleTapTarget(from)).toBe(to);
-  });
-
-  it.each<[number, number, ScaleState]>([
-    [1, 3.95, 'initial'],
-    [1.01, 3.95, 'initial'],
-    [0.8, 3.95, 'zoomedOut'],
-    [3.94, 3.95, 'covering'],
-    [2, 3.95, 'zoomedIn'],
-    [7.9, 3.95, 'zoomedIn'],
-  ])('reads the scale %d (covering at %d) as %s', (scale, covering, expected) => {
-    expect(scaleStateOf(scale, covering)).toBe(expected);
   });
 });

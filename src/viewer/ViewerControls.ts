@@ -20,20 +20,6 @@ export function doubleTapTarget(from: ScaleState): ScaleState {
   return from === 'initial' ? 'covering' : 'initial';
 }
 
-// Scales closer than this count as the same: animations end a hair off.
-const tolerance = 0.02;
-
-/**
- * The scale state of a zoom factor relative to the contained picture, given
- * the factor at which the picture covers the screen.
- */
-export function scaleStateOf(scale: number, coveringScale: number): ScaleState {
-  if (Math.abs(scale - 1) <= tolerance) return 'initial';
-  if (scale < 1) return 'zoomedOut';
-  if (Math.abs(scale - coveringScale) <= tolerance * coveringScale) return 'covering';
-  return 'zoomedIn';
-}
-
 /**
  * The viewer's own state: the picture on screen, whether the controls show,
  * and the pictures' zoom state. A single tap toggles the controls, the zoom

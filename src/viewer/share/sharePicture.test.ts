@@ -5,7 +5,7 @@ import { FileStoreDouble } from '@/platform/files/FileStoreDouble';
 import { DebugLogDouble } from '@/platform/logs/LogsDouble';
 import { mimeTypeOf } from '@/platform/mime/mimeTypesTable';
 import { ShareSheetDouble } from '@/platform/share/ShareSheetDouble';
-import { pictureIndexAt, SHARE_LIMIT_MS, sharePicture } from './sharePicture';
+import { sharePicture } from './sharePicture';
 
 const assetPath = 'downloaded_assets/photogallery_1626435157_6101361333/file_1685460609566.png';
 const pictureOf = (image: PictureImage, title = 'Picture'): GalleryPicture => ({ image, title, description: '', fileName: '' });
@@ -56,11 +56,11 @@ test.each([
   expect(files.files.get(path)).toEqual(new Uint8Array([1, 2]));
 });
 
-test('a picture that never comes is given up at the time limit, logged, and nothing is shared', async () => {
+test('a picture that never comes is given up after 45 s, logged, and nothing is shared', async () => {
   const { deps, shareSheet, debugLog, clock } = setUp(() => new Promise(() => undefined));
   let isDone = false;
   const sharing = sharePicture(deps, { pictures: [cloudPicture], page: 0, isViewerShown: shown }).then(() => (isDone = true));
-  clock.advance(SHARE_LIMIT_MS - 1);
+  clock.advance(44_999);
   await Promise.resolve();
   expect(isDone).toBe(false);
   clock.advance(1);
@@ -69,15 +69,19 @@ test('a picture that never comes is given up at the time limit, logged, and noth
   expect(debugLog.lines).toEqual([expect.stringContaining('timed out')]);
 });
 
+const addressOf = (index: number) => `https://storage.test/v0/b/bucket/o/${index}.webp?alt=media`;
+const threePictures = [0, 1, 2].map((index) => pictureOf({ kind: 'network', url: addressOf(index), scale: 1 }));
 test.each([
-  [null, 3, 0],
-  [1.4, 3, 1],
-  [1.5, 3, 2],
-  [-0.3, 3, 0],
-  [7, 3, 2],
-  [Number.NaN, 3, 0],
-])('page %p of %p pictures shares picture %p', (page, count, index) => {
-  expect(pictureIndexAt(page, count)).toBe(index);
+  [null, 0],
+  [1.4, 1],
+  [1.5, 2],
+  [-0.3, 0],
+  [7, 2],
+  [Number.NaN, 0],
+])('page %p of three pictures shares picture %p', async (page, index) => {
+  const { deps, downloads } = setUp();
+  await sharePicture(deps, { pictures: threePictures, page, isViewerShown: shown });
+  expect(downloads).toEqual([addressOf(index)]);
 });
 
 test('a viewer gone while the picture was read shares nothing and writes nothing', async () => {
