@@ -4,7 +4,7 @@ import type { Clock } from '@/platform/clock/Clock';
 import type { CrashReporter } from '@/platform/crashReporter/CrashReporter';
 import type { DeviceInfo } from '@/platform/device/DeviceInfo';
 import type { DebugLog } from '@/platform/logs/Logs';
-import { withTimeLimit } from '@/lib/withTimeLimit';
+import { withTimeLimit } from '@/app/withTimeLimit';
 import type { NavigationListener } from '@/app/NavigationManager';
 import { BannerAdManager } from './BannerAdManager';
 import { runConsentManager, type ConsentDeps } from './ConsentManager';

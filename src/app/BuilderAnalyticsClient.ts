@@ -4,7 +4,7 @@ import type { HttpClient } from '@/platform/http/HttpClient';
 import type { AppLifecycle, LifecycleState } from '@/platform/lifecycle/AppLifecycle';
 import type { DeveloperLog } from '@/platform/logs/Logs';
 import { BufferedStream } from '@/lib/BufferedStream';
-import { withTimeLimit } from '@/lib/withTimeLimit';
+import { withTimeLimit } from '@/app/withTimeLimit';
 import { applyPingReply } from './builderService/pingReply';
 import { reportSignature, signedText } from './builderService/reportSignature';
 import { configuredOrigin, eventPath, pingPath, serviceUrl, type ServiceOrigin } from './builderService/serviceUrls';

@@ -6,7 +6,7 @@ import type { ImageCache } from '@/platform/imageCache/ImageCache';
 import type { DebugLog } from '@/platform/logs/Logs';
 import { unknownMimeType, type MimeTypeOf } from '@/platform/mime/MimeTypes';
 import type { ShareSheet } from '@/platform/share/ShareSheet';
-import { withTimeLimit } from '@/lib/withTimeLimit';
+import { withTimeLimit } from '@/app/withTimeLimit';
 import { failureText, imageKindOf, UnknownImageKindError } from '../pictureBytes';
 
 /** The outside components the share flow uses. */
