@@ -1,4 +1,4 @@
-import { pageLinking } from './pageLinking';
+import { pageLinking } from './pageLinking.web';
 
 const linking = pageLinking(['/splash', 'viewer', '/gallery_1621245737_e93e855dc4'], '/splash');
 const pictures = [{ image: { kind: 'network', url: 'https://bucket.test/a.jpg', scale: 1 }, title: 'A' }];
