@@ -32,6 +32,8 @@ function setUp(cacheFileOf: (url: string) => string | Promise<string> = () => 'f
 }
 
 const shown = () => true;
+// @ts-expect-error: a kind the app has no picture type for
+const memoryImage: PictureImage = { kind: 'memory' };
 
 test('the packaged picture is shared as a copy under its own name, as "image/png"', async () => {
   const { deps, files, shareSheet } = setUp();
@@ -93,11 +95,7 @@ test('a viewer gone while the picture was read shares nothing and writes nothing
 });
 
 test.each<[string, (setup: ReturnType<typeof setUp>) => GalleryPicture[], string]>([
-  [
-    'an unknown image kind',
-    () => [pictureOf({ kind: 'memory' } as unknown as PictureImage)],
-    'FormatException: Unknown ImageProvider type: memory',
-  ],
+  ['an unknown image kind', () => [pictureOf(memoryImage)], 'FormatException: Unknown ImageProvider type: memory'],
   [
     'an unreadable asset',
     () => [pictureOf({ kind: 'asset', path: 'downloaded_assets/gone.png' })],
