@@ -118,9 +118,7 @@ describe('offline, pages come from the kept listing without a token', () => {
 
     expect(response.meta).toBeNull();
     expect(response.data.map((picture) => picture.title)).toEqual(expected.map((path) => path.slice('wall/'.length)));
-    expect(urls(response)).toEqual(
-      expected.map((path) => (path === 'wall/10.png' ? 'https://cdn/10' : placeholder)),
-    );
+    expect(urls(response)).toEqual(expected.map((path) => (path === 'wall/10.png' ? 'https://cdn/10' : placeholder)));
     expect(t.cloudStorage.calls).toEqual([]);
     // The dropped connection is expected offline: only the lookups themselves log it.
     expect(t.debugLog.lines.filter((line) => !line.startsWith('FBStorage '))).toEqual([]);
