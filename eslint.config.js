@@ -30,8 +30,9 @@ const sdkPackages = [
 ];
 
 // The layers of src/, lowest first, and what each may import besides itself.
-// Every layer may also use the platform's ports (the capitalised type files
-// beside each adapter); only the platform and startup/ reach the adapters.
+// Every layer above lib may also use the platform's ports (the capitalised type
+// files beside each adapter); lib's helpers stand alone, so it imports none of
+// them. Only the platform and startup/ reach the adapters.
 const features = ['pages', 'gallery', 'viewer', 'ads', 'analytics'];
 const layers = {
   lib: [],
@@ -48,6 +49,15 @@ const layerZones = Object.entries(layers)
   .filter(([, allowed]) => allowed !== null)
   .flatMap(([folder, allowed]) => {
     const forbidden = appFolders.filter((other) => other !== folder && !allowed.includes(other));
+    if (folder === 'lib') {
+      return [
+        {
+          target: './src/lib',
+          from: [...forbidden.map((other) => `./src/${other}`), './src/platform'],
+          message: 'src/lib imports nothing of the app, not even the platform.',
+        },
+      ];
+    }
     return [
       {
         target: `./src/${folder}`,

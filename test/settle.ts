@@ -1,8 +1,7 @@
 import { act } from '@testing-library/react-native';
 import type { FakeClock } from '@/platform/clock/FakeClock';
-import { settleMs } from '@/ui/press/SettleGate';
 
-/** Lets a newly shown layout settle on `clock`, so that its controls take presses. */
+/** Lets a newly shown layout settle on `clock` (300 ms after it appeared), so that its controls take presses. */
 export function letSettle(clock: FakeClock): void {
-  act(() => clock.advance(settleMs));
+  act(() => clock.advance(300));
 }

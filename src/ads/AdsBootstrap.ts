@@ -2,7 +2,7 @@ import type { AppConfig } from '@/config/AppConfig';
 import type { AdSdk } from '@/platform/ads/AdSdk';
 import type { Clock } from '@/platform/clock/Clock';
 import type { DeviceInfo } from '@/platform/device/DeviceInfo';
-import { withTimeLimit } from '@/lib/withTimeLimit';
+import { withTimeLimit } from '@/app/withTimeLimit';
 import type { NavigationListener } from '@/app/NavigationManager';
 import type { BannerAdManager } from './BannerAdManager';
 import { runConsentManager, type ConsentDeps } from './ConsentManager';

@@ -8,7 +8,7 @@ import { FakeClock } from '@/platform/clock/FakeClock';
 import { ScriptedRandom } from '@/platform/clock/ScriptedRandom';
 import { DeveloperLogDouble } from '@/platform/logs/LogsDouble';
 import { renderWithServices } from '../../test/render';
-import { createAdViews, nativeAdLoadLimitMs } from './adViews';
+import { createAdViews } from './adViews';
 import { BannerAdManager } from './BannerAdManager';
 import { NativeAdManager } from './NativeAdManager';
 
@@ -127,13 +127,13 @@ test('a native ad that fails shows the failure view and asks the grid to remove 
   expect(events).toEqual([]);
 });
 
-test('a native ad that never loads is given up at the limit like a failed one, and released if it comes later', async () => {
+test('a native ad that never loads is given up after 20 s like a failed one, and released if it comes later', async () => {
   const { adSdk, views, clock, events } = setUp();
   adSdk.nativeScript.push('hold');
   const onAdFailed = jest.fn();
   renderWithServices(<views.NativeAdCardContent card={adCard(['adMobNative'])} onAdFailed={onAdFailed} />, { config });
   await flush();
-  act(() => clock.advance(nativeAdLoadLimitMs - 1));
+  act(() => clock.advance(19_999));
   await flush();
   expect(screen.getByLabelText('Loading ad')).toBeTruthy();
   act(() => clock.advance(1));

@@ -27,7 +27,7 @@ export type AdViewsDeps = {
  * a load that never answers would leave its card spinning for good, so it
  * counts as a failed load, and the card leaves the grid.
  */
-export const nativeAdLoadLimitMs = 20_000;
+const nativeAdLoadLimitMs = 20_000;
 
 /** The views the ads subsystem offers to the page slots: a banner strip's content and a native-ad card's content. */
 export type AdViews = {

@@ -1,4 +1,4 @@
-import { nativeAdColourText, nativeAdStyle } from './nativeAdStyle';
+import { nativeAdStyle } from './nativeAdStyle';
 
 test.each([
   [0xff1c1b1f, '#ff1c1b1f'],
@@ -7,7 +7,7 @@ test.each([
   [0x00000406, '#406'],
   [0x00000000, '#0'],
 ])('0x%s is written %s', (argb, text) => {
-  expect(nativeAdColourText(argb)).toBe(text);
+  expect(nativeAdStyle({ onSurface: argb, onSecondary: 0, secondary: 0 }).headlineTextStyle.color).toBe(text);
 });
 
 test('the six styles in their order: five texts in the on-surface colour, the button in the secondary roles', () => {

@@ -18,12 +18,16 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 /** The real manager, usage log and facade over doubles that write one journal of what reaches each service. */
 function setUp(seed: Readonly<Record<string, PreferenceSeedValue>> = {}, listenersBefore: NavigationListener[] = []) {
   const journal: string[] = [];
-  const flurry = {
-    logEvent: (name: string, parameters: unknown) => journal.push(`flurry ${name} ${JSON.stringify(parameters)}`),
+  const ignored = () => undefined;
+  const hosted: HostedAnalytics = {
+    start: ignored,
+    setReportLocation: ignored,
+    setIncludeBackgroundSessionsInMetrics: ignored,
+    setDataSaleOptOut: ignored,
+    setUserId: ignored,
+    setVersionName: ignored,
+    logEvent: (name, parameters) => void journal.push(`flurry ${name} ${JSON.stringify(parameters)}`),
   };
-  const hosted = new Proxy(flurry, {
-    get: (target, key) => (key in target ? target[key as 'logEvent'] : () => {}),
-  }) as unknown as HostedAnalytics;
   const firebase: FirebaseAnalytics = {
     setCollectionEnabled: async (isEnabled) => void journal.push(`firebase collection ${isEnabled}`),
     logEvent: async (name, parameters) =>

@@ -25,9 +25,6 @@ const packagedAssets: Readonly<Record<string, () => number>> = {
     require('../../downloaded_assets/linkcard_1621251683_d81e5c2b90/file_1621251735761.png'),
 };
 
-/** The paths of every packaged picture. */
-export const packagedAssetPaths: readonly string[] = Object.freeze(Object.keys(packagedAssets));
-
 /** True when `path` names a picture packaged with the app. */
 export function isPackagedAsset(path: string): boolean {
   return Object.prototype.hasOwnProperty.call(packagedAssets, path);

@@ -30,7 +30,7 @@ function robotoLight(colours: (name: keyof TextTheme) => Argb): TextTheme {
 }
 
 /** The dark scheme of the app and every activity theme. */
-export const appColourScheme: ColourScheme = {
+const appColourScheme: ColourScheme = {
   brightness: 'dark',
   primary: 0xff44cb60,
   onPrimary: 0xff000000,

@@ -1,5 +1,5 @@
 import { builtinConfig } from './builtinConfig';
-import { decodeBase64, decodeNoticeBody } from './launchNotice';
+import { decodeNoticeBody } from './launchNotice';
 
 const base64Of = (bytes: number[]): string => Buffer.from(bytes).toString('base64');
 
@@ -15,10 +15,12 @@ test.each(['', 'é', 'Ünïcödé — “quotes” ✓', '日本語のテキス�
   expect(decodeNoticeBody(Buffer.from(text, 'utf8').toString('base64'))).toBe(text);
 });
 
-test('every padding length decodes to its bytes', () => {
-  expect(Array.from(decodeBase64('TWFu'))).toEqual([77, 97, 110]);
-  expect(Array.from(decodeBase64('TWE='))).toEqual([77, 97]);
-  expect(Array.from(decodeBase64('TQ=='))).toEqual([77]);
+test.each([
+  ['TWFu', 'Man'],
+  ['TWE=', 'Ma'],
+  ['TQ==', 'M'],
+])('every padding length decodes to its bytes: %s', (body, text) => {
+  expect(decodeNoticeBody(body)).toBe(text);
 });
 
 test.each([

@@ -1,4 +1,4 @@
-import { isSameValue, StateHolder } from './StateHolder';
+import { StateHolder } from './StateHolder';
 
 class Counter extends StateHolder<{ kind: string; items: number[] }> {
   set(kind: string, items: number[]) {
@@ -23,6 +23,12 @@ test.each([
   [[1], { 0: 1 }, false],
   [null, {}, false],
   [Number.NaN, Number.NaN, true],
-])('isSameValue(%j, %j) is %s', (a, b, expected) => {
-  expect(isSameValue(a, b)).toBe(expected);
+])('publishing %j over %j counts as no change: %s', (current, next, isSame) => {
+  const holder = new (class extends StateHolder<unknown> {
+    set = (state: unknown) => this.emit(state);
+  })(current);
+  const listener = jest.fn();
+  holder.subscribe(listener);
+  holder.set(next);
+  expect(listener).toHaveBeenCalledTimes(isSame ? 0 : 1);
 });

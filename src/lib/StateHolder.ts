@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 /** Compares two state values structurally (plain records, arrays, primitives). */
-export function isSameValue(a: unknown, b: unknown): boolean {
+function isSameValue(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Array.isArray(a) !== Array.isArray(b)) return false;

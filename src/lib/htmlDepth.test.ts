@@ -1,3 +1,3 @@
-import { htmlDepthCases } from './htmlDepthCases';
+import { htmlDepthCases } from '../../test/htmlDepthCases';
 
 htmlDepthCases(20_000);

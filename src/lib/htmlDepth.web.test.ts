@@ -1,4 +1,4 @@
-import { htmlDepthCases } from './htmlDepthCases';
+import { htmlDepthCases } from '../../test/htmlDepthCases';
 
 // jsdom stands in for the browser's parser and overflows a few thousand
 // levels down (see htmlToBlocks.web.test.ts).

@@ -1,19 +1,18 @@
-import type { ActivitySettings } from '@/config/ActivitySettings';
+import { aboutFixture, dashboardFixture, galleryFixture } from '../../test/configFixtures';
 import { ActivityRouteObserver } from './ActivityRouteObserver';
 import type { StackRoute } from './routeChanges';
 import { RouteTracker } from './RouteTracker';
 
-const settings = (route: string) => ({ route }) as unknown as ActivitySettings;
-const gallery = settings('/photogalleryfirebase_1719159787_326d120fd8');
-const dashboard = settings('/dashboard_1621245737_e93e855dc4');
-const about = settings('/about');
+const gallery = galleryFixture({ route: '/photogalleryfirebase_1719159787_326d120fd8' });
+const dashboard = dashboardFixture({ route: '/dashboard_1621245737_e93e855dc4' });
+const about = aboutFixture({ route: '/about' });
 const activities = [gallery, dashboard, about].map((s) => ({ settings: s, items: {} }));
 
 // The observer as the app drives it: through the tracker of the navigator's states.
 function setUp() {
   const navigate = jest.fn(async () => {});
-  const observer = new ActivityRouteObserver({ activities } as never, { navigate });
-  const tracker = new RouteTracker({ activities } as never, observer);
+  const observer = new ActivityRouteObserver({ activities }, { navigate });
+  const tracker = new RouteTracker({ activities }, observer);
   let stack: StackRoute[] = [];
   let counter = 0;
   const moveTo = (names: string[], keep = stack.length) => {

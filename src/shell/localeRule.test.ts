@@ -1,11 +1,12 @@
 import type { DeviceLocale } from '@/platform/locales/DeviceLocales';
-import { canonicalLanguage, chooseLocale, englishUnitedStates } from './localeRule';
+import { chooseLocale } from './localeRule';
 
 const locale = (languageCode: string, regionCode: string | null): DeviceLocale => ({
   languageTag: regionCode ? `${languageCode}-${regionCode}` : languageCode,
   languageCode,
   regionCode,
 });
+const englishUnitedStates = locale('en', 'US');
 
 test.each([
   ['Hebrew first', [locale('he', 'IL'), locale('en', 'US')], locale('he', 'IL'), true],
@@ -14,18 +15,9 @@ test.each([
   ['no locale at all', [], englishUnitedStates, false],
   ['Urdu', [locale('ur', 'PK')], locale('ur', 'PK'), true],
   ['German', [locale('de', 'DE')], englishUnitedStates, false],
+  ['Arabic in capitals', [locale('AR', 'EG')], locale('AR', 'EG'), true],
+  ['the deprecated "in" of Indonesian', [locale('in', 'ID')], englishUnitedStates, false],
+  ['a code that is no language', [locale('not a code!', null)], englishUnitedStates, false],
 ])('%s', (_name, device, expectedLocale, isRightToLeft) => {
   expect(chooseLocale(device)).toEqual({ locale: expectedLocale, isRightToLeft });
-});
-
-test.each([
-  ['iw', 'he'],
-  ['in', 'id'],
-  ['ji', 'yi'],
-  ['jw', 'jv'],
-  ['mo', 'ro'],
-  ['AR', 'ar'],
-  ['not a code!', 'not a code!'],
-])('canonicalLanguage(%s) is %s', (code, expected) => {
-  expect(canonicalLanguage(code)).toBe(expected);
 });

@@ -9,7 +9,7 @@ export type LocaleChoice = {
 const rightToLeftLanguages = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 
 /** The fallback when the device's own locale is not a right-to-left one. */
-export const englishUnitedStates: DeviceLocale = Object.freeze({
+const englishUnitedStates: DeviceLocale = Object.freeze({
   languageTag: 'en-US',
   languageCode: 'en',
   regionCode: 'US',
@@ -20,7 +20,7 @@ export const englishUnitedStates: DeviceLocale = Object.freeze({
  * "jw", "mo" …) are replaced by their preferred values through the
  * standard library's own alias data rather than a table of ours.
  */
-export function canonicalLanguage(code: string): string {
+function canonicalLanguage(code: string): string {
   try {
     const [canonical] = Intl.getCanonicalLocales(code);
     if (canonical) return canonical.split('-')[0]!.toLowerCase();

@@ -1,4 +1,4 @@
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import { getPathFromState, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { viewerRoute } from '@/config/routeNames';
 import { pageAddresses } from './pageAddresses';
 
@@ -11,21 +11,25 @@ import { pageAddresses } from './pageAddresses';
 export function pageLinking(routeNames: readonly string[], rootRoute: string): LinkingOptions<ParamListBase> {
   return {
     prefixes: [],
-    config: { screens: withoutViewerPictures(pageAddresses(routeNames, rootRoute)) },
+    config: { screens: pageAddresses(routeNames, rootRoute) },
     getStateFromPath: () => undefined,
+    getPathFromState: (state, options) => getPathFromState(withoutViewerPictures(state), options),
   };
 }
 
-type ScreenAddresses = NonNullable<LinkingOptions<ParamListBase>['config']>['screens'];
+type StateOfPath = Parameters<typeof getPathFromState>[0];
 
 /**
  * The viewer's pictures stay out of its address: they are the gallery's list
  * as it was at the tap, which an address can neither carry nor bring back.
  */
-function withoutViewerPictures(addresses: Record<string, string>): ScreenAddresses {
-  const path = addresses[viewerRoute];
-  if (path === undefined) return addresses;
-  // A parameter written as undefined is left out of the address.
-  const leftOut = () => undefined as unknown as string;
-  return { ...addresses, [viewerRoute]: { path, stringify: { pictures: leftOut } } };
+function withoutViewerPictures(state: StateOfPath): StateOfPath {
+  // A full state and a partial one hold different route records; each keeps its own.
+  if ('stale' in state) return { ...state, routes: state.routes.map(withoutPictures) };
+  return { ...state, routes: state.routes.map(withoutPictures) };
+}
+
+function withoutPictures<R extends { readonly name: string; readonly params?: object }>(route: R): R {
+  if (route.name !== viewerRoute || route.params === undefined) return route;
+  return { ...route, params: Object.fromEntries(Object.entries(route.params).filter(([name]) => name !== 'pictures')) };
 }

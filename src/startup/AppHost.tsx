@@ -79,7 +79,7 @@ export class AppHost extends StateHolder<HostState> {
 }
 
 /** The root view of the host. */
-export function AppHostView({ host }: { readonly host: AppHost }) {
+function AppHostView({ host }: { readonly host: AppHost }) {
   const state = useHolderState(host);
   if (state.kind === 'launching') return <SplashBackdrop image={state.config.splash.image} />;
   if (state.kind === 'running') {
@@ -113,11 +113,14 @@ const styles = StyleSheet.create({
   message: { color: '#CF6679', fontSize: 14, lineHeight: 20 },
 });
 
-/** Registers the host's view with the platform: the interface binding exists from here on. */
-export function registerAppHost(): AppHost {
+/**
+ * Registers the host's view with the platform: the interface binding exists
+ * from here on. Tests pass their own `register` and render what it receives.
+ */
+export function registerAppHost(register: (component: ComponentType) => void = registerRootComponent): AppHost {
   const host = new AppHost();
   host.fetchRoot();
-  registerRootComponent(function Host() {
+  register(function Host() {
     return <AppHostView host={host} />;
   });
   return host;

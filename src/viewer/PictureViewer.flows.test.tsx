@@ -6,7 +6,7 @@ import { UnusablePictureError } from '@/platform/crop/ImageCropper';
 import { renderInApp } from '../../test/render';
 import { letSettle } from '../../test/settle';
 import { createTestAdapters } from '../../test/testAdapters';
-import { PictureViewer } from './PictureViewer';
+import { PictureViewerRoute } from './PictureViewer';
 import { viewerServicesOf } from './ViewerServices';
 import { croppedFileName } from './wallpaper/WallpaperPreparer';
 
@@ -23,10 +23,8 @@ function renderViewer() {
   adapters.cropper.size = { width: 5640, height: 3172 };
   adapters.files.sources.set(`cropped:${cachedFile}`, Uint8Array.of(0xff, 0xd8, 0xff));
   const result = renderInApp(
-    <PictureViewer
-      pictures={pictures}
-      index={0}
-      settings={null}
+    <PictureViewerRoute
+      params={{ galleryRoute: '', pictures: pictures, index: 0 }}
       services={viewerServicesOf(adapters)}
       onBack={() => undefined}
     />,

@@ -4,7 +4,7 @@ import type { GalleryPicture } from '@/config/GallerySettings';
 import { renderInApp } from '../../test/render';
 import { letSettle } from '../../test/settle';
 import { createTestAdapters } from '../../test/testAdapters';
-import { PictureViewer } from './PictureViewer';
+import { PictureViewerRoute } from './PictureViewer';
 import { viewerServicesOf } from './ViewerServices';
 
 const picture = (n: number): GalleryPicture =>
@@ -20,10 +20,8 @@ function renderViewer(index: number) {
   const adapters = createTestAdapters();
   adapters.imageCache.isAnsweringAtOnce = true;
   const result = renderInApp(
-    <PictureViewer
-      pictures={pictures}
-      index={index}
-      settings={null}
+    <PictureViewerRoute
+      params={{ galleryRoute: '', pictures: pictures, index: index }}
       services={viewerServicesOf(adapters)}
       onBack={() => undefined}
     />,
@@ -168,10 +166,8 @@ describe('PictureViewer', () => {
     adapters.imageCache.isAnsweringAtOnce = true;
     adapters.imageCache.failing.add(pictures[0]!.image.kind === 'network' ? pictures[0]!.image.url : '');
     renderInApp(
-      <PictureViewer
-        pictures={pictures}
-        index={0}
-        settings={null}
+      <PictureViewerRoute
+        params={{ galleryRoute: '', pictures: pictures, index: 0 }}
         services={viewerServicesOf(adapters)}
         onBack={() => undefined}
       />,

@@ -69,7 +69,7 @@ type Props = {
  * Full-screen pictures of a gallery with swiping and zooming, and the way
  * from a picture to a wallpaper or a share.
  */
-export function PictureViewer({ pictures, index, settings, services, onBack }: Props) {
+function PictureViewer({ pictures, index, settings, services, onBack }: Props) {
   const config = useAppConfig();
   const { clock } = useAppServices();
   const theme = settings?.theme ?? config.theme;

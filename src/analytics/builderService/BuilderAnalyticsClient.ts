@@ -4,7 +4,7 @@ import type { HttpClient } from '@/platform/http/HttpClient';
 import type { AppLifecycle, LifecycleState } from '@/platform/lifecycle/AppLifecycle';
 import type { DeveloperLog } from '@/platform/logs/Logs';
 import { BufferedStream } from '@/lib/BufferedStream';
-import { withTimeLimit } from '@/lib/withTimeLimit';
+import { withTimeLimit } from '@/app/withTimeLimit';
 import type { InterstitialGate } from '@/app/slots/InterstitialGate';
 import type { InterstitialPacing } from '@/app/slots/InterstitialPacing';
 import { applyPingReply } from './pingReply';

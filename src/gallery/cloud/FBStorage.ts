@@ -4,7 +4,7 @@ import type { ContentSourceRequest, ContentSourceResponse, FirebaseStoragePagina
 import { NetworkFailure } from '@/platform/network/NetworkFailure';
 import type { FirebaseStorageDeps } from './FirebaseStorageDeps';
 import { listingCacheKey, sliceCachedPage, urlCacheKey, validAddressCopy, validListingCopy } from './storageCopies';
-import { withTimeLimit } from '@/lib/withTimeLimit';
+import { withTimeLimit } from '@/app/withTimeLimit';
 
 /** How long one listing call may take. */
 const LISTING_TIME_LIMIT_MS = 20_000;

@@ -9,7 +9,10 @@ import { PreferenceStoreDouble, type PreferenceSeedValue } from '@/platform/pref
 import type { ContentSourceRequest, ContentSourceResponse } from '../ContentSource';
 import { NetworkFailure } from '@/platform/network/NetworkFailure';
 import { FBStorage } from './FBStorage';
-import { createFirebaseStorageContentSource, PLACEHOLDER_PICTURE_ADDRESS } from './FirebaseStorageContentSource';
+import { createFirebaseStorageContentSource } from './FirebaseStorageContentSource';
+
+// The empty data address a picture the service cannot place is shown as.
+const placeholder = 'data:,';
 
 const source: FirebaseStorageGallerySource = Object.freeze({
   kind: 'firebaseStorage',
@@ -115,9 +118,7 @@ describe('offline, pages come from the kept listing without a token', () => {
 
     expect(response.meta).toBeNull();
     expect(response.data.map((picture) => picture.title)).toEqual(expected.map((path) => path.slice('wall/'.length)));
-    expect(urls(response)).toEqual(
-      expected.map((path) => (path === 'wall/10.png' ? 'https://cdn/10' : PLACEHOLDER_PICTURE_ADDRESS)),
-    );
+    expect(urls(response)).toEqual(expected.map((path) => (path === 'wall/10.png' ? 'https://cdn/10' : placeholder)));
     expect(t.cloudStorage.calls).toEqual([]);
     // The dropped connection is expected offline: only the lookups themselves log it.
     expect(t.debugLog.lines.filter((line) => !line.startsWith('FBStorage '))).toEqual([]);
@@ -133,7 +134,7 @@ describe('offline, pages come from the kept listing without a token', () => {
     const response = await t.contentSource.fetch(request(0, null));
     await settle();
 
-    expect(urls(response)).toEqual([PLACEHOLDER_PICTURE_ADDRESS]);
+    expect(urls(response)).toEqual([placeholder]);
     expect(t.preferences.valueOf('AIzaKeywall/0.png')).toBeUndefined();
   });
 
@@ -240,7 +241,7 @@ describe('time limits', () => {
     await settle();
     t.clock.advance(3_000);
 
-    expect(urls(await page)).toEqual([PLACEHOLDER_PICTURE_ADDRESS]);
+    expect(urls(await page)).toEqual([placeholder]);
     expect(t.debugLog.lines.at(-1)).toMatch(/^NetworkFailure: .*timed out/);
   });
 });
@@ -382,7 +383,7 @@ describe('with resized copies', () => {
       seed: { 'AIzaKeya.jpg': cdn('a.jpg') },
       expected: { viewer: cdn('a.jpg'), tile: null },
     },
-    { case: 'with neither, the placeholder', seed: {}, expected: { viewer: PLACEHOLDER_PICTURE_ADDRESS, tile: null } },
+    { case: 'with neither, the placeholder', seed: {}, expected: { viewer: placeholder, tile: null } },
   ])('offline, $case', async ({ seed, expected }) => {
     const t = setUpWithCopies({ [LISTING_KEY]: ['a.jpg'], ...seed });
     t.connectivity.kind = 'none';

@@ -15,7 +15,7 @@ const NO_STORAGE_DATA_MESSAGE = 'Error receiving storage data from Firebase';
  * an empty data address, which needs no network and decodes to no image, so
  * its tile shows the image-error mark.
  */
-export const PLACEHOLDER_PICTURE_ADDRESS = 'data:,';
+const PLACEHOLDER_PICTURE_ADDRESS = 'data:,';
 
 const networkImage = (url: string): PictureImage => ({ kind: 'network', url, scale: 1.0 });
 

@@ -6,7 +6,7 @@ import { ConnectivityMonitorDouble } from '@/platform/connectivity/ConnectivityM
 import { ReachabilityDouble } from '@/platform/connectivity/ReachabilityDouble';
 import { DebugLogDouble } from '@/platform/logs/LogsDouble';
 import { NetworkFailure } from '@/platform/network/NetworkFailure';
-import { FIRST_PAGE_AHEAD_FRESH_MS, FirstPageAhead, withFirstPageAhead } from './FirstPageAhead';
+import { FirstPageAhead, withFirstPageAhead } from './FirstPageAhead';
 import { GalleryCubit } from './GalleryCubit';
 import { pageOf, ScriptedContentSource, testPictures } from '../../../test/ScriptedContentSource';
 
@@ -55,7 +55,7 @@ test('the first load takes the page fetched ahead; a refresh and a second load f
 test.each<[string, (source: ScriptedContentSource) => unknown, number]>([
   ['it failed', (s) => s.fail(offline()), 0],
   ['it came from the device copy', (s) => s.answer({ ...pageOf(ahead), isFromCopy: true }), 0],
-  ['it has grown old', (s) => s.answer(pageOf(ahead, 't1')), FIRST_PAGE_AHEAD_FRESH_MS + 1],
+  ['it has grown old', (s) => s.answer(pageOf(ahead, 't1')), 60_001],
 ])('a page fetched ahead is not handed over when %s: the load fetches its own', async (_, answerAhead, laterMs) => {
   const source = new ScriptedContentSource();
   answerAhead(source);

@@ -3,7 +3,7 @@ import type { Clock } from '@/platform/clock/Clock';
 import type { ContentSource, ContentSourceRequest, ContentSourceResponse } from '../ContentSource';
 
 /** How long after it came a first page fetched ahead is still handed to the gallery that opens. */
-export const FIRST_PAGE_AHEAD_FRESH_MS = 60_000;
+const FIRST_PAGE_AHEAD_FRESH_MS = 60_000;
 
 type Page = ContentSourceResponse<GalleryPicture>;
 

@@ -1,8 +1,9 @@
 import type { AssetGallerySource, FirebaseStorageGallerySource, GallerySource } from '@/config/GallerySettings';
 import type { ContentSource } from '@/gallery/ContentSource';
 import type { ContentSourceDeps } from './makeContentSource';
-import { makeContentSource, UnsupportedSourceKindError } from './makeContentSource';
+import { makeContentSource } from './makeContentSource';
 import { testPictures } from '../../../test/ScriptedContentSource';
+import { createTestAdapters } from '../../../test/testAdapters';
 
 const cloudSource: ContentSource = { kind: 'firebaseStorage', fetch: jest.fn() };
 const mockCreateCloudSource = jest.fn((..._args: unknown[]) => cloudSource);
@@ -12,7 +13,7 @@ jest.mock('@/gallery/cloud/FirebaseStorageContentSource', () => ({
   createFirebaseStorageContentSource: (...args: unknown[]) => mockCreateCloudSource(...args),
 }));
 
-const deps = { debugLog: { print: jest.fn(), silence: jest.fn() } } as unknown as ContentSourceDeps;
+const deps: ContentSourceDeps = createTestAdapters();
 
 test('packaged pictures get the asset source', async () => {
   const source: AssetGallerySource = { kind: 'asset', pictures: testPictures(2) };
@@ -32,8 +33,9 @@ test('a cloud folder gets the cloud source, with the gallery source and the depe
 });
 
 test('an unknown source kind is refused without a message', () => {
-  const source = { kind: 'ftp' } as unknown as GallerySource;
+  // @ts-expect-error: a kind from a newer builder, which no source type names
+  const source: GallerySource = { kind: 'ftp' };
   const make = () => makeContentSource(source, deps);
-  expect(make).toThrow(UnsupportedSourceKindError);
+  expect(make).toThrow(expect.objectContaining({ name: 'UnsupportedSourceKindError' }));
   expect(make).toThrow(/^$/);
 });

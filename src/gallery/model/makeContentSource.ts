@@ -8,7 +8,7 @@ import { createAssetContentSource } from './AssetContentSource';
 export type ContentSourceDeps = FirebaseStorageDeps;
 
 /** A gallery source kind this build cannot serve (configuration from a newer builder). */
-export class UnsupportedSourceKindError extends Error {
+class UnsupportedSourceKindError extends Error {
   constructor() {
     super();
     this.name = 'UnsupportedSourceKindError';

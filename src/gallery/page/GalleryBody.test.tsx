@@ -16,7 +16,6 @@ import { renderInApp } from '../../../test/render';
 import { createTestAdapters } from '../../../test/testAdapters';
 import { viewerRoute } from '@/config/routeNames';
 import { GalleryBody } from './GalleryBody';
-import { FIRST_ROW_WAIT_MS } from './firstPagePrefetch';
 import { PicturesAhead } from './PicturesAhead';
 import { PICTURE_STALL_LIMIT_MS } from './useOpenedImage';
 import { startedGalleryCubit } from './useGalleryCubit';
@@ -39,7 +38,7 @@ class FakeGalleryCubit extends GalleryCubit {
 
   publish(state: GalleryState): void {
     this.publishAlone(state);
-    if (state.kind === 'GalleryLoaded') act(() => this.clock?.advance(FIRST_ROW_WAIT_MS));
+    if (state.kind === 'GalleryLoaded') act(() => this.clock?.advance(500));
   }
 
   /** Publishes `state` and lets no time pass. */
@@ -113,7 +112,7 @@ describe('a grid that replaces the progress indicator waits for its first row', 
   test('for half a second at most', () => {
     const { cubit, adapters } = renderGallery();
     cubit.publishAlone({ kind: 'GalleryLoaded', pictures });
-    act(() => adapters.clock.advance(FIRST_ROW_WAIT_MS - 1));
+    act(() => adapters.clock.advance(499));
     expect(tileNames()).toEqual([]);
     act(() => adapters.clock.advance(1));
     expect(tileNames()).toEqual(['picture 1', 'picture 2', 'picture 3']);

@@ -40,7 +40,7 @@ export function useFirstPagePrefetch(cubit: GalleryCubit, pool: OpenedImagePool,
 }
 
 /** The longest a first grid waits for its first row: a fade's length, past which fading in is the sooner. */
-export const FIRST_ROW_WAIT_MS = 500;
+const FIRST_ROW_WAIT_MS = 500;
 
 /**
  * The state the body draws, or null while a grid about to replace the

@@ -3,7 +3,7 @@ import { dashboardFixture } from '../../../test/configFixtures';
 import { findActivity } from '@/config/activities';
 import { buildAppConfig } from '@/config/buildAppConfig';
 import { dashboardRoute } from '@/config/builtinDashboard';
-import { gridRows, itemKeyOf } from './gridRows';
+import { gridRows } from './gridRows';
 
 const builtinItems = findActivity(buildAppConfig(), dashboardRoute)!.items;
 
@@ -38,6 +38,8 @@ test.each([
 test('an item without a key gets one fresh key that stays with it', () => {
   const [first, second] = [...Object.values(builtinItems)].filter((item) => item.kind === 'linkCard');
   expect(first?.key).toBeUndefined();
-  expect(itemKeyOf(first!)).toBe(itemKeyOf(first!));
-  expect(itemKeyOf(first!)).not.toBe(itemKeyOf(second!));
+  const keys = () => gridRows([first!, second!], 1, 412).map((row) => row.items[0]?.key);
+  const [firstKey, secondKey] = keys();
+  expect(keys()).toEqual([firstKey, secondKey]);
+  expect(firstKey).not.toBe(secondKey);
 });

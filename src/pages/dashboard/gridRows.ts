@@ -19,7 +19,7 @@ let nextKey = 0;
 const freshKeys = new WeakMap<DashboardItem, string>();
 
 /** The item's own key, or a fresh one made once per item object, so a card keeps its view across redraws. */
-export function itemKeyOf(item: DashboardItem): string {
+function itemKeyOf(item: DashboardItem): string {
   if (item.key !== undefined) return item.key;
   let key = freshKeys.get(item);
   if (key === undefined) {

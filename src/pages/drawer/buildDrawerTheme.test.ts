@@ -1,10 +1,11 @@
 import type { AppDrawer } from '@/config/AppDrawer';
 import { buildAppConfig } from '@/config/buildAppConfig';
-import { appColourScheme, drawerColourScheme, textStyle } from '@/config/builtinTheme';
+import { appThemeValues, drawerColourScheme, textStyle } from '@/config/builtinTheme';
 import { buildDrawerTheme } from './buildDrawerTheme';
 
 const app = buildAppConfig();
 const pageTheme = app.theme;
+const appColourScheme = appThemeValues.colourScheme;
 const bare: AppDrawer = { ...app.drawer, textStyles: {} };
 
 test("the app's drawer keeps its own black Roboto styles on its light scheme", () => {

@@ -1,4 +1,16 @@
-import { defaultTestAdScript, parseTestAdScript } from './testAdScript';
+import { parseTestAdScript } from './testAdScript';
+
+// When nothing is scripted every ad loads and shows.
+const defaults = {
+  init: 'answer',
+  loads: { banner: 'load', native: 'load', interstitial: 'load' },
+  failsToShow: false,
+  latencyMs: 400,
+  bannerImpressions: 1,
+  hasConsentForm: false,
+  isConsentGiven: true,
+  unknown: [],
+};
 
 test.each([
   { text: null, expected: {} },
@@ -23,5 +35,5 @@ test.each([
     expected: { unknown: ['latency--5', 'impressions-x', 'explode', 'fail-video'] },
   },
 ])('"$text" scripts $expected over the defaults', ({ text, expected }) => {
-  expect(parseTestAdScript(text)).toEqual({ ...defaultTestAdScript, ...expected });
+  expect(parseTestAdScript(text)).toEqual({ ...defaults, ...expected });
 });

@@ -23,7 +23,7 @@ export type TestAdScript = {
 };
 
 /** The test ads when nothing is scripted: every ad loads and shows. */
-export const defaultTestAdScript: TestAdScript = {
+const defaultTestAdScript: TestAdScript = {
   init: 'answer',
   loads: { banner: 'load', native: 'load', interstitial: 'load' },
   failsToShow: false,

@@ -11,14 +11,10 @@ test('the address scripts the ads and the tab keeps the script for reloads witho
 });
 
 test('a refusing storage leaves the address in charge and the defaults otherwise', () => {
-  const refusing = {
-    getItem: () => {
-      throw new Error('denied');
-    },
-    setItem: () => {
-      throw new Error('denied');
-    },
-  } as unknown as Storage;
+  const denied = () => {
+    throw new Error('denied');
+  };
+  const refusing: Storage = { length: 0, key: () => null, getItem: denied, setItem: denied, removeItem: denied, clear: denied };
   expect(readTestAdScript({ search: '?ads=off' }, refusing).loads.banner).toBe('fail');
   expect(readTestAdScript({ search: '' }, refusing).loads.banner).toBe('load');
   expect(readTestAdScript({ search: '' }, null).loads.banner).toBe('load');

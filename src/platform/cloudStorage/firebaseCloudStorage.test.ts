@@ -5,12 +5,7 @@ import { firebaseStorageFixture } from '../../../test/configFixtures';
 import { DebugLogDouble } from '@/platform/logs/LogsDouble';
 import { NetworkFailure } from '@/platform/network/NetworkFailure';
 import { CloudStorageObjectMissing, CloudStorageUnreachable } from './CloudStorage';
-import {
-  createFirebaseCloudStorage,
-  firebaseAddressBeside,
-  firebaseIsOwnAddress,
-  STORAGE_RETRY_TIME_MS,
-} from './firebaseCloudStorage';
+import { createFirebaseCloudStorage } from './firebaseCloudStorage';
 
 type FakeApp = { name: string; options: unknown };
 
@@ -97,8 +92,7 @@ test('the emulator is connected once per storage instance, and retries stop well
 
   const instance = jest.mocked(getStorage).mock.results[0]?.value;
   expect(jest.mocked(connectStorageEmulator).mock.calls).toEqual([[instance, '127.0.0.1', 9199]]);
-  expect(instance).toMatchObject({ maxOperationRetryTime: STORAGE_RETRY_TIME_MS, maxUploadRetryTime: STORAGE_RETRY_TIME_MS });
-  expect(STORAGE_RETRY_TIME_MS).toBeLessThan(20_000);
+  expect(instance).toMatchObject({ maxOperationRetryTime: 10_000, maxUploadRetryTime: 10_000 });
 });
 
 test('giving up on retries or a network code means unreachable; other library errors pass unchanged', async () => {
@@ -154,7 +148,7 @@ test.each([
   ['a metadata address', 'https://firebasestorage.googleapis.com/v0/b/p/o/a.jpg', null],
   ['no address', 'not an address', null],
 ])('an address beside one of %s', (_case, address, expected) => {
-  expect(firebaseAddressBeside(address, 'wall/a b#.jpg')).toBe(expected);
+  expect(createFirebaseCloudStorage().addressBeside(address, 'wall/a b#.jpg')).toBe(expected);
 });
 
 const local = { host: '127.0.0.1', port: 9199 };
@@ -173,5 +167,5 @@ test.each([
   ['a metadata address', 'https://firebasestorage.googleapis.com/v0/b/p/o/a.jpg', undefined, false],
   ['no address', 'not an address', undefined, false],
 ])("%s is one of the storage's own addresses: %p", (_case, address, emulator, expected) => {
-  expect(firebaseIsOwnAddress(address, emulator)).toBe(expected);
+  expect(createFirebaseCloudStorage(emulator && { emulator }).isOwnAddress(address)).toBe(expected);
 });

@@ -17,7 +17,7 @@ import { installRequestHooks, type AttemptOutcome, type RequestHooks } from './f
  * spinner long after the listing's own 20 s limit; 10 s lets a dead network
  * come back as a connection failure first.
  */
-export const STORAGE_RETRY_TIME_MS = 10_000;
+const STORAGE_RETRY_TIME_MS = 10_000;
 
 /** Where a local bucket server listens, for development and browser tests. */
 export type StorageEmulator = { readonly host: string; readonly port: number };
@@ -39,7 +39,7 @@ type StorageSdk = typeof import('@/platform/cloud/firebaseSdk');
 const downloadAddressPattern = /^(\/v0\/b\/[^/]+\/o\/)[^/]+$/;
 
 /** `CloudStorage.addressBeside` for the library's address shape, which it builds itself from the object's path. */
-export function firebaseAddressBeside(address: string, fullPath: string): string | null {
+function firebaseAddressBeside(address: string, fullPath: string): string | null {
   let url: URL;
   try {
     url = new URL(address);
@@ -56,7 +56,7 @@ const serviceOrigin = (emulator: StorageEmulator | undefined) =>
   emulator ? new URL(`http://${emulator.host}:${emulator.port}`).origin : 'https://firebasestorage.googleapis.com';
 
 /** `CloudStorage.isOwnAddress` for the library's addresses, on the service (or the local server when `emulator` is set). */
-export function firebaseIsOwnAddress(address: string, emulator?: StorageEmulator): boolean {
+function firebaseIsOwnAddress(address: string, emulator?: StorageEmulator): boolean {
   let url: URL;
   try {
     url = new URL(address);

@@ -29,7 +29,7 @@ function browserDeps(blobOf: (uri: string) => Promise<Blob>): CanvasCropperDeps 
   return {
     blobOf,
     createImageBitmap: (blob) => createImageBitmap(blob),
-    createCanvas: (width, height) => new OffscreenCanvas(width, height) as unknown as CanvasLike,
+    createCanvas: (width, height) => new OffscreenCanvas(width, height),
     createObjectURL: (blob) => URL.createObjectURL(blob),
     revokeObjectURL: (uri) => URL.revokeObjectURL(uri),
   };

@@ -2,7 +2,7 @@ import type { Clock } from '../clock/Clock';
 import { createSystemClock } from '../clock/systemClock';
 import type { FileStore } from './FileStore';
 
-type WritableLike = { write(data: Blob | Uint8Array): Promise<void>; close(): Promise<void> };
+type WritableLike = { write(data: Blob): Promise<void>; close(): Promise<void> };
 type FileHandleLike = { getFile(): Promise<Blob>; createWritable?: () => Promise<WritableLike> };
 /** The part of the Origin Private File System's directory handle the store uses. */
 export type DirectoryLike = {
@@ -43,7 +43,7 @@ function browserDeps(): OpfsDeps {
     root: async () => {
       const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
       if (!storage?.getDirectory) return null;
-      return (await storage.getDirectory()) as unknown as DirectoryLike;
+      return storage.getDirectory();
     },
     fetchBlob: async (uri) => {
       const response = await fetch(uri);

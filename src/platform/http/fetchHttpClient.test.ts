@@ -1,4 +1,4 @@
-import { createFetchHttpClient, HttpReplyRefused } from './fetchHttpClient';
+import { createFetchHttpClient } from './fetchHttpClient';
 
 const asked = 'https://analytics.kelvora.example/v3/ping/?a=key';
 
@@ -45,7 +45,7 @@ test.each([
   ['its stream runs past the cap', replyOf(['x'.repeat(40), 'x'.repeat(40), 'x'.repeat(40), 'x'.repeat(40)]), 2],
 ])('a reply is refused unread when %s', async (_, reply, pulledAtMost) => {
   const client = createFetchHttpClient(async () => reply.response);
-  await expect(client.get(asked, { maxBodyBytes: 64 })).rejects.toBeInstanceOf(HttpReplyRefused);
+  await expect(client.get(asked, { maxBodyBytes: 64 })).rejects.toMatchObject({ name: 'HttpReplyRefused' });
   expect(reply.pulledChunks()).toBeLessThanOrEqual(pulledAtMost);
   if (pulledAtMost > 0) expect(reply.isCancelled()).toBe(true);
 });

@@ -1,7 +1,7 @@
 import type { HttpClient, HttpRequestLimits } from './HttpClient';
 
 /** Why a reply was refused. */
-export class HttpReplyRefused extends Error {
+class HttpReplyRefused extends Error {
   override name = 'HttpReplyRefused';
 }
 

@@ -1,6 +1,6 @@
 import { FakeClock } from '../clock/FakeClock';
 import { ImageCacheDouble } from './ImageCacheDouble';
-import { OPENING_STALL_LIMIT_MS, SharedOpenings } from './SharedOpenings';
+import { SharedOpenings } from './SharedOpenings';
 
 const setup = () => {
   const cache = new ImageCacheDouble();
@@ -52,8 +52,8 @@ describe('holders giving up while it is under way', () => {
 });
 
 test.each([
-  { silentMs: OPENING_STALL_LIMIT_MS - 1, opened: ['a'] },
-  { silentMs: OPENING_STALL_LIMIT_MS, opened: ['a', 'a'] },
+  { silentMs: 14_999, opened: ['a'] },
+  { silentMs: 15_000, opened: ['a', 'a'] },
 ])('a fresh holder after $silentMs ms without progress opens $opened', async ({ silentMs, opened }) => {
   const { cache, clock, hold } = setup();
   const heard: number[] = [];

@@ -18,7 +18,7 @@ export type OpeningStart = (
  * and the downloads' own stall limits: a holder that gave up on a silent
  * picture and asks again must not be handed the same silent download.
  */
-export const OPENING_STALL_LIMIT_MS = 15_000;
+const OPENING_STALL_LIMIT_MS = 15_000;
 
 type Opening = {
   readonly done: Promise<OpenedImage>;

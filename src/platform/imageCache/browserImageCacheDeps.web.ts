@@ -1,14 +1,13 @@
 import type { Clock } from '../clock/Clock';
-import { pictureCacheName, type CacheLike, type CacheStorageImageCacheDeps, type ResponseLike } from './cacheStorageDeps.web';
+import { pictureCacheName, type CacheStorageImageCacheDeps } from './cacheStorageDeps.web';
 
 /** The browser's own APIs behind the image cache, its timers on `clock`. */
 export function browserImageCacheDeps(clock: Clock): CacheStorageImageCacheDeps {
   return {
     // Cache Storage exists only in secure contexts; elsewhere pictures are
     // simply not kept.
-    openCache: async () =>
-      typeof caches === 'undefined' ? null : ((await caches.open(pictureCacheName)) as unknown as CacheLike),
-    fetch: (url, signal) => fetch(url, { signal }) as Promise<ResponseLike>,
+    openCache: async () => (typeof caches === 'undefined' ? null : caches.open(pictureCacheName)),
+    fetch: (url, signal) => fetch(url, { signal }),
     responseOf: (blob) => new Response(blob, { headers: { 'Content-Type': blob.type } }),
     createObjectURL: (blob) => URL.createObjectURL(blob),
     revokeObjectURL: (uri) => URL.revokeObjectURL(uri),

@@ -1,7 +1,6 @@
 import { FakeClock } from '../clock/FakeClock';
 import { NetworkFailure } from '../network/NetworkFailure';
 import { fractionOf, type ImageLoadProgress } from './ImageCache';
-import { DOWNLOAD_STALL_LIMIT_MS } from './watchDownload';
 import { fakeBrowser, responseOf, textOf, type FakeResponse } from '../../../test/fakeCacheStorageBrowser';
 
 const url = 'https://pictures.test/a.png';
@@ -87,7 +86,7 @@ describe('the no-progress limit of a download', () => {
     browser.stalled.add(url);
     const file = browser.cache.localFileOf(url).catch((error: unknown) => error);
     await settle();
-    clock.advance(DOWNLOAD_STALL_LIMIT_MS - 1);
+    clock.advance(14_999);
     clock.advance(1);
     const failure = await file;
     expect(failure).toBeInstanceOf(NetworkFailure);
@@ -105,7 +104,7 @@ describe('the no-progress limit of a download', () => {
     void file.finally(() => (isSettled = true));
     for (const chunk of ['GIF89a', 'ab', 'cd']) {
       await settle();
-      clock.advance(DOWNLOAD_STALL_LIMIT_MS - 1000);
+      clock.advance(14_000);
       trickle.send(chunk);
     }
     await settle();

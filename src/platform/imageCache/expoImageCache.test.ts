@@ -1,7 +1,6 @@
 import type { ImageLoadProgress } from './ImageCache';
 import { FakeClock } from '../clock/FakeClock';
 import { NetworkFailure } from '../network/NetworkFailure';
-import { DOWNLOAD_STALL_LIMIT_MS } from './watchDownload';
 import { createExpoImageCache, fileNameOf, type ExpoImageCacheDeps } from './expoImageCache.native';
 
 const url = 'https://pictures.test/a.png?token=1';
@@ -135,7 +134,7 @@ test('a download that brings no byte for the limit is given up as a time-out', a
   const { cache, clock } = fakePhone({ download: silentDownload });
   const file = cache.localFileOf(url).catch((error: unknown) => error);
   await new Promise((resolve) => setImmediate(resolve));
-  clock.advance(DOWNLOAD_STALL_LIMIT_MS);
+  clock.advance(15_000);
   await expect(file).resolves.toMatchObject({ name: 'NetworkFailure', reason: 'timeout' });
 });
 

@@ -8,7 +8,7 @@ import { NetworkFailure } from '../network/NetworkFailure';
  * this long has stalled (a half-open connection, a portal holding the
  * request), while a slow one that keeps moving may take as long as it needs.
  */
-export const DOWNLOAD_STALL_LIMIT_MS = 15_000;
+const DOWNLOAD_STALL_LIMIT_MS = 15_000;
 
 /** A download's no-progress limit, bound to the caller's own signal. */
 export type DownloadWatch = {

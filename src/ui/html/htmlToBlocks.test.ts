@@ -1,3 +1,3 @@
-import { htmlToBlocksCases } from './htmlToBlocksCases';
+import { htmlToBlocksCases } from '../../../test/htmlToBlocksCases';
 
 htmlToBlocksCases(20_000);

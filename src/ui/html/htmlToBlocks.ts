@@ -78,7 +78,7 @@ const plainStyle: Style = { isBold: false, isItalic: false, isUnderlined: false,
 type OpenBlock = { kind: HtmlBlock['kind']; headingLevel: number; marker: string; runs: InlineRun[] };
 
 /** The address of a link when it is a web or mail address; anything else is not followed. */
-export function safeLinkTarget(href: string | undefined): string | null {
+function safeLinkTarget(href: string | undefined): string | null {
   if (!href) return null;
   try {
     const url = new URL(href.trim());

@@ -1,4 +1,4 @@
-import { htmlToBlocksCases } from './htmlToBlocksCases';
+import { htmlToBlocksCases } from '../../../test/htmlToBlocksCases';
 
 // Here the browser's parser is jsdom's, which recurses through every
 // ancestor on each insertion and overflows a few thousand levels down.

@@ -1,12 +1,12 @@
 import { FakeClock } from '@/platform/clock/FakeClock';
-import { SettleGate, settleMs } from './SettleGate';
+import { SettleGate } from './SettleGate';
 
 describe('SettleGate', () => {
   it.each([
     ['not yet shown', null, false],
     ['just shown', 0, false],
-    ['shown within the double-tap window', settleMs - 1, false],
-    ['shown for the whole window', settleMs, true],
+    ['shown within the double-tap window', 299, false],
+    ['shown for the whole window', 300, true],
   ])('a layout %s takes presses: %s', (_, elapsed, isSettled) => {
     const clock = new FakeClock();
     const gate = new SettleGate(clock);

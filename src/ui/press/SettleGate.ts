@@ -7,7 +7,7 @@ import { StateHolder } from '@/lib/StateHolder';
  * closer together than that, while a person who sees a new screen and then
  * aims at it takes longer.
  */
-export const settleMs = 300;
+const settleMs = 300;
 
 /** Whether a layout's controls take presses yet: false until `settleMs` after it appeared. */
 export class SettleGate extends StateHolder<boolean> {

@@ -1,12 +1,4 @@
-import {
-  containedRect,
-  frameInPicturePixels,
-  initialFrame,
-  minimumFrameWidth,
-  movedFrame,
-  resizedFrame,
-  type Rect,
-} from './cropFrame';
+import { containedRect, frameInPicturePixels, initialFrame, movedFrame, resizedFrame, type Rect } from './cropFrame';
 
 const aspectOf = (rect: Rect) => rect.width / rect.height;
 
@@ -46,7 +38,7 @@ describe('crop frame', () => {
     ['grows along the diagonal', 10, 20, 110],
     ['shrinks when dragged inwards', -20, -40, 80],
     ['stops at the picture bottom', 0, 1000, 125],
-    ['never gets smaller than the handle needs', -1000, -1000, minimumFrameWidth],
+    ['never gets smaller than the handle needs', -1000, -1000, 48],
   ])('resizes from the bottom-right corner with the aspect kept: %s', (_, dx, dy, width) => {
     const frame = resizedFrame(start, dx, dy, bounds);
     expect(frame.x).toBe(start.x);

@@ -5,7 +5,7 @@ export type Size = { readonly width: number; readonly height: number };
 export type Rect = { readonly x: number; readonly y: number; readonly width: number; readonly height: number };
 
 /** The smallest frame side, in logical pixels, so that the handle stays grabbable. */
-export const minimumFrameWidth = 48;
+const minimumFrameWidth = 48;
 
 /** Where a `picture` drawn contained (whole, centred) in `box` lies, in the box's coordinates. */
 export function containedRect(picture: Size, box: Size): Rect {

@@ -5,7 +5,7 @@ import { FileStoreDouble } from '@/platform/files/FileStoreDouble';
 import { DebugLogDouble } from '@/platform/logs/LogsDouble';
 import { mimeTypeOf } from '@/platform/mime/mimeTypesTable';
 import { ShareSheetDouble } from '@/platform/share/ShareSheetDouble';
-import { pictureIndexAt, SHARE_LIMIT_MS, sharePicture } from './sharePicture';
+import { sharePicture } from './sharePicture';
 
 const assetPath = 'downloaded_assets/photogallery_1626435157_6101361333/file_1685460609566.png';
 const pictureOf = (image: PictureImage, title = 'Picture'): GalleryPicture => ({ image, title, description: '', fileName: '' });
@@ -32,6 +32,8 @@ function setUp(cacheFileOf: (url: string) => string | Promise<string> = () => 'f
 }
 
 const shown = () => true;
+// @ts-expect-error: a kind the app has no picture type for
+const memoryImage: PictureImage = { kind: 'memory' };
 
 test('the packaged picture is shared as a copy under its own name, as "image/png"', async () => {
   const { deps, files, shareSheet } = setUp();
@@ -56,11 +58,11 @@ test.each([
   expect(files.files.get(path)).toEqual(new Uint8Array([1, 2]));
 });
 
-test('a picture that never comes is given up at the time limit, logged, and nothing is shared', async () => {
+test('a picture that never comes is given up after 45 s, logged, and nothing is shared', async () => {
   const { deps, shareSheet, debugLog, clock } = setUp(() => new Promise(() => undefined));
   let isDone = false;
   const sharing = sharePicture(deps, { pictures: [cloudPicture], page: 0, isViewerShown: shown }).then(() => (isDone = true));
-  clock.advance(SHARE_LIMIT_MS - 1);
+  clock.advance(44_999);
   await Promise.resolve();
   expect(isDone).toBe(false);
   clock.advance(1);
@@ -69,15 +71,19 @@ test('a picture that never comes is given up at the time limit, logged, and noth
   expect(debugLog.lines).toEqual([expect.stringContaining('timed out')]);
 });
 
+const addressOf = (index: number) => `https://storage.test/v0/b/bucket/o/${index}.webp?alt=media`;
+const threePictures = [0, 1, 2].map((index) => pictureOf({ kind: 'network', url: addressOf(index), scale: 1 }));
 test.each([
-  [null, 3, 0],
-  [1.4, 3, 1],
-  [1.5, 3, 2],
-  [-0.3, 3, 0],
-  [7, 3, 2],
-  [Number.NaN, 3, 0],
-])('page %p of %p pictures shares picture %p', (page, count, index) => {
-  expect(pictureIndexAt(page, count)).toBe(index);
+  [null, 0],
+  [1.4, 1],
+  [1.5, 2],
+  [-0.3, 0],
+  [7, 2],
+  [Number.NaN, 0],
+])('page %p of three pictures shares picture %p', async (page, index) => {
+  const { deps, downloads } = setUp();
+  await sharePicture(deps, { pictures: threePictures, page, isViewerShown: shown });
+  expect(downloads).toEqual([addressOf(index)]);
 });
 
 test('a viewer gone while the picture was read shares nothing and writes nothing', async () => {
@@ -89,11 +95,7 @@ test('a viewer gone while the picture was read shares nothing and writes nothing
 });
 
 test.each<[string, (setup: ReturnType<typeof setUp>) => GalleryPicture[], string]>([
-  [
-    'an unknown image kind',
-    () => [pictureOf({ kind: 'memory' } as unknown as PictureImage)],
-    'FormatException: Unknown ImageProvider type: memory',
-  ],
+  ['an unknown image kind', () => [pictureOf(memoryImage)], 'FormatException: Unknown ImageProvider type: memory'],
   [
     'an unreadable asset',
     () => [pictureOf({ kind: 'asset', path: 'downloaded_assets/gone.png' })],

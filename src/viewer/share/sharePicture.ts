@@ -6,7 +6,7 @@ import type { ImageCache } from '@/platform/imageCache/ImageCache';
 import type { DebugLog } from '@/platform/logs/Logs';
 import { unknownMimeType, type MimeTypeOf } from '@/platform/mime/MimeTypes';
 import type { ShareSheet } from '@/platform/share/ShareSheet';
-import { withTimeLimit } from '@/lib/withTimeLimit';
+import { withTimeLimit } from '@/app/withTimeLimit';
 import { failureText, imageKindOf, UnknownImageKindError } from '../pictureBytes';
 
 /** The outside components the share flow uses. */
@@ -25,7 +25,7 @@ export type SharePictureDeps = {
  * failure, and its "Sharing" dialog closed. A download that brings no byte
  * for 15 s is given up by the image cache already; this bounds the rest.
  */
-export const SHARE_LIMIT_MS = 45_000;
+const SHARE_LIMIT_MS = 45_000;
 
 /** What the viewer hands over when its share button is pressed. */
 export type ShareRequest = {
@@ -37,7 +37,7 @@ export type ShareRequest = {
 };
 
 /** The index of the picture nearest to `page`, within the list (0 while the pager has no page). */
-export function pictureIndexAt(page: number | null, count: number): number {
+function pictureIndexAt(page: number | null, count: number): number {
   if (page === null || !Number.isFinite(page) || count <= 0) return 0;
   return Math.min(Math.max(0, Math.round(page)), count - 1);
 }

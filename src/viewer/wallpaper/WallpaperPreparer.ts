@@ -12,7 +12,7 @@ import type { FileStore } from '@/platform/files/FileStore';
 import type { ImageCache } from '@/platform/imageCache/ImageCache';
 import type { DebugLog } from '@/platform/logs/Logs';
 import { StateHolder } from '@/lib/StateHolder';
-import { withTimeLimit } from '@/lib/withTimeLimit';
+import { withTimeLimit } from '@/app/withTimeLimit';
 import { failureText, imageKindOf, isSocketLevelFailure, UnknownImageKindError } from '../pictureBytes';
 import { pictureImageHash } from '../pictureImageHash';
 

@@ -1,4 +1,4 @@
-import { htmlNestingDepth } from './htmlDepth';
+import { htmlNestingDepth } from '@/lib/htmlDepth';
 
 /** The depth count's cases, on the tree of whichever reader the test project picks. */
 export function htmlDepthCases(deepNesting: number): void {

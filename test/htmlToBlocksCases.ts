@@ -1,5 +1,5 @@
 import { MAX_HTML_DEPTH } from '@/lib/htmlDepth';
-import { htmlToBlocks, safeLinkTarget } from './htmlToBlocks';
+import { htmlToBlocks } from '@/ui/html/htmlToBlocks';
 
 const texts = (html: string) => htmlToBlocks(html).map((block) => block.runs.map((run) => run.text).join(''));
 
@@ -43,11 +43,13 @@ export function htmlToBlocksCases(deepNesting: number): void {
     ['mailto:legal@example.com', 'mailto:legal@example.com'],
     ['javascript:alert(1)', null],
     [' JavaScript:alert(1)', null],
-    ['data:text/html,<script>alert(1)</script>', null],
+    ['data:text/html,&lt;script&gt;alert(1)&lt;/script&gt;', null],
     ['/relative/path', null],
     [undefined, null],
   ])('link %s is followed as %s', (href, expected) => {
-    expect(safeLinkTarget(href)).toBe(expected);
+    const anchor = href === undefined ? '<a>x</a>' : `<a href="${href}">x</a>`;
+    const [block] = htmlToBlocks(`<p>${anchor}</p>`);
+    expect(block!.runs.find((run) => run.text === 'x')?.href).toBe(expected);
   });
 
   test('a link carries only its checked address', () => {
