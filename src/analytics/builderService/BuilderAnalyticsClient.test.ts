@@ -6,9 +6,14 @@ import { ScriptedRandom } from '@/platform/clock/ScriptedRandom';
 import { HttpClientDouble } from '@/platform/http/HttpClientDouble';
 import { AppLifecycleDouble } from '@/platform/lifecycle/AppLifecycleDouble';
 import { DeveloperLogDouble } from '@/platform/logs/LogsDouble';
-import { BuilderAnalyticsClient, maxPingReplyBytes, pingIntervalMs, serviceTimeLimitMs } from './BuilderAnalyticsClient';
-import { maxSplashDelayMs } from './pingReply';
+import { BuilderAnalyticsClient } from './BuilderAnalyticsClient';
 import type { ServiceOrigin } from './serviceUrls';
+
+// The client's limits, as the service's contract and the app's design set them.
+const pingIntervalMs = 30 * 60 * 1000;
+const serviceTimeLimitMs = 15_000;
+const maxPingReplyBytes = 64 * 1024;
+const maxSplashDelayMs = 10_000;
 
 const appKey = 'd882470d-5938-4560-be8a-ca8b425add77';
 const startMs = 1_700_000_000_000;

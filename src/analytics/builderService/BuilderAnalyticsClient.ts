@@ -23,16 +23,16 @@ export type BuilderAnalyticsDeps = {
 };
 
 /** The re-ping interval while the app stays in the foreground. */
-export const pingIntervalMs = 30 * 60 * 1000;
+const pingIntervalMs = 30 * 60 * 1000;
 
 /**
  * How long one request to the service may take. A ping that never answers
  * would otherwise hold the re-ping, which is armed only once it ends.
  */
-export const serviceTimeLimitMs = 15_000;
+const serviceTimeLimitMs = 15_000;
 
 /** The largest ping reply read: a few settings fit in far less. */
-export const maxPingReplyBytes = 64 * 1024;
+const maxPingReplyBytes = 64 * 1024;
 
 const errorText = (error: unknown) => String(error);
 

@@ -21,7 +21,7 @@ class PingReplyError extends Error {
  * seconds; a longer remote range is cut here rather than keeping a person
  * on the splash (or, past the timers' maximum, ending it at once).
  */
-export const maxSplashDelayMs = 10_000;
+const maxSplashDelayMs = 10_000;
 
 const isAbsent = (value: unknown) => value === undefined || value === null;
 

@@ -1,6 +1,7 @@
 import { createHmac } from 'node:crypto';
 
-import { base64Url, hmacSha1, reportSignature, signedText } from './reportSignature';
+import { reportSignature, signedText } from './reportSignature';
+import { base64Url, hmacSha1 } from './signingPrimitives';
 
 const bytes = (length: number, value: number) => new Uint8Array(length).fill(value);
 const text = (value: string) => new TextEncoder().encode(value);
