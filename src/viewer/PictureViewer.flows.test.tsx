@@ -8,14 +8,14 @@ import { letSettle } from '../../test/settle';
 import { createTestAdapters } from '../../test/testAdapters';
 import { PictureViewerRoute } from './PictureViewer';
 import { viewerServicesOf } from './ViewerServices';
-import { croppedFileName } from './wallpaper/WallpaperPreparer';
+import { pictureImageHash } from './pictureImageHash';
 
 const url = 'https://bucket.test/sunset.jpg';
 const pictures: GalleryPicture[] = [
   Object.freeze({ image: { kind: 'network' as const, url, scale: 1 }, title: 'Sunset', description: '', fileName: '' }),
 ];
 const cachedFile = `file:///cache/${encodeURIComponent(url)}`;
-const croppedFile = `file:///cache/tmp/${croppedFileName(pictures[0]!.image)}`;
+const croppedFile = `file:///cache/tmp/cropped_image_${pictureImageHash(pictures[0]!.image)}.jpg`;
 
 function renderViewer() {
   const adapters = createTestAdapters();

@@ -6,7 +6,13 @@ import { FileStoreDouble } from '@/platform/files/FileStoreDouble';
 import { DebugLogDouble } from '@/platform/logs/LogsDouble';
 import { NetworkFailure } from '@/platform/network/NetworkFailure';
 import { UnusablePictureError } from '@/platform/crop/ImageCropper';
-import { croppedFileName, PICTURE_FETCH_LIMIT_MS, prepMessages, WallpaperPreparer, type PrepState } from './WallpaperPreparer';
+import { pictureImageHash } from '../pictureImageHash';
+import { prepMessages, WallpaperPreparer, type PrepState } from './WallpaperPreparer';
+
+/** The cropped file's name: the picture's hash code between a fixed prefix and suffix. */
+const croppedFileName = (image: PictureImage) => `cropped_image_${pictureImageHash(image)}.jpg`;
+/** How long getting a picture's bytes may take. */
+const PICTURE_FETCH_LIMIT_MS = 45_000;
 
 const assetPath = 'downloaded_assets/photogallery_1626435157_6101361333/file_1685460609566.png';
 const asset: PictureImage = { kind: 'asset', path: assetPath };

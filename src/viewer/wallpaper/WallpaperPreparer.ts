@@ -59,13 +59,13 @@ export type WallpaperPreparerDeps = {
  * that creeps on, a kept copy that never reads, a decode that never ends),
  * long enough for a large picture over a slow mobile link.
  */
-export const PICTURE_FETCH_LIMIT_MS = 45_000;
+const PICTURE_FETCH_LIMIT_MS = 45_000;
 
 const idle: PrepState = Object.freeze({ kind: 'PrepIdle' });
 const working: PrepState = Object.freeze({ kind: 'PrepWorking' });
 
 /** The name of the cropped file of `image` in the temporary directory. */
-export function croppedFileName(image: PictureImage): string {
+function croppedFileName(image: PictureImage): string {
   return `cropped_image_${pictureImageHash(image)}.jpg`;
 }
 
