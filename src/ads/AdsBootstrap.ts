@@ -10,6 +10,7 @@ import { BannerAdManager } from './BannerAdManager';
 import { runConsentManager, type ConsentDeps } from './ConsentManager';
 import { InterstitialManager, type InterstitialBuilderClient } from './InterstitialManager';
 import { NativeAdManager } from './NativeAdManager';
+import type { LogUsageEvent } from '@/app/UsageEvents';
 
 /** What preparing advertising needs. */
 export type AdsBootstrapDeps<Client extends InterstitialBuilderClient> = Omit<ConsentDeps, 'testDeviceId'> & {
@@ -19,7 +20,7 @@ export type AdsBootstrapDeps<Client extends InterstitialBuilderClient> = Omit<Co
   readonly debugLog: DebugLog;
   readonly clock: Clock;
   readonly navigationManager: { addListener(listener: NavigationListener): void };
-  readonly logUsageEvent: (name: string, parameters: Readonly<Record<string, string>>) => unknown;
+  readonly logUsageEvent: LogUsageEvent;
   /** Creates the builder analytics client, which sends its first ping at once when enabled. */
   readonly createBuilderClient: (interstitialManager: InterstitialManager) => Client;
   /** The client the app goes on with when creating the real one failed: it sends nothing and stops no ad. */

@@ -3,6 +3,7 @@ import type { AdSdk, InterstitialAd } from '@/platform/ads/AdSdk';
 import type { Clock } from '@/platform/clock/Clock';
 import type { DeveloperLog } from '@/platform/logs/Logs';
 import type { NavigationListener, NavigationOccasion } from '@/app/NavigationManager';
+import type { LogUsageEvent } from '@/app/UsageEvents';
 
 /** A unit rests this long after a failed load before it is asked again. */
 const failedLoadRestMs = 30_000;
@@ -31,7 +32,7 @@ export type InterstitialManagerDeps = {
   readonly adSdk: Pick<AdSdk, 'loadInterstitial'>;
   readonly clock: Pick<Clock, 'now'>;
   readonly developerLog: DeveloperLog;
-  readonly logUsageEvent: (name: string, parameters: Readonly<Record<string, string>>) => unknown;
+  readonly logUsageEvent: LogUsageEvent;
 };
 
 const interstitialKind = 'adMobInterstitial';

@@ -4,6 +4,7 @@ import { FirebaseAnalyticsFacade } from '@/analytics/FirebaseAnalyticsFacade';
 import { UsageEventLog } from '@/analytics/UsageEventLog';
 import { runAdsBootstrap } from '@/ads/AdsBootstrap';
 import type { AppConfig } from '@/config/AppConfig';
+import type { LogUsageEvent } from '@/app/UsageEvents';
 import { NavigationManager } from '@/app/NavigationManager';
 import { RatePrompt } from '@/app/ratePrompt/RatePrompt';
 import { createMathRandom } from '@/platform/clock/mathRandom';
@@ -60,8 +61,7 @@ async function runApp(config: AppConfig, host: AppHost, adapters: PlatformAdapte
     urlOpener: adapters.urlOpener,
   });
 
-  const logUsageEvent = (name: string, parameters: Readonly<Record<string, string>>) =>
-    usageEventLog.logUsageEvent(name, parameters);
+  const logUsageEvent: LogUsageEvent = (name, fields) => usageEventLog.logUsageEvent(name, fields);
   const builderDeps = {
     http: adapters.http,
     lifecycle: adapters.lifecycle,
