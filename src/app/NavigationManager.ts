@@ -99,7 +99,7 @@ export class NavigationManager {
   }
 
   /** Pushes a page that belongs to `target`, such as the picture viewer over its gallery. */
-  pushPage(target: ActivitySettings, navigator: AppNavigator, page: PageRoute): Promise<void> {
+  pushPage<Name extends string>(target: ActivitySettings, navigator: AppNavigator, page: PageRoute<Name>): Promise<void> {
     return this.navigate(target, () => navigator.push(page));
   }
 
