@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { argbToCss, type Argb } from '@/theme/colour';
 import { Icon } from '@/ui/icons/Icon';
 import { brokenImageGlyph } from '@/ui/icons/glyphs';
+import { texts } from '@/ui/texts/texts';
 
 /** What a native-ad card shows, briefly, when its ad failed to load. */
 export function AdFailureView({ colour }: { readonly colour: Argb }) {
@@ -9,7 +10,7 @@ export function AdFailureView({ colour }: { readonly colour: Argb }) {
     <View style={styles.column}>
       <Icon glyph={brokenImageGlyph} size={24} colour={colour} />
       <View style={styles.gap} />
-      <Text style={[styles.text, { color: argbToCss(colour) }]}>Ad failed to load</Text>
+      <Text style={[styles.text, { color: argbToCss(colour) }]}>{texts.ads.failed}</Text>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import type { DeveloperLog } from '@/platform/logs/Logs';
 import type { NavigationListener, NavigationOccasion } from '@/app/NavigationManager';
 import type { InterstitialGate } from '@/app/slots/InterstitialGate';
 import type { InterstitialPacing } from '@/app/slots/InterstitialPacing';
+import type { LogUsageEvent } from '@/app/UsageEvents';
 
 /** A unit rests this long after a failed load before it is asked again. */
 const failedLoadRestMs = 30_000;
@@ -24,7 +25,7 @@ export type InterstitialManagerDeps = {
   readonly adSdk: Pick<AdSdk, 'loadInterstitial'>;
   readonly clock: Pick<Clock, 'now'>;
   readonly developerLog: DeveloperLog;
-  readonly logUsageEvent: (name: string, parameters: Readonly<Record<string, string>>) => unknown;
+  readonly logUsageEvent: LogUsageEvent;
   /** The minimum interval, read at each navigation: the builder's service may change it. */
   readonly pacing: Readonly<InterstitialPacing>;
   /** The builder service's remote switch, and where impressions are reported. */

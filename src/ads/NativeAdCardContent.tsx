@@ -6,6 +6,7 @@ import type { AdSdk, NativeAd } from '@/platform/ads/AdSdk';
 import { CircularProgress } from '@/ui/CircularProgress';
 import { AdFailureView } from './AdFailureView';
 import { nativeAdStyle } from './nativeAdStyle';
+import { texts } from '@/ui/texts/texts';
 
 type Props = {
   readonly unitId: string;
@@ -42,7 +43,7 @@ export function NativeAdCardContent({ unitId, scheme, loadNativeAd, onAdFailed, 
       {state === 'failed' && <AdFailureView colour={scheme.onSurface} />}
       {state === 'loading' && (
         <View style={styles.centred}>
-          <CircularProgress size={36} strokeWidth={4} colour={argbToCss(scheme.secondary)} label="Loading ad" />
+          <CircularProgress size={36} strokeWidth={4} colour={argbToCss(scheme.secondary)} label={texts.ads.loading} />
         </View>
       )}
     </View>

@@ -9,6 +9,7 @@ import type { BannerAdManager } from './BannerAdManager';
 import { BannerSlot } from './BannerSlot';
 import { NativeAdCardContent } from './NativeAdCardContent';
 import type { NativeAdManager } from './NativeAdManager';
+import type { LogUsageEvent } from '@/app/UsageEvents';
 
 /** What the ad views need. */
 export type AdViewsDeps = {
@@ -17,7 +18,7 @@ export type AdViewsDeps = {
   readonly nativeAdManager: NativeAdManager;
   /** A fresh random source for each unit choice. */
   readonly newRandom: () => RandomSource;
-  readonly logUsageEvent: (name: string, parameters: Readonly<Record<string, string>>) => unknown;
+  readonly logUsageEvent: LogUsageEvent;
   readonly developerLog: DeveloperLog;
   readonly clock: Pick<Clock, 'setTimer'>;
 };

@@ -1,3 +1,4 @@
+import type { UsageEventName, UsageEvents } from '@/app/UsageEvents';
 import type { AppConfig } from '@/config/AppConfig';
 import type { HostedAnalytics } from '@/platform/hostedAnalytics/HostedAnalytics';
 import type { DeveloperLog } from '@/platform/logs/Logs';
@@ -41,8 +42,8 @@ export class UsageEventLog {
   }
 
   /** Hands one named event with text parameters to the service. */
-  logUsageEvent(name: string, parameters: Readonly<Record<string, string>>): void {
-    this.call(() => this.analytics.logEvent(name, parameters));
+  logUsageEvent<Name extends UsageEventName>(name: Name, fields: UsageEvents[Name]): void {
+    this.call(() => this.analytics.logEvent(name, fields));
   }
 
   private call(work: () => void): void {

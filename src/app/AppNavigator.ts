@@ -1,13 +1,14 @@
-/** A page to push that is not an activity route of its own, such as the picture viewer. */
-export type PageRoute = {
-  readonly name: string;
-  readonly params?: Readonly<Record<string, unknown>>;
-};
+import type { RouteParamsOf } from './AppRouteParams';
+
+/** A route to push by name, with the params its name takes in the app's param list. */
+export type PageRoute<Name extends string = string> = { readonly name: Name } & (RouteParamsOf<Name> extends undefined
+  ? { readonly params?: undefined }
+  : { readonly params: RouteParamsOf<Name> });
 
 /** The moves the app makes on its one navigator, independent of the navigation library. */
 export type AppNavigator = {
-  /** Pushes a route by name. */
-  push(route: PageRoute): void;
+  /** Pushes a route by name; the params are checked against the name's. */
+  push<Name extends string>(route: PageRoute<Name>): void;
   /** Opens `routeName` and removes every route below it. */
   replaceAll(routeName: string): void;
   /** Leaves the top page. */

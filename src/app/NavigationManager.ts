@@ -3,6 +3,7 @@ import { kindName, routeOf, settingsTypeName } from '@/config/activities';
 import type { CrashReporter } from '@/platform/crashReporter/CrashReporter';
 import type { UrlOpener } from '@/platform/urlOpener/UrlOpener';
 import type { AppNavigator, PageRoute } from './AppNavigator';
+import type { LogUsageEvent } from './UsageEvents';
 
 /**
  * Why a navigation happens: "launch" is the splash's move to the initial
@@ -21,14 +22,14 @@ export type NavigationListener = {
   afterNavigation(target: ActivitySettings): void;
 };
 
-type UsageEvents = {
-  logUsageEvent(name: string, parameters: Readonly<Record<string, string>>): unknown;
+type UsageEventSink = {
+  readonly logUsageEvent: LogUsageEvent;
 };
 
 /** What the manager needs from the rest of the app. */
 export type NavigationManagerDeps = {
   readonly crashReporter: Pick<CrashReporter, 'captureException'>;
-  readonly usageEvents: UsageEvents;
+  readonly usageEvents: UsageEventSink;
   readonly urlOpener: UrlOpener;
 };
 
@@ -98,7 +99,7 @@ export class NavigationManager {
   }
 
   /** Pushes a page that belongs to `target`, such as the picture viewer over its gallery. */
-  pushPage(target: ActivitySettings, navigator: AppNavigator, page: PageRoute): Promise<void> {
+  pushPage<Name extends string>(target: ActivitySettings, navigator: AppNavigator, page: PageRoute<Name>): Promise<void> {
     return this.navigate(target, () => navigator.push(page));
   }
 

@@ -1,5 +1,6 @@
 import type { AppConfig } from '@/config/AppConfig';
 import type { ShareSheet } from '@/platform/share/ShareSheet';
+import { texts } from '@/ui/texts/texts';
 
 /** The store's public app-details address, waiting for a package name. */
 const storeDetailsAddress = 'https://play.google.com/store/apps/details?id=';
@@ -8,7 +9,7 @@ const storeDetailsAddress = 'https://play.google.com/store/apps/details?id=';
 function shareAppMessage(config: Pick<AppConfig, 'appName' | 'packageName'>): { text: string; subject: string } {
   return {
     text: storeDetailsAddress + config.packageName,
-    subject: 'Check out ' + config.appName + ' on Google Play!',
+    subject: texts.pageFrame.shareAppSubject(config.appName),
   };
 }
 

@@ -1,5 +1,11 @@
 import { splashRoute } from '@/config/routeNames';
-import { DarkTheme, NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import {
+  DarkTheme,
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,6 +17,7 @@ import { argbToCss } from '@/theme/colour';
 import { AppConfigProvider } from '@/app/AppConfigContext';
 import { AppServicesProvider, type AppServices } from '@/app/AppServices';
 import { appNavigatorOf } from '@/app/appNavigatorOf';
+import type { AppRouteParams } from '@/app/AppRouteParams';
 import { LaunchNoticeGate } from './launchNotice/LaunchNoticeGate';
 import { RateCheckProvider, type RateCheck } from '@/app/slots/RateCheck';
 import { RatePromptHost } from './ratePrompt/RatePromptHost';
@@ -20,7 +27,8 @@ import { ShellServicesProvider, type ShellServices } from './ShellServices';
 import { SplashController } from './splash/SplashController';
 import { SplashScreen } from './splash/SplashScreen';
 
-const Stack = createNativeStackNavigator();
+// Activity routes are the configuration's, known only at run time; the pages over them are listed by name.
+const Stack = createNativeStackNavigator<ParamListBase & AppRouteParams>();
 
 type Props = {
   readonly config: AppConfig;

@@ -48,6 +48,7 @@ export function unnamedPageRoutes(config: AppConfig): ReadonlyMap<string, Compon
 
 function ViewerPage() {
   const { viewerPage } = useShellServices();
+  // Read untyped on purpose: a reloaded or hand-made address brings whatever it holds, which the viewer checks.
   const { params } = useRoute();
   const navigator = useAppNavigator();
   return (

@@ -11,6 +11,7 @@ import { SplashBackdrop } from '@/shell/splash/SplashBackdrop';
 import type { ShellServices } from '@/shell/ShellServices';
 import { StateHolder, useHolderState } from '@/lib/StateHolder';
 import { untilLoaded } from '@/lib/untilLoaded';
+import { texts } from '@/ui/texts/texts';
 
 /** The app root, as the host draws it. */
 type Root = ComponentType<ComponentProps<typeof AppRootComponent>>;
@@ -95,7 +96,7 @@ function AppHostView({ host }: { readonly host: AppHost }) {
     return (
       <ScrollView contentContainerStyle={styles.failure}>
         <Text accessibilityRole="header" style={styles.title}>
-          The app cannot start
+          {texts.startup.cannotStart}
         </Text>
         <Text selectable style={styles.message}>
           {state.message}

@@ -2,6 +2,7 @@ import { createAdViews } from '@/ads/adViews';
 import { FirebaseAnalyticsFacade } from '@/analytics/FirebaseAnalyticsFacade';
 import { UsageEventLog } from '@/analytics/UsageEventLog';
 import type { AppConfig } from '@/config/AppConfig';
+import type { LogUsageEvent } from '@/app/UsageEvents';
 import { NavigationManager } from '@/app/NavigationManager';
 import { RatePrompt } from '@/shell/ratePrompt/RatePrompt';
 import { createMathRandom } from '@/platform/clock/mathRandom';
@@ -59,8 +60,7 @@ async function runApp(config: AppConfig, host: AppHost, adapters: PlatformAdapte
     urlOpener: adapters.urlOpener,
   });
 
-  const logUsageEvent = (name: string, parameters: Readonly<Record<string, string>>) =>
-    usageEventLog.logUsageEvent(name, parameters);
+  const logUsageEvent: LogUsageEvent = (name, fields) => usageEventLog.logUsageEvent(name, fields);
   const ads = await startAds(config, adapters, { navigationManager, logUsageEvent });
   const adViews = createAdViews({
     adSdk: adapters.adSdk,

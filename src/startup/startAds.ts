@@ -8,6 +8,7 @@ import type { NavigationListener } from '@/app/NavigationManager';
 import type { InterstitialPacing } from '@/app/slots/InterstitialPacing';
 import type { AppConfig } from '@/config/AppConfig';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
+import type { LogUsageEvent } from '@/app/UsageEvents';
 
 /** The builder client and the ad managers, as the ads' start-up leaves them. */
 export type StartedAds = AdManagers & { readonly builderClient: BuilderAnalyticsClient };
@@ -15,7 +16,7 @@ export type StartedAds = AdManagers & { readonly builderClient: BuilderAnalytics
 /** What the ads' start-up needs beyond the adapters. */
 export type StartAdsParts = {
   readonly navigationManager: { addListener(listener: NavigationListener): void };
-  readonly logUsageEvent: (name: string, parameters: Readonly<Record<string, string>>) => unknown;
+  readonly logUsageEvent: LogUsageEvent;
 };
 
 /**

@@ -1,6 +1,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { dialogStyles, type DialogColours } from './dialogLook';
+import { texts } from './texts/texts';
 
 /** One text button of a dialog. */
 export type DialogAction = { readonly label: string; readonly onPressed: () => void };
@@ -33,7 +34,7 @@ export function AlertDialog({ title, colours, actions, onDismissed, isDismissedB
     <Modal transparent animationType="fade" onRequestClose={onDismissed} statusBarTranslucent>
       <View style={styles.barrier}>
         {isDismissedByTapOutside && (
-          <Pressable accessibilityLabel="Dismiss" onPress={onDismissed} style={StyleSheet.absoluteFill} />
+          <Pressable accessibilityLabel={texts.common.dismiss} onPress={onDismissed} style={StyleSheet.absoluteFill} />
         )}
         <View
           accessibilityRole="alert"

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import { isNativeDriverAvailable } from '@/ui/nativeDriver';
 import { arcStyleOf } from './circularArc';
+import { texts } from './texts/texts';
 
 /** What a circular progress indicator is drawn from. */
 export type CircularProgressProps = {
@@ -18,7 +19,7 @@ export type CircularProgressProps = {
  * An indeterminate circular progress indicator: a turning three-quarter arc,
  * turned by the native driver on the UI thread.
  */
-export function CircularProgress({ size, strokeWidth, colour, label = 'Loading' }: CircularProgressProps) {
+export function CircularProgress({ size, strokeWidth, colour, label = texts.common.loading }: CircularProgressProps) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(

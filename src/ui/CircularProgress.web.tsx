@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { arcStyleOf } from './circularArc';
 import type { CircularProgressProps } from './CircularProgress';
+import { texts } from './texts/texts';
 
 /**
  * Browsers: the arc turns by an animation of the Web Animations API, which
@@ -11,7 +12,7 @@ import type { CircularProgressProps } from './CircularProgress';
  * handling on the main thread. The two boxes are bare elements laid out as
  * React Native views are, since a gallery builds one in each loading tile.
  */
-export function CircularProgress({ size, strokeWidth, colour, label = 'Loading' }: CircularProgressProps) {
+export function CircularProgress({ size, strokeWidth, colour, label = texts.common.loading }: CircularProgressProps) {
   const arc = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = arc.current;

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dialogStyles, type DialogColours } from './dialogLook';
+import { texts } from './texts/texts';
 
 type Props = {
   readonly title: string;
@@ -29,7 +30,7 @@ export function MessageBox({ title, message, onRetry, colours }: Props) {
         {onRetry && (
           <View style={styles.actions}>
             <Pressable accessibilityRole="button" onPress={onRetry} style={dialogStyles.button}>
-              <Text style={[dialogStyles.buttonText, styles.buttonText, { color: colours.accent }]}>Try again</Text>
+              <Text style={[dialogStyles.buttonText, styles.buttonText, { color: colours.accent }]}>{texts.common.tryAgain}</Text>
             </Pressable>
           </View>
         )}

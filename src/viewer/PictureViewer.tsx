@@ -32,6 +32,7 @@ import { createViewerFlows, type ViewerFlows, type ViewerPorts } from './ViewerP
 import type { ViewerServices } from './ViewerServices';
 import type { PrepState } from './wallpaper/WallpaperPreparer';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';
+import { texts } from '@/ui/texts/texts';
 
 /** What the page that shows the viewer hands it: its route's parameters and the way back. */
 export type ViewerRouteProps = {
@@ -231,7 +232,11 @@ function ViewerContent({ pictures, index, theme, banner, services, onBack }: Con
           {controlsVisible && (
             <>
               <View style={styles.header} pointerEvents="box-none">
-                <ViewerHeaderBar title={title} theme={theme} leading={{ glyph: backGlyph, label: 'Back', onPress: onBack }} />
+                <ViewerHeaderBar
+                  title={title}
+                  theme={theme}
+                  leading={{ glyph: backGlyph, label: texts.common.back, onPress: onBack }}
+                />
               </View>
               <ViewerButtons
                 theme={theme}
@@ -247,7 +252,7 @@ function ViewerContent({ pictures, index, theme, banner, services, onBack }: Con
                 size={48}
                 strokeWidth={4}
                 colour={argbToCss(theme.primaryColour)}
-                label="Preparing the wallpaper"
+                label={texts.viewer.preparingWallpaper}
               />
             </View>
           )}

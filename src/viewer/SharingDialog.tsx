@@ -1,6 +1,7 @@
 import { Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { CircularProgress } from '@/ui/CircularProgress';
 import { dialogStyles, type DialogColours } from '@/ui/dialogLook';
+import { texts } from '@/ui/texts/texts';
 
 type Props = { readonly colours: DialogColours };
 
@@ -16,14 +17,14 @@ export function SharingDialog({ colours }: Props) {
         <View
           accessibilityRole="alert"
           aria-modal
-          aria-label="Sharing"
+          aria-label={texts.viewer.sharing}
           style={[dialogStyles.card, { backgroundColor: colours.surface, width: Math.min(width - 80, 560) }]}
         >
           <Text accessibilityRole="header" style={[dialogStyles.title, styles.title, { color: colours.onSurface }]}>
-            Sharing
+            {texts.viewer.sharing}
           </Text>
           <View style={styles.content}>
-            <CircularProgress size={36} strokeWidth={4} colour={colours.accent} label="Sharing" />
+            <CircularProgress size={36} strokeWidth={4} colour={colours.accent} label={texts.viewer.sharing} />
           </View>
         </View>
       </View>

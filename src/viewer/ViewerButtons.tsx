@@ -5,6 +5,7 @@ import { Icon } from '@/ui/icons/Icon';
 import { useIsSettled } from '@/ui/press/PressGate';
 import type { IconGlyph } from '@/ui/icons/glyphs';
 import { shareGlyph, wallpaperGlyph, zoomGlyph } from './viewerGlyphs';
+import { texts } from '@/ui/texts/texts';
 
 type Props = {
   readonly theme: Theme;
@@ -22,11 +23,11 @@ export function ViewerButtons({ theme, onZoomPressed, onSharePressed, onWallpape
   const look = { background: argbToCss(theme.colourScheme.secondary), foreground: theme.colourScheme.onSecondary };
   return (
     <View style={styles.column} pointerEvents="box-none">
-      <RoundButton tag="zoom" label="Zoom" glyph={zoomGlyph} look={look} onPress={onZoomPressed} />
-      <RoundButton tag="share" label="Share" glyph={shareGlyph} look={look} onPress={onSharePressed} />
+      <RoundButton tag="zoom" label={texts.viewer.zoom} glyph={zoomGlyph} look={look} onPress={onZoomPressed} />
+      <RoundButton tag="share" label={texts.viewer.share} glyph={shareGlyph} look={look} onPress={onSharePressed} />
       <WideButton
         tag="wallpaper"
-        label="SET AS WALLPAPER"
+        label={texts.viewer.setAsWallpaper}
         glyph={wallpaperGlyph}
         background={look.background}
         foreground={look.foreground}

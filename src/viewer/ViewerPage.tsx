@@ -13,6 +13,7 @@ import { containedRect, type Size } from './crop/cropFrame';
 import type { PageLooks } from './PageLooks';
 import { usePictureSource } from './usePictureSource';
 import { imageErrorGlyph } from './viewerGlyphs';
+import { texts } from '@/ui/texts/texts';
 
 type Props = {
   readonly picture: GalleryPicture;
@@ -72,9 +73,11 @@ export const ViewerPage = memo(function ViewerPage({ picture, index, looks, cach
 
 function PageError({ size, theme }: { readonly size: Size; readonly theme: Theme }) {
   return (
-    <View accessible accessibilityRole="image" aria-label="Picture unavailable" style={[styles.centre, size]}>
+    <View accessible accessibilityRole="image" aria-label={texts.common.pictureUnavailable} style={[styles.centre, size]}>
       <Icon glyph={imageErrorGlyph} size={48} colour={theme.errorColour} />
-      <Text style={[styles.errorText, { color: argbToCss(theme.colourScheme.onBackground) }]}>Picture unavailable</Text>
+      <Text style={[styles.errorText, { color: argbToCss(theme.colourScheme.onBackground) }]}>
+        {texts.common.pictureUnavailable}
+      </Text>
     </View>
   );
 }

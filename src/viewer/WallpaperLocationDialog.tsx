@@ -8,6 +8,7 @@ import { dialogColoursOf, dialogStyles } from '@/ui/dialogLook';
 import { Icon } from '@/ui/icons/Icon';
 import type { IconGlyph } from '@/ui/icons/glyphs';
 import { bothScreensGlyph, homeScreenGlyph, lockScreenGlyph } from './viewerGlyphs';
+import { texts } from '@/ui/texts/texts';
 
 type Props = {
   readonly theme: Theme;
@@ -21,9 +22,9 @@ type Row = { readonly location: WallpaperLocation; readonly label: string; reado
 
 /** The rows, top to bottom. */
 const rows: readonly Row[] = Object.freeze([
-  { location: 'homeScreen', label: 'Home screen', glyph: homeScreenGlyph },
-  { location: 'lockScreen', label: 'Lock screen', glyph: lockScreenGlyph },
-  { location: 'both', label: 'Both', glyph: bothScreensGlyph },
+  { location: 'homeScreen', label: texts.viewer.locations.homeScreen, glyph: homeScreenGlyph },
+  { location: 'lockScreen', label: texts.viewer.locations.lockScreen, glyph: lockScreenGlyph },
+  { location: 'both', label: texts.viewer.locations.both, glyph: bothScreensGlyph },
 ]);
 
 /** The modal choice of the screens a wallpaper goes to. */
@@ -43,18 +44,23 @@ function DialogContent({ theme, onChosen, onDismissed }: Props) {
   return (
     <Modal transparent animationType="fade" onRequestClose={onDismissed} statusBarTranslucent>
       <View style={styles.barrier}>
-        <Pressable accessibilityLabel="Dismiss" disabled={!isSettled} onPress={onDismissed} style={StyleSheet.absoluteFill} />
+        <Pressable
+          accessibilityLabel={texts.common.dismiss}
+          disabled={!isSettled}
+          onPress={onDismissed}
+          style={StyleSheet.absoluteFill}
+        />
         <View
           accessibilityRole="alert"
           aria-modal
-          aria-label="Set wallpaper"
+          aria-label={texts.viewer.setWallpaper}
           style={[dialogStyles.card, styles.card, { backgroundColor: colours.surface, width: Math.min(width - 80, 560) }]}
         >
           <Text
             accessibilityRole="header"
             style={[dialogStyles.title, textStyleOf(theme.textTheme.titleLarge), { color: colours.onSurface }]}
           >
-            Set wallpaper
+            {texts.viewer.setWallpaper}
           </Text>
           {rows.map((row) => (
             <Pressable

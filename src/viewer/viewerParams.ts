@@ -1,12 +1,5 @@
+import type { ViewerParams } from '@/app/AppRouteParams';
 import type { GalleryPicture } from '@/config/GallerySettings';
-
-/** What a gallery hands the viewer: its pictures as they were at the tap, and the one tapped. */
-export type ViewerParams = {
-  /** The route of the gallery the viewer was opened from: its settings decide the banner and theme. */
-  readonly galleryRoute: string;
-  readonly pictures: readonly GalleryPicture[];
-  readonly index: number;
-};
 
 const isPicture = (value: unknown): value is GalleryPicture => {
   if (typeof value !== 'object' || value === null) return false;

@@ -7,6 +7,8 @@ import type { DebugLog } from '@/platform/logs/Logs';
 import { StateHolder } from '@/lib/StateHolder';
 import { isNetworkFailure } from './isNetworkFailure';
 import { pageSizeFor } from './pageSize';
+import { texts } from '@/ui/texts/texts';
+import type { TitledMessage } from '@/ui/texts/TextCatalogue';
 
 /** What a gallery cubit needs from outside. */
 export type GalleryCubitDeps = {
@@ -18,17 +20,7 @@ export type GalleryCubitDeps = {
   readonly debugLog: DebugLog;
 };
 
-type Message = { readonly title: string; readonly message: string };
-
-const networkError: Message = {
-  title: 'Network error',
-  message: 'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
-};
-const otherError: Message = { title: 'Error', message: 'There was an error while trying to display pictures.' };
-const noPictures: Message = {
-  title: 'No pictures found',
-  message: 'No pictures have been added yet. Please, contact the developer.',
-};
+const { networkError, otherError, noPictures } = texts.gallery;
 
 const nextPageTokenOf = (response: ContentSourceResponse<GalleryPicture>): string | null =>
   response.meta?.kind === 'FirebaseStoragePaginationPayload' ? response.meta.nextPageToken : null;
@@ -199,7 +191,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     if (response.isFromCopy === true) this.watchConnectivity();
   }
 
-  private messageFor(error: unknown): Message {
+  private messageFor(error: unknown): TitledMessage {
     if (isNetworkFailure(error)) return networkError;
     this.deps.debugLog.print(failureText(error));
     return otherError;

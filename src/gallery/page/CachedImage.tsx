@@ -15,6 +15,7 @@ import { TilePicture } from './TilePicture';
 import { usePictureOpener, type PictureOpener } from './openedImagesContext';
 import { PICTURE_STALL_LIMIT_MS, useOpenedImage } from './useOpenedImage';
 import { devicePixelsOf } from './tileMeasures';
+import { texts } from '@/ui/texts/texts';
 
 /** Material "error", as the configuration numbers it. */
 const imageErrorGlyph: IconGlyph = Object.freeze({ fontFamily: 'MaterialIcons', codePoint: 0xe237 });
@@ -194,7 +195,7 @@ function Indicator({ fraction, colour }: { readonly fraction: number | null; rea
 
 function ErrorMark({ colour }: { readonly colour: Argb }) {
   return (
-    <View accessibilityRole="image" aria-label="Picture unavailable" style={styles.centre}>
+    <View accessibilityRole="image" aria-label={texts.common.pictureUnavailable} style={styles.centre}>
       <Icon glyph={imageErrorGlyph} size={36} colour={colour} />
     </View>
   );

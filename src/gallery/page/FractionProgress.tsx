@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { texts } from '@/ui/texts/texts';
 
 /** What a determinate circular progress indicator is drawn from. */
 export type FractionProgressProps = {
@@ -33,7 +34,7 @@ export function FractionProgress({ fraction, size, strokeWidth, colour }: Fracti
     <View
       accessible
       accessibilityRole="progressbar"
-      aria-label="Loading"
+      aria-label={texts.common.loading}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
       style={{ width: size, height: size }}
     >

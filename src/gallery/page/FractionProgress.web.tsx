@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { FractionProgressProps } from './FractionProgress';
+import { texts } from '@/ui/texts/texts';
 
 /**
  * Browsers: one element, its arc a conic gradient cut to a ring by a radial
@@ -22,7 +23,7 @@ export function FractionProgress({ fraction, size, strokeWidth, colour }: Fracti
   return (
     <div
       role="progressbar"
-      aria-label="Loading"
+      aria-label={texts.common.loading}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(fraction * 100)}

@@ -21,6 +21,7 @@ import { OpenedImagePool } from './OpenedImagePool';
 import { OpenedImagesProvider } from './openedImagesContext';
 import { PictureGrid, type PictureGridHandle } from './PictureGrid';
 import { useGalleryCubit, type GalleryCubitFactory } from './useGalleryCubit';
+import { texts } from '@/ui/texts/texts';
 
 type Props = {
   readonly settings: GallerySettings;
@@ -111,9 +112,9 @@ function GalleryContent({ settings, theme, cubit, pool }: ContentProps) {
         return;
       case 'GalleryConnectionRestored':
         showSnackBar({
-          text: 'Network connection restored',
+          text: texts.gallery.connectionRestored,
           durationMs: 20_000,
-          action: { label: 'REFRESH', onPressed: () => void refresh() },
+          action: { label: texts.gallery.refresh, onPressed: () => void refresh() },
         });
         return;
     }
@@ -186,7 +187,7 @@ function UnknownState({ state }: { readonly state: never }) {
   const { debugLog } = useAppServices();
   const config = useAppConfig();
   useEffect(() => debugLog.print('Error, unknown GalleryCubit state.'), [debugLog, state]);
-  return <MessageBox title="Critical error" message={null} colours={dialogColoursOf(config.theme)} />;
+  return <MessageBox title={texts.gallery.criticalError} message={null} colours={dialogColoursOf(config.theme)} />;
 }
 
 const styles = StyleSheet.create({

@@ -37,6 +37,7 @@ import { PictureTile } from './PictureTile';
 import { rowsOf, type PictureRow } from './pictureRows';
 import { gridColumns as columns, gridGap, tileSideOf } from './tileMeasures';
 import { PullToRefresh } from './PullToRefresh';
+import { texts } from '@/ui/texts/texts';
 
 type Props = {
   readonly pictures: readonly GalleryPicture[];
@@ -157,7 +158,7 @@ const LoadingMoreFooter = memo(function LoadingMoreFooter() {
   const { isLoadingMore, colour } = useContext(LoadingMoreContext);
   return (
     <View style={styles.loadingMore}>
-      {isLoadingMore && <CircularProgress size={36} strokeWidth={4} colour={colour} label="Loading more" />}
+      {isLoadingMore && <CircularProgress size={36} strokeWidth={4} colour={colour} label={texts.gallery.loadingMore} />}
     </View>
   );
 });

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { CircularProgress } from '@/ui/CircularProgress';
 import { useRefreshRun, type PullToRefreshProps } from './useRefreshRun';
+import { texts } from '@/ui/texts/texts';
 
 /** How far a pull must go down from the top to refresh. */
 export const pullDistanceToRefresh = 64;
@@ -39,7 +40,7 @@ export function PullToRefresh({ onRefresh, isAtTop, colour, children }: PullToRe
       {(refresh.isRefreshing || pulled > 0) && (
         <View style={[styles.indicator, { top: Math.min(pulled, pullDistanceToRefresh) / 2 + 8 }]}>
           <View style={styles.disc}>
-            <CircularProgress size={24} strokeWidth={3} colour={colour} label="Refreshing" />
+            <CircularProgress size={24} strokeWidth={3} colour={colour} label={texts.gallery.refreshing} />
           </View>
         </View>
       )}

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { argbToCss, withOpacity, type Argb } from '@/theme/colour';
+import { texts } from '@/ui/texts/texts';
 
 type Props = {
   /** The page theme's secondary colour. */
@@ -15,7 +16,7 @@ export function DeveloperPageButton({ colour, onPressed }: Props) {
       onPress={onPressed}
       style={[styles.button, { backgroundColor: argbToCss(withOpacity(colour, 0.25)), borderColor: argbToCss(colour) }]}
     >
-      <Text style={[styles.label, { color: argbToCss(colour) }]}>DEVELOPER&apos;S PAGE (AD)</Text>
+      <Text style={[styles.label, { color: argbToCss(colour) }]}>{texts.aboutPage.developerPage}</Text>
     </Pressable>
   );
 }

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { NativeAdCard } from '@/config/DashboardItem';
 import { cardBodyStyle, marginStyle } from './cardFrame';
 import { acceptsAdMobNative, useNativeAdContent } from '@/app/slots/NativeAdContent';
+import { texts } from '@/ui/texts/texts';
 
 type Props = {
   readonly card: NativeAdCard;
@@ -18,7 +19,11 @@ type Props = {
 export function NativeAdCardView({ card, width, height, onAdFailed }: Props) {
   const Content = useNativeAdContent();
   return (
-    <View accessibilityLabel="Ad card" testID="native-ad-card" style={[{ width, height }, marginStyle(card.margin)]}>
+    <View
+      accessibilityLabel={texts.dashboard.adCard}
+      testID="native-ad-card"
+      style={[{ width, height }, marginStyle(card.margin)]}
+    >
       <View style={cardBodyStyle(card.cardColour, card.shape)}>
         {/* The content is one app-wide component from context, not made here. */}
         {Content !== null && acceptsAdMobNative(card) && createElement(Content, { card, onAdFailed })}

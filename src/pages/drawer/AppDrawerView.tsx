@@ -11,6 +11,7 @@ import { infoGlyph } from '@/ui/icons/glyphs';
 import { buildDrawerTheme } from './buildDrawerTheme';
 import { DrawerRow } from './DrawerRow';
 import { textStyleOf } from '@/theme/textStyles';
+import { texts } from '@/ui/texts/texts';
 
 /** What the drawer shows and where its taps lead. */
 export type AppDrawerViewProps = {
@@ -66,9 +67,9 @@ export function AppDrawerView({ drawer, pageTheme, navigator, isOpen, onClose }:
   return (
     <Modal transparent visible={isOpen} animationType="none" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.root}>
-        <Pressable accessibilityLabel="Close navigation menu" style={[StyleSheet.absoluteFill, styles.scrim]} onPress={onClose} />
+        <Pressable accessibilityLabel={texts.drawer.close} style={[StyleSheet.absoluteFill, styles.scrim]} onPress={onClose} />
         <Animated.View
-          aria-label="Navigation menu"
+          aria-label={texts.drawer.label}
           style={[
             styles.panel,
             { width: panelWidth, backgroundColor: argbToCss(theme.backgroundColour), transform: [{ translateX }] },
@@ -106,7 +107,7 @@ export function AppDrawerView({ drawer, pageTheme, navigator, isOpen, onClose }:
             glyph={infoGlyph}
             iconStyle={theme.iconStyle}
             iconColour={scheme.primaryVariant}
-            title="About"
+            title={texts.drawer.about}
             titleStyle={theme.textTheme.titleMedium}
             onPress={openAbout}
           />

@@ -8,6 +8,7 @@ import { IconButton } from './IconButton';
 import { OverflowMenu } from './OverflowMenu';
 import { layoutActions, type PageAction } from './PageAction';
 import { leadingControlOf } from './pageActions';
+import { texts } from '@/ui/texts/texts';
 
 /** What the header bar shows and does. */
 export type HeaderBarProps = {
@@ -34,9 +35,14 @@ export function HeaderBar({ settings, theme, actions, canGoBack, onBack, onOpenD
       {leading !== 'none' && (
         <View style={styles.leading}>
           {leading === 'back' ? (
-            <IconButton glyph={backGlyph} iconStyle={look.leadingIcon} label="Back" onPress={onBack} />
+            <IconButton glyph={backGlyph} iconStyle={look.leadingIcon} label={texts.common.back} onPress={onBack} />
           ) : (
-            <IconButton glyph={menuGlyph} iconStyle={look.leadingIcon} label="Open navigation menu" onPress={onOpenDrawer} />
+            <IconButton
+              glyph={menuGlyph}
+              iconStyle={look.leadingIcon}
+              label={texts.pageFrame.openDrawer}
+              onPress={onOpenDrawer}
+            />
           )}
         </View>
       )}

@@ -7,6 +7,7 @@ import type { IconStyle, Theme } from '@/theme/Theme';
 import { overflowGlyph } from '@/ui/icons/glyphs';
 import { IconButton } from './IconButton';
 import type { PageAction } from './PageAction';
+import { texts } from '@/ui/texts/texts';
 
 type Props = { readonly entries: readonly PageAction[]; readonly theme: Theme; readonly iconStyle: IconStyle };
 
@@ -24,9 +25,13 @@ export function OverflowMenu({ entries, theme, iconStyle }: Props) {
   };
   return (
     <>
-      <IconButton glyph={overflowGlyph} iconStyle={iconStyle} label="Show menu" onPress={() => setOpen(true)} />
+      <IconButton glyph={overflowGlyph} iconStyle={iconStyle} label={texts.pageFrame.showMenu} onPress={() => setOpen(true)} />
       <Modal transparent visible={isOpen} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
+        <Pressable
+          accessibilityLabel={texts.pageFrame.closeMenu}
+          style={StyleSheet.absoluteFill}
+          onPress={() => setOpen(false)}
+        />
         <View
           accessibilityRole="menu"
           style={[

@@ -2,6 +2,7 @@ import { aboutRoute } from '@/config/routeNames';
 import type { ActivitySettings } from '@/config/ActivitySettings';
 import { infoGlyph, shareGlyph } from '@/ui/icons/glyphs';
 import type { PageAction } from './PageAction';
+import { texts } from '@/ui/texts/texts';
 
 /** What the header's actions do. */
 export type PageCommands = {
@@ -14,10 +15,10 @@ export type PageCommands = {
 export function pageActionsFor(settings: ActivitySettings, commands: PageCommands): readonly PageAction[] {
   const actions: PageAction[] = [];
   if (settings.kind === 'dashboard') {
-    actions.push({ key: 'share', glyph: shareGlyph, label: 'Share', run: commands.shareApp });
+    actions.push({ key: 'share', glyph: shareGlyph, label: texts.pageFrame.shareApp, run: commands.shareApp });
   }
   if (commands.openAbout !== null && (settings.kind === 'dashboard' || settings.route !== aboutRoute)) {
-    actions.push({ key: 'about', glyph: infoGlyph, label: 'About', run: commands.openAbout });
+    actions.push({ key: 'about', glyph: infoGlyph, label: texts.pageFrame.about, run: commands.openAbout });
   }
   return actions;
 }
@@ -26,11 +27,11 @@ export function pageActionsFor(settings: ActivitySettings, commands: PageCommand
 export function pageLabelOf(settings: ActivitySettings): string {
   switch (settings.kind) {
     case 'dashboard':
-      return 'Dashboard page';
+      return texts.pageFrame.pageLabels.dashboard;
     case 'about':
-      return 'About page';
+      return texts.pageFrame.pageLabels.about;
     case 'gallery':
-      return 'Gallery page';
+      return texts.pageFrame.pageLabels.gallery;
   }
 }
 

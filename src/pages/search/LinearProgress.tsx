@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { texts } from '@/ui/texts/texts';
 
 type Props = {
   /** CSS colour text of the moving bar; the track is the same colour, faded. */
@@ -24,7 +25,7 @@ export function LinearProgress({ colour, trackColour }: Props) {
   return (
     <View
       accessibilityRole="progressbar"
-      aria-label="Loading"
+      aria-label={texts.common.loading}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       style={[styles.track, { backgroundColor: trackColour }]}
     >

@@ -10,6 +10,7 @@ import { Icon } from '@/ui/icons/Icon';
 import type { IconGlyph } from '@/ui/icons/glyphs';
 import { magnifierGlyph, searchBackGlyph } from './searchGlyphs';
 import type { SearchModeHolder } from './SearchModeHolder';
+import { texts } from '@/ui/texts/texts';
 
 /** What the search bar needs: the page's search mode, its theme and where queries go. */
 export type SearchBarProps = {
@@ -93,14 +94,21 @@ export function SearchBar({ mode, theme, onQuery }: SearchBarProps) {
       ]}
     >
       <View style={[styles.row, { paddingLeft: insets.left, paddingRight: insets.right }]}>
-        <BarButton glyph={searchBackGlyph} size={iconSize} colour={iconColour} label="Close search" isMirrored onPress={close} />
+        <BarButton
+          glyph={searchBackGlyph}
+          size={iconSize}
+          colour={iconColour}
+          label={texts.search.close}
+          isMirrored
+          onPress={close}
+        />
         <TextInput
           ref={attachField}
           value={text}
           onChangeText={setText}
-          placeholder="Search"
+          placeholder={texts.search.field}
           placeholderTextColor={argbToCss(withOpacity(onBackground, 0.7))}
-          accessibilityLabel="Search"
+          accessibilityLabel={texts.search.field}
           returnKeyType="search"
           style={[
             styles.field,
@@ -108,7 +116,7 @@ export function SearchBar({ mode, theme, onQuery }: SearchBarProps) {
             { backgroundColor: argbToCss(theme.backgroundColour), color: argbToCss(onBackground) },
           ]}
         />
-        <BarButton glyph={magnifierGlyph} size={iconSize} colour={iconColour} label="Run search" onPress={submit} />
+        <BarButton glyph={magnifierGlyph} size={iconSize} colour={iconColour} label={texts.search.run} onPress={submit} />
       </View>
     </Animated.View>
   );

@@ -10,6 +10,7 @@ import { CircularProgress } from '@/ui/CircularProgress';
 import { LinearProgress } from './LinearProgress';
 import { SearchResultRow } from './SearchResultRow';
 import type { SearchResultsHolder } from './SearchResultsHolder';
+import { texts } from '@/ui/texts/texts';
 
 /** What the results view shows and where its rows lead. */
 export type SearchResultsViewProps = {
@@ -34,14 +35,14 @@ export function SearchResultsView({ results, theme, navigator, variant }: Search
   if (state.kind === 'initial') {
     content = null;
   } else if (state.kind === 'error') {
-    content = <Message text="Error retrieving search data" theme={theme} />;
+    content = <Message text={texts.search.failed} theme={theme} />;
   } else if (state.results.length === 0) {
     content = state.isLoading ? (
       <View style={styles.centre}>
         <CircularProgress size={36} strokeWidth={4} colour={argbToCss(primary)} />
       </View>
     ) : (
-      <Message text="No matches found" theme={theme} />
+      <Message text={texts.search.noMatches} theme={theme} />
     );
   } else {
     const progress = <LinearProgress colour={argbToCss(primary)} trackColour={argbToCss(withOpacity(primary, 0.24))} />;

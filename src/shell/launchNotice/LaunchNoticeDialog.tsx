@@ -5,6 +5,7 @@ import type { LaunchNotice } from '@/config/AppConfig';
 import { AlertDialog } from '@/ui/AlertDialog';
 import type { DialogColours } from '@/ui/dialogLook';
 import { SafeHtml } from '@/ui/html/SafeHtml';
+import { texts } from '@/ui/texts/texts';
 
 type Props = {
   readonly notice: LaunchNotice;
@@ -21,7 +22,7 @@ type Props = {
 export function LaunchNoticeDialog({ notice, colours, onAccepted, onDismissed, onLinkPressed }: Props) {
   // Checked when the configuration was built, so this cannot throw here.
   const body = useMemo(() => decodeNoticeBody(notice.bodyBase64), [notice.bodyBase64]);
-  const actions = useMemo(() => [{ label: 'OK', onPressed: onAccepted }], [onAccepted]);
+  const actions = useMemo(() => [{ label: texts.launchNotice.accept, onPressed: onAccepted }], [onAccepted]);
   return (
     <AlertDialog
       title={notice.title}

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { AlertDialog } from '@/ui/AlertDialog';
 import type { DialogColours } from '@/ui/dialogLook';
+import { texts } from '@/ui/texts/texts';
 
 type Props = {
   readonly message: string;
@@ -20,14 +21,20 @@ type Props = {
 export function RateDialog({ message, colours, onRatePressed, onLaterPressed, onNoPressed, onDismissed }: Props) {
   const actions = useMemo(
     () => [
-      { label: 'RATE', onPressed: onRatePressed },
-      { label: 'MAYBE LATER', onPressed: onLaterPressed },
-      { label: 'NO THANKS', onPressed: onNoPressed },
+      { label: texts.ratePrompt.rate, onPressed: onRatePressed },
+      { label: texts.ratePrompt.later, onPressed: onLaterPressed },
+      { label: texts.ratePrompt.never, onPressed: onNoPressed },
     ],
     [onRatePressed, onLaterPressed, onNoPressed],
   );
   return (
-    <AlertDialog title="Rate app" colours={colours} actions={actions} onDismissed={onDismissed} isDismissedByTapOutside>
+    <AlertDialog
+      title={texts.ratePrompt.title}
+      colours={colours}
+      actions={actions}
+      onDismissed={onDismissed}
+      isDismissedByTapOutside
+    >
       <Text style={[styles.message, { color: colours.onSurface }]}>{message}</Text>
     </AlertDialog>
   );

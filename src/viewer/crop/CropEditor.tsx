@@ -7,6 +7,7 @@ import type { Argb } from '@/theme/colour';
 import { Icon } from '@/ui/icons/Icon';
 import { cropHandleGlyph } from '../viewerGlyphs';
 import { containedRect, frameInPicturePixels, initialFrame, movedFrame, resizedFrame, type Rect, type Size } from './cropFrame';
+import { texts } from '@/ui/texts/texts';
 
 type Props = {
   readonly picture: LocalPicture;
@@ -97,12 +98,12 @@ export function CropEditor({ picture, aspectRatio, handleColour, onFrameChanged 
         <>
           <Shade frame={frame} box={box} />
           <GestureDetector gesture={gestures.move}>
-            <View testID="crop-frame" aria-label="Crop frame" style={[styles.frame, rectStyle(frame)]} />
+            <View testID="crop-frame" aria-label={texts.viewer.cropFrame} style={[styles.frame, rectStyle(frame)]} />
           </GestureDetector>
           <GestureDetector gesture={gestures.resize}>
             <View
               testID="crop-handle"
-              aria-label="Resize the crop frame"
+              aria-label={texts.viewer.resizeCropFrame}
               hitSlop={12}
               style={[styles.handle, { left: frame.x + frame.width - handleRadius, top: frame.y + frame.height - handleRadius }]}
             >

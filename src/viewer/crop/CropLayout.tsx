@@ -9,6 +9,7 @@ import { ViewerHeaderBar } from '../ViewerHeaderBar';
 import { closeGlyph, cropGlyph } from '../viewerGlyphs';
 import { cropAspectRatio } from '../wallpaper/cropAspectRatio';
 import { CropEditor } from './CropEditor';
+import { texts } from '@/ui/texts/texts';
 
 type Props = {
   readonly title: string;
@@ -37,7 +38,11 @@ export function CropLayout({ title, picture, theme, onFrameChanged, onCropPresse
   return (
     <PressGate clock={clock}>
       <View style={styles.fill}>
-        <ViewerHeaderBar title={title} theme={theme} leading={{ glyph: closeGlyph, label: 'Close', onPress: onClosed }} />
+        <ViewerHeaderBar
+          title={title}
+          theme={theme}
+          leading={{ glyph: closeGlyph, label: texts.viewer.closeCrop, onPress: onClosed }}
+        />
         <View style={styles.fill}>
           <View style={[styles.strip, { height: topStripHeight }]} />
           <CropEditor
@@ -50,7 +55,7 @@ export function CropLayout({ title, picture, theme, onFrameChanged, onCropPresse
           <View style={styles.cropButton} pointerEvents="box-none">
             <WideButton
               tag="crop"
-              label="Crop and set as wallpaper"
+              label={texts.viewer.cropAndSet}
               glyph={cropGlyph}
               background={argbToCss(scheme.secondary)}
               foreground={scheme.onSecondary}

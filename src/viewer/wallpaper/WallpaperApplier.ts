@@ -3,6 +3,7 @@ import type { DebugLog } from '@/platform/logs/Logs';
 import type { WallpaperLocation, WallpaperOutcome, WallpaperService } from '@/platform/wallpaper/WallpaperService';
 import { StateHolder } from '@/lib/StateHolder';
 import { failureText } from '../pictureBytes';
+import { texts } from '@/ui/texts/texts';
 
 /** The application of a cropped wallpaper; the viewer reacts to the last two kinds. */
 export type ApplyState =
@@ -16,12 +17,7 @@ export type ApplyState =
  * wallpaper, the picture is kept where the user can set it by hand, and the
  * message says where.
  */
-const applyMessages: Readonly<Record<WallpaperOutcome, string>> = Object.freeze({
-  applied: '😊 Wallpaper applied successfully.',
-  savedToPhotos: 'Saved to Photos: set it as your wallpaper from there.',
-  downloaded: 'Wallpaper downloaded: set it as your wallpaper from your downloads.',
-  failed: '😢 Wallpaper could not be applied.',
-});
+const applyMessages = texts.viewer.wallpaperOutcomes;
 
 /** The outside components the applier uses. */
 export type WallpaperApplierDeps = {

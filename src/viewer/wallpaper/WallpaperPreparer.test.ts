@@ -7,7 +7,10 @@ import { DebugLogDouble } from '@/platform/logs/LogsDouble';
 import { NetworkFailure } from '@/platform/network/NetworkFailure';
 import { UnusablePictureError } from '@/platform/crop/ImageCropper';
 import { pictureImageHash } from '../pictureImageHash';
-import { prepMessages, WallpaperPreparer, type PrepState } from './WallpaperPreparer';
+import { texts } from '@/ui/texts/texts';
+import { WallpaperPreparer, type PrepState } from './WallpaperPreparer';
+
+const prepMessages = texts.viewer.wallpaperFailures;
 
 /** The cropped file's name: the picture's hash code between a fixed prefix and suffix. */
 const croppedFileName = (image: PictureImage) => `cropped_image_${pictureImageHash(image)}.jpg`;

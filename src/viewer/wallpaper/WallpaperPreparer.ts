@@ -15,6 +15,7 @@ import { StateHolder } from '@/lib/StateHolder';
 import { withTimeLimit } from '@/app/withTimeLimit';
 import { failureText, imageKindOf, isSocketLevelFailure, UnknownImageKindError } from '../pictureBytes';
 import { pictureImageHash } from '../pictureImageHash';
+import { texts } from '@/ui/texts/texts';
 
 /**
  * The preparation of a wallpaper. `PrepCropping` carries the picture's local
@@ -30,12 +31,7 @@ export type PrepState =
   | { readonly kind: 'PrepFailed'; readonly message: string };
 
 /** The messages of `PrepFailed`. */
-export const prepMessages = Object.freeze({
-  offline: 'Could not download the wallpaper. Please, check the internet connection.',
-  other: 'An error has occurred while trying to set wallpaper.',
-  notSaved: 'Could not save the cropped wallpaper on this device.',
-  drawing: 'This picture is a drawing (SVG), which cannot be set as a wallpaper.',
-});
+const prepMessages = texts.viewer.wallpaperFailures;
 
 function startFailureMessage(error: unknown): string {
   if (isSocketLevelFailure(error)) return prepMessages.offline;

@@ -1,0 +1,109 @@
+import type { WallpaperLocation, WallpaperOutcome } from '@/platform/wallpaper/WallpaperService';
+
+/** A full-page or dialog message: its heading and its body. */
+export type TitledMessage = { readonly title: string; readonly message: string };
+
+/**
+ * The app's own words that a person reads or hears, keyed by meaning and
+ * grouped by the part of the app that shows them. Texts from the
+ * configuration (titles, the launch notice, the rate prompt's question) are
+ * not here. A translation is one more value of this type.
+ */
+export type TextCatalogue = {
+  /** Shared by the small views every page uses. */
+  readonly common: {
+    /** Spoken name of a progress indicator that says no more. */
+    readonly loading: string;
+    /** The tap-outside area of a dialog. */
+    readonly dismiss: string;
+    readonly tryAgain: string;
+    readonly back: string;
+    /** Spoken name of a picture that could not be shown. */
+    readonly pictureUnavailable: string;
+  };
+  readonly startup: {
+    /** Heading over a configuration problem that stops start-up. */
+    readonly cannotStart: string;
+  };
+  readonly launchNotice: {
+    readonly accept: string;
+  };
+  readonly ratePrompt: {
+    readonly title: string;
+    readonly rate: string;
+    readonly later: string;
+    readonly never: string;
+  };
+  /** The header bar of activity pages and its menu. */
+  readonly pageFrame: {
+    readonly openDrawer: string;
+    readonly showMenu: string;
+    readonly closeMenu: string;
+    readonly shareApp: string;
+    readonly about: string;
+    /** Spoken name of a whole page, by its activity's kind. */
+    readonly pageLabels: { readonly dashboard: string; readonly about: string; readonly gallery: string };
+    /** Subject of the message that shares the app's store link. */
+    readonly shareAppSubject: (appName: string) => string;
+  };
+  readonly drawer: {
+    readonly label: string;
+    readonly close: string;
+    readonly about: string;
+  };
+  readonly search: {
+    /** Placeholder and spoken name of the search field. */
+    readonly field: string;
+    readonly close: string;
+    readonly run: string;
+    readonly failed: string;
+    readonly noMatches: string;
+  };
+  readonly aboutPage: {
+    readonly developerPage: string;
+    /** The builder's version, then the app's. */
+    readonly versionLine: (builderVersion: string, versionName: string) => string;
+  };
+  readonly dashboard: {
+    readonly adCard: string;
+  };
+  readonly ads: {
+    readonly loading: string;
+    readonly failed: string;
+  };
+  readonly gallery: {
+    readonly networkError: TitledMessage;
+    readonly otherError: TitledMessage;
+    readonly noPictures: TitledMessage;
+    readonly connectionRestored: string;
+    /** The action of the connection-restored snack bar. */
+    readonly refresh: string;
+    readonly loadingMore: string;
+    readonly refreshing: string;
+    /** Heading of the page shown for a state the page does not know. */
+    readonly criticalError: string;
+  };
+  readonly viewer: {
+    readonly zoom: string;
+    readonly share: string;
+    readonly setAsWallpaper: string;
+    readonly preparingWallpaper: string;
+    readonly sharing: string;
+    /** Heading and spoken name of the choice of screens. */
+    readonly setWallpaper: string;
+    readonly locations: Readonly<Record<WallpaperLocation, string>>;
+    readonly closeCrop: string;
+    readonly cropAndSet: string;
+    readonly cropFrame: string;
+    readonly resizeCropFrame: string;
+    /** Why getting a picture ready for the wallpaper failed. */
+    readonly wallpaperFailures: {
+      readonly offline: string;
+      readonly other: string;
+      readonly notSaved: string;
+      readonly drawing: string;
+    };
+    /** What became of a wallpaper, as the snack bar says it. */
+    readonly wallpaperOutcomes: Readonly<Record<WallpaperOutcome, string>>;
+  };
+};
