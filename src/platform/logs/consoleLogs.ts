@@ -7,7 +7,7 @@ export type LineSink = (line: string) => void;
 const consoleInfo: LineSink = (line) => console.info(line);
 const consoleDebug: LineSink = (line) => console.debug(line);
 
-/** The developer log, on the console's info level on both platforms. */
+/** The developer log, on the console's info level unless given another sink (the browser build passes its verbose level). */
 export function createDeveloperLog(sink: LineSink = consoleInfo): DeveloperLog {
   return { log: (line) => sink(line) };
 }
