@@ -138,7 +138,7 @@ describe('a grid that replaces the progress indicator waits for its first row', 
   });
 
   test('but a grid already on screen takes a new first page at once, and one after the indicator waits again', () => {
-    const { cubit } = renderGallery();
+    const { cubit, adapters } = renderGallery();
     cubit.publish({ kind: 'GalleryLoaded', pictures });
     const refreshed = testPictures(3, 10);
     cubit.publishAlone({ kind: 'GalleryRefreshing', pictures });
@@ -147,6 +147,8 @@ describe('a grid that replaces the progress indicator waits for its first row', 
     cubit.publishAlone({ kind: 'GalleryLoading' });
     cubit.publishAlone({ kind: 'GalleryLoaded', pictures: [...pictures] });
     expect(tileNames()).toEqual([]);
+    act(() => adapters.clock.advance(FIRST_ROW_WAIT_MS));
+    expect(tileNames()).toEqual(['picture 1', 'picture 2', 'picture 3']);
   });
 });
 
