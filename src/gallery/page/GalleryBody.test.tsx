@@ -70,6 +70,12 @@ class FakeGalleryCubit extends GalleryCubit {
   }
 }
 
+// The grid's list batches its cell updates on a 50 ms timer of its own, not
+// on the app's clock; left real, it could fire between a test's last step and
+// the unmount, outside act. Faked, it runs only when a test moves it on.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const pictures = testPictures(3);
 const message = { title: 'Network error', message: 'Failed to download pictures. Is the device online?' };
 
