@@ -80,7 +80,7 @@ test('once the picture is in, its faded placeholder leaves the tile', async () =
   act(() => image?.props.onLoad());
   const placeholder = () => screen.queryByLabelText('Loading', { includeHiddenElements: true });
   act(() => view.adapters.clock.advance(999));
-  expect(placeholder()).not.toBeNull();
+  expect(placeholder()).toBeOnTheScreen();
   act(() => view.adapters.clock.advance(1));
-  expect(placeholder()).toBeNull();
+  expect(placeholder()).not.toBeOnTheScreen();
 });
