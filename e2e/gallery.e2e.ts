@@ -4,6 +4,8 @@ import { withoutInterstitials } from './testAds';
 
 const bucket = `http://127.0.0.1:${process.env.E2E_BUCKET_PORT ?? 4392}`;
 const tiles = (page: Page) => page.getByRole('button', { name: /^wallpaper-/ });
+// A tile's picture is decoration under its named button, with no text or role of its own.
+const tilePictures = (page: Page) => page.getByTestId('tile-image');
 
 // One bucket serves every test here, and some tests inject faults into it.
 test.describe.configure({ mode: 'serial' });
@@ -190,7 +192,7 @@ test('online at the start, offline at the tap: the first page fetched during the
   await context.setOffline(true);
   await page.getByText('Collections').click();
   await expect(tiles(page)).toHaveCount(10);
-  await expect(page.getByTestId('tile-image')).toHaveCount(10);
+  await expect(tilePictures(page)).toHaveCount(10);
   await expect(page.getByRole('img', { name: 'Picture unavailable' })).toHaveCount(0);
 });
 
@@ -201,7 +203,7 @@ test('offline after one visit: the kept first page with its pictures, and no fur
   await openGallery(page);
   await expect(tiles(page)).toHaveCount(10);
   await expect(page.getByRole('img', { name: 'Picture unavailable' })).toHaveCount(0);
-  await expect(page.getByTestId('tile-image')).toHaveCount(10);
+  await expect(tilePictures(page)).toHaveCount(10);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Collections')).toBeVisible();
 
@@ -212,7 +214,7 @@ test('offline after one visit: the kept first page with its pictures, and no fur
   await expect(page.getByRole('img', { name: 'Picture unavailable' })).toHaveCount(0);
   await scrollToEnd(page);
   await expect(page.getByRole('progressbar', { name: 'Loading more' })).toHaveCount(0);
-  await expect(page.getByTestId('snack-bar')).toHaveCount(0);
+  await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(tiles(page)).toHaveCount(10);
   expect(listings.filter((isContinued) => isContinued)).toEqual([]);
   await page.screenshot({ path: 'e2e/artifacts/gallery-offline.png' });
@@ -227,7 +229,7 @@ test('a further page that fails keeps the grid and says so for 4 s; back online,
   await stopClock(page);
   await context.setOffline(true);
   await scrollToEnd(page);
-  const snackBar = page.getByTestId('snack-bar');
+  const snackBar = page.getByRole('alert');
   await expect(snackBar).toContainText('Failed to download pictures.');
   await expect(tiles(page)).toHaveCount(10);
   await page.clock.runFor(3900);

@@ -103,6 +103,7 @@ async function faults(method: 'GET' | 'POST', rules?: readonly Rule[]): Promise<
   return ((await response.json()) as { faults: Rule[] }).faults;
 }
 
+// The grid's scroller has no text or role of its own.
 const grid = (page: Page) => page.getByTestId('picture-grid');
 const tiles = (page: Page) => page.getByRole('button', { name: /^wallpaper-/ });
 
@@ -376,8 +377,10 @@ test('the gallery under a seeded mix of faults ends with every picture of the bu
     } else if (action === 'ping') {
       await sendBrokenPing(pingsLeft.shift() ?? random.pick(Object.keys(brokenPings) as BrokenPing[]));
     }
-    // Let the round's requests meet its faults, some of them stalled for good.
-    await page.waitForTimeout(random.int(300, 2500));
+    // A person's pause, on the page's clock: the app's timers (time limits,
+    // retries, notices) move on by it while the round's requests meet its
+    // faults, some of them stalled for good.
+    await page.clock.runFor(random.int(300, 2500));
   }
   for (const name of pingsLeft.splice(0)) await sendBrokenPing(name);
   await countUsed();

@@ -11,6 +11,8 @@ const samples = JSON.parse(readFileSync(join(__dirname, '..', 'scripts', 'bucket
 const titleOf = (n: number) => samples[n - 1]!.name;
 const tiles = (page: Page) => page.getByRole('button', { name: /^wallpaper-/ });
 const unavailable = (page: Page) => page.getByRole('img', { name: 'Picture unavailable' });
+// A tile's picture is decoration under its named button, with no text or role of its own.
+const tilePictures = (page: Page) => page.getByTestId('tile-image');
 
 // One bucket serves every test here, and each test injects faults into it.
 test.describe.configure({ mode: 'serial' });
@@ -81,12 +83,12 @@ test('after a captive portal answered the pictures, one pull and a reload show t
   await expect(unavailable(page).first()).toBeVisible();
   await setFaults([]);
   await pullDown(page);
-  await expect(page.getByTestId('tile-image')).toHaveCount(10);
+  await expect(tilePictures(page)).toHaveCount(10);
   await expect(unavailable(page)).toHaveCount(0);
   await page.reload();
   await passSplash(page);
   await page.getByText('Collections').first().click();
   await expect(tiles(page)).toHaveCount(10);
-  await expect(page.getByTestId('tile-image')).toHaveCount(10);
+  await expect(tilePictures(page)).toHaveCount(10);
   await expect(unavailable(page)).toHaveCount(0);
 });

@@ -45,6 +45,7 @@ async function swipe(page: Page, direction: 'next' | 'previous') {
   await session.detach();
 }
 
+// The pictures' backdrop has no text or role of its own.
 const pictures = (page: Page) => page.getByTestId('viewer-pictures');
 
 /** A mouse drag from `from` by `by`, in small steps as a hand moves. */
@@ -200,7 +201,7 @@ test('set as wallpaper: crop at the screen proportions, choose the home screen, 
   await expect(page.getByRole('button', { name: 'Home screen' })).toBeEnabled();
   await page.touchscreen.tap(12, 120);
   await expect(dialog).toBeHidden();
-  await expect(page.getByTestId('snack-bar')).toHaveCount(0);
+  await expect(page.getByRole('alert')).toHaveCount(0);
 
   const downloads: string[] = [];
   page.on('download', (download) => downloads.push(download.suggestedFilename()));

@@ -68,7 +68,7 @@ test('a failed banner collapses at once, is released and never loads again', () 
     </View>,
   );
   act(() => adSdk.banners[0]!.props.onFailedToLoad({ code: 'no-fill', message: 'none' }));
-  expect(screen.queryByTestId('banner-slot')).toBeNull();
+  expect(screen.queryByTestId('banner-slot')).not.toBeOnTheScreen();
   expect(adSdk.banners.map((banner) => banner.isMounted)).toEqual([false]);
 });
 
@@ -79,7 +79,7 @@ test('a page without an AdMob banner kind gets no slot; a slot that goes away re
       <views.BannerStripContent settings={aboutFixture({ showBanner: true, bannerKinds: [] })} />
     </View>,
   );
-  expect(screen.queryByTestId('banner-slot')).toBeNull();
+  expect(screen.queryByTestId('banner-slot')).not.toBeOnTheScreen();
   const { unmount } = renderWithServices(<views.BannerStripContent settings={bannerPage} />);
   unmount();
   expect(adSdk.banners.map((banner) => banner.isMounted)).toEqual([false]);
@@ -102,7 +102,7 @@ test('a native card shows a spinner, then its ad, counted once as an impression,
   adSdk.nativeScript.push('hold');
   const onAdFailed = jest.fn();
   renderWithServices(<views.NativeAdCardContent card={adCard(['adMobNative'])} onAdFailed={onAdFailed} />, { config });
-  expect(screen.getByLabelText('Loading ad')).toBeTruthy();
+  expect(screen.getByLabelText('Loading ad')).toBeOnTheScreen();
   await flush();
   const request = adSdk.nativeRequests[0]!;
   expect(request).toMatchObject({ unitId: 'native-unit', factoryId: 'kelvoraNativeAd' });
@@ -110,8 +110,8 @@ test('a native card shows a spinner, then its ad, counted once as an impression,
 
   adSdk.settleNative('load');
   await flush();
-  expect(screen.getByLabelText('Native ad native-unit')).toBeTruthy();
-  expect(screen.queryByLabelText('Loading ad')).toBeNull();
+  expect(screen.getByLabelText('Native ad native-unit')).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Loading ad')).not.toBeOnTheScreen();
   expect(events).toEqual(['v3-imp-native-ad {"name":"adMobNative"}']);
   expect(onAdFailed).not.toHaveBeenCalled();
 });
@@ -122,7 +122,7 @@ test('a native ad that fails shows the failure view and asks the grid to remove 
   const onAdFailed = jest.fn();
   renderWithServices(<views.NativeAdCardContent card={adCard(['adMobNative'])} onAdFailed={onAdFailed} />, { config });
   await flush();
-  expect(screen.getByText('Ad failed to load')).toBeTruthy();
+  expect(screen.getByText('Ad failed to load')).toBeOnTheScreen();
   expect(onAdFailed).toHaveBeenCalledTimes(1);
   expect(events).toEqual([]);
 });
@@ -135,17 +135,17 @@ test('a native ad that never loads is given up after 20 s like a failed one, and
   await flush();
   act(() => clock.advance(19_999));
   await flush();
-  expect(screen.getByLabelText('Loading ad')).toBeTruthy();
+  expect(screen.getByLabelText('Loading ad')).toBeOnTheScreen();
   act(() => clock.advance(1));
   await flush();
-  expect(screen.queryByLabelText('Loading ad')).toBeNull();
-  expect(screen.getByText('Ad failed to load')).toBeTruthy();
+  expect(screen.queryByLabelText('Loading ad')).not.toBeOnTheScreen();
+  expect(screen.getByText('Ad failed to load')).toBeOnTheScreen();
   expect(onAdFailed).toHaveBeenCalledTimes(1);
 
   adSdk.settleNative('load');
   await flush();
   expect(adSdk.nativeAds[0]!.isDisposed).toBe(true);
-  expect(screen.queryByLabelText('Native ad native-unit')).toBeNull();
+  expect(screen.queryByLabelText('Native ad native-unit')).not.toBeOnTheScreen();
   expect(events).toEqual([]);
 });
 
@@ -153,7 +153,7 @@ test('a card whose dashboard names only "facebookNative" stays empty and loads n
   const { adSdk, views } = setUp();
   renderWithServices(<views.NativeAdCardContent card={adCard(['facebookNative'])} onAdFailed={jest.fn()} />, { config });
   await flush();
-  expect(screen.queryByLabelText('Loading ad')).toBeNull();
+  expect(screen.queryByLabelText('Loading ad')).not.toBeOnTheScreen();
   expect(adSdk.nativeRequests).toEqual([]);
 });
 

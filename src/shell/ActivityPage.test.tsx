@@ -18,10 +18,10 @@ const withShareSheet = () => {
 
 test('the dashboard has its title, no back button, and Share and About', () => {
   renderInApp(<ActivityPage settings={dashboard} />, { config, routesBelow: ['/splash'] });
-  expect(screen.getByRole('header', { name: 'Vantoria' })).toBeTruthy();
-  expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-  expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'About' })).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'Vantoria' })).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Back' })).not.toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Share' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'About' })).toBeOnTheScreen();
 });
 
 test("Share hands the app's store link to the share sheet", async () => {
@@ -44,22 +44,22 @@ test('About pushes the About route by name, without a navigation run of its own'
   // A screen named "/about" below takes the push.
   const { usageEvents } = renderInApp(<ActivityPage settings={dashboard} />, { config, otherRoutes: ['/about'] });
   fireEvent.press(screen.getByRole('button', { name: 'About' }));
-  expect(await screen.findByText('route /about')).toBeTruthy();
+  expect(await screen.findByText('route /about')).toBeOnTheScreen();
   expect(usageEvents).toEqual([]);
 });
 
 test('a gallery with a page below it has a back button and About only', () => {
   const gallery = config.activities.map((entry) => entry.settings).find((settings) => settings.kind === 'gallery')!;
   renderInApp(<ActivityPage settings={gallery} />, { config, routesBelow: [config.initialRoute] });
-  expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
   expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Back', 'About']);
 });
 
 test('the About page has a back button, no actions and no banner strip', () => {
   renderInApp(<ActivityPage settings={settingsAt('/about')} />, { config, routesBelow: [config.initialRoute] });
-  expect(screen.getByRole('header', { name: 'About' })).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'About' })).toBeOnTheScreen();
   expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Back']);
-  expect(screen.queryByTestId('banner-strip')).toBeNull();
+  expect(screen.queryByTestId('banner-strip')).not.toBeOnTheScreen();
 });
 
 test.each(['light', 'dark'] as const)(

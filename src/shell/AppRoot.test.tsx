@@ -30,8 +30,8 @@ describe('the splash leaves its delay after it is drawn, whatever the fonts do',
     // The stored flag is read on its own time; the wait starts once it is.
     await act(async () => {});
     await act(async () => adapters.clock.advance(2999));
-    expect(screen.queryByLabelText('Dashboard page')).toBeNull();
+    expect(screen.queryByLabelText('Dashboard page')).not.toBeOnTheScreen();
     await act(async () => adapters.clock.advance(1));
-    expect(await screen.findByLabelText('Dashboard page')).toBeTruthy();
+    expect(await screen.findByLabelText('Dashboard page')).toBeOnTheScreen();
   });
 });

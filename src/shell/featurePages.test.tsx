@@ -22,13 +22,13 @@ test('a page whose fetch fails shows its placeholder and is fetched again until 
         <page.Page />
       </Suspense>,
     );
-    expect(screen.getByText('Waiting')).toBeTruthy();
+    expect(screen.getByText('Waiting')).toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTimeAsync(500));
     expect(load).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('Waiting')).toBeTruthy();
+    expect(screen.getByText('Waiting')).toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTimeAsync(1000));
     expect(load).toHaveBeenCalledTimes(3);
-    expect(screen.getByText('Fetched page')).toBeTruthy();
+    expect(screen.getByText('Fetched page')).toBeOnTheScreen();
     // A preload after it came fetches nothing more.
     await page.preload();
     expect(load).toHaveBeenCalledTimes(3);

@@ -17,10 +17,10 @@ function renderHost() {
 
 test('a start-up failure is shown with its message instead of a blank screen', async () => {
   const host = renderHost();
-  expect(screen.queryByText('The app cannot start')).toBeNull();
+  expect(screen.queryByText('The app cannot start')).not.toBeOnTheScreen();
   await act(async () => host.fail('Invalid configuration at initialRoute: "/nowhere" names no activity'));
-  expect(screen.getByText('The app cannot start')).toBeTruthy();
-  expect(screen.getByText(/initialRoute/)).toBeTruthy();
+  expect(screen.getByText('The app cannot start')).toBeOnTheScreen();
+  expect(screen.getByText(/initialRoute/)).toBeOnTheScreen();
 });
 
 test('the splash picture stands from the configuration until the app root has come, which then draws its pages', async () => {
@@ -29,5 +29,5 @@ test('the splash picture stands from the configuration until the app root has co
   const host = renderHost();
   await act(async () => host.launch(config));
   await act(async () => host.run(config, services, shell));
-  expect(await screen.findByTestId('splash-picture')).toBeTruthy();
+  expect(await screen.findByTestId('splash-picture')).toBeOnTheScreen();
 });

@@ -38,11 +38,12 @@ async function cropToDialog({ clock }: ReturnType<typeof createTestAdapters>) {
   const wallpaper = await screen.findByRole('button', { name: 'SET AS WALLPAPER' });
   letSettle(clock);
   fireEvent.press(wallpaper);
+  // The editor's own box, which takes the layout, has neither text nor a role.
   const editor = await screen.findByTestId('crop-editor');
   fireEvent(editor, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } } });
   letSettle(clock);
   fireEvent.press(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
-  expect(await screen.findByRole('button', { name: 'Home screen' })).toBeTruthy();
+  expect(await screen.findByRole('button', { name: 'Home screen' })).toBeOnTheScreen();
   letSettle(clock);
 }
 
@@ -63,9 +64,9 @@ describe('PictureViewer wallpaper and share flows', () => {
     expect(rowNames.map((name) => rows.indexOf(screen.getByRole('button', { name })))).toEqual([0, 1, 2]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Lock screen' }));
-    expect(await screen.findByText('😊 Wallpaper applied successfully.')).toBeTruthy();
+    expect(await screen.findByText('😊 Wallpaper applied successfully.')).toBeOnTheScreen();
     expect(adapters.wallpaper.calls.map(({ location, file }) => [location, file])).toEqual([['lockScreen', croppedFile]]);
-    expect(screen.queryByRole('button', { name: 'Home screen' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Home screen' })).not.toBeOnTheScreen();
   });
 
   it('dismissing the location dialog applies nothing and shows nothing', async () => {
@@ -73,10 +74,10 @@ describe('PictureViewer wallpaper and share flows', () => {
     await cropToDialog(adapters);
     // A tap on the dimmed page around the dialog (which the dialog hides from assistive technology).
     fireEvent.press(screen.getByLabelText('Dismiss', { includeHiddenElements: true }));
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Home screen' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Home screen' })).not.toBeOnTheScreen());
     expect(adapters.wallpaper.calls).toEqual([]);
-    expect(screen.queryByTestId('snack-bar')).toBeNull();
-    expect(screen.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeTruthy();
+    expect(screen.queryByTestId('snack-bar')).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeOnTheScreen();
   });
 
   it.each([
@@ -89,11 +90,11 @@ describe('PictureViewer wallpaper and share flows', () => {
       adapters.wallpaper.answer = answer;
       await cropToDialog(adapters);
       fireEvent.press(screen.getByRole('button', { name: 'Both' }));
-      expect(await screen.findByText(text)).toBeTruthy();
+      expect(await screen.findByText(text)).toBeOnTheScreen();
       const bar = StyleSheet.flatten(screen.getByTestId('snack-bar').props.style);
       expect(bar.backgroundColor).toBe(argbToCss(config.theme[colour]));
       expect(adapters.wallpaper.calls.map(({ location, file }) => [location, file])).toEqual([['both', croppedFile]]);
-      expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Share' })).toBeOnTheScreen();
     },
   );
 
@@ -108,14 +109,14 @@ describe('PictureViewer wallpaper and share flows', () => {
     fireEvent.press(crop);
     await act(async () => undefined);
     expect(adapters.cropper.crops).toEqual([]);
-    expect(screen.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeOnTheScreen();
     // A double tap on the close button leaves the viewer's back button alone, too.
     letSettle(adapters.clock);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
-    expect(screen.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
-    expect(screen.queryByRole('button', { name: 'Crop and set as wallpaper' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Crop and set as wallpaper' })).not.toBeOnTheScreen();
 
     letSettle(adapters.clock);
     fireEvent.press(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
@@ -123,7 +124,7 @@ describe('PictureViewer wallpaper and share flows', () => {
     fireEvent(screen.getByTestId('crop-editor'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } } });
     letSettle(adapters.clock);
     fireEvent.press(again);
-    expect(await screen.findByRole('button', { name: 'Home screen' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Home screen' })).toBeOnTheScreen();
     expect(adapters.cropper.crops).toHaveLength(1);
   });
 
@@ -133,11 +134,12 @@ describe('PictureViewer wallpaper and share flows', () => {
     const wallpaper = await screen.findByRole('button', { name: 'SET AS WALLPAPER' });
     letSettle(adapters.clock);
     fireEvent.press(wallpaper);
-    expect(await screen.findByText('This picture is a drawing (SVG), which cannot be set as a wallpaper.')).toBeTruthy();
+    expect(await screen.findByText('This picture is a drawing (SVG), which cannot be set as a wallpaper.')).toBeOnTheScreen();
+    // The bar's colour is on its box, which the testing library does not count as an accessibility element.
     const bar = StyleSheet.flatten(screen.getByTestId('snack-bar').props.style);
     expect(bar.backgroundColor).toBe(argbToCss(config.theme.errorColour));
-    expect(screen.queryByText('An error has occurred while trying to set wallpaper.')).toBeNull();
-    expect(screen.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeTruthy();
+    expect(screen.queryByText('An error has occurred while trying to set wallpaper.')).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeOnTheScreen();
   });
 
   it('the "Sharing" dialog shows while the picture is fetched and closes after a failure', async () => {
@@ -147,9 +149,9 @@ describe('PictureViewer wallpaper and share flows', () => {
     const share = await screen.findByRole('button', { name: 'Share' });
     letSettle(adapters.clock);
     fireEvent.press(share);
-    expect(await screen.findByText('Sharing')).toBeTruthy();
+    expect(await screen.findByText('Sharing')).toBeOnTheScreen();
     await act(async () => fail(new TypeError('Network request failed')));
-    await waitFor(() => expect(screen.queryByText('Sharing')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Sharing')).not.toBeOnTheScreen());
     expect(adapters.shareSheet.sharedFiles).toEqual([]);
   });
 });

@@ -35,6 +35,7 @@ function renderViewer(index: number) {
 
 const title = (text: string) => screen.queryByRole('header', { name: text });
 const controlsShown = () => screen.queryByRole('button', { name: 'SET AS WALLPAPER' }) !== null;
+// The pager's box and the pictures' backdrop have neither text nor a role: found by their test ids.
 const background = () => StyleSheet.flatten(screen.getByTestId('viewer-pictures').props.style).backgroundColor;
 const fit = (n: number) => screen.getByRole('image', { name: `Picture ${n}` }).props.contentFit;
 
@@ -55,12 +56,12 @@ const shapes = [
 describe('PictureViewer', () => {
   it('opens on the tapped picture with its title, follows the pager, and stays on the last one', async () => {
     const { pager } = renderViewer(4);
-    expect(await screen.findByRole('header', { name: 'Picture 5' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Picture 5' })).toBeOnTheScreen();
     await act(async () => pager.swipeTo(5));
-    expect(title('Picture 5')).toBeTruthy();
+    expect(title('Picture 5')).toBeOnTheScreen();
     await act(async () => pager.swipeTo(3));
-    expect(title('Picture 4')).toBeTruthy();
-    expect(title('Picture 5')).toBeNull();
+    expect(title('Picture 4')).toBeOnTheScreen();
+    expect(title('Picture 5')).not.toBeOnTheScreen();
   });
 
   it('toggles the controls on single taps, on a black background while they are hidden', async () => {
@@ -69,7 +70,7 @@ describe('PictureViewer', () => {
     const shownBackground = background();
     act(() => pager.tap());
     expect(controlsShown()).toBe(false);
-    expect(title('Picture 1')).toBeNull();
+    expect(title('Picture 1')).not.toBeOnTheScreen();
     expect(background()).toBe('black');
     act(() => pager.tap());
     expect(controlsShown()).toBe(true);
@@ -175,11 +176,11 @@ describe('PictureViewer', () => {
         adapters,
       },
     );
-    expect(await screen.findByRole('image', { name: 'Picture unavailable' })).toBeTruthy();
+    expect(await screen.findByRole('image', { name: 'Picture unavailable' })).toBeOnTheScreen();
     letSettle(adapters.clock);
     fireEvent.press(screen.getByRole('button', { name: 'Zoom' }));
     expect(controlsShown()).toBe(false);
     await act(async () => adapters.imagePagerDouble.swipeTo(1));
-    expect(await screen.findByRole('image', { name: 'Picture 2' })).toBeTruthy();
+    expect(await screen.findByRole('image', { name: 'Picture 2' })).toBeOnTheScreen();
   });
 });

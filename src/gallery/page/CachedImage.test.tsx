@@ -33,16 +33,16 @@ test('a tile scrolled back into view draws its picture in the first frame, witho
   const cache = new ImageCacheDouble();
   const pool = new OpenedImagePool(cache, new FakeClock());
   const first = renderWithServices(tileOf(pool));
-  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
   await act(async () => cache.finish(url));
   expect(imageOpacity()).toBe(0);
   first.unmount();
 
   renderWithServices(tileOf(pool));
-  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
   expect(imageOpacity()).toBe(1);
   await act(async () => undefined);
-  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
   expect(cache.opened).toEqual([url]);
 });
 
@@ -64,7 +64,7 @@ test('a picture that comes in while the grid is still being built, before the ti
     return null;
   }
   renderWithServices(tileOf(lateOpener, <LaterTile />));
-  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
   expect(imageOpacity()).toBe(1);
   await act(async () => undefined);
   expect(imageOpacity()).toBe(1);
@@ -80,7 +80,7 @@ test('once the picture is in, its faded placeholder leaves the tile', async () =
   act(() => image?.props.onLoad());
   const placeholder = () => screen.queryByLabelText('Loading', { includeHiddenElements: true });
   act(() => view.adapters.clock.advance(999));
-  expect(placeholder()).not.toBeNull();
+  expect(placeholder()).toBeOnTheScreen();
   act(() => view.adapters.clock.advance(1));
-  expect(placeholder()).toBeNull();
+  expect(placeholder()).not.toBeOnTheScreen();
 });

@@ -69,6 +69,12 @@ class FakeGalleryCubit extends GalleryCubit {
   }
 }
 
+// The grid's list batches its cell updates on a 50 ms timer of its own, not
+// on the app's clock; left real, it could fire between a test's last step and
+// the unmount, outside act. Faked, it runs only when a test moves it on.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const pictures = testPictures(3);
 const message = { title: 'Network error', message: 'Failed to download pictures. Is the device online?' };
 
@@ -86,7 +92,7 @@ function renderGallery() {
 test('the first showing loads for the screen size and spins until pictures arrive', () => {
   const { cubit } = renderGallery();
   expect(cubit.calls).toEqual(['load 750x1334']);
-  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
   cubit.publish({ kind: 'GalleryLoaded', pictures });
   expect(screen.getAllByRole('button').map((tile) => tile.props.accessibilityLabel)).toEqual([
     'picture 1',
@@ -104,7 +110,7 @@ describe('a grid that replaces the progress indicator waits for its first row', 
     cubit.publishAlone({ kind: 'GalleryLoaded', pictures });
     await act(async () => adapters.imageCache.finish(urlOf(pictures[0]!)));
     expect(tileNames()).toEqual([]);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await act(async () => adapters.imageCache.fail(urlOf(pictures[1]!)));
     expect(tileNames()).toEqual(['picture 1', 'picture 2', 'picture 3']);
   });
@@ -137,7 +143,7 @@ describe('a grid that replaces the progress indicator waits for its first row', 
   });
 
   test('but a grid already on screen takes a new first page at once, and one after the indicator waits again', () => {
-    const { cubit } = renderGallery();
+    const { cubit, adapters } = renderGallery();
     cubit.publish({ kind: 'GalleryLoaded', pictures });
     const refreshed = testPictures(3, 10);
     cubit.publishAlone({ kind: 'GalleryRefreshing', pictures });
@@ -146,6 +152,8 @@ describe('a grid that replaces the progress indicator waits for its first row', 
     cubit.publishAlone({ kind: 'GalleryLoading' });
     cubit.publishAlone({ kind: 'GalleryLoaded', pictures: [...pictures] });
     expect(tileNames()).toEqual([]);
+    act(() => adapters.clock.advance(FIRST_ROW_WAIT_MS));
+    expect(tileNames()).toEqual(['picture 1', 'picture 2', 'picture 3']);
   });
 });
 
@@ -179,7 +187,7 @@ test('the first page is opened the moment it arrives, at the size its tiles ask 
   expect(adapters.imageCache.opened).toEqual(urls);
   expect(adapters.imageCache.openOptions).toEqual(urls.map(() => ({ cover: { width: pixels, height: pixels } })));
   // The tiles joined the downloads under way: the first shows how far its picture has come.
-  expect(within(screen.getByLabelText('picture 1')).getByRole('progressbar', { value: { now: 50 } })).toBeTruthy();
+  expect(within(screen.getByLabelText('picture 1')).getByRole('progressbar', { value: { now: 50 } })).toBeOnTheScreen();
 });
 
 test('a picture whose address has arrived is opened while the rest of its page is looked up, and once only', () => {
@@ -187,7 +195,7 @@ test('a picture whose address has arrived is opened while the rest of its page i
   const urls = pictures.map((picture) => (picture.image.kind === 'network' ? picture.image.url : ''));
   cubit.arrive(pictures[0]!);
   expect(adapters.imageCache.opened).toEqual([urls[0]]);
-  expect(screen.queryByRole('button', { name: 'picture 1' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'picture 1' })).not.toBeOnTheScreen();
 
   cubit.publish({ kind: 'GalleryLoaded', pictures });
   expect(adapters.imageCache.opened).toEqual(urls);
@@ -215,8 +223,8 @@ describe('a new window size', () => {
 test('a full-page message offers "Try again", which loads again', () => {
   const { cubit } = renderGallery();
   cubit.publish({ kind: 'GalleryMessage', ...message });
-  expect(screen.getByText('Network error')).toBeTruthy();
-  expect(screen.getByText(message.message)).toBeTruthy();
+  expect(screen.getByText('Network error')).toBeOnTheScreen();
+  expect(screen.getByText(message.message)).toBeOnTheScreen();
   fireEvent.press(screen.getByText('Try again'));
   expect(cubit.calls).toEqual(['load 750x1334', 'load 750x1334']);
 });
@@ -224,31 +232,31 @@ test('a full-page message offers "Try again", which loads again', () => {
 test('a failed further page shows its message, not its title, for 4 seconds over the grid', () => {
   const { cubit, adapters } = renderGallery();
   cubit.publish({ kind: 'GalleryLoadMoreFailed', ...message, pictures });
-  expect(screen.getByTestId('snack-bar')).toHaveTextContent(message.message);
-  expect(screen.queryByText('Network error')).toBeNull();
+  expect(screen.getByText(message.message)).toBeOnTheScreen();
+  expect(screen.queryByText('Network error')).not.toBeOnTheScreen();
   expect(screen.getAllByRole('button')).toHaveLength(3);
   act(() => adapters.clock.advance(3999));
-  expect(screen.queryByTestId('snack-bar')).not.toBeNull();
+  expect(screen.getByText(message.message)).toBeOnTheScreen();
   act(() => adapters.clock.advance(1));
-  expect(screen.queryByTestId('snack-bar')).toBeNull();
+  expect(screen.queryByText(message.message)).not.toBeOnTheScreen();
 });
 
 test('"Network connection restored" stays 20 seconds and its REFRESH refreshes', () => {
   const { cubit, adapters } = renderGallery();
   cubit.publish({ kind: 'GalleryConnectionRestored', pictures });
-  expect(screen.getByText('Network connection restored')).toBeTruthy();
+  expect(screen.getByText('Network connection restored')).toBeOnTheScreen();
   act(() => adapters.clock.advance(19_999));
   fireEvent.press(screen.getByText('REFRESH'));
   expect(cubit.calls).toContain('refresh');
-  expect(screen.queryByTestId('snack-bar')).toBeNull();
+  expect(screen.queryByText('Network connection restored')).not.toBeOnTheScreen();
 });
 
 test('a new notice replaces the shown one', () => {
   const { cubit } = renderGallery();
   cubit.publish({ kind: 'GalleryLoadMoreFailed', ...message, pictures });
   cubit.publish({ kind: 'GalleryConnectionRestored', pictures });
-  expect(screen.getAllByTestId('snack-bar')).toHaveLength(1);
-  expect(screen.getByTestId('snack-bar')).toHaveTextContent(/^Network connection restored/);
+  expect(screen.getByText('Network connection restored')).toBeOnTheScreen();
+  expect(screen.queryByText(message.message)).not.toBeOnTheScreen();
 });
 
 test('scrolling down onto the end of the grid asks for the next page and says so in the developer log', () => {
@@ -268,9 +276,9 @@ test('scrolling down onto the end of the grid asks for the next page and says so
 test('while a further page loads a progress indicator sits below the grid', () => {
   const { cubit } = renderGallery();
   cubit.publish({ kind: 'GalleryLoadingMore', pictures });
-  expect(screen.getByLabelText('Loading more')).toBeTruthy();
+  expect(screen.getByLabelText('Loading more')).toBeOnTheScreen();
   cubit.publish({ kind: 'GalleryMoreLoaded', pictures });
-  expect(screen.queryByLabelText('Loading more')).toBeNull();
+  expect(screen.queryByLabelText('Loading more')).not.toBeOnTheScreen();
 });
 
 test('a tile whose picture cannot be loaded shows the error mark; the others keep loading', async () => {
@@ -279,7 +287,7 @@ test('a tile whose picture cannot be loaded shows the error mark; the others kee
   await act(async () => adapters.imageCache.fail('https://pictures.test/2.jpg'));
   expect(screen.getAllByLabelText('Picture unavailable')).toHaveLength(1);
   await act(async () => adapters.imageCache.progress('https://pictures.test/1.jpg', 50, 100));
-  expect(screen.getByRole('progressbar', { value: { now: 50 } })).toBeTruthy();
+  expect(screen.getByRole('progressbar', { value: { now: 50 } })).toBeOnTheScreen();
 });
 
 describe('a picture download that stalls', () => {
@@ -301,10 +309,10 @@ describe('a picture download that stalls', () => {
     }
     const firstTile = () => within(screen.getByLabelText('picture 1'));
     await advanceTo(giveUpAt - 1);
-    expect(firstTile().queryByLabelText('Picture unavailable')).toBeNull();
+    expect(firstTile().queryByLabelText('Picture unavailable')).not.toBeOnTheScreen();
     expect(adapters.imageCache.abandoned).not.toContain(first);
     await advanceTo(giveUpAt);
-    expect(firstTile().getByLabelText('Picture unavailable')).toBeTruthy();
+    expect(firstTile().getByLabelText('Picture unavailable')).toBeOnTheScreen();
     expect(adapters.imageCache.abandoned).toContain(first);
   });
 
@@ -347,7 +355,7 @@ test('tapping a tile opens the viewer through the navigation manager', async () 
   letSettle(adapters.clock);
   await act(async () => fireEvent.press(screen.getByLabelText('picture 3')));
   expect(usageEvents).toEqual(['v3-navigation']);
-  expect(screen.getByText(`route ${viewerRoute}`)).toBeTruthy();
+  expect(screen.getByText(`route ${viewerRoute}`)).toBeOnTheScreen();
 });
 
 test('turning the screen loads the first page again for the new shape', () => {
@@ -378,7 +386,7 @@ test('a cubit handed over with its load under way for this window is not asked a
     adapters: { ...createTestAdapters(), imageCache },
     otherRoutes: [viewerRoute],
   });
-  expect(await screen.findByLabelText('picture 3')).toBeTruthy();
+  expect(await screen.findByLabelText('picture 3')).toBeOnTheScreen();
   expect(source.requests).toEqual([
     { pageIndex: 0, pageSize: pageSizeFor(width, height), pageToken: null, onPicture: expect.any(Function) },
   ]);

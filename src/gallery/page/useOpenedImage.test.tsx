@@ -36,4 +36,6 @@ test.each([
   // Read before any opening could answer: only what the first render drew.
   expect(screen.queryAllByTestId('tile-image')).toHaveLength(images);
   expect(cache.opened).toEqual([url]);
+  // The opening answers once the first frame is read; the tile then draws its picture.
+  expect(await screen.findByTestId('tile-image')).toBeOnTheScreen();
 });

@@ -39,7 +39,7 @@ test('the dashboard shows the gallery tile first, then link cards promoted in th
   renderWithServices(<DashboardBody settings={dashboard} />, { config: app });
   expect(shownTitles()[0]).toBe('Collections');
   expect(screen.queryAllByText('at Play Store (Ad)').length).toBeGreaterThan(0);
-  expect(screen.queryAllByTestId('native-ad-card').length).toBeGreaterThan(0);
+  expect(screen.queryAllByLabelText('Ad card').length).toBeGreaterThan(0);
 });
 
 test('tapping a link card hands its store address to the URL opener', async () => {
@@ -66,7 +66,7 @@ test('ad cards whose ads fail leave the dashboard and the link cards close the g
     { config: app },
   );
   await act(async () => {});
-  await waitFor(() => expect(screen.queryAllByTestId('native-ad-card')).toHaveLength(0));
+  await waitFor(() => expect(screen.queryAllByLabelText('Ad card')).toHaveLength(0));
   expect(shownTitles().slice(0, 3)).toEqual(['Collections', 'Aurora Walls', 'Neon Nights']);
 });
 
@@ -88,7 +88,7 @@ test('with only "facebookNative" allowed, ad cards stay empty squares and ask fo
     </NativeAdContentProvider>,
     { config },
   );
-  expect(screen.getAllByTestId('native-ad-card')).toHaveLength(1);
+  expect(screen.getAllByLabelText('Ad card')).toHaveLength(1);
   expect(asked).not.toHaveBeenCalled();
 });
 

@@ -23,9 +23,9 @@ const renderFrame = (settings: ActivitySettings, props: Partial<PageFrameProps> 
 
 test("the header shows the activity's title as the page heading, in the page's label", () => {
   renderFrame(galleryFixture({ title: 'Collections' }));
-  expect(screen.getByRole('header', { name: 'Collections' })).toBeTruthy();
-  expect(screen.getByLabelText('Gallery page')).toBeTruthy();
-  expect(screen.getByText('body')).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'Collections' })).toBeOnTheScreen();
+  expect(screen.getByLabelText('Gallery page')).toBeOnTheScreen();
+  expect(screen.getByText('body')).toBeOnTheScreen();
 });
 
 test.each([
@@ -61,12 +61,12 @@ test('three actions are three icon buttons and no menu', () => {
 test('four actions are two icon buttons and a menu holding the third and fourth', () => {
   const actions = [action('One'), action('Two'), action('Three'), action('Four')];
   renderFrame(galleryFixture(), { actions });
-  expect(screen.queryByRole('button', { name: 'Three' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Three' })).not.toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Show menu' }));
-  expect(screen.getByRole('menuitem', { name: 'Three' })).toBeTruthy();
+  expect(screen.getByRole('menuitem', { name: 'Three' })).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('menuitem', { name: 'Four' }));
   expect(actions[3]!.run).toHaveBeenCalledTimes(1);
-  expect(screen.queryByRole('menuitem', { name: 'Three' })).toBeNull();
+  expect(screen.queryByRole('menuitem', { name: 'Three' })).not.toBeOnTheScreen();
 });
 
 test.each([
@@ -88,14 +88,14 @@ test.each([
   ['a gallery, whose header sits above its body,', 'inset 0, follows scroll false', galleryFixture()],
 ])('%s tells its body "%s"', (_page, report, settings) => {
   renderFrame(settings, { body: <ScrollReport /> });
-  expect(screen.getByText(report)).toBeTruthy();
+  expect(screen.getByText(report)).toBeOnTheScreen();
 });
 
 test('search results take the place of the body, which stays mounted but hidden from assistive technology', () => {
   renderFrame(dashboardFixture(), { searchResults: <Text>results</Text> });
-  expect(screen.getByText('results')).toBeTruthy();
-  expect(screen.queryByText('body')).toBeNull();
-  expect(screen.getByText('body', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByText('results')).toBeOnTheScreen();
+  expect(screen.queryByText('body')).not.toBeOnTheScreen();
+  expect(screen.getByText('body', { includeHiddenElements: true })).toBeOnTheScreen();
 });
 
 test('closing the search fades the results out over 200 ms and gives the body back', () => {
@@ -104,9 +104,9 @@ test('closing the search fades the results out over 200 ms and gives the body ba
   const body = <Text>body</Text>;
   renderWithServices(<PageFrame {...props} body={body} searchResults={<Text>results</Text>} />);
   screen.rerender(<PageFrame {...props} body={body} searchResults={null} />);
-  expect(screen.getByText('body')).toBeTruthy();
-  expect(screen.getByText('results', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByText('body')).toBeOnTheScreen();
+  expect(screen.getByText('results', { includeHiddenElements: true })).toBeOnTheScreen();
   act(() => jest.advanceTimersByTime(250));
-  expect(screen.queryByText('results', { includeHiddenElements: true })).toBeNull();
+  expect(screen.queryByText('results', { includeHiddenElements: true })).not.toBeOnTheScreen();
   jest.useRealTimers();
 });

@@ -27,8 +27,8 @@ test.each([
     onDismissed: jest.fn(),
   };
   renderWithServices(<RateDialog message="Please rate us." colours={colours} {...handlers} />);
-  expect(screen.getByText('Rate app')).toBeTruthy();
-  expect(screen.getByText('Please rate us.')).toBeTruthy();
+  expect(screen.getByText('Rate app')).toBeOnTheScreen();
+  expect(screen.getByText('Please rate us.')).toBeOnTheScreen();
   expect(screen.getAllByRole('button')).toHaveLength(3);
   // The barrier behind a modal dialog is out of the screen reader's reach, as the tap outside is.
   const target = label === 'Dismiss' ? screen.getByLabelText(label, { includeHiddenElements: true }) : screen.getByText(label);
@@ -62,10 +62,10 @@ test('the page check shows one dialog however often the page rebuilds, and "NO T
       <RatePromptHost prompt={prompt} colours={colours} />
     </RateCheckProvider>,
   );
-  expect(await screen.findByText('Rate app')).toBeTruthy();
+  expect(await screen.findByText('Rate app')).toBeOnTheScreen();
   for (const builds of [0, 1, 2]) await act(async () => fireEvent.press(screen.getByText(`Rebuild ${builds}`)));
   expect(screen.getAllByText('Rate app')).toHaveLength(1);
   await act(async () => fireEvent.press(screen.getByText('NO THANKS')));
-  expect(screen.queryByText('Rate app')).toBeNull();
+  expect(screen.queryByText('Rate app')).not.toBeOnTheScreen();
   expect(preferences.valueOf('rateApp_doNotOpenAgain')).toBe(true);
 });

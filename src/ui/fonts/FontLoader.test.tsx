@@ -47,6 +47,6 @@ test('the real packaged fonts load', async () => {
       <Text>app</Text>
     </FontLoader>,
   );
-  expect(screen.getByText('app')).toBeTruthy();
+  expect(screen.getByText('app')).toBeOnTheScreen();
   await waitFor(() => expect(packagedFontsUsable()).toBe(true));
 });
