@@ -16,7 +16,7 @@ test.each([
   { name: 'nothing', strip: <BannerStrip />, shown: [] },
 ])('a strip given $name shows $shown', ({ strip, shown }) => {
   renderWithServices(<BannerStripContentProvider value={Offered}>{strip}</BannerStripContentProvider>);
-  expect(screen.getByTestId('banner-strip')).toBeTruthy();
+  expect(screen.getByTestId('banner-strip')).toBeOnTheScreen();
   expect(screen.queryAllByText(/banner for|own/).map((text) => text.props.children)).toEqual(shown);
 });
 

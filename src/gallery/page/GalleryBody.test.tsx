@@ -20,6 +20,9 @@ import { PicturesAhead } from './PicturesAhead';
 import { PICTURE_STALL_LIMIT_MS } from './useOpenedImage';
 import { startedGalleryCubit } from './useGalleryCubit';
 
+/** How long a grid that replaces the progress indicator waits for its first row. */
+const FIRST_ROW_WAIT_MS = 500;
+
 /** A cubit whose states the test publishes by hand; it records what the page asks of it. */
 class FakeGalleryCubit extends GalleryCubit {
   readonly calls: string[] = [];
