@@ -30,13 +30,14 @@ export default defineConfig({
   retries: 0,
   workers: 4,
   reporter: [['list']],
-  // The soak sets faults on the one shared bucket, so it runs after every other browser test.
   projects: [
-    // The gallery's and the soak's tests set faults on the one shared bucket, so
-    // they run after the rest, one file at a time, where no other test lists it.
-    { name: 'browser', testIgnore: /(gallery|soak)\.e2e\.ts$/ },
+    // The gallery's, the under-faults and the soak's tests set faults on the one
+    // shared bucket, so they run after the rest, one file at a time, where no
+    // other test lists it.
+    { name: 'browser', testIgnore: /(gallery|underFaults|soak)\.e2e\.ts$/ },
     { name: 'bucket faults', testMatch: /gallery\.e2e\.ts$/, dependencies: ['browser'] },
-    { name: 'soak', testMatch: /soak\.e2e\.ts$/, dependencies: ['bucket faults'] },
+    { name: 'under faults', testMatch: /underFaults\.e2e\.ts$/, dependencies: ['bucket faults'] },
+    { name: 'soak', testMatch: /soak\.e2e\.ts$/, dependencies: ['under faults'] },
   ],
   webServer: [
     {
