@@ -62,7 +62,13 @@ export async function bigPictureLines({ work, site, copiesSite, bucketPort, proj
   console.log('\na screen of ten 5000 x 3000 pictures (floor: the same screen of 500 x 300 pictures)');
   line('downloaded from the bucket', figure('big', 'bytes', mb), figure('small', 'bytes', mb), 'MB', 2);
   line('renderer private memory', figure('big', 'renderer', mb), figure('small', 'renderer', mb), 'MB', 1);
-  line(`downloaded, ${DEFAULT_THUMBNAILS.size} copies in the bucket`, figure('big-copies', 'bytes', mb), figure('small', 'bytes', mb), 'MB', 2);
+  line(
+    `downloaded, ${DEFAULT_THUMBNAILS.size} copies in the bucket`,
+    figure('big-copies', 'bytes', mb),
+    figure('small', 'bytes', mb),
+    'MB',
+    2,
+  );
   line(
     `renderer private memory, with ${DEFAULT_THUMBNAILS.size} copies`,
     figure('big-copies', 'renderer', mb),

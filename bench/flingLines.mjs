@@ -3,7 +3,7 @@
 // per fling. The grid holds, at each fling, as many pictures as the app had
 // listed by the end of that fling, so both sides fling over as many.
 import { newPage } from './chromium.mjs';
-import { appScroller, bucketQuiet, flingAndCount, openGallery, showEveryTile } from './galleryDriver.mjs';
+import { bucketQuiet, flingAndCount, openGallery, showEveryTile } from './galleryDriver.mjs';
 import { bareImageGrid, countFrames, countPictureWork, firstTileShown, recordNextTap } from './pageProbes.mjs';
 import { line, median } from './report.mjs';
 

@@ -122,7 +122,12 @@ export async function openGallery(page, origin, bucketUrl, { recordNextTap, firs
   if (shownAt === null || tappedAt === null) return { waiting: 'no gallery tile shown within 30 s of the tap' };
   // Read after the tile is shown, so the reading itself is not in its way.
   const parts = galleryParts
-    ? await page.evaluate(galleryParts, { bucketOrigin: new URL(bucketUrl).origin, tappedAt, shownAt, isAfterTap: beforeTap !== 'warm' })
+    ? await page.evaluate(galleryParts, {
+        bucketOrigin: new URL(bucketUrl).origin,
+        tappedAt,
+        shownAt,
+        isAfterTap: beforeTap !== 'warm',
+      })
     : null;
   return {
     firstTileMs: shownAt - tappedAt,
@@ -216,7 +221,8 @@ export async function scrollUntilListed(page, target) {
 
 /**
  * A scripted fast scroll over whatever is under the middle of the window:
- * wheel turns of two window heights, one per frame at 60 Hz, for
+ * wheel turns of a quarter of the window's height, one per frame at 60 Hz
+ * (about 14 window heights a second, a hard fling kept up), for
  * `durationMs`, while the page counts its frames with `countFrames`.
  */
 export async function flingAndCount(page, countFrames, { durationMs = 2000, direction = 1, scroller = appScroller } = {}) {
@@ -225,7 +231,7 @@ export async function flingAndCount(page, countFrames, { durationMs = 2000, dire
   const counted = page.evaluate(countFrames, { durationMs, scroller });
   const until = Date.now() + durationMs;
   while (Date.now() < until) {
-    await page.mouse.wheel(0, direction * viewport.height * 2);
+    await page.mouse.wheel(0, (direction * viewport.height) / 4);
     await new Promise((resolve) => setTimeout(resolve, 16));
   }
   return counted;

@@ -80,10 +80,18 @@ export async function memoryLines({ site, bucket, targets }) {
   } finally {
     await browser.close();
   }
-  console.log('\nrenderer memory after scrolling, after a forced garbage collection (floor: a plain grid of as many of the same pictures)');
+  console.log(
+    '\nrenderer memory after scrolling, after a forced garbage collection (floor: a plain grid of as many of the same pictures)',
+  );
   for (const [index, figure] of app.entries()) {
     const short = figure.reached >= figure.target ? '' : ` (stopped at ${figure.reached}: ${figure.why})`;
-    line(`${figure.target} pictures: renderer private memory${short}`, mb(figure.privateBytes), mb(bare[index].privateBytes), 'MB', 1);
+    line(
+      `${figure.target} pictures: renderer private memory${short}`,
+      mb(figure.privateBytes),
+      mb(bare[index].privateBytes),
+      'MB',
+      1,
+    );
     line(`${figure.target} pictures: JS heap used`, mb(figure.heapBytes), mb(bare[index].heapBytes), 'MB', 1);
   }
 }

@@ -74,9 +74,11 @@ export async function startupLines({ browser, site, blankSite, dist, blankDist, 
     const blankFcp = median(blank.map((f) => f.fcp));
     const ads = app.filter((f) => f.screen === 'interstitial').length;
     const seen = app.filter((f) => f.screen !== null).length;
-    console.log(`\nstart-up at ${cpu}x CPU, first start, medians of ${runs} runs (floor: the blank app's first contentful paint)`);
+    console.log(
+      `\nstart-up at ${cpu}x CPU, first start, medians of ${runs} runs (floor: the blank app's first contentful paint)`,
+    );
     line("the app's splash page drawn, launch screen gone", median(app.map((f) => f.splash)), blankFcp, 'ms');
-    line("the notice usable: its OK enabled and on top", median(app.map((f) => f.notice)), blankFcp, 'ms');
+    line('the notice usable: its OK enabled and on top', median(app.map((f) => f.notice)), blankFcp, 'ms');
     console.log(
       `  (the page's static launch picture was painted at ${fmt(median(app.map((f) => f.fcp)), 'ms')}, before any app code;` +
         ` after OK the first navigation showed the interstitial in ${ads} of ${runs} runs, the dashboard in ${seen - ads},` +

@@ -117,7 +117,14 @@ export async function viewerLines({ browser, site, bucket, runs }) {
       }
       rows.push({ app: app.ms, bare: app.url ? await bareRun(browser, { cpu, site, url: app.url }) : null });
     }
-    console.log(`\nviewer at ${cpu}x CPU, medians of ${rows.length} runs (floor: the same picture put full screen in a bare page)`);
-    line('tile tap to the picture full screen, decoded, drawn', median(rows.map((r) => r.app)), median(rows.map((r) => r.bare)), 'ms');
+    console.log(
+      `\nviewer at ${cpu}x CPU, medians of ${rows.length} runs (floor: the same picture put full screen in a bare page)`,
+    );
+    line(
+      'tile tap to the picture full screen, decoded, drawn',
+      median(rows.map((r) => r.app)),
+      median(rows.map((r) => r.bare)),
+      'ms',
+    );
   }
 }
