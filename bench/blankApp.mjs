@@ -22,10 +22,10 @@ const blankIndex = [
 /**
  * Writes a one-file Expo app (`index` is its index.js) into `dir`, which
  * must sit below the project: Node finds the packages by walking up, and
- * Metro is told to watch and resolve there too. Exports it for the web into
- * `dir`/dist and resolves with that folder.
+ * Metro is told to watch and resolve there too. Exports it for `platform`
+ * (the web unless told) into `dir`/dist and resolves with that folder.
  */
-export function exportScratchApp(dir, { slug, index }) {
+export function exportScratchApp(dir, { slug, index, platform = 'web' }) {
   const files = {
     'package.json': JSON.stringify({ name: slug, version: '1.0.0', private: true, main: 'index.js' }),
     'app.json': JSON.stringify({ expo: { name: slug, slug, web: { bundler: 'metro', output: 'single' } } }),
@@ -44,7 +44,7 @@ export function exportScratchApp(dir, { slug, index }) {
   for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
   const result = spawnSync(
     join(projectRoot, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    ['export', '--platform', platform, '--output-dir', 'dist', '--clear'],
     {
       cwd: dir,
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -55,7 +55,7 @@ export function exportScratchApp(dir, { slug, index }) {
   return join(dir, 'dist');
 }
 
-/** Writes the blank app into `dir` and exports it for the web into `dir`/dist; resolves with that folder. */
-export function exportBlankApp(dir) {
-  return exportScratchApp(dir, { slug: 'blank', index: blankIndex });
+/** Writes the blank app into `dir` and exports it for `platform` (the web unless told) into `dir`/dist; resolves with that folder. */
+export function exportBlankApp(dir, platform = 'web') {
+  return exportScratchApp(dir, { slug: 'blank', index: blankIndex, platform });
 }

@@ -1,5 +1,5 @@
-// JavaScript bytes of a build: what its page loads itself, what the page
-// fetched in a run, and all of it; raw and gzipped at the default level.
+// JavaScript bytes of a build: what the page fetched in a run, and all of
+// it; raw and gzipped at the default level.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -31,11 +31,8 @@ function sum(dir, paths) {
 
 /** Sizes for the build in `dir`; `fetched` holds the script paths its page requested. */
 export function bundleBytes(dir, fetched) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const firstLoad = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((match) => new URL(match[1], 'http://local').pathname);
   const all = jsFiles(dir);
   return {
-    firstLoad: sum(dir, firstLoad),
     fetched: sum(
       dir,
       [...fetched].filter((path) => all.includes(path)),

@@ -23,19 +23,21 @@ export function launchChromium(extraArgs = []) {
 }
 
 /**
- * A fresh phone-sized page of a returning user (the notice already shown, the
- * test interstitial scripted to fail: a person would close it) with the CPU
- * slowed `cpu` times.
+ * A fresh phone-sized page with the CPU slowed `cpu` times: by default a
+ * returning user's (the notice already shown) with the test interstitial
+ * scripted to fail, as a person would close it; `isFirstStart` leaves the
+ * notice to show, `hasInterstitials` lets the test interstitials show.
  */
-export async function newPage(browser, { cpu = 1 } = {}) {
+export async function newPage(browser, { cpu = 1, isFirstStart = false, hasInterstitials = false } = {}) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     isMobile: true,
     hasTouch: true,
     deviceScaleFactor: 1,
   });
-  await context.addInitScript(() => localStorage.setItem('prefs:launchNoticeShown', '{"type":"bool","value":true}'));
-  await context.addInitScript(() => sessionStorage.setItem('vantoria.testAds', 'fail-interstitial'));
+  if (!isFirstStart)
+    await context.addInitScript(() => localStorage.setItem('prefs:launchNoticeShown', '{"type":"bool","value":true}'));
+  if (!hasInterstitials) await context.addInitScript(() => sessionStorage.setItem('vantoria.testAds', 'fail-interstitial'));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });

@@ -5,6 +5,9 @@
 
 const quietMs = 1000;
 
+/** The app's scrolling picture grid. */
+export const appScroller = '[data-testid="picture-grid"]';
+
 function watchBucket(page, bucketUrl) {
   const tracker = {
     listRequests: 0,
@@ -12,10 +15,14 @@ function watchBucket(page, bucketUrl) {
     bytes: 0,
     inFlight: 0,
     lastActivity: Date.now(),
+    /** When the first bucket request went out (Date.now()), or null. */
+    firstRequestAt: null,
     pageSize: null,
     bucketName: null,
     /** Object paths whose bytes were fetched (alt=media), in order. */
     mediaPaths: [],
+    /** The same requests' full addresses. */
+    mediaUrls: [],
     /** Address lookups (an object's metadata). */
     lookups: 0,
   };
@@ -24,9 +31,11 @@ function watchBucket(page, bucketUrl) {
     if (!isBucket(request) || request.method() !== 'GET') return;
     tracker.inFlight += 1;
     tracker.lastActivity = Date.now();
+    tracker.firstRequestAt ??= tracker.lastActivity;
     const url = new URL(request.url());
     if (url.searchParams.get('alt') === 'media') {
       tracker.mediaPaths.push(decodeURIComponent(url.pathname.slice(url.pathname.indexOf('/o/') + 3)));
+      tracker.mediaUrls.push(request.url());
     } else if (url.pathname.includes('/o/')) {
       tracker.lookups += 1;
     }
@@ -52,28 +61,43 @@ function watchBucket(page, bucketUrl) {
   return tracker;
 }
 
+/** The library's retry time for a request that does not reach the bucket, and a margin. */
+const givenUpAfterMs = 10_000 + 1_500;
+
+/**
+ * Waits until the fetch ahead that the bucket turned away has given up: its
+ * retry time has passed since the first bucket request and the bucket has
+ * been quiet for a second.
+ */
+async function fetchAheadGivenUp(tracker, capMs = 30000) {
+  const until = Date.now() + capMs;
+  while (Date.now() < until) {
+    const since = tracker.firstRequestAt === null ? 0 : Date.now() - tracker.firstRequestAt;
+    if (since > givenUpAfterMs && tracker.inFlight === 0 && Date.now() - tracker.lastActivity > quietMs) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /**
  * Opens the app's start page, taps "Collections" and waits for the first tile.
  * Answers { firstTileMs, parts, pageSize, bucketName, tracker } (parts: what
- * `galleryParts` read, null without it) or { waiting: reason }
- * when the gallery cannot be reached yet. With `isColdAtTap`, the bucket
- * answers nothing before the tap: requests sent earlier (the first page the
- * app fetches ahead while the splash shows) are held and let go at the tap,
- * so the app starts from the tap with nothing in, as the bare SDK does.
+ * `galleryParts` read, null without it) or { waiting: reason } when the
+ * gallery cannot be reached yet. `beforeTap` is what the first page fetched
+ * ahead while the splash showed met:
+ * - 'warm': the bucket answered, and the tap waits until it is quiet;
+ * - 'refused': the bucket refused every request, so nothing is in at the
+ *   tap and the app's own listing goes out after it;
+ * - 'offline': the bucket could not be reached and the browser went offline
+ *   once the dashboard showed, then online again at the tap.
+ * In the last two the tap waits until the fetch ahead has given up.
  */
-export async function openGallery(page, origin, bucketUrl, { recordNextTap, firstTileShown, galleryParts, isColdAtTap = false }) {
+export async function openGallery(page, origin, bucketUrl, { recordNextTap, firstTileShown, galleryParts, beforeTap = 'warm' }) {
   const tracker = watchBucket(page, bucketUrl);
   page.__bucketTracker = tracker;
-  const held = [];
   const bucketOrigin = new URL(bucketUrl).origin;
   const isBucketUrl = (url) => url.origin === bucketOrigin;
-  const hold = (route) => void held.push(route);
-  if (isColdAtTap) await page.route(isBucketUrl, hold);
-  const letGo = async () => {
-    if (!isColdAtTap) return;
-    await page.unroute(isBucketUrl, hold);
-    await Promise.all(held.map((route) => route.continue().catch(() => undefined)));
-  };
+  const turnAway = (route) => route.abort(beforeTap === 'offline' ? 'internetdisconnected' : 'connectionrefused');
+  if (beforeTap !== 'warm') await page.route(isBucketUrl, turnAway);
   await page.goto(origin);
   const tile = page.getByText('Collections', { exact: true }).first();
   try {
@@ -81,19 +105,38 @@ export async function openGallery(page, origin, bucketUrl, { recordNextTap, firs
   } catch {
     return { waiting: 'no "Collections" tile on the dashboard' };
   }
+  if (beforeTap === 'offline') await page.context().setOffline(true);
+  if (beforeTap === 'warm') await quiet(tracker, 10000);
+  else await fetchAheadGivenUp(tracker);
+  const tappedBy = tracker.listRequests;
+  if (beforeTap !== 'warm') {
+    await page.unroute(isBucketUrl, turnAway);
+    await page.context().setOffline(false);
+  }
   await page.evaluate(recordNextTap);
   const shown = page.evaluate(firstTileShown, { bucketOrigin: bucketUrl, timeoutMs: 30000 });
   await tile.click();
-  await letGo();
   const shownAt = await shown;
   const tappedAt = await page.evaluate(() => window.__tappedAt);
   if (tracker.listRequests === 0) return { waiting: 'no listing request after tapping "Collections"' };
   if (shownAt === null || tappedAt === null) return { waiting: 'no gallery tile shown within 30 s of the tap' };
   // Read after the tile is shown, so the reading itself is not in its way.
   const parts = galleryParts
-    ? await page.evaluate(galleryParts, { bucketOrigin: new URL(bucketUrl).origin, tappedAt, shownAt })
+    ? await page.evaluate(galleryParts, {
+        bucketOrigin: new URL(bucketUrl).origin,
+        tappedAt,
+        shownAt,
+        isAfterTap: beforeTap !== 'warm',
+      })
     : null;
-  return { firstTileMs: shownAt - tappedAt, parts, pageSize: tracker.pageSize, bucketName: tracker.bucketName, tracker };
+  return {
+    firstTileMs: shownAt - tappedAt,
+    parts,
+    listedBeforeTap: tappedBy > 0 && beforeTap === 'warm',
+    pageSize: tracker.pageSize,
+    bucketName: tracker.bucketName,
+    tracker,
+  };
 }
 
 /**
@@ -150,52 +193,45 @@ async function quiet(tracker, capMs) {
 }
 
 /**
- * Scrolls the open gallery until each target number of pictures has been
- * listed, and measures the JS heap there after a forced garbage collection.
+ * Scrolls the open gallery down until `target` pictures have been listed
+ * (or no new page came for 20 s), then waits for the bucket to be quiet.
+ * Answers how many were listed and, when it stopped short, why.
  */
-export async function heapAfterScrolling(page, targets) {
+export async function scrollUntilListed(page, target) {
   const tracker = page.__bucketTracker;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.enable');
-  const figures = [];
   const viewport = page.viewportSize() ?? { width: 412, height: 915 };
   await page.mouse.move(viewport.width / 2, viewport.height / 2);
-  for (const target of targets) {
-    let why = '';
-    let lastGrowth = Date.now();
-    let lastCount = tracker.listed;
-    while (tracker.listed < target) {
-      await page.mouse.wheel(0, viewport.height * 2);
-      await new Promise((resolve) => setTimeout(resolve, 60));
-      if (tracker.listed > lastCount) {
-        lastCount = tracker.listed;
-        lastGrowth = Date.now();
-      } else if (Date.now() - lastGrowth > 20000) {
-        why = 'no new page for 20 s';
-        break;
-      }
+  let why = '';
+  let lastGrowth = Date.now();
+  let lastCount = tracker.listed;
+  while (tracker.listed < target) {
+    await page.mouse.wheel(0, viewport.height * 2);
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    if (tracker.listed > lastCount) {
+      lastCount = tracker.listed;
+      lastGrowth = Date.now();
+    } else if (Date.now() - lastGrowth > 20000) {
+      why = 'no new page for 20 s';
+      break;
     }
-    await quiet(tracker, 15000);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const usage = await cdp.send('Runtime.getHeapUsage');
-    figures.push({ target, reached: tracker.listed, why, usedBytes: usage.usedSize, totalBytes: usage.totalSize });
   }
-  await cdp.detach();
-  return figures;
+  await quiet(tracker, 15000);
+  return { reached: tracker.listed, why };
 }
 
 /**
  * A scripted fast scroll over whatever is under the middle of the window:
- * wheel turns of two window heights, one per frame at 60 Hz, for
+ * wheel turns of a quarter of the window's height, one per frame at 60 Hz
+ * (about 14 window heights a second, a hard fling kept up), for
  * `durationMs`, while the page counts its frames with `countFrames`.
  */
-export async function flingAndCount(page, countFrames, { durationMs = 2000, direction = 1 } = {}) {
+export async function flingAndCount(page, countFrames, { durationMs = 2000, direction = 1, scroller = appScroller } = {}) {
   const viewport = page.viewportSize() ?? { width: 412, height: 915 };
   await page.mouse.move(viewport.width / 2, viewport.height / 2);
-  const counted = page.evaluate(countFrames, { durationMs });
+  const counted = page.evaluate(countFrames, { durationMs, scroller });
   const until = Date.now() + durationMs;
   while (Date.now() < until) {
-    await page.mouse.wheel(0, direction * viewport.height * 2);
+    await page.mouse.wheel(0, (direction * viewport.height) / 4);
     await new Promise((resolve) => setTimeout(resolve, 16));
   }
   return counted;

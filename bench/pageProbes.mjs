@@ -114,36 +114,6 @@ export function tilesShown({ bucketOrigin, count, timeoutMs }) {
 }
 
 /**
- * Installed before any page script: keeps the first contentful paint and
- * the frame on which the splash picture (a picture inside an element
- * matching `splashSelector`) was first drawn. Without a selector (a page
- * with no splash) the first contentful paint stands for both.
- */
-export function recordStartPaints(splashSelector) {
-  const marks = { fcp: null, splash: null };
-  window.__startPaints = marks;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (entry.name !== 'first-contentful-paint') continue;
-      marks.fcp ??= entry.startTime;
-      if (splashSelector === null) marks.splash ??= entry.startTime;
-    }
-  }).observe({ type: 'paint', buffered: true });
-  // React Native's web Image draws a background picture beside an <img> of the same address.
-  const drawn = () => {
-    return [...document.querySelectorAll(splashSelector)].some((scope) =>
-      [...scope.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0),
-    );
-  };
-  const poll = () => {
-    // Read after the frame that drew it.
-    if (drawn()) setTimeout(() => (marks.splash = performance.now()));
-    else if (performance.now() < 60000) requestAnimationFrame(poll);
-  };
-  if (splashSelector !== null) requestAnimationFrame(poll);
-}
-
-/**
  * Installed before any page script: counts the object URLs the page makes
  * and its reads of Cache Storage on window.__pictureWork, so that a scroll
  * back over tiles already shown can be checked to open nothing again.
@@ -165,38 +135,58 @@ export function countPictureWork() {
 }
 
 /**
- * Counts animation frames while `durationMs` pass; the caller scrolls
- * meanwhile. Resolves with frames per second and the frames missed at 60 Hz.
+ * Counts animation frames while `durationMs` pass; the caller scrolls the
+ * element matching `scroller` meanwhile. Only frames on which its scroll
+ * position changed count, each with the time since the frame before: a fling
+ * that reaches the end of what is listed and stands still there adds
+ * nothing, neither frames nor time. Resolves with frames per second while
+ * moving, the frames missed at 60 Hz meanwhile, how long it moved and how
+ * far (px).
  */
-export function countFrames({ durationMs }) {
+export function countFrames({ durationMs, scroller }) {
   return new Promise((resolve) => {
-    const stamps = [];
+    const element = document.querySelector(scroller);
+    let last = null;
+    let started = null;
+    let frames = 0;
+    let movingMs = 0;
+    let dropped = 0;
+    let distance = 0;
     const tick = (now) => {
-      stamps.push(now);
-      if (now - stamps[0] < durationMs) requestAnimationFrame(tick);
-      else {
-        const spanMs = stamps[stamps.length - 1] - stamps[0];
-        let dropped = 0;
-        for (let i = 1; i < stamps.length; i += 1)
-          dropped += Math.max(0, Math.round((stamps[i] - stamps[i - 1]) / (1000 / 60)) - 1);
-        resolve({ fps: ((stamps.length - 1) * 1000) / spanMs, dropped });
+      const position = element?.scrollTop ?? 0;
+      if (last !== null && position !== last.position) {
+        const gap = now - last.now;
+        frames += 1;
+        movingMs += gap;
+        distance += Math.abs(position - last.position);
+        dropped += Math.max(0, Math.round(gap / (1000 / 60)) - 1);
       }
+      last = { now, position };
+      started ??= now;
+      if (now - started < durationMs) requestAnimationFrame(tick);
+      else resolve({ fps: movingMs > 0 ? (frames * 1000) / movingMs : null, dropped, movingMs, distance });
     };
     requestAnimationFrame(tick);
   });
 }
 
 /**
- * The floor for scrolling: a plain two-column grid of `count` square tiles
- * of the bucket's pictures, drawn by the browser alone, filling the window.
+ * The floor for scrolling: a plain two-column grid of square tiles of the
+ * bucket's pictures, drawn by the browser alone, filling the window. Made on
+ * the first call; later calls add the `urls` past those it holds, so the
+ * grid can grow as the app's list does. Answers how many it holds.
  */
 export function bareImageGrid({ urls }) {
-  document.body.style.margin = '0';
-  const grid = document.createElement('div');
-  grid.setAttribute('data-testid', 'bare-grid');
-  grid.style.cssText =
-    'position:fixed;inset:0;overflow-y:auto;display:grid;grid-template-columns:1fr 1fr;gap:4px;align-content:start;background:#000';
-  for (const url of urls) {
+  let grid = document.querySelector('[data-testid="bare-grid"]');
+  if (!grid) {
+    document.body.style.margin = '0';
+    grid = document.createElement('div');
+    grid.setAttribute('data-testid', 'bare-grid');
+    grid.style.cssText =
+      'position:fixed;inset:0;overflow-y:auto;display:grid;grid-template-columns:1fr 1fr;gap:4px;align-content:start;background:#000';
+    document.body.append(grid);
+  }
+  for (const url of urls.slice(grid.childElementCount)) {
     const img = document.createElement('img');
     img.src = url;
     img.loading = 'lazy';
@@ -204,8 +194,7 @@ export function bareImageGrid({ urls }) {
     img.style.cssText = 'width:100%;aspect-ratio:1;object-fit:cover;display:block';
     grid.append(img);
   }
-  document.body.append(grid);
-  return urls.length;
+  return grid.childElementCount;
 }
 
 /**
@@ -216,11 +205,12 @@ export function bareImageGrid({ urls }) {
  * its download, and from there until the tile was fully shown (decoding,
  * drawing and any fade). The parts add up to the whole.
  */
-export function galleryParts({ bucketOrigin, tappedAt, shownAt }) {
+export function galleryParts({ bucketOrigin, tappedAt, shownAt, isAfterTap }) {
   const calls = performance
     .getEntriesByType('resource')
-    // From the page's start: the app may list its first page while the splash shows, before the tap.
-    .filter((entry) => entry.name.startsWith(bucketOrigin))
+    // From the page's start, the app may list its first page while the splash
+    // shows; with `isAfterTap` those calls were turned away and are left out.
+    .filter((entry) => entry.name.startsWith(bucketOrigin) && (!isAfterTap || entry.startTime >= tappedAt))
     .map((entry) => ({ url: new URL(entry.name), start: entry.startTime, end: entry.responseEnd }));
   const listing = calls.find((call) => /\/o$/.test(call.url.pathname));
   const lookups = calls.filter((call) => /\/o\/./.test(call.url.pathname) && call.url.searchParams.get('alt') !== 'media');
@@ -247,13 +237,17 @@ export function recordNextTap() {
 }
 
 /**
- * Times the bare SDK doing what the gallery does for its first page: one
+ * Sets up the bare SDK doing what the gallery does for its first page: one
  * listing of the root and, one after the other, the download address of
- * each listed file, then the first picture downloaded, decoded and drawn
- * as a tile. Imports the SDK from /__sdk/ first (timed apart).
+ * each listed file, then the first picture downloaded, decoded and drawn as
+ * a tile. Imports the SDK from /__sdk/ first. With `isWarm`, the listing,
+ * the lookups and the picture's decoding are done now, as the app's splash
+ * does ahead; the tap then only draws the tile. Puts a full-window button up
+ * and resolves; the caller taps it, and window.__bare then holds the
+ * figures, timed from the press.
  */
-export async function bareSdkPage({ host, port, bucket, pageSize, name }) {
-  const t0 = performance.now();
+export async function bareSdkPage({ host, port, bucket, pageSize, name, isWarm }) {
+  window.__bare = null;
   // Held in variables: these addresses exist only in the page, not on disk.
   const appModule = '/__sdk/firebase-app.js';
   const storageModule = '/__sdk/firebase-storage.js';
@@ -265,40 +259,34 @@ export async function bareSdkPage({ host, port, bucket, pageSize, name }) {
   );
   const storage = getStorage(app);
   connectStorageEmulator(storage, host, port);
-  const t1 = performance.now();
-  const page = await list(ref(storage, ''), { maxResults: pageSize });
-  const t2 = performance.now();
-  const urls = [];
-  for (const item of page.items) urls.push(await getDownloadURL(item));
-  const t3 = performance.now();
-  if (urls.length > 0) {
+  const firstPage = async () => {
+    const page = await list(ref(storage, ''), { maxResults: pageSize });
+    const urls = [];
+    for (const item of page.items) urls.push(await getDownloadURL(item));
     const img = document.createElement('img');
     img.style.cssText = 'width:204px;height:204px;object-fit:cover';
-    img.src = urls[0];
-    document.body.append(img);
-    await img.decode();
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-  }
-  const t4 = performance.now();
-  // The tile's own fade-in, which the app must draw too: the decoded picture
-  // taken from transparent to opaque over 500 ms by the compositor.
-  const img = document.querySelector('img');
-  if (img) {
-    img.style.opacity = '0';
-    img.getBoundingClientRect();
-    img.style.transition = 'opacity 500ms linear';
-    const faded = new Promise((resolve) => img.addEventListener('transitionend', resolve, { once: true }));
-    img.style.opacity = '1';
-    await faded;
-  }
-  const t5 = performance.now();
-  return {
-    importMs: t1 - t0,
-    listMs: t2 - t1,
-    addressesMs: t3 - t2,
-    pictureMs: t4 - t3,
-    totalMs: t4 - t1,
-    withFadeMs: t5 - t1,
-    items: page.items.length,
+    if (urls.length > 0) {
+      img.src = urls[0];
+      await img.decode();
+    }
+    return { img, items: page.items.length };
   };
+  const ahead = isWarm ? await firstPage() : null;
+  const button = document.createElement('button');
+  button.textContent = 'Collections';
+  button.style.cssText = 'position:fixed;inset:0;width:100%;height:100%';
+  button.addEventListener(
+    'pointerdown',
+    async () => {
+      const tappedAt = performance.now();
+      button.remove();
+      const { img, items } = ahead ?? (await firstPage());
+      document.body.append(img);
+      // Read on the frame after the one that drew it, as firstTileShown reads the app's.
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      window.__bare = { totalMs: performance.now() - tappedAt, items };
+    },
+    { once: true },
+  );
+  document.body.append(button);
 }
