@@ -259,7 +259,9 @@ test('the gallery under a seeded mix of faults ends with every picture of the bu
   const countUsed = async () => {
     const left = await faults('GET');
     for (const rule of drawn) {
-      const remaining = left.find((other) => isSameRule(other, rule));
+      // Two drawn rules of the same shape each take a rule of their own from what is left.
+      const at = left.findIndex((other) => isSameRule(other, rule));
+      const remaining = at < 0 ? undefined : left.splice(at, 1)[0];
       injected[rule.target][kindOf(rule)] += rule.times - (remaining?.times ?? 0);
     }
   };
