@@ -2,8 +2,15 @@
 // fully shown: one Chromium trace per run, cut at the bucket requests, with
 // the main thread's busy time and its busiest functions in each stretch.
 //
-//   node bench/galleryTrace.mjs [--runs 3] [--cpu 4] [--dist DIR]
+//   node bench/galleryTrace.mjs [--runs 3] [--cpu 4] [--dist DIR] [--warm]
 //   BENCH_BUCKET_PORT, BENCH_SITE_PORT: the local bucket's and the site's ports.
+//
+// --warm taps only once the bucket has been quiet for a second, so the
+// first page fetched ahead is in and its pictures are open, as in the
+// bench's warm line. The stretches are also cut where a script call of over
+// 15 ms starts and ends (each is one of React's render passes, as a rule),
+// and the main thread's tasks over a millisecond are listed with what they
+// dispatched.
 //
 // Without --dist the app is built first against the bucket; with it, DIR must
 // be a build made against the same bucket port.
@@ -22,6 +29,7 @@ const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
 const option = (flag, fallback) => (args.includes(flag) ? args[args.indexOf(flag) + 1] : fallback);
 const runs = Math.max(1, Number(option('--runs', 3)));
+const isWarm = args.includes('--warm');
 const cpu = Math.max(1, Number(option('--cpu', 4)));
 const bucketPort = Number(process.env.BENCH_BUCKET_PORT ?? 9198);
 const sitePort = Number(process.env.BENCH_SITE_PORT ?? 0);
@@ -55,6 +63,33 @@ function mainThreadsOf(events) {
   return new Set(
     events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
   );
+}
+
+/** The main thread's complete events (begin and duration) of `name`, over `minUs`, between `start` and `end`. */
+function mainThreadEvents(events, { start, end, minUs, name }) {
+  const mainThreads = mainThreadsOf(events);
+  return events.filter(
+    (e) =>
+      e.ph === 'X' &&
+      mainThreads.has(`${e.pid}:${e.tid}`) &&
+      e.dur > minUs &&
+      e.ts + e.dur > start &&
+      e.ts < end &&
+      (name === undefined || e.name === name),
+  );
+}
+
+/** Each main-thread task over 1 ms from `tap` to `shown`: when, how long, and the events it dispatched. */
+function tasksOf(events, tap, shown) {
+  return mainThreadEvents(events, { start: tap, end: shown, minUs: 1000, name: 'RunTask' }).map((task) => {
+    const inner = mainThreadEvents(events, { start: task.ts, end: task.ts + task.dur, minUs: 500 }).filter(
+      (e) =>
+        e.ts >= task.ts &&
+        (e.name === 'EventDispatch' || e.name === 'TimerFire' || e.name === 'FireAnimationFrame' || /Decode|Paint/.test(e.name)),
+    );
+    const what = inner.map((e) => (e.name === 'EventDispatch' ? (e.args?.data?.type ?? 'event') : e.name));
+    return { at: (task.ts - tap) / 1000, ms: task.dur / 1000, what: [...new Set(what)].join(' ') };
+  });
 }
 
 function samplesOf(events) {
@@ -122,8 +157,16 @@ function summarise(events) {
     ['last lookup answered', lastLookup ? finishes.get(lastLookup.id) : undefined],
     ['first picture sent', picture?.ts],
     ['first picture answered', picture ? finishes.get(picture.id) : undefined],
+    ...mainThreadEvents(events, { start: tap.ts, end: shown.ts, minUs: 15000, name: 'FunctionCall' })
+      .filter((e) => e.ts > tap.ts && e.ts + e.dur < shown.ts)
+      .flatMap((e, i) => [
+        [`script call ${i + 1} starts`, e.ts],
+        [`script call ${i + 1} ends`, e.ts + e.dur],
+      ]),
     ['tile fully shown', shown.ts],
-  ].filter(([, ts]) => typeof ts === 'number');
+  ]
+    .filter(([, ts]) => typeof ts === 'number')
+    .sort((a, b) => a[1] - b[1]);
   const samples = samplesOf(events);
   const mainThreads = mainThreadsOf(events);
   const stretches = [];
@@ -170,15 +213,47 @@ function summarise(events) {
       top,
     });
   }
-  return { totalMs: (shown.ts - tap.ts) / 1000, lookups: lookups.length, stretches };
+  return { totalMs: (shown.ts - tap.ts) / 1000, lookups: lookups.length, stretches, tasks: tasksOf(events, tap.ts, shown.ts) };
+}
+
+/**
+ * Follows the page's bucket requests from now on; `quiet()` resolves once
+ * none has been under way for a second (at most 10 s).
+ */
+function watchBucket(page) {
+  let inFlight = 0;
+  let lastActivity = Date.now();
+  const isBucket = (request) => request.url().startsWith(bucket.url);
+  page.on('request', (request) => {
+    if (!isBucket(request)) return;
+    inFlight += 1;
+    lastActivity = Date.now();
+  });
+  const settled = (request) => {
+    if (!isBucket(request)) return;
+    inFlight = Math.max(0, inFlight - 1);
+    lastActivity = Date.now();
+  };
+  page.on('requestfinished', settled);
+  page.on('requestfailed', settled);
+  return {
+    async quiet() {
+      const until = Date.now() + 10000;
+      while (Date.now() < until && (inFlight > 0 || Date.now() - lastActivity < 1000)) {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    },
+  };
 }
 
 try {
   for (let run = 1; run <= runs; run += 1) {
     const { context, page } = await newPage(browser, { cpu });
+    const bucketTraffic = watchBucket(page);
     await page.goto(site.origin);
     const tile = page.getByText('Collections', { exact: true }).first();
     await tile.waitFor({ state: 'visible', timeout: 30000 });
+    if (isWarm) await bucketTraffic.quiet();
     // Let start-up work that a person would not wait for settle, as the bench does not either.
     await page.evaluate(() => {
       window.addEventListener('pointerdown', () => performance.mark('bench-tap'), { capture: true, once: true });
@@ -206,6 +281,9 @@ try {
       for (const [label, ms] of s.inclusive) console.log(`      ${ms.toFixed(0).padStart(5)} ms incl.  ${label}`);
       for (const [label, ms] of s.top) console.log(`      ${ms.toFixed(0).padStart(5)} ms  ${label}`);
     }
+    console.log('  main-thread tasks over 1 ms (from the tap):');
+    for (const t of summary.tasks)
+      console.log(`    ${t.at.toFixed(0).padStart(5)} ms for ${t.ms.toFixed(1).padStart(5)} ms  ${t.what}`);
   }
 } finally {
   await browser.close();
