@@ -17,7 +17,7 @@ const dashboardTitle = (page: Page) => page.getByRole('heading', { name: 'Vantor
  * Gives this test a session of its own at the stand-in, so tests running side
  * by side neither see each other's pings nor share a reply.
  */
-async function useSession(page: Page, testInfo: TestInfo): Promise<string> {
+async function ownSession(page: Page, testInfo: TestInfo): Promise<string> {
   const session = `${testInfo.testId}-${testInfo.retry}`;
   await page.route(`${standIn}/v3/**`, (route) =>
     route.continue({ headers: { ...route.request().headers(), 'x-stand-in-session': session } }),
@@ -58,7 +58,7 @@ test('the first ping of a start reaches the service with the launch flag and the
   page,
   request,
 }, testInfo) => {
-  const session = await useSession(page, testInfo);
+  const session = await ownSession(page, testInfo);
   const openedAt = Date.now();
   await page.goto('/');
   await expect(dialog(page)).toBeVisible();
@@ -71,11 +71,16 @@ test('the first ping of a start reaches the service with the launch flag and the
   expect(Number(values._cb)).toBeLessThanOrEqual(Date.now() + 1000);
 });
 
-test('a splash range of 1000 to 1000 sent before OK makes the splash leave 1 s after OK', async ({ page, request }, testInfo) => {
-  const session = await useSession(page, testInfo);
-  await setReply(request, session, { splashDelayMin: 1000, splashDelayMax: 1000 });
+/**
+ * The stand-in sends a splash range of `delayMs` to `delayMs` before OK is
+ * pressed; the splash must still show `heldMs` - 100 ms after OK and be gone
+ * 100 ms later, on the page's clock.
+ */
+async function expectSplashHeld(page: Page, request: APIRequestContext, testInfo: TestInfo, delayMs: number, heldMs: number) {
+  const session = await ownSession(page, testInfo);
+  await setReply(request, session, { splashDelayMin: delayMs, splashDelayMax: delayMs });
   // The developer log shows the reply once the app has read it.
-  const replyRead = page.waitForEvent('console', (message) => message.text().includes('"splashDelayMin":1000'));
+  const replyRead = page.waitForEvent('console', (message) => message.text().includes(`"splashDelayMin":${delayMs}`));
   await page.clock.install();
   await page.goto('/');
   await expect(dialog(page)).toBeVisible();
@@ -84,41 +89,30 @@ test('a splash range of 1000 to 1000 sent before OK makes the splash leave 1 s a
   await stopClock(page);
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(dialog(page)).toBeHidden();
-  await page.clock.runFor(900);
+  await page.clock.runFor(heldMs - 100);
   await expect(page.getByRole('progressbar')).toBeVisible();
   await expect(dashboardTitle(page)).toHaveCount(0);
   await page.clock.runFor(200);
   await expect(dashboardTitle(page)).toBeVisible();
+}
+
+test('a splash range of 1000 to 1000 sent before OK makes the splash leave 1 s after OK', async ({ page, request }, testInfo) => {
+  await expectSplashHeld(page, request, testInfo, 1000, 1000);
 });
 
-// Past the browser's longest timer (2^31 - 1 ms) an uncut delay would end the splash at once.
+// Past the browser's longest timer (2^31 - 1 ms) an uncut delay would end the splash at once;
+// past the local 3 to 5 s, the cut remote delay holds the splash.
 for (const [name, delayMs] of [
   ['a day-long', 86_400_000],
   ['a 35-day', 3_000_000_000],
 ] as const) {
   test(`${name} remote splash is cut to 10 s after OK`, async ({ page, request }, testInfo) => {
-    const session = await useSession(page, testInfo);
-    await setReply(request, session, { splashDelayMin: delayMs, splashDelayMax: delayMs });
-    const replyRead = page.waitForEvent('console', (message) => message.text().includes(`"splashDelayMin":${delayMs}`));
-    await page.clock.install();
-    await page.goto('/');
-    await expect(dialog(page)).toBeVisible();
-    await replyRead;
-
-    await stopClock(page);
-    await page.getByRole('button', { name: 'OK' }).click();
-    await expect(dialog(page)).toBeHidden();
-    // Past the local 3 to 5 s: the remote delay holds the splash.
-    await page.clock.runFor(9_900);
-    await expect(page.getByRole('progressbar')).toBeVisible();
-    await expect(dashboardTitle(page)).toHaveCount(0);
-    await page.clock.runFor(200);
-    await expect(dashboardTitle(page)).toBeVisible();
+    await expectSplashHeld(page, request, testInfo, delayMs, 10_000);
   });
 }
 
 test('hiding the page and showing it again sends a ping marked as a return', async ({ page, request }, testInfo) => {
-  const session = await useSession(page, testInfo);
+  const session = await ownSession(page, testInfo);
   await page.goto('/');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect.poll(async () => (await pingsOf(request, session)).length).toBe(1);

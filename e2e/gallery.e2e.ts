@@ -1,23 +1,10 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { passSplash, stopClock } from './appTime';
 import { withoutInterstitials } from './testAds';
-
-const bucket = `http://127.0.0.1:${process.env.E2E_BUCKET_PORT ?? 4392}`;
-const tiles = (page: Page) => page.getByRole('button', { name: /^wallpaper-/ });
-// A tile's picture is decoration under its named button, with no text or role of its own.
-const tilePictures = (page: Page) => page.getByTestId('tile-image');
+import { bucket, setFaults, tilePictures, tiles } from './bucketGallery';
 
 // One bucket serves every test here, and some tests inject faults into it.
 test.describe.configure({ mode: 'serial' });
-
-async function setFaults(rules: readonly object[]) {
-  const response = await fetch(`${bucket}/__faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(rules),
-  });
-  expect(response.ok).toBe(true);
-}
 
 test.afterEach(async () => {
   await setFaults([]);

@@ -5,6 +5,7 @@ import { passSplash } from './appTime';
 import { brokenPings, pingWith, plainPing, useSoakSession, type BrokenPing } from './soakPing';
 import { installShareSheet, setAsWallpaper, share, wallpaperEndings, type FlowEnd } from './soakViewer';
 import { withoutInterstitials } from './testAds';
+import { bucket, tiles } from './bucketGallery';
 
 // The gallery opened and scrolled while the bucket injects a seeded mix of
 // faults, with refreshes and trips back to the dashboard in between, pictures
@@ -16,7 +17,6 @@ import { withoutInterstitials } from './testAds';
 //   SOAK_SEED=n       repeat a run (printed at the start and in the summary)
 //   SOAK_BUDGET_MS=n  how long faults are injected (npm test: 40 s; npm run soak: 3 min)
 
-const bucket = `http://127.0.0.1:${process.env.E2E_BUCKET_PORT ?? 4392}`;
 const seed = Number(process.env.SOAK_SEED ?? Math.floor(Math.random() * 2 ** 31));
 const budgetMs = Number(process.env.SOAK_BUDGET_MS ?? 40_000);
 // The tiles' no-progress limit (PICTURE_STALL_LIMIT_MS in the app), with room for a busy machine.
@@ -105,7 +105,6 @@ async function faults(method: 'GET' | 'POST', rules?: readonly Rule[]): Promise<
 
 // The grid's scroller has no text or role of its own.
 const grid = (page: Page) => page.getByTestId('picture-grid');
-const tiles = (page: Page) => page.getByRole('button', { name: /^wallpaper-/ });
 
 async function openGallery(page: Page) {
   await page.getByText('Collections').click();

@@ -3,28 +3,16 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { passSplash } from './appTime';
 import { withoutInterstitials } from './testAds';
+import { setFaults, tilePictures, tiles } from './bucketGallery';
 
-const bucket = `http://127.0.0.1:${process.env.E2E_BUCKET_PORT ?? 4392}`;
 const samples = JSON.parse(readFileSync(join(__dirname, '..', 'scripts', 'bucket', 'samples.json'), 'utf8')) as {
   readonly name: string;
 }[];
 const titleOf = (n: number) => samples[n - 1]!.name;
-const tiles = (page: Page) => page.getByRole('button', { name: /^wallpaper-/ });
 const unavailable = (page: Page) => page.getByRole('img', { name: 'Picture unavailable' });
-// A tile's picture is decoration under its named button, with no text or role of its own.
-const tilePictures = (page: Page) => page.getByTestId('tile-image');
 
 // One bucket serves every test here, and each test injects faults into it.
 test.describe.configure({ mode: 'serial' });
-
-async function setFaults(rules: readonly object[]) {
-  const response = await fetch(`${bucket}/__faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(rules),
-  });
-  expect(response.ok).toBe(true);
-}
 
 test.afterEach(() => setFaults([]));
 test.beforeEach(({ page }) => withoutInterstitials(page));

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import jpeg from 'jpeg-js';
 import { stopClock } from './appTime';
 import { withoutInterstitials } from './testAds';
+import { tiles } from './bucketGallery';
 
 type Sample = { readonly name: string; readonly width: number; readonly height: number; readonly bytes: number };
 
@@ -13,7 +14,6 @@ const samples = JSON.parse(readFileSync(join(__dirname, '..', 'scripts', 'bucket
 const titleOf = (n: number) => samples[n - 1]!.name;
 
 const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
-const tiles = (page: Page) => page.getByRole('button', { name: /^wallpaper-/ });
 
 async function openGallery(page: Page) {
   await page.addInitScript(() => {
