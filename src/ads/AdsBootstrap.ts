@@ -50,8 +50,6 @@ export async function runAdsBootstrap(config: AppConfig, deps: AdsBootstrapDeps)
     if (config.interstitialAdUnits.length > 0) {
       const added = config.interstitialAdUnits.map((unit) => interstitialManager.addUnit(unit.adUnitId));
       deps.navigationManager.addListener(interstitialManager);
-      // The pacing was made with the configured interval; setting it again here would drop an
-      // "interstitialDelay" that the first ping reply may already have written.
       added.forEach((unit) => interstitialManager.loadUnit(unit));
     }
     if (config.bannerAdUnits.length > 0) {

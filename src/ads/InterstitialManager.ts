@@ -69,8 +69,10 @@ export class InterstitialManager implements NavigationListener {
     return unit;
   }
 
-  /** Starts a load, unless the unit failed less than 30 s ago. */
+  /** Starts a load, unless the unit is loading or loaded already, or failed less than 30 s ago. */
   loadUnit(unit: InterstitialUnit): void {
+    // A second load would drop the first ad undisposed, its listeners with it.
+    if (unit.isLoading || unit.isLoaded) return;
     if (this.deps.clock.now() < unit.lastFailureAt + failedLoadRestMs) return;
     unit.isLoading = true;
     unit.isLoaded = false;
@@ -112,7 +114,7 @@ export class InterstitialManager implements NavigationListener {
 
     let lastShownReady: InterstitialUnit | null = null;
     for (const unit of candidates) {
-      if (!unit.isLoading && !unit.isLoaded) this.loadUnit(unit);
+      this.loadUnit(unit);
       if (!unit.isLoaded) continue;
       if (!this.deps.gate.allowsInterstitials()) continue;
       if (unit === this.lastShownUnit) {
@@ -155,8 +157,7 @@ export class InterstitialManager implements NavigationListener {
     held?.();
     ad.dispose();
     if (unit.ad === ad) unit.ad = null;
-    // A navigation during the show may have started the next load already; a
-    // second one would drop the first ad undisposed, its listeners with it.
-    if (!unit.isLoading && !unit.isLoaded) this.loadUnit(unit);
+    // A navigation during the show may have started the next load already.
+    this.loadUnit(unit);
   }
 }

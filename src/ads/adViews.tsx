@@ -5,6 +5,7 @@ import type { AdSdk } from '@/platform/ads/AdSdk';
 import type { Clock, RandomSource } from '@/platform/clock/Clock';
 import type { DeveloperLog } from '@/platform/logs/Logs';
 import { useAppConfig } from '@/app/AppConfigContext';
+import { withTimeLimit } from '@/app/withTimeLimit';
 import type { BannerAdManager } from './BannerAdManager';
 import { BannerSlot } from './BannerSlot';
 import { NativeAdCardContent } from './NativeAdCardContent';
@@ -43,29 +44,18 @@ export function createAdViews(deps: AdViewsDeps): AdViews {
     deps.developerLog.log(`Admob banner imp ${info.text} loaded: ${info.adapterName ?? 'null'}`);
   };
   const onNativeLoaded = () => void deps.logUsageEvent('v3-imp-native-ad', { name: 'adMobNative' });
-  const loadNativeAd: AdSdk['loadNativeAd'] = (request) =>
-    new Promise((resolve, reject) => {
-      let isGivenUp = false;
-      const limit = deps.clock.setTimer(nativeAdLoadLimitMs, () => {
-        isGivenUp = true;
-        deps.developerLog.log(`Native ad ${request.unitId} did not load within ${nativeAdLoadLimitMs} ms`);
-        reject(new Error(`Native ad ${request.unitId} did not load within ${nativeAdLoadLimitMs} ms`));
-      });
-      deps.adSdk.loadNativeAd(request).then(
-        (ad) => {
-          // Nobody shows an ad that came after its card gave up on it.
-          if (isGivenUp) ad.dispose();
-          else {
-            limit.cancel();
-            resolve(ad);
-          }
-        },
-        (error: unknown) => {
-          limit.cancel();
-          reject(error);
-        },
+  const loadNativeAd: AdSdk['loadNativeAd'] = (request) => {
+    const loading = deps.adSdk.loadNativeAd(request);
+    return withTimeLimit(loading, deps.clock, nativeAdLoadLimitMs, `Native ad ${request.unitId}`).catch((error: unknown) => {
+      deps.developerLog.log(String(error));
+      // Nobody shows an ad that came after its card gave up on it.
+      void loading.then(
+        (ad) => ad.dispose(),
+        () => undefined,
       );
+      throw error;
     });
+  };
 
   function BannerStripContent({ settings }: { readonly settings: ActivitySettings }) {
     // Chosen once per strip: the strip keeps its banner while it lives.

@@ -12,7 +12,7 @@ import { NetworkFailure } from '@/platform/network/NetworkFailure';
  */
 export function withTimeLimit<T>(
   work: Promise<T> | ((signal: AbortSignal) => Promise<T>),
-  clock: Clock,
+  clock: Pick<Clock, 'setTimer'>,
   limitMs: number,
   what: string,
 ): Promise<T> {

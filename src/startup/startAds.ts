@@ -26,6 +26,7 @@ export type StartAdsParts = {
  */
 export async function startAds(config: AppConfig, adapters: PlatformAdapters, parts: StartAdsParts): Promise<StartedAds> {
   // One record for both: the client's ping replies write it, the manager reads it at each navigation.
+  // The first reply may come before the bootstrap runs, so nothing sets the interval again.
   const pacing: InterstitialPacing = { minimumInterval: config.interstitialMinimumInterval };
   const builderDeps: BuilderAnalyticsDeps = {
     http: adapters.http,

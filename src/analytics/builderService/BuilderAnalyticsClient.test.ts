@@ -12,7 +12,7 @@ import type { ServiceOrigin } from './serviceUrls';
 // The client's limits, as the service's contract and the app's design set them.
 const pingIntervalMs = 30 * 60 * 1000;
 const serviceTimeLimitMs = 15_000;
-const maxPingReplyBytes = 64 * 1024;
+const maxReplyBytes = 64 * 1024;
 const maxSplashDelayMs = 10_000;
 
 const appKey = 'd882470d-5938-4560-be8a-ca8b425add77';
@@ -217,7 +217,7 @@ test('a ping that never answers is given up at the time limit and the chain of r
   http.hold();
   create();
   await settle();
-  expect(http.limits[0]!.maxBodyBytes).toBe(maxPingReplyBytes);
+  expect(http.limits[0]!.maxBodyBytes).toBe(maxReplyBytes);
   clock.advance(serviceTimeLimitMs);
   await settle();
   expect(http.limits[0]!.signal!.aborted).toBe(true);

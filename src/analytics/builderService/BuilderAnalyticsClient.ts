@@ -31,8 +31,8 @@ const pingIntervalMs = 30 * 60 * 1000;
  */
 const serviceTimeLimitMs = 15_000;
 
-/** The largest ping reply read: a few settings fit in far less. */
-const maxPingReplyBytes = 64 * 1024;
+/** The largest reply read: a few settings fit in far less. */
+const maxReplyBytes = 64 * 1024;
 
 const errorText = (error: unknown) => String(error);
 
@@ -96,12 +96,7 @@ export class BuilderAnalyticsClient implements InterstitialGate {
     try {
       const url = this.pingUrl();
       this.deps.developerLog.log(`Ping url -> ${url}`);
-      const reply = await withTimeLimit(
-        (signal) => this.deps.http.get(url, { signal, maxBodyBytes: maxPingReplyBytes }),
-        this.deps.clock,
-        serviceTimeLimitMs,
-        'Ping',
-      );
+      const reply = await this.request(url, 'Ping');
       // An error status is a reply like any other: its body decides.
       const parsed: unknown = JSON.parse(reply.body);
       this.deps.developerLog.log(JSON.stringify(parsed));
@@ -134,12 +129,7 @@ export class BuilderAnalyticsClient implements InterstitialGate {
         ['_s', signature],
       ]);
       this.deps.developerLog.log(`Report url -> ${url}`);
-      await withTimeLimit(
-        (signal) => this.deps.http.get(url, { signal, maxBodyBytes: maxPingReplyBytes }),
-        this.deps.clock,
-        serviceTimeLimitMs,
-        'Report',
-      );
+      await this.request(url, 'Report');
     } catch (error) {
       this.deps.developerLog.log(errorText(error));
     }
@@ -156,6 +146,16 @@ export class BuilderAnalyticsClient implements InterstitialGate {
       this.isPaused = false;
       void this.ping();
     }
+  }
+
+  /** One GET of the service, within its time limit and reply size. */
+  private request(url: string, what: string) {
+    return withTimeLimit(
+      (signal) => this.deps.http.get(url, { signal, maxBodyBytes: maxReplyBytes }),
+      this.deps.clock,
+      serviceTimeLimitMs,
+      what,
+    );
   }
 
   private origin(): ServiceOrigin {
