@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { GallerySettings } from '@/config/ActivitySettings';
@@ -280,7 +280,11 @@ const PagerArea = memo(function PagerArea({ Pager, pictures, startIndex, control
   const { imageCache: cache } = useAppServices();
   const [initialIndex] = useState(startIndex);
   const { width } = useWindowDimensions();
-  const { pageSize, pictureSizes } = useHolderState(looks);
+  // Only the two fields the scale limits read: a sharper picture asked for at each pinch must not redraw the pager.
+  const readPageSize = () => looks.getSnapshot().pageSize;
+  const readPictureSizes = () => looks.getSnapshot().pictureSizes;
+  const pageSize = useSyncExternalStore(looks.subscribe, readPageSize, readPageSize);
+  const pictureSizes = useSyncExternalStore(looks.subscribe, readPictureSizes, readPictureSizes);
   const maxScales = useMemo(
     () => pictures.map((_, index) => largestScale(pictureSizes[index], pageSize)),
     [pictures, pictureSizes, pageSize],

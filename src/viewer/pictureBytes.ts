@@ -45,3 +45,12 @@ export function failureText(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);
 }
+
+/**
+ * How long getting a picture onto the device may take in all before a flow
+ * (wallpaper, share) gives up. The image cache already gives up a download
+ * that brings no byte for 15 s; this bounds the rest (a download that creeps
+ * on, a kept copy that never reads, a decode that never ends), long enough
+ * for a large picture over a slow mobile link.
+ */
+export const PICTURE_FETCH_LIMIT_MS = 45_000;

@@ -7,7 +7,7 @@ import type { DebugLog } from '@/platform/logs/Logs';
 import { unknownMimeType, type MimeTypeOf } from '@/platform/mime/MimeTypes';
 import type { ShareSheet } from '@/platform/share/ShareSheet';
 import { withTimeLimit } from '@/app/withTimeLimit';
-import { failureText, imageKindOf, UnknownImageKindError } from '../pictureBytes';
+import { failureText, imageKindOf, PICTURE_FETCH_LIMIT_MS, UnknownImageKindError } from '../pictureBytes';
 
 /** The outside components the share flow uses. */
 export type SharePictureDeps = {
@@ -19,13 +19,6 @@ export type SharePictureDeps = {
   readonly debugLog: DebugLog;
   readonly clock: Clock;
 };
-
-/**
- * How long a share may take in all before it is given up, logged like any
- * failure, and its "Sharing" dialog closed. A download that brings no byte
- * for 15 s is given up by the image cache already; this bounds the rest.
- */
-const SHARE_LIMIT_MS = 45_000;
 
 /** What the viewer hands over when its share button is pressed. */
 export type ShareRequest = {
@@ -59,7 +52,7 @@ function fileNameInAddress(url: string): string {
  */
 export async function sharePicture(deps: SharePictureDeps, request: ShareRequest): Promise<void> {
   try {
-    await withTimeLimit((signal) => share(deps, request, signal), deps.clock, SHARE_LIMIT_MS, 'Sharing the picture');
+    await withTimeLimit((signal) => share(deps, request, signal), deps.clock, PICTURE_FETCH_LIMIT_MS, 'Sharing the picture');
   } catch (error) {
     deps.debugLog.print(failureText(error));
   }

@@ -13,7 +13,7 @@ import type { ImageCache } from '@/platform/imageCache/ImageCache';
 import type { DebugLog } from '@/platform/logs/Logs';
 import { StateHolder } from '@/lib/StateHolder';
 import { withTimeLimit } from '@/app/withTimeLimit';
-import { failureText, imageKindOf, isSocketLevelFailure, UnknownImageKindError } from '../pictureBytes';
+import { failureText, imageKindOf, isSocketLevelFailure, PICTURE_FETCH_LIMIT_MS, UnknownImageKindError } from '../pictureBytes';
 import { pictureImageHash } from '../pictureImageHash';
 import { texts } from '@/ui/texts/texts';
 
@@ -47,15 +47,6 @@ export type WallpaperPreparerDeps = {
   readonly debugLog: DebugLog;
   readonly clock: Clock;
 };
-
-/**
- * How long getting the picture onto the device may take in all before the
- * flow gives up with its general error. The image cache already gives up a
- * download that brings no byte for 15 s; this bounds the rest (a download
- * that creeps on, a kept copy that never reads, a decode that never ends),
- * long enough for a large picture over a slow mobile link.
- */
-const PICTURE_FETCH_LIMIT_MS = 45_000;
 
 const idle: PrepState = Object.freeze({ kind: 'PrepIdle' });
 const working: PrepState = Object.freeze({ kind: 'PrepWorking' });
