@@ -38,8 +38,8 @@ type StorageSdk = typeof import('@/platform/cloud/firebaseSdk');
 // The library's download addresses: "{origin}/v0/b/{bucket}/o/{encoded path}?alt=media&token=...".
 const downloadAddressPattern = /^(\/v0\/b\/[^/]+\/o\/)[^/]+$/;
 
-/** `CloudStorage.addressBeside` for the library's address shape, which it builds itself from the object's path. */
-function firebaseAddressBeside(address: string, fullPath: string): string | null {
+/** A download address of the library's shape: its origin and the path up to the object's name; null for any other text. */
+function libraryAddress(address: string): { readonly origin: string; readonly objects: string } | null {
   let url: URL;
   try {
     url = new URL(address);
@@ -47,8 +47,15 @@ function firebaseAddressBeside(address: string, fullPath: string): string | null
     return null;
   }
   const match = downloadAddressPattern.exec(url.pathname);
-  if (match === null || url.searchParams.get('alt') !== 'media' || fullPath === '') return null;
-  return `${url.origin}${match[1]}${encodeURIComponent(fullPath)}?alt=media`;
+  if (match === null || url.searchParams.get('alt') !== 'media') return null;
+  return { origin: url.origin, objects: match[1]! };
+}
+
+/** `CloudStorage.addressBeside` for the library's address shape, which it builds itself from the object's path. */
+function firebaseAddressBeside(address: string, fullPath: string): string | null {
+  const found = libraryAddress(address);
+  if (found === null || fullPath === '') return null;
+  return `${found.origin}${found.objects}${encodeURIComponent(fullPath)}?alt=media`;
 }
 
 /** Where the library's download addresses point: the service, or the local server in its place. */
@@ -57,15 +64,7 @@ const serviceOrigin = (emulator: StorageEmulator | undefined) =>
 
 /** `CloudStorage.isOwnAddress` for the library's addresses, on the service (or the local server when `emulator` is set). */
 function firebaseIsOwnAddress(address: string, emulator?: StorageEmulator): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  return (
-    url.origin === serviceOrigin(emulator) && downloadAddressPattern.test(url.pathname) && url.searchParams.get('alt') === 'media'
-  );
+  return libraryAddress(address)?.origin === serviceOrigin(emulator);
 }
 
 /**

@@ -52,9 +52,11 @@ export function createFetchHttpClient(send: typeof fetch = (input, init) => fetc
   return {
     async get(url, { signal, maxBodyBytes }: HttpRequestLimits = {}) {
       const response = await send(url, { method: 'GET', redirect: 'error', signal });
-      if (response.url && new URL(response.url).origin !== new URL(url).origin) {
+      const asked = new URL(url).origin;
+      const answered = response.url ? new URL(response.url).origin : asked;
+      if (answered !== asked) {
         void response.body?.cancel().catch(() => undefined);
-        throw new HttpReplyRefused(`The reply came from ${new URL(response.url).origin}, not ${new URL(url).origin}`);
+        throw new HttpReplyRefused(`The reply came from ${answered}, not ${asked}`);
       }
       const body = maxBodyBytes === undefined ? await response.text() : await cappedText(response, maxBodyBytes);
       return { status: response.status, body };

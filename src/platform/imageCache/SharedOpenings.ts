@@ -34,8 +34,10 @@ type Opening = {
   lastSignMs: number;
 };
 
-const abandoned = (signal: AbortSignal | undefined): unknown =>
-  signal?.reason ?? Object.assign(new Error('Opening abandoned'), { name: 'AbortError' });
+/** The error of an opening given up before it ended, as the transport's own abort names it. */
+export const abandonedOpening = (): Error => Object.assign(new Error('Picture download abandoned'), { name: 'AbortError' });
+
+const abandoned = (signal: AbortSignal | undefined): unknown => signal?.reason ?? abandonedOpening();
 
 /**
  * Reference-counted openings of pictures, one per key: every holder of a

@@ -2,11 +2,11 @@ import type { Clock } from '../clock/Clock';
 import { NetworkFailure } from '../network/NetworkFailure';
 import { browserImageCacheDeps } from './browserImageCacheDeps.web';
 import type { Box, CacheLike, CacheStorageImageCacheDeps } from './cacheStorageDeps.web';
-import { abandonedOpening, createCoverCopies } from './coverCopies.web';
+import { createCoverCopies } from './coverCopies.web';
 import { downloadPicture } from './downloadPicture.web';
 import type { ImageCache, ImageLoadProgress, OpenedImage, OpenOptions } from './ImageCache';
 import { coverKeyOf, createKeptCopies } from './keptCopies.web';
-import { SharedOpenings } from './SharedOpenings';
+import { abandonedOpening, SharedOpenings } from './SharedOpenings';
 import { createWriteQueue } from './writeQueue.web';
 
 /**

@@ -1,4 +1,5 @@
 import type { Box, CacheLike, CacheStorageImageCacheDeps } from './cacheStorageDeps.web';
+import { abandonedOpening } from './SharedOpenings';
 import { coverSizeOf } from './ImageCache';
 import { coverKeyOf, type KeptCopies } from './keptCopies.web';
 
@@ -11,9 +12,6 @@ export type CoverCopies = (
   signal: AbortSignal | undefined,
   onBroken: () => void,
 ) => Promise<Blob>;
-
-/** An error that says the opening was given up. */
-export const abandonedOpening = (): Error => Object.assign(new Error('Picture download abandoned'), { name: 'AbortError' });
 
 /**
  * Tile-sized copies. A tile needs no more pixels than it covers: the picture

@@ -61,33 +61,32 @@ export function createKeptCopies(openCache: () => Promise<CacheLike | null>, wri
     return null;
   };
 
+  const find = async (cache: CacheLike | null, key: string): Promise<Blob | ResponseLike | null> => {
+    const waiting = writes.pending(key);
+    if (waiting) return waiting;
+    try {
+      return (await cache?.match(key)) ?? null;
+    } catch {
+      return null;
+    }
+  };
+
+  const pictureOfFound = async (
+    cache: CacheLike | null,
+    key: string,
+    found: Blob | ResponseLike | null,
+  ): Promise<Blob | null> => {
+    let blob: Blob | null = null;
+    if (found instanceof Blob) blob = found;
+    else if (found) blob = await found.blob().catch(() => null);
+    return pictureOrDrop(cache, key, blob);
+  };
+
   return {
     bucket,
-    async pictureOf(cache, key) {
-      const waiting = writes.pending(key);
-      if (waiting) return waiting;
-      try {
-        const kept = await cache?.match(key);
-        return await pictureOrDrop(cache, key, kept ? await kept.blob() : null);
-      } catch {
-        return null;
-      }
-    },
-    async find(cache, key) {
-      const waiting = writes.pending(key);
-      if (waiting) return waiting;
-      try {
-        return (await cache?.match(key)) ?? null;
-      } catch {
-        return null;
-      }
-    },
-    async pictureOfFound(cache, key, found) {
-      let blob: Blob | null = null;
-      if (found instanceof Blob) blob = found;
-      else if (found) blob = await found.blob().catch(() => null);
-      return pictureOrDrop(cache, key, blob);
-    },
+    pictureOf: async (cache, key) => pictureOfFound(cache, key, await find(cache, key)),
+    find,
+    pictureOfFound,
     keep(cache, key, blob) {
       if (cache) writes.write(cache, key, blob);
     },

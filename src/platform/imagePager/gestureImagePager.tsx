@@ -12,18 +12,13 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import type { ImagePager, ImagePagerProps } from './ImagePager';
-import { dragStep, panBounds, settledPage, type Extent } from './pagerGeometry';
+import { clamp, dragStep, panBounds, settledPage, type Extent } from './pagerGeometry';
 
 // Below this scale a pinch counts as zooming out; the page bounces back to 1 on release.
 const zoomedOutBelow = 0.97;
 // A pinch may squeeze the page this far below 1 before it stops following the fingers.
 const smallestPinch = 0.5;
 const timing = { duration: 300, easing: Easing.out(Easing.cubic) };
-
-const clamp = (value: number, low: number, high: number) => {
-  'worklet';
-  return Math.min(Math.max(value, low), high);
-};
 
 /**
  * The pager on gesture-handler and Reanimated, the same on phones and in the

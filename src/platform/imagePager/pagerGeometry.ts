@@ -10,8 +10,8 @@ export function panBounds(content: Extent, pager: Extent, scale: number): { read
   };
 }
 
-// Adding 0 turns -0 into 0: a page held still reads as unmoved.
-const clamp = (value: number, low: number, high: number) => {
+/** `value` kept within `low` … `high`; adding 0 turns -0 into 0, so a page held still reads as unmoved. */
+export const clamp = (value: number, low: number, high: number) => {
   'worklet';
   return Math.min(Math.max(value, low), high) + 0;
 };
