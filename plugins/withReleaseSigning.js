@@ -10,12 +10,7 @@
 const { withAppBuildGradle } = require('expo/config-plugins');
 
 /** The Gradle properties that name the upload key, in the order a person sets them. */
-const UPLOAD_KEY_PROPERTIES = [
-  'VANTORIA_UPLOAD_STORE_FILE',
-  'VANTORIA_UPLOAD_STORE_PASSWORD',
-  'VANTORIA_UPLOAD_KEY_ALIAS',
-  'VANTORIA_UPLOAD_KEY_PASSWORD',
-];
+const UPLOAD_KEY_PROPERTIES = require('./uploadKeyProperties');
 const [STORE_FILE, STORE_PASSWORD, KEY_ALIAS, KEY_PASSWORD] = UPLOAD_KEY_PROPERTIES;
 const MARKER = '// vantoria: release signing';
 const GUARD_MARKER = '// vantoria: no release without the upload key';

@@ -3,19 +3,9 @@
 // expo-build-properties writes them, and where app/build.gradle reads them)
 // and the app's keep rules present in app/proguard-rules.pro.
 
-const SWITCHES = ['android.enableMinifyInReleaseBuilds', 'android.enableShrinkResourcesInReleaseBuilds'];
+import { parseGradleProperties } from '../release/gradleProperties.mjs';
 
-/** The key=value entries of a .properties file; comments and blank lines are skipped. */
-function readProperties(text) {
-  const entries = new Map();
-  for (const line of text.split('\n')) {
-    const trimmed = line.trim();
-    if (trimmed === '' || trimmed.startsWith('#') || trimmed.startsWith('!')) continue;
-    const at = trimmed.search(/[=:]/);
-    if (at > 0) entries.set(trimmed.slice(0, at).trim(), trimmed.slice(at + 1).trim());
-  }
-  return entries;
-}
+const SWITCHES = ['android.enableMinifyInReleaseBuilds', 'android.enableShrinkResourcesInReleaseBuilds'];
 
 /** The rules of a ProGuard text, one string each (a rule's `{ ... }` lines joined), whitespace-normalised, without comments. */
 function proguardRules(text) {
@@ -33,9 +23,9 @@ function proguardRules(text) {
 /** Every way the release shrinking differs from what is expected; empty when it matches. */
 export function shrinkingProblems({ gradleProperties, buildGradle, proguardRules: rulesFile }, { keepRules }) {
   const problems = [];
-  const properties = readProperties(gradleProperties);
+  const properties = parseGradleProperties(gradleProperties);
   for (const name of SWITCHES) {
-    if (properties.get(name) !== 'true') problems.push(`${name} is ${properties.get(name) ?? 'unset'}, expected true`);
+    if (properties[name] !== 'true') problems.push(`${name} is ${properties[name] ?? 'unset'}, expected true`);
     if (!buildGradle.includes(`'${name}'`)) problems.push(`app/build.gradle does not read ${name}`);
   }
   const present = new Set(proguardRules(rulesFile));

@@ -3,13 +3,10 @@
 // function of what readReleaseInputs.mjs gathers, so every rule is testable
 // without files.
 
+import uploadKeyProperties from '../../plugins/uploadKeyProperties.js';
+
 /** Gradle properties that plugins/withReleaseSigning.js signs release builds with. */
-export const signingProperties = [
-  'VANTORIA_UPLOAD_STORE_FILE',
-  'VANTORIA_UPLOAD_STORE_PASSWORD',
-  'VANTORIA_UPLOAD_KEY_ALIAS',
-  'VANTORIA_UPLOAD_KEY_PASSWORD',
-];
+export const signingProperties = uploadKeyProperties;
 
 /** Where the checked values live, relative to the project root. */
 export const files = {
