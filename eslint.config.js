@@ -96,7 +96,7 @@ const testZones = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', '.bench/*'] },
+  { ignores: ['dist/*', 'dist-e2e/*', 'dist-e2e-sample/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', '.bench/*'] },
   {
     // metro.config.js makes WOFF2 an asset, as Expo's list does TTF.
     files: ['src/theme/fonts/*.web.ts'],

@@ -1,5 +1,5 @@
 import { buildAppConfig } from '@/config/buildAppConfig';
-import { builtinConfig } from '@/config/builtinConfig';
+import { chooseConfig } from '@/config/configChoice';
 import { createPlatformAdapters } from '@/startup/adapters';
 import { registerAppHost } from '@/startup/AppHost';
 import { main } from '@/startup/main';
@@ -11,8 +11,11 @@ const host = registerAppHost();
 const adapters = createPlatformAdapters();
 // The phone's launch screen stays up until the splash page has drawn its picture.
 adapters.launchScreen.holdOn();
-// EXPO_PUBLIC_STORAGE_RESIZED_COPIES="thumbnails:400x400" builds the cloud
+// EXPO_PUBLIC_APP_CONFIG="sample" builds the sample app instead of the built-in
+// one; EXPO_PUBLIC_STORAGE_RESIZED_COPIES="thumbnails:400x400" builds the cloud
 // gallery for a bucket that holds resized copies (the local bucket's --thumbnails).
 void main(host, adapters, () =>
-  buildAppConfig(withResizedCopiesSetting(builtinConfig, process.env.EXPO_PUBLIC_STORAGE_RESIZED_COPIES)),
+  buildAppConfig(
+    withResizedCopiesSetting(chooseConfig(process.env.EXPO_PUBLIC_APP_CONFIG), process.env.EXPO_PUBLIC_STORAGE_RESIZED_COPIES),
+  ),
 );

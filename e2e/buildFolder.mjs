@@ -3,3 +3,6 @@
 
 /** The folder e2e/run.mjs builds into and e2e/serveBuild.mjs serves. */
 export const e2eBuildFolder = 'dist-e2e';
+
+/** The sample app's build (every extra feature on), served beside the built-in one. */
+export const e2eSampleBuildFolder = 'dist-e2e-sample';

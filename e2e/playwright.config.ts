@@ -15,6 +15,10 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 4391);
+/** The sample app's build (every extra feature on); a test file points its `baseURL` at `sampleAppUrl`. */
+export const samplePort = Number(process.env.E2E_SAMPLE_PORT ?? 4394);
+export const sampleAppUrl = `http://127.0.0.1:${samplePort}/`;
+const appOrigins = [port, samplePort].map((each) => `--allow-origin http://127.0.0.1:${each}`).join(' ');
 /** The local bucket the browser build's cloud gallery lists (e2e/run.mjs builds with this address). */
 export const bucketPort = Number(process.env.E2E_BUCKET_PORT ?? 4392);
 /** The builder service's local stand-in, which the build pings instead of the real service. */
@@ -47,13 +51,19 @@ export default defineConfig({
       cwd: '..',
     },
     {
-      command: `node scripts/bucket/server.mjs --root scripts/bucket/samples --port ${bucketPort} --allow-origin http://127.0.0.1:${port} --test-faults`,
+      command: `node e2e/serveBuild.mjs ${samplePort} --sample`,
+      url: sampleAppUrl,
+      reuseExistingServer: false,
+      cwd: '..',
+    },
+    {
+      command: `node scripts/bucket/server.mjs --root scripts/bucket/samples --port ${bucketPort} ${appOrigins} --test-faults`,
       url: `http://127.0.0.1:${bucketPort}/__faults`,
       reuseExistingServer: false,
       cwd: '..',
     },
     {
-      command: `node scripts/builderService/server.mjs --port ${builderPort} --allow-origin http://127.0.0.1:${port}`,
+      command: `node scripts/builderService/server.mjs --port ${builderPort} ${appOrigins}`,
       url: `http://127.0.0.1:${builderPort}/__stand-in/health`,
       reuseExistingServer: false,
       cwd: '..',

@@ -1,5 +1,7 @@
-// Serves the browser tests' build, already made by e2e/run.mjs.
+// Serves one of the browser tests' builds, already made by e2e/run.mjs: the
+// built-in app's, or the sample app's with --sample.
 import { serveStatic } from '../scripts/staticServer.mjs';
-import { e2eBuildFolder } from './buildFolder.mjs';
+import { e2eBuildFolder, e2eSampleBuildFolder } from './buildFolder.mjs';
 
-await serveStatic(e2eBuildFolder, { port: Number(process.argv[2] ?? 4391) });
+const folder = process.argv.includes('--sample') ? e2eSampleBuildFolder : e2eBuildFolder;
+await serveStatic(folder, { port: Number(process.argv[2] ?? 4391) });

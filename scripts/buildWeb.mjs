@@ -6,7 +6,8 @@ import { spawn, spawnSync } from 'node:child_process';
  * ("host:port") points the cloud gallery at a local bucket, `builderService`
  * ("host:port") the builder service's pings and reports at its local stand-in;
  * `resizedCopies` ("folder:WIDTHxHEIGHT") has its tiles read the bucket's
- * resized copies; `outputDir` is where the build goes.
+ * resized copies; `appConfig` names the configuration built ("sample" for the
+ * sample app; the built-in one when unset); `outputDir` is where the build goes.
  */
 export function buildWeb(options = {}) {
   const { args, env } = exportCommand(options);
@@ -46,7 +47,7 @@ export function startWebBuild(options = {}) {
   };
 }
 
-function exportCommand({ storageEmulator, builderService, resizedCopies, outputDir = 'dist' }) {
+function exportCommand({ storageEmulator, builderService, resizedCopies, appConfig, outputDir = 'dist' }) {
   const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
   if (storageEmulator) env.EXPO_PUBLIC_STORAGE_EMULATOR = storageEmulator;
   else delete env.EXPO_PUBLIC_STORAGE_EMULATOR;
@@ -54,6 +55,8 @@ function exportCommand({ storageEmulator, builderService, resizedCopies, outputD
   else delete env.EXPO_PUBLIC_BUILDER_SERVICE;
   if (resizedCopies) env.EXPO_PUBLIC_STORAGE_RESIZED_COPIES = resizedCopies;
   else delete env.EXPO_PUBLIC_STORAGE_RESIZED_COPIES;
+  if (appConfig) env.EXPO_PUBLIC_APP_CONFIG = appConfig;
+  else delete env.EXPO_PUBLIC_APP_CONFIG;
   // --clear: the local addresses are baked into the bundle, so a cached
   // transform from a build with another address must not be reused.
   return { args: ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], env };

@@ -3,7 +3,9 @@
 // stand-in on 127.0.0.1:BUILDER_PORT (default 9197), and the browser build
 // pointed at both, served on 127.0.0.1:PORT (default 8080). With --thumbnails
 // (or BUCKET_THUMBNAILS=1) the bucket also serves resized copies and the
-// gallery's tiles read them; --no-build serves the dist/ already there.
+// gallery's tiles read them; APP_CONFIG=sample builds the sample app (every
+// extra feature on) instead of the built-in one; --no-build serves the dist/
+// already there.
 // `npm start` execs this file, so npm's SIGTERM and a terminal's Ctrl-C reach
 // it directly; either stops the build and exits, which frees every port.
 import { constants } from 'node:os';
@@ -50,6 +52,7 @@ if (!process.argv.includes('--no-build')) {
     storageEmulator: `127.0.0.1:${bucket.port}`,
     builderService: `127.0.0.1:${builder.port}`,
     resizedCopies: thumbnails ? `${thumbnails.folder}:${thumbnails.size}` : undefined,
+    appConfig: process.env.APP_CONFIG,
   });
   try {
     await build.done;

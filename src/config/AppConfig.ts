@@ -4,6 +4,7 @@ import type { Theme } from '@/theme/Theme';
 import type { ActivityEntry } from './ActivitySettings';
 import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './AdUnits';
 import type { AppDrawer } from './AppDrawer';
+import type { AppFeatures } from './AppFeatures';
 import type { FirebaseStorageSettings } from './GallerySettings';
 
 /** The splash screen's picture, indicator and delay range. */
@@ -110,4 +111,6 @@ export type AppConfig = {
    * project files; the browser has only these. Same project as the cloud gallery.
    */
   readonly firebaseDefaultApp: FirebaseStorageSettings;
+  /** Features beyond the core, each switched on or off. */
+  readonly features: AppFeatures;
 };

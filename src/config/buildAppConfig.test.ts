@@ -130,6 +130,13 @@ test.each<[string, AppConfigValues, string, string]>([
     'showsInterstitialOnLaunch',
     `${String(JSON.stringify(value))} is not true or false`,
   ]),
+  ['no feature switches', { ...builtinConfig, features: undefined as never }, 'features', 'is not a record of switches'],
+  [
+    'a feature switch that is not true or false',
+    { ...builtinConfig, features: { ...builtinConfig.features, pictureDetails: 'yes' as never } },
+    'features.pictureDetails',
+    '"yes" is not true or false',
+  ],
   [
     'the splash screen route',
     withActivity(3, (entry) => ({ ...entry, settings: { ...entry.settings, route: '/splash' } })),

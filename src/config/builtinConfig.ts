@@ -5,6 +5,7 @@ import firebaseProjectValues from './firebaseProject.json';
 import serviceIds from './serviceIds.json';
 import type { FirebaseStorageSettings } from './GallerySettings';
 import { deepFreeze } from '@/lib/deepFreeze';
+import { noExtraFeatures } from './AppFeatures';
 import {
   assetGalleryRoute,
   cloudGalleryRoute,
@@ -212,4 +213,5 @@ export const builtinConfig: AppConfigValues = deepFreeze({
     consentTestDeviceId: serviceIds.consentTestDeviceId,
   },
   firebaseDefaultApp: firebaseProject,
+  features: noExtraFeatures,
 });

@@ -2,6 +2,7 @@ import type { ColourScheme } from '@/theme/Theme';
 import { isArgb } from '@/theme/colour';
 
 import type { ActivityEntry } from './ActivitySettings';
+import type { AppFeatures } from './AppFeatures';
 import type { AppConfig } from './AppConfig';
 import { ConfigError } from './ConfigError';
 import type { DashboardItem } from './DashboardItem';
@@ -194,6 +195,20 @@ function checkNoticeBody(bodyBase64: string): void {
   }
 }
 
+// Each feature is named in full, so that a wrong value's message says which.
+const featureNames = [
+  'favourites',
+  'saveToDevice',
+  'pictureDetails',
+  'dailyWallpaper',
+] as const satisfies readonly (keyof AppFeatures)[];
+
+function checkFeatures(config: AppConfig): void {
+  const features: unknown = config.features;
+  requireThat(typeof features === 'object' && features !== null, 'features', 'is not a record of switches');
+  for (const name of featureNames) requireBoolean(config.features[name], `features.${name}`);
+}
+
 export function validateAppConfig(config: AppConfig): void {
   requireWhole(config.versionCode, 'versionCode', 1);
   checkFirebaseApps(config.firebaseDefaultApp, 'firebaseDefaultApp');
@@ -209,4 +224,5 @@ export function validateAppConfig(config: AppConfig): void {
   requireWhole(config.rateApp.minDays, 'rateApp.minDays', 0);
   requireWhole(config.rateApp.remindDays, 'rateApp.remindDays', 0);
   checkStyles(config);
+  checkFeatures(config);
 }
