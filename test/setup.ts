@@ -4,6 +4,12 @@ import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+// Expo's development runtime opens WebSockets to a Metro server (hot reload
+// and its message channel) as soon as it loads under a window; there is none
+// in tests, and a connection still pending when a file ends keeps its worker
+// from exiting.
+jest.mock('expo/src/async-require/setupHMR', () => undefined);
+jest.mock('expo/src/async-require/messageSocket', () => undefined);
 
 // Reanimated reads window.matchMedia (reduced motion) at load; jsdom has none.
 if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
