@@ -162,14 +162,13 @@ export class WallpaperChanger {
 
   private async apply(picture: GalleryPicture, location: WallpaperLocation): Promise<ChangeOutcome> {
     const { cropper, files, wallpaper, clock, debugLog } = this.deps;
-    const local = await withTimeLimit(
-      async (signal) => {
-        const uri = await step('picture', () => this.deps.localUriOf(picture.image, signal));
-        return step('picture', () => cropper.open(uri));
-      },
-      clock,
-      PICTURE_LIMIT_MS,
-      'Getting the next wallpaper',
+    const local = await step('picture', () =>
+      withTimeLimit(
+        async (signal) => cropper.open(await this.deps.localUriOf(picture.image, signal)),
+        clock,
+        PICTURE_LIMIT_MS,
+        'Getting the next wallpaper',
+      ),
     );
     const screen = this.deps.screen();
     // The screen's own pixels, as the viewer caps its crop: more only costs
