@@ -17,7 +17,7 @@ const startMs = 1_800_000_000_000;
 
 const picture = (name: string): GalleryPicture =>
   Object.freeze({
-    image: { kind: 'network', url: `https://pictures.example/${name}.jpg`, scale: 1 },
+    image: { kind: 'network' as const, url: `https://pictures.example/${name}.jpg`, scale: 1 },
     title: name,
     description: '',
     fileName: '',

@@ -6,7 +6,7 @@ import { ScheduleStore } from './ScheduleStore';
 
 const picture = (name: string): GalleryPicture =>
   Object.freeze({
-    image: { kind: 'network', url: `https://pictures.example/${name}.jpg`, scale: 1 },
+    image: { kind: 'network' as const, url: `https://pictures.example/${name}.jpg`, scale: 1 },
     title: name,
     description: '',
     fileName: '',
