@@ -65,7 +65,7 @@ export function makeWallpaperScheduleOf(
 }
 
 /** One change of the wallpaper for `config`, over the adapters. */
-export function wallpaperChangerOf(
+function wallpaperChangerOf(
   config: AppConfig,
   adapters: PlatformAdapters,
   favourites: FavouritesReader = noFavourites,
