@@ -24,6 +24,8 @@ const sdkPackages = [
   'expo-media-library/*',
   'mime-types',
   'expo-store-review',
+  'expo-background-task',
+  'expo-task-manager',
   // The app's own native modules, imported by path.
   '**/modules/consent-prefs',
   '**/modules/consent-prefs/**',
@@ -33,7 +35,7 @@ const sdkPackages = [
 // Every layer above lib may also use the platform's ports (the capitalised type
 // files beside each adapter); lib's helpers stand alone, so it imports none of
 // them. Only the platform and startup/ reach the adapters.
-const features = ['pages', 'gallery', 'viewer', 'ads', 'analytics'];
+const features = ['pages', 'gallery', 'viewer', 'ads', 'analytics', 'dailyWallpaper'];
 const layers = {
   lib: [],
   theme: ['lib'],

@@ -28,6 +28,8 @@ import { LaunchScreenDouble } from '@/platform/launchScreen/LaunchScreenDouble';
 import { SystemBarsDouble } from '@/platform/systemBars/SystemBarsDouble';
 import { UrlOpenerDouble } from '@/platform/urlOpener/UrlOpenerDouble';
 import { WallpaperServiceDouble } from '@/platform/wallpaper/WallpaperServiceDouble';
+import { BackgroundWorkDouble } from '@/platform/backgroundWork/BackgroundWorkDouble';
+import type { AutomaticWallpaper } from '@/platform/wallpaper/WallpaperService';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 
 /** Every adapter as a test double, reachable by its concrete type. */
@@ -67,6 +69,8 @@ export function createTestAdapters() {
     files: new FileStoreDouble(),
     cropper: new ImageCropperDouble(),
     wallpaper: new WallpaperServiceDouble(),
+    automaticWallpaper: 'allowed' as AutomaticWallpaper,
+    backgroundWork: new BackgroundWorkDouble(),
     mimeTypeOf,
     imagePagerDouble,
     imagePager: imagePagerDouble.component,

@@ -11,6 +11,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { backgroundWorkProblems } from './backgroundWork.mjs';
 import { iosStoreProblems } from './iosStore.mjs';
 import { manifestProblems } from './manifest.mjs';
 import { shrinkingProblems } from './shrinking.mjs';
@@ -155,6 +156,16 @@ async function main() {
   const ios = iosProblems(path.join(project, 'ios'));
   if (ios.length > 0) throw new Error(`generated iOS project:\n  ${ios.join('\n  ')}`);
   console.log('ok   Info.plist: tracking prompt, export compliance; privacy manifest with the declared API reasons');
+  const background = backgroundWorkProblems({
+    plugins: expo.plugins,
+    linkedAndroid: linked,
+    infoPlist: fs.readFileSync(path.join(project, 'ios', expo.name, 'Info.plist'), 'utf8'),
+    readFile: readIfExists,
+  });
+  if (background.length > 0) throw new Error(`background work:\n  ${background.join('\n  ')}`);
+  console.log(
+    'ok   background work: plugin listed; scheduler (on WorkManager) and task manager autolinked, its job service and boot receiver merged; iOS processing mode and task identifier',
+  );
 }
 
 try {

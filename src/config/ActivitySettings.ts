@@ -68,8 +68,18 @@ export type AboutSettings = CommonActivitySettings & {
   readonly developerPageUrl: string;
 };
 
+/**
+ * Settings of the page that sets up the wallpaper changing by itself; only a
+ * configuration with the daily wallpaper switched on may have one.
+ */
+export type WallpaperScheduleSettings = CommonActivitySettings & {
+  readonly kind: 'wallpaperSchedule';
+  /** Routes of the galleries offered as the pictures' source, in the order shown; the favourites come first when on. */
+  readonly galleryRoutes: readonly string[];
+};
+
 /** The settings of one activity, by kind. */
-export type ActivitySettings = GallerySettings | DashboardSettings | AboutSettings;
+export type ActivitySettings = GallerySettings | DashboardSettings | AboutSettings | WallpaperScheduleSettings;
 
 /** One configured screen and the items it contributes to other pages. */
 export type ActivityEntry = {

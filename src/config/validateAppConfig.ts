@@ -1,7 +1,7 @@
 import type { ColourScheme } from '@/theme/Theme';
 import { isArgb } from '@/theme/colour';
 
-import type { ActivityEntry } from './ActivitySettings';
+import type { ActivityEntry, WallpaperScheduleSettings } from './ActivitySettings';
 import type { AppFeatures } from './AppFeatures';
 import type { AppConfig } from './AppConfig';
 import { ConfigError } from './ConfigError';
@@ -140,7 +140,30 @@ function checkActivity(config: AppConfig, entry: ActivityEntry, field: string): 
       return;
     case 'about':
       return;
+    case 'wallpaperSchedule':
+      checkWallpaperSchedule(config, settings, field);
   }
+}
+
+// The page sets up something only Android can do with a feature the
+// configuration may leave off, so a page without the feature is refused
+// rather than drawn with nothing to set.
+function checkWallpaperSchedule(config: AppConfig, settings: WallpaperScheduleSettings, field: string): void {
+  requireThat(config.features.dailyWallpaper, `${field}.settings.kind`, 'the feature dailyWallpaper is off');
+  const routes: unknown = settings.galleryRoutes;
+  requireThat(Array.isArray(routes), `${field}.settings.galleryRoutes`, 'is not a list of gallery routes');
+  settings.galleryRoutes.forEach((route, index) => {
+    requireThat(
+      findActivity(config, route)?.settings.kind === 'gallery',
+      `${field}.settings.galleryRoutes[${index}]`,
+      `no gallery has the route "${String(route)}"`,
+    );
+  });
+  requireThat(
+    config.features.favourites || settings.galleryRoutes.length > 0,
+    `${field}.settings.galleryRoutes`,
+    'names no gallery, and without favourites the wallpaper has no pictures to come from',
+  );
 }
 
 function checkRoutes(config: AppConfig): void {

@@ -25,7 +25,8 @@ import type { StoreLauncher } from '@/platform/storeLauncher/StoreLauncher';
 import type { LaunchScreen } from '@/platform/launchScreen/LaunchScreen';
 import type { SystemBars } from '@/platform/systemBars/SystemBars';
 import type { UrlOpener } from '@/platform/urlOpener/UrlOpener';
-import type { WallpaperService } from '@/platform/wallpaper/WallpaperService';
+import type { AutomaticWallpaper, WallpaperService } from '@/platform/wallpaper/WallpaperService';
+import type { BackgroundWork } from '@/platform/backgroundWork/BackgroundWork';
 
 /** Every outside component the app reaches, as the composition root picks them. */
 export type PlatformAdapters = {
@@ -60,6 +61,9 @@ export type PlatformAdapters = {
   readonly files: FileStore;
   readonly cropper: ImageCropper;
   readonly wallpaper: WallpaperService;
+  /** Whether the wallpaper may change by itself here. */
+  readonly automaticWallpaper: AutomaticWallpaper;
+  readonly backgroundWork: BackgroundWork;
   readonly mimeTypeOf: MimeTypeOf;
   readonly http: HttpClient;
   readonly lifecycle: AppLifecycle;

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import type { ActivitySettings, GallerySettings } from '@/config/ActivitySettings';
+import type { ActivitySettings, GallerySettings, WallpaperScheduleSettings } from '@/config/ActivitySettings';
+import { WallpaperScheduleBody } from '@/dailyWallpaper/WallpaperScheduleBody';
 import { AboutBody } from '@/pages/about/AboutBody';
 import { ActivityPage } from './ActivityPage';
 import { useShellServices } from './ShellServices';
@@ -16,6 +17,8 @@ export function KindPage({ settings }: { readonly settings: ActivitySettings }) 
       return <ActivityPage settings={settings} body={<AboutBody settings={settings} />} />;
     case 'gallery':
       return <GalleryPage settings={settings} />;
+    case 'wallpaperSchedule':
+      return <ActivityPage settings={settings} body={<ScheduleBody settings={settings} />} />;
   }
 }
 
@@ -30,4 +33,9 @@ function GalleryPage({ settings }: { readonly settings: GallerySettings }) {
       body={<GalleryBody settings={settings} makeCubit={makeCubit} openedAhead={openedAhead} />}
     />
   );
+}
+
+function ScheduleBody({ settings }: { readonly settings: WallpaperScheduleSettings }) {
+  const { makeWallpaperSchedule } = useShellServices();
+  return <WallpaperScheduleBody settings={settings} makeSchedule={() => makeWallpaperSchedule(settings)} />;
 }

@@ -9,6 +9,8 @@ import type { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 import type { SystemBars } from '@/platform/systemBars/SystemBars';
 import type { UrlOpener } from '@/platform/urlOpener/UrlOpener';
 import type { ViewerRouteProps } from '@/viewer/PictureViewer';
+import type { WallpaperScheduleSettings } from '@/config/ActivitySettings';
+import type { WallpaperSchedule } from '@/dailyWallpaper/WallpaperSchedule';
 import type { LazyPage } from './featurePages';
 import type { RatePrompt } from './ratePrompt/RatePrompt';
 import type { RouteTracker } from './RouteTracker';
@@ -33,6 +35,8 @@ export type ShellServices = {
   readonly preferences: PreferenceStore;
   /** The picture viewer's page, its code fetched on first use. */
   readonly viewerPage: LazyPage<Omit<ViewerRouteProps, 'services'>>;
+  /** The holder of a wallpaper schedule page, made for each page shown. */
+  readonly makeWallpaperSchedule: (settings: WallpaperScheduleSettings) => WallpaperSchedule;
 };
 
 const ShellServicesContext = createContext<ShellServices | null>(null);

@@ -32,6 +32,8 @@ import { createLinkingUrlOpener } from '@/platform/urlOpener/linkingUrlOpener.na
 import { createExpoPhotoLibrary } from '@/platform/wallpaper/expoPhotoLibrary.native';
 import { createPhotoLibraryWallpaperService } from '@/platform/wallpaper/photoLibraryWallpaperService.native';
 import { createWallpaperModuleService } from '@/platform/wallpaper/wallpaperModuleService.native';
+import { createExpoBackgroundWork } from '@/platform/backgroundWork/expoBackgroundWork.native';
+import { createNoBackgroundWork } from '@/platform/backgroundWork/noBackgroundWork';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 
 /** The phone's adapters (Android first, iOS second). */
@@ -76,6 +78,9 @@ export function createPlatformAdapters(): PlatformAdapters {
       Platform.OS === 'android'
         ? createWallpaperModuleService()
         : createPhotoLibraryWallpaperService(createExpoPhotoLibrary(), debugLog),
+    // The one background job is the wallpaper's, which only Android lets an app do.
+    automaticWallpaper: Platform.OS === 'android' ? 'allowed' : 'systemForbids',
+    backgroundWork: Platform.OS === 'android' ? createExpoBackgroundWork() : createNoBackgroundWork(),
     mimeTypeOf,
     // Phones always reach the configured https host.
     http: createFetchHttpClient(),

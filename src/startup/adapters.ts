@@ -31,6 +31,7 @@ import { createDocumentLaunchScreen } from '@/platform/launchScreen/documentLaun
 import { createNoSystemBars } from '@/platform/systemBars/noSystemBars.web';
 import { createWindowUrlOpener } from '@/platform/urlOpener/windowUrlOpener.web';
 import { createDownloadWallpaperService } from '@/platform/wallpaper/downloadWallpaperService.web';
+import { createNoBackgroundWork } from '@/platform/backgroundWork/noBackgroundWork';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 
 /**
@@ -82,6 +83,8 @@ export function createPlatformAdapters(): PlatformAdapters {
     files,
     cropper: createCanvasCropper(files.blobOf),
     wallpaper: createDownloadWallpaperService(files),
+    automaticWallpaper: 'noWallpaper',
+    backgroundWork: createNoBackgroundWork(),
     mimeTypeOf,
     http: createFetchHttpClient(),
     lifecycle: createPageLifecycle(),

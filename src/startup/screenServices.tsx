@@ -15,6 +15,7 @@ import type { ImagePager } from '@/platform/imagePager/ImagePager';
 import { lazyPage } from '@/shell/featurePages';
 import type { PictureViewerRoute, ViewerRouteProps } from '@/viewer/PictureViewer';
 import { viewerServicesOf } from '@/viewer/ViewerServices';
+import { makeWallpaperScheduleOf } from './dailyWallpaper';
 
 /** The process-wide objects the screens and the shell are handed, made by the start-up before them. */
 export type ScreenServiceParts = {
@@ -71,6 +72,7 @@ export function screenServicesOf(
           return <Route services={viewer} {...props} />;
         };
       }),
+      makeWallpaperSchedule: makeWallpaperScheduleOf(config, adapters),
     },
   };
 }

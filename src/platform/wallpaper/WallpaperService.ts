@@ -11,6 +11,12 @@ export type WallpaperPictureInfo = { readonly title: string };
  */
 export type WallpaperOutcome = 'applied' | 'savedToPhotos' | 'downloaded' | 'failed';
 
+/**
+ * Whether the app may change the wallpaper by itself, with nobody looking:
+ * Android lets it, iOS lets no app set a wallpaper, and a browser has none.
+ */
+export type AutomaticWallpaper = 'allowed' | 'systemForbids' | 'noWallpaper';
+
 /** The system wallpaper service. */
 export type WallpaperService = {
   /**

@@ -42,7 +42,12 @@ export type TextCatalogue = {
     readonly shareApp: string;
     readonly about: string;
     /** Spoken name of a whole page, by its activity's kind. */
-    readonly pageLabels: { readonly dashboard: string; readonly about: string; readonly gallery: string };
+    readonly pageLabels: {
+      readonly dashboard: string;
+      readonly about: string;
+      readonly gallery: string;
+      readonly wallpaperSchedule: string;
+    };
     /** Subject of the message that shares the app's store link. */
     readonly shareAppSubject: (appName: string) => string;
   };
@@ -105,5 +110,42 @@ export type TextCatalogue = {
     };
     /** What became of a wallpaper, as the snack bar says it. */
     readonly wallpaperOutcomes: Readonly<Record<WallpaperOutcome, string>>;
+  };
+  /** The page that sets up a wallpaper changing by itself. */
+  readonly dailyWallpaper: {
+    /** The switch's label. */
+    readonly changeByItself: string;
+    /** Why the page offers no switch, where the platform lets no app change the wallpaper by itself. */
+    readonly notOffered: { readonly systemForbids: string; readonly noWallpaper: string };
+    /** Under the switch when the system runs no background work for the app. */
+    readonly restricted: string;
+    /** When the system refused the schedule. */
+    readonly scheduleFailed: string;
+    readonly howOften: string;
+    /** The interval choices, by hours. */
+    readonly intervals: { readonly 12: string; readonly 24: string; readonly 72: string; readonly 168: string };
+    readonly screens: string;
+    readonly locations: Readonly<Record<WallpaperLocation, string>>;
+    readonly picturesFrom: string;
+    readonly favourites: string;
+    readonly nextChange: string;
+    /** The next change's earliest moment, already formatted. */
+    readonly nextChangeAfter: (moment: string) => string;
+    readonly notScheduled: string;
+    readonly lastChange: string;
+    readonly noChangeYet: string;
+    /** What the last change did, after its formatted moment. */
+    readonly applied: (moment: string, title: string) => string;
+    readonly noPictures: (moment: string) => string;
+    readonly offline: (moment: string) => string;
+    readonly failed: (moment: string, reason: string) => string;
+    /** Why a change failed. */
+    readonly failureReasons: {
+      readonly source: string;
+      readonly picture: string;
+      readonly drawing: string;
+      readonly crop: string;
+      readonly wallpaper: string;
+    };
   };
 };

@@ -28,7 +28,12 @@ export const english: TextCatalogue = deepFreeze({
     closeMenu: 'Close menu',
     shareApp: 'Share',
     about: 'About',
-    pageLabels: { dashboard: 'Dashboard page', about: 'About page', gallery: 'Gallery page' },
+    pageLabels: {
+      dashboard: 'Dashboard page',
+      about: 'About page',
+      gallery: 'Gallery page',
+      wallpaperSchedule: 'Wallpaper schedule page',
+    },
     shareAppSubject: (appName) => 'Check out ' + appName + ' on Google Play!',
   },
   drawer: {
@@ -93,6 +98,39 @@ export const english: TextCatalogue = deepFreeze({
       savedToPhotos: 'Saved to Photos: set it as your wallpaper from there.',
       downloaded: 'Wallpaper downloaded: set it as your wallpaper from your downloads.',
       failed: '😢 Wallpaper could not be applied.',
+    },
+  },
+  dailyWallpaper: {
+    changeByItself: 'Change the wallpaper by itself',
+    notOffered: {
+      systemForbids:
+        'This phone does not let an app change the wallpaper by itself. Open a picture and choose "SET AS WALLPAPER" to save it to Photos, then set it from there.',
+      noWallpaper:
+        'A browser has no wallpaper to change. Open a picture and choose "SET AS WALLPAPER" to download it, then set it on your device.',
+    },
+    restricted: 'The system runs no background work for this app. Allow it in the app settings of your phone.',
+    scheduleFailed: 'The phone did not accept the schedule. Please, try again.',
+    howOften: 'How often',
+    intervals: { 12: 'Every 12 hours', 24: 'Every day', 72: 'Every 3 days', 168: 'Every week' },
+    screens: 'Screens',
+    locations: { homeScreen: 'Home screen', lockScreen: 'Lock screen', both: 'Both' },
+    picturesFrom: 'Pictures from',
+    favourites: 'Favourites',
+    nextChange: 'Next change',
+    nextChangeAfter: (moment) => 'Not before ' + moment + ', when the phone is online',
+    notScheduled: 'Not scheduled',
+    lastChange: 'Last change',
+    noChangeYet: 'None yet',
+    applied: (moment, title) => moment + ': set to "' + title + '"',
+    noPictures: (moment) => moment + ': there were no pictures to choose from',
+    offline: (moment) => moment + ': the phone was offline; the next change tries again',
+    failed: (moment, reason) => moment + ': failed. ' + reason,
+    failureReasons: {
+      source: 'The pictures could not be listed.',
+      picture: 'The picture could not be downloaded.',
+      drawing: 'The picture is a drawing (SVG), which cannot be a wallpaper.',
+      crop: 'The picture could not be cropped.',
+      wallpaper: 'The phone did not set the wallpaper.',
     },
   },
 });
