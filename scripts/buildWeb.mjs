@@ -1,5 +1,9 @@
 // Builds the browser bundle (into dist/ unless told otherwise) with Expo's exporter.
 import { spawn, spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+// Makes the export an installable, offline app: its manifest and service worker.
+const finisher = fileURLToPath(new URL('./web/finishWebApp.mjs', import.meta.url));
 
 /**
  * Runs `expo export` for the web; throws when it fails. `storageEmulator`
@@ -9,9 +13,11 @@ import { spawn, spawnSync } from 'node:child_process';
  * resized copies; `outputDir` is where the build goes.
  */
 export function buildWeb(options = {}) {
-  const { args, env } = exportCommand(options);
+  const { args, env, outputDir } = exportCommand(options);
   const result = spawnSync('npx', args, { stdio: 'inherit', env });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  const finished = spawnSync(process.execPath, [finisher, outputDir], { stdio: 'inherit' });
+  if (finished.status !== 0) throw new Error(`the service worker's build failed with status ${finished.status}`);
 }
 
 /**
@@ -21,7 +27,7 @@ export function buildWeb(options = {}) {
  * process it started.
  */
 export function startWebBuild(options = {}) {
-  const { args, env } = exportCommand(options);
+  const { args, env, outputDir } = exportCommand(options);
   // Its own process group: npx and Metro's workers are ended together, and a
   // signal meant for the caller alone (npm passes SIGTERM to one process) does
   // not leave them running.
@@ -29,8 +35,13 @@ export function startWebBuild(options = {}) {
   const done = new Promise((resolve, reject) => {
     child.once('error', reject);
     child.once('exit', (status, signal) => {
-      if (status === 0) resolve();
-      else reject(new Error(`expo export failed with ${signal ? `signal ${signal}` : `status ${status}`}`));
+      if (status !== 0) {
+        reject(new Error(`expo export failed with ${signal ? `signal ${signal}` : `status ${status}`}`));
+        return;
+      }
+      spawn(process.execPath, [finisher, outputDir], { stdio: ['ignore', 'inherit', 'inherit'] })
+        .once('error', reject)
+        .once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`the service worker's build failed with ${code}`))));
     });
   });
   return {
@@ -56,5 +67,5 @@ function exportCommand({ storageEmulator, builderService, resizedCopies, outputD
   else delete env.EXPO_PUBLIC_STORAGE_RESIZED_COPIES;
   // --clear: the local addresses are baked into the bundle, so a cached
   // transform from a build with another address must not be reused.
-  return { args: ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], env };
+  return { args: ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], env, outputDir };
 }
