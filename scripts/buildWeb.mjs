@@ -58,7 +58,9 @@ export function startWebBuild(options = {}) {
 }
 
 function exportCommand({ storageEmulator, builderService, resizedCopies, outputDir = 'dist' }) {
-  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+  // The builds made here (`npm start`, the browser tests, the bench) draw the
+  // local test ads; an export made for people, without the setting, has none.
+  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_TEST_ADS: '1' };
   if (storageEmulator) env.EXPO_PUBLIC_STORAGE_EMULATOR = storageEmulator;
   else delete env.EXPO_PUBLIC_STORAGE_EMULATOR;
   if (builderService) env.EXPO_PUBLIC_BUILDER_SERVICE = builderService;
