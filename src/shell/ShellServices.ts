@@ -12,6 +12,7 @@ import type { ViewerRouteProps } from '@/viewer/PictureViewer';
 import type { LazyPage } from './featurePages';
 import type { RatePrompt } from './ratePrompt/RatePrompt';
 import type { RouteTracker } from './RouteTracker';
+import type { UpdateAnnouncer } from './updateNotice/UpdateAnnouncer';
 
 /** What the app root and its pages' chooser need beyond the screens' services, built at start-up. */
 export type ShellServices = {
@@ -31,6 +32,8 @@ export type ShellServices = {
   readonly crashReporter: Pick<CrashReporter, 'registerNavigationContainer'>;
   readonly urlOpener: UrlOpener;
   readonly preferences: PreferenceStore;
+  /** Says when the app's new version is ready, once the first screen is drawn. */
+  readonly updateAnnouncer: UpdateAnnouncer;
   /** The picture viewer's page, its code fetched on first use. */
   readonly viewerPage: LazyPage<Omit<ViewerRouteProps, 'services'>>;
 };

@@ -22,6 +22,7 @@ import { createBrowserImageCache } from '@/platform/imageCache/cacheStorageImage
 import { createEventSinkHostedAnalytics } from '@/platform/hostedAnalytics/eventSinkHostedAnalytics.web';
 import { createDocumentLayoutDirection } from '@/platform/layoutDirection/documentLayoutDirection.web';
 import { createPageLifecycle } from '@/platform/lifecycle/pageLifecycle.web';
+import { createServiceWorkerUpdates } from '@/platform/appUpdates/serviceWorkerUpdates.web';
 import { createNavigatorDeviceLocales } from '@/platform/locales/navigatorDeviceLocales.web';
 import { createDebugLog, createDeveloperLog } from '@/platform/logs/consoleLogs';
 import { mimeTypeOf } from '@/platform/mime/mimeTypesTable';
@@ -87,6 +88,7 @@ export function createPlatformAdapters(): PlatformAdapters {
     mimeTypeOf,
     http: createFetchHttpClient(),
     lifecycle: createPageLifecycle(),
+    appUpdates: createServiceWorkerUpdates(),
     builderServiceStandIn: parseStandInAddress(process.env.EXPO_PUBLIC_BUILDER_SERVICE),
   };
 }
