@@ -1,5 +1,9 @@
 // Builds the browser bundle (into dist/ unless told otherwise) with Expo's exporter.
 import { spawn, spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+// Makes the export an installable, offline app: its manifest and service worker.
+const finisher = fileURLToPath(new URL('./web/finishWebApp.mjs', import.meta.url));
 
 /**
  * Runs `expo export` for the web; throws when it fails. `storageEmulator`
@@ -10,9 +14,11 @@ import { spawn, spawnSync } from 'node:child_process';
  * sample app; the built-in one when unset); `outputDir` is where the build goes.
  */
 export function buildWeb(options = {}) {
-  const { args, env } = exportCommand(options);
+  const { args, env, outputDir } = exportCommand(options);
   const result = spawnSync('npx', args, { stdio: 'inherit', env });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  const finished = spawnSync(process.execPath, [finisher, outputDir], { stdio: 'inherit' });
+  if (finished.status !== 0) throw new Error(`the service worker's build failed with status ${finished.status}`);
 }
 
 /**
@@ -22,7 +28,7 @@ export function buildWeb(options = {}) {
  * process it started.
  */
 export function startWebBuild(options = {}) {
-  const { args, env } = exportCommand(options);
+  const { args, env, outputDir } = exportCommand(options);
   // Its own process group: npx and Metro's workers are ended together, and a
   // signal meant for the caller alone (npm passes SIGTERM to one process) does
   // not leave them running.
@@ -30,8 +36,13 @@ export function startWebBuild(options = {}) {
   const done = new Promise((resolve, reject) => {
     child.once('error', reject);
     child.once('exit', (status, signal) => {
-      if (status === 0) resolve();
-      else reject(new Error(`expo export failed with ${signal ? `signal ${signal}` : `status ${status}`}`));
+      if (status !== 0) {
+        reject(new Error(`expo export failed with ${signal ? `signal ${signal}` : `status ${status}`}`));
+        return;
+      }
+      spawn(process.execPath, [finisher, outputDir], { stdio: ['ignore', 'inherit', 'inherit'] })
+        .once('error', reject)
+        .once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`the service worker's build failed with ${code}`))));
     });
   });
   return {
@@ -48,7 +59,9 @@ export function startWebBuild(options = {}) {
 }
 
 function exportCommand({ storageEmulator, builderService, resizedCopies, appConfig, outputDir = 'dist' }) {
-  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+  // The builds made here (`npm start`, the browser tests, the bench) draw the
+  // local test ads; an export made for people, without the setting, has none.
+  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_TEST_ADS: '1' };
   if (storageEmulator) env.EXPO_PUBLIC_STORAGE_EMULATOR = storageEmulator;
   else delete env.EXPO_PUBLIC_STORAGE_EMULATOR;
   if (builderService) env.EXPO_PUBLIC_BUILDER_SERVICE = builderService;
@@ -59,5 +72,5 @@ function exportCommand({ storageEmulator, builderService, resizedCopies, appConf
   else delete env.EXPO_PUBLIC_APP_CONFIG;
   // --clear: the local addresses are baked into the bundle, so a cached
   // transform from a build with another address must not be reused.
-  return { args: ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], env };
+  return { args: ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], env, outputDir };
 }

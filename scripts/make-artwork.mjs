@@ -3,7 +3,8 @@
 // eight link-card pictures) and, under assets/native/, the launcher icons
 // (with the monochrome layer themed launchers tint) and the native splash
 // pictures: iOS's square of the splash and Android's mark for the circle its
-// splash keeps. Everything is drawn by code with seeded randomness only, so
+// splash keeps; under public/icons/, the browser app's icons its manifest
+// names (scripts/web/webManifest.mjs). Everything is drawn by code with seeded randomness only, so
 // every run writes byte-identical files.
 //
 //   node scripts/make-artwork.mjs          # all pictures
@@ -14,12 +15,13 @@ import { fileURLToPath } from 'node:url';
 
 import { drawAndroidSplash } from './artwork/androidSplash.mjs';
 import { drawCollections } from './artwork/collections.mjs';
-import { encodeJPEG, encodePNG } from './artwork/encode.mjs';
+import { encodeJPEG, encodePNG, resizeRGBA } from './artwork/encode.mjs';
 import { drawGallery } from './artwork/gallery.mjs';
-import { drawIcon, drawIconBackground, drawIconForeground, drawIconMonochrome } from './artwork/icon.mjs';
+import { drawIcon, drawIconBackground, drawIconForeground, drawIconMaskable, drawIconMonochrome } from './artwork/icon.mjs';
 import { LINK_CARDS, drawLinkCard } from './artwork/linkcards.mjs';
 import { toRGBA8 } from './artwork/raster.mjs';
 import { drawSplash } from './artwork/splash.mjs';
+import { webIcons } from './web/webManifest.mjs';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const root = path.join(repo, 'downloaded_assets');
@@ -49,6 +51,13 @@ const jobs = [
   { name: 'native-splash', file: '../assets/native/splash.png', draw: drawNativeSplash },
   { name: 'icon-monochrome', file: '../assets/native/adaptive-icon-monochrome.png', draw: drawIconMonochrome, flat: true },
   { name: 'android-splash', file: '../assets/native/splash-android.png', draw: () => drawAndroidSplash(androidSplashBackground) },
+  // The browser's icons are the launcher icon drawn at full size and scaled down to each side.
+  ...webIcons.map(({ file, size, purpose }) => ({
+    name: `web-icon-${purpose}-${size}`,
+    file: `../public/${file}`,
+    draw: purpose === 'maskable' ? drawIconMaskable : drawIcon,
+    side: size,
+  })),
 ];
 
 const filter = process.argv[2];
@@ -58,17 +67,20 @@ for (const [index, job] of jobs.entries()) {
   const t0 = performance.now();
   const canvas = job.draw();
   const isJpeg = job.file.endsWith('.jpg');
-  const rgba = toRGBA8(canvas, { grain: isJpeg ? 0.9 : 0, seed: 1000 + index, dither: !job.flat });
+  const drawn = toRGBA8(canvas, { grain: isJpeg ? 0.9 : 0, seed: 1000 + index, dither: !job.flat });
   if (canvas.alpha) {
     for (let i = 0, o = 3; i < canvas.alpha.data.length; i += 3, o += 4) {
-      rgba[o] = Math.round(Math.min(1, Math.max(0, canvas.alpha.data[i])) * 255);
+      drawn[o] = Math.round(Math.min(1, Math.max(0, canvas.alpha.data[i])) * 255);
     }
   }
+  const side = job.side ?? canvas.w;
+  const rgba = job.side ? await resizeRGBA(drawn, canvas.w, canvas.h, side) : drawn;
+  const height = job.side ? side : canvas.h;
   // The launcher icons and native splash stay lossless: the store and the
   // launcher scale them, and nobody waits for them to download.
   const bytes = isJpeg
-    ? await encodeJPEG(rgba, canvas.w, canvas.h, 85)
-    : await encodePNG(rgba, canvas.w, canvas.h, {
+    ? await encodeJPEG(rgba, side, height, 85)
+    : await encodePNG(rgba, side, height, {
         alpha: Boolean(canvas.alpha),
         palette: !job.file.startsWith('../'),
         dither: !job.flat,
@@ -77,6 +89,6 @@ for (const [index, job] of jobs.entries()) {
   fs.mkdirSync(path.dirname(target), { recursive: true });
   fs.writeFileSync(target, bytes);
   const secs = ((performance.now() - t0) / 1000).toFixed(1);
-  console.log(`${job.file}  ${canvas.w}x${canvas.h}  ${(bytes.length / 1024).toFixed(0)} KB  ${secs}s`);
+  console.log(`${job.file}  ${side}x${height}  ${(bytes.length / 1024).toFixed(0)} KB  ${secs}s`);
 }
 console.log(`done in ${((performance.now() - started) / 1000).toFixed(1)}s`);

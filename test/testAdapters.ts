@@ -17,6 +17,7 @@ import { ImageCacheDouble } from '@/platform/imageCache/ImageCacheDouble';
 import { ImagePagerDouble } from '@/platform/imagePager/ImagePagerDouble';
 import { HostedAnalyticsDouble } from '@/platform/hostedAnalytics/HostedAnalyticsDouble';
 import { AppLifecycleDouble } from '@/platform/lifecycle/AppLifecycleDouble';
+import { AppUpdatesDouble } from '@/platform/appUpdates/AppUpdatesDouble';
 import { LayoutDirectionDouble } from '@/platform/layoutDirection/LayoutDirectionDouble';
 import { DeviceLocalesDouble } from '@/platform/locales/DeviceLocalesDouble';
 import { DebugLogDouble, DeveloperLogDouble } from '@/platform/logs/LogsDouble';
@@ -76,6 +77,7 @@ export function createTestAdapters() {
     imagePager: imagePagerDouble.component,
     http: new HttpClientDouble(),
     lifecycle: new AppLifecycleDouble(),
+    appUpdates: new AppUpdatesDouble(),
   };
   const withFactories = { ...adapters, firebaseAnalyticsFor: () => adapters.firebaseAnalytics };
   return withFactories satisfies PlatformAdapters;

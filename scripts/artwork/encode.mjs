@@ -17,6 +17,11 @@ export function encodeJPEG(rgba, width, height, quality = 85) {
   return fromRGBA(rgba, width, height).removeAlpha().jpeg({ quality, mozjpeg: true }).toBuffer();
 }
 
+/** `rgba` (width x height) scaled to a square of `side`, with Lanczos filtering. */
+export function resizeRGBA(rgba, width, height, side) {
+  return fromRGBA(rgba, width, height).resize(side, side, { kernel: 'lanczos3' }).raw().toBuffer();
+}
+
 async function psnrOf(png, rgba, { alpha }) {
   const decoded = await sharp(png).ensureAlpha().raw().toBuffer();
   let squares = 0;

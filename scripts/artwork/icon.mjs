@@ -100,6 +100,18 @@ export function drawIconMonochrome() {
   return { ...createCanvas(S, S, [1, 1, 1]), alpha: layerCoverage(pts) };
 }
 
+/**
+ * The browser's maskable icon: the sky to every edge and the adaptive layers'
+ * smaller chevron, which stays inside the middle circle of 80 % of the side
+ * that every browser's mask keeps.
+ */
+export function drawIconMaskable() {
+  const c = createCanvas(S, S);
+  drawSky(c);
+  drawMark(c, LAYER_HALF, LAYER_T);
+  return c;
+}
+
 function layerCoverage(pts) {
   const alpha = createCanvas(S, S);
   fillPolygon(alpha, [pts], [1, 1, 1]);

@@ -74,3 +74,15 @@ test('the Android 12 splash icon is the splash colour outside the 192 dp circle 
   assert.ok(radiusDp <= 96, `the mark reaches ${radiusDp.toFixed(1)} dp from the middle`);
   assert.ok(radiusDp >= 60, `the mark reaches only ${radiusDp.toFixed(1)} dp from the middle: too small to read`);
 });
+
+test("the browser's maskable icon is opaque to its edges and keeps its mark inside the middle 80 % circle every mask keeps", async () => {
+  const icon = await load('public/icons/icon-maskable-512.png');
+  let isOpaque = true;
+  for (let y = 0; y < icon.side; y++) for (let x = 0; x < icon.side; x++) isOpaque &&= icon.at(x, y)[3] === 255;
+  assert.ok(isOpaque, 'a transparent pixel would show the mask colour through');
+  // The chevron's rose-to-amber runs brighter in red than anything of the night sky.
+  const isMark = (pixel) => pixel[0] > 235;
+  const r = reach(icon, isMark);
+  assert.ok(r <= 0.8, `the mark reaches ${(r * 100).toFixed(0)} % of half the side`);
+  assert.ok(r >= 0.5, `the mark reaches only ${(r * 100).toFixed(0)} % of half the side: too small to read`);
+});

@@ -66,11 +66,13 @@ test('the full order: consent requested, SDK, units to their managers, interstit
 });
 
 test.each([
-  { name: 'no configured ad unit', level: 34, appConfig: noUnits },
-  { name: 'API level 19', level: 19, appConfig: config },
-])('$name: no consent, no SDK, no listeners', async ({ level, appConfig }) => {
+  { name: 'no configured ad unit', level: 34, appConfig: noUnits, hasAdNetwork: true },
+  { name: 'API level 19', level: 19, appConfig: config, hasAdNetwork: true },
+  { name: 'a platform without an ad network', level: 34, appConfig: config, hasAdNetwork: false },
+])('$name: no consent, no SDK, no listeners', async ({ level, appConfig, hasAdNetwork }) => {
   const { deps, consent, listeners } = setUp();
   deps.deviceInfo.level = level;
+  deps.adSdk.hasAdNetwork = hasAdNetwork;
   await runAdsBootstrap(appConfig, deps);
   expect(consent.calls).toEqual([]);
   expect(deps.adSdk.calls).toEqual([]);

@@ -27,7 +27,7 @@ export type AdsBootstrapDeps = Omit<ConsentDeps, 'testDeviceId'> &
     readonly navigationManager: { addListener(listener: NavigationListener): void };
   };
 
-/** Devices below this API level get no ads at all. */
+/** Devices below this API level get no ads at all, as a platform without an ad network does. */
 const minimumApiLevel = 20;
 /** How long start-up waits for the SDK to initialise. */
 const sdkInitLimitMs = 3000;
@@ -39,7 +39,7 @@ const sdkInitLimitMs = 3000;
 export async function runAdsBootstrap(config: AppConfig, deps: AdsBootstrapDeps): Promise<void> {
   const { interstitialManager, bannerAdManager, nativeAdManager } = deps;
   try {
-    if ((await deps.deviceInfo.apiLevel()) < minimumApiLevel) return;
+    if (!deps.adSdk.hasAdNetwork || (await deps.deviceInfo.apiLevel()) < minimumApiLevel) return;
     const units = [...config.nativeAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits];
     if (units.length === 0) return;
 

@@ -16,6 +16,7 @@ import type { HttpClient, HttpOrigin } from '@/platform/http/HttpClient';
 import type { ImageCache } from '@/platform/imageCache/ImageCache';
 import type { LayoutDirection } from '@/platform/layoutDirection/LayoutDirection';
 import type { AppLifecycle } from '@/platform/lifecycle/AppLifecycle';
+import type { AppUpdates } from '@/platform/appUpdates/AppUpdates';
 import type { DeviceLocales } from '@/platform/locales/DeviceLocales';
 import type { DebugLog, DeveloperLog } from '@/platform/logs/Logs';
 import type { MimeTypeOf } from '@/platform/mime/MimeTypes';
@@ -67,6 +68,7 @@ export type PlatformAdapters = {
   readonly mimeTypeOf: MimeTypeOf;
   readonly http: HttpClient;
   readonly lifecycle: AppLifecycle;
+  readonly appUpdates: AppUpdates;
   /** Browser dev builds: a local stand-in of the builder's service, replacing its scheme and host. */
   readonly builderServiceStandIn?: HttpOrigin;
 };

@@ -26,6 +26,8 @@ import { routingTable, unnamedPageRoutes } from './routingTable';
 import { ShellServicesProvider, type ShellServices } from './ShellServices';
 import { SplashController } from './splash/SplashController';
 import { SplashScreen } from './splash/SplashScreen';
+import { UpdateNotice } from './updateNotice/UpdateNotice';
+import { SnackBarHost } from '@/ui/snackBar/SnackBarHost';
 
 // Activity routes are the configuration's, known only at run time; the pages over them are listed by name.
 const Stack = createNativeStackNavigator<ParamListBase & AppRouteParams>();
@@ -131,20 +133,27 @@ export function AppRoot({ config, services, shell, fontLoad }: Props) {
             >
               <FontLoader load={fontLoad}>
                 <RateCheckProvider value={rateCheck}>
-                  <NavigationContainer
-                    ref={navigatorKey}
-                    theme={navigationTheme}
-                    linking={linking}
-                    onReady={onReady}
-                    onStateChange={onStateChange}
-                    documentTitle={{ formatter: () => config.appName }}
-                  >
-                    <Stack.Navigator initialRouteName={splashRoute} screenOptions={{ headerShown: false, animation: 'default' }}>
-                      {routes.map(([name, component]) => (
-                        <Stack.Screen key={name} name={name} component={component} />
-                      ))}
-                    </Stack.Navigator>
-                  </NavigationContainer>
+                  {/* The app's own notices (its new version), over every page. */}
+                  <SnackBarHost clock={clock} actionColour={argbToCss(scheme.secondary)}>
+                    <UpdateNotice announcer={shell.updateAnnouncer} />
+                    <NavigationContainer
+                      ref={navigatorKey}
+                      theme={navigationTheme}
+                      linking={linking}
+                      onReady={onReady}
+                      onStateChange={onStateChange}
+                      documentTitle={{ formatter: () => config.appName }}
+                    >
+                      <Stack.Navigator
+                        initialRouteName={splashRoute}
+                        screenOptions={{ headerShown: false, animation: 'default' }}
+                      >
+                        {routes.map(([name, component]) => (
+                          <Stack.Screen key={name} name={name} component={component} />
+                        ))}
+                      </Stack.Navigator>
+                    </NavigationContainer>
+                  </SnackBarHost>
                   <RatePromptHost prompt={ratePrompt} colours={dialogColours} />
                 </RateCheckProvider>
               </FontLoader>

@@ -14,6 +14,7 @@ import type { WallpaperSchedule } from '@/dailyWallpaper/WallpaperSchedule';
 import type { LazyPage } from './featurePages';
 import type { RatePrompt } from './ratePrompt/RatePrompt';
 import type { RouteTracker } from './RouteTracker';
+import type { UpdateAnnouncer } from './updateNotice/UpdateAnnouncer';
 
 /** What the app root and its pages' chooser need beyond the screens' services, built at start-up. */
 export type ShellServices = {
@@ -33,6 +34,8 @@ export type ShellServices = {
   readonly crashReporter: Pick<CrashReporter, 'registerNavigationContainer'>;
   readonly urlOpener: UrlOpener;
   readonly preferences: PreferenceStore;
+  /** Says when the app's new version is ready, once the first screen is drawn. */
+  readonly updateAnnouncer: UpdateAnnouncer;
   /** The picture viewer's page, its code fetched on first use. */
   readonly viewerPage: LazyPage<Omit<ViewerRouteProps, 'services'>>;
   /** The holder of a wallpaper schedule page, made for each page shown. */

@@ -20,6 +20,7 @@ import { createExpoImageCache } from '@/platform/imageCache/expoImageCache.nativ
 import { createFlurryHostedAnalytics } from '@/platform/hostedAnalytics/flurryHostedAnalytics.native';
 import { createI18nManagerLayoutDirection } from '@/platform/layoutDirection/i18nManagerLayoutDirection.native';
 import { createAppStateLifecycle } from '@/platform/lifecycle/appStateLifecycle.native';
+import { createNoAppUpdates } from '@/platform/appUpdates/noAppUpdates.native';
 import { createExpoDeviceLocales } from '@/platform/locales/expoDeviceLocales.native';
 import { createDebugLog, createDeveloperLog } from '@/platform/logs/consoleLogs';
 import { mimeTypeOf } from '@/platform/mime/mimeTypesTable';
@@ -85,5 +86,6 @@ export function createPlatformAdapters(): PlatformAdapters {
     // Phones always reach the configured https host.
     http: createFetchHttpClient(),
     lifecycle: createAppStateLifecycle(),
+    appUpdates: createNoAppUpdates(),
   };
 }

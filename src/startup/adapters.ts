@@ -1,5 +1,6 @@
 import { createTestAdSdk, createTestConsent } from '@/platform/ads/testAdSdk.web';
 import { readTestAdScript } from '@/platform/ads/testAdScriptSource.web';
+import { createNoAdNetworkConsent, createNoAdNetworkSdk } from '@/platform/ads/noAdNetwork.web';
 import { assetSource } from '@/config/assets';
 import { createFetchAssetStore } from '@/platform/assets/fetchAssetStore.web';
 import { parseStandInAddress } from '@/analytics/builderService/serviceUrls';
@@ -21,6 +22,7 @@ import { createBrowserImageCache } from '@/platform/imageCache/cacheStorageImage
 import { createEventSinkHostedAnalytics } from '@/platform/hostedAnalytics/eventSinkHostedAnalytics.web';
 import { createDocumentLayoutDirection } from '@/platform/layoutDirection/documentLayoutDirection.web';
 import { createPageLifecycle } from '@/platform/lifecycle/pageLifecycle.web';
+import { createServiceWorkerUpdates } from '@/platform/appUpdates/serviceWorkerUpdates.web';
 import { createNavigatorDeviceLocales } from '@/platform/locales/navigatorDeviceLocales.web';
 import { createDebugLog, createDeveloperLog } from '@/platform/logs/consoleLogs';
 import { mimeTypeOf } from '@/platform/mime/mimeTypesTable';
@@ -35,8 +37,10 @@ import { createNoBackgroundWork } from '@/platform/backgroundWork/noBackgroundWo
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 
 /**
- * The browser's adapters. Phones get theirs from adapters.native.ts. Ads are
- * local test ads, scripted by the page address's `ads` parameter. A build
+ * The browser's adapters. Phones get theirs from adapters.native.ts. A build
+ * made with EXPO_PUBLIC_TEST_ADS=1 (the local run, the tests and the bench
+ * are) draws local test ads, scripted by the page address's `ads` parameter;
+ * any other has no ad network and shows no ads. A build
  * made with EXPO_PUBLIC_STORAGE_EMULATOR="host:port" (the local run does)
  * lists the cloud gallery from that local bucket instead of the real service;
  * one made with EXPO_PUBLIC_BUILDER_SERVICE="host:port" pings a local stand-in
@@ -49,8 +53,7 @@ export function createPlatformAdapters(): PlatformAdapters {
   // opens stays quiet.
   const developerLog = createDeveloperLog((line) => console.debug(line));
   const clock = createSystemClock();
-  const testAds = readTestAdScript();
-  const testConsent = createTestConsent(testAds);
+  const ads = process.env.EXPO_PUBLIC_TEST_ADS === '1' ? testAdsOf(clock) : noAdNetwork();
   const emulator = parseStorageEmulatorAddress(process.env.EXPO_PUBLIC_STORAGE_EMULATOR);
   const files = createOpfsFileStore();
   return {
@@ -65,10 +68,10 @@ export function createPlatformAdapters(): PlatformAdapters {
     debugLog,
     clock,
     random: createMathRandom(),
-    adSdk: createTestAdSdk(testAds, clock),
-    consentPlatform: testConsent,
-    consentDialog: testConsent,
-    consentString: testConsent,
+    adSdk: ads.adSdk,
+    consentPlatform: ads.consent,
+    consentDialog: ads.consent,
+    consentString: ads.consent,
     deviceInfo: createBrowserDeviceInfo(),
     cloudFor: createFirebaseCloudPlatform,
     hostedAnalytics: createEventSinkHostedAnalytics(developerLog),
@@ -88,6 +91,16 @@ export function createPlatformAdapters(): PlatformAdapters {
     mimeTypeOf,
     http: createFetchHttpClient(),
     lifecycle: createPageLifecycle(),
+    appUpdates: createServiceWorkerUpdates(),
     builderServiceStandIn: parseStandInAddress(process.env.EXPO_PUBLIC_BUILDER_SERVICE),
   };
+}
+
+function testAdsOf(clock: ReturnType<typeof createSystemClock>) {
+  const script = readTestAdScript();
+  return { adSdk: createTestAdSdk(script, clock), consent: createTestConsent(script) };
+}
+
+function noAdNetwork() {
+  return { adSdk: createNoAdNetworkSdk(), consent: createNoAdNetworkConsent() };
 }

@@ -10,6 +10,7 @@ import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import { ActivityRouteObserver } from '@/shell/ActivityRouteObserver';
 import type { RatePrompt } from '@/shell/ratePrompt/RatePrompt';
 import { RouteTracker } from '@/shell/RouteTracker';
+import { UpdateAnnouncer } from '@/shell/updateNotice/UpdateAnnouncer';
 import type { ShellServices } from '@/shell/ShellServices';
 import type { ImagePager } from '@/platform/imagePager/ImagePager';
 import { lazyPage } from '@/shell/featurePages';
@@ -66,6 +67,7 @@ export function screenServicesOf(
       crashReporter: adapters.crashReporter,
       urlOpener: adapters.urlOpener,
       preferences: adapters.preferences,
+      updateAnnouncer: new UpdateAnnouncer(adapters.appUpdates),
       viewerPage: lazyPage(loadViewer, ({ PictureViewerRoute: Route, imagePager }) => {
         const viewer = viewerServicesOf({ ...adapters, imagePager });
         return function ViewerPage(props: Omit<ViewerRouteProps, 'services'>) {

@@ -76,6 +76,8 @@ export type NativeAd = {
 
 /** The mobile ad SDK (AdMob): start-up, interstitials, banners and native ads. */
 export type AdSdk = {
+  /** False where the platform has no ad network at all: the app then shows no ads, as on a device too old for them. */
+  readonly hasAdNetwork: boolean;
   /** Initialises the SDK; resolves with the adapters' status. */
   initialize(): Promise<readonly AdapterStatus[]>;
   /** Loads an interstitial with a default request; rejects with an `AdFailure`. */

@@ -80,6 +80,7 @@ export type BannerDouble = { readonly props: BannerAdProps; isMounted: boolean }
 export class AdSdkDouble implements AdSdk {
   /** Every call, in order: "initialize", "loadInterstitial <unit>", "loadNativeAd <unit>". */
   readonly calls: string[] = [];
+  hasAdNetwork = true;
   readonly interstitials: InterstitialAdDouble[] = [];
   readonly nativeAds: NativeAdDouble[] = [];
   readonly nativeRequests: NativeAdRequest[] = [];

@@ -137,6 +137,7 @@ async function loadNativeAd({ unitId, customOptions }: NativeAdRequest): Promise
 /** The phone's ad SDK: Google Mobile Ads (AdMob) through react-native-google-mobile-ads. */
 export function createGoogleMobileAdsSdk(): AdSdk {
   return {
+    hasAdNetwork: true,
     async initialize() {
       const statuses = await mobileAds().initialize();
       return statuses.map(({ name, description }) => ({ name, description }));

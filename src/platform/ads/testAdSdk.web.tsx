@@ -128,6 +128,7 @@ export function createTestAdSdk(script: TestAdScript, timers: Timers): AdSdk {
   }
 
   return {
+    hasAdNetwork: true,
     // Answers at once: start-up waits for it, and a test that holds the
     // page's clock still expects the splash to appear.
     initialize: async () => {

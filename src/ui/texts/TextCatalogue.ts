@@ -28,6 +28,12 @@ export type TextCatalogue = {
   readonly launchNotice: {
     readonly accept: string;
   };
+  /** The browser app's notice of its own new version. */
+  readonly appUpdate: {
+    readonly ready: string;
+    /** Its action, which takes the new version up. */
+    readonly reload: string;
+  };
   readonly ratePrompt: {
     readonly title: string;
     readonly rate: string;

@@ -16,6 +16,10 @@ export const english: TextCatalogue = deepFreeze({
   launchNotice: {
     accept: 'OK',
   },
+  appUpdate: {
+    ready: 'A new version is ready',
+    reload: 'RELOAD',
+  },
   ratePrompt: {
     title: 'Rate app',
     rate: 'RATE',
