@@ -8,10 +8,12 @@ import { DebugLogDouble } from '@/platform/logs/LogsDouble';
 import { NetworkFailure } from '@/platform/network/NetworkFailure';
 import { PreferenceStoreDouble } from '@/platform/preferences/PreferenceStoreDouble';
 import { WallpaperServiceDouble } from '@/platform/wallpaper/WallpaperServiceDouble';
-import { freshRotation, pictureKeyOf } from './rotation';
+import { pictureKeyOf } from './pictureKeyOf';
+import { freshRotation } from './rotation';
 import type { ChangeOutcome, ScheduleSettings } from './ScheduleSettings';
 import { ScheduleStore } from './ScheduleStore';
-import { centredScreenRect, WallpaperChanger } from './WallpaperChanger';
+import { centredScreenRect } from './centredScreenRect';
+import { WallpaperChanger } from './WallpaperChanger';
 
 const startMs = 1_800_000_000_000;
 

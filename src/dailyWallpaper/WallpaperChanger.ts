@@ -1,17 +1,12 @@
 import type { GalleryPicture, PictureImage } from '@/config/GallerySettings';
 import type { Clock, RandomSource } from '@/platform/clock/Clock';
-import {
-  clampRect,
-  UnusablePictureError,
-  type ImageCropper,
-  type LocalPicture,
-  type PixelRect,
-} from '@/platform/crop/ImageCropper';
+import { UnusablePictureError, type ImageCropper } from '@/platform/crop/ImageCropper';
 import type { FileStore } from '@/platform/files/FileStore';
 import type { DebugLog } from '@/platform/logs/Logs';
 import { NetworkFailure } from '@/platform/network/NetworkFailure';
 import type { WallpaperLocation, WallpaperOutcome, WallpaperService } from '@/platform/wallpaper/WallpaperService';
 import { withTimeLimit } from '@/app/withTimeLimit';
+import { centredScreenRect } from './centredScreenRect';
 import { pickNext, type Rotation } from './rotation';
 import type { ChangeFailureReason, ChangeOutcome, ChangeRecord, PictureSourceChoice } from './ScheduleSettings';
 import type { ScheduleStore } from './ScheduleStore';
@@ -78,21 +73,6 @@ function isOfflineFailure(error: unknown): boolean {
 function describe(error: unknown): string {
   const inner = error instanceof StepFailure ? error.cause : error;
   return inner instanceof Error ? `${inner.name}: ${inner.message}` : String(inner);
-}
-
-/**
- * The largest part of a `picture` with the screen's aspect, centred, as the
- * viewer's crop frame starts out; a screen not measured gets a square.
- */
-export function centredScreenRect(picture: LocalPicture, screen: ScreenMeasure): PixelRect {
-  const aspect = screen.width > 0 && screen.height > 0 ? screen.width / screen.height : 1;
-  const width = Math.min(picture.width, picture.height * aspect);
-  const height = width / aspect;
-  return clampRect(
-    { x: (picture.width - width) / 2, y: (picture.height - height) / 2, width, height },
-    picture.width,
-    picture.height,
-  );
 }
 
 /**

@@ -1,7 +1,8 @@
 import type { GalleryPicture } from '@/config/GallerySettings';
 import { ScriptedRandom } from '@/platform/clock/ScriptedRandom';
 import { PreferenceStoreDouble } from '@/platform/preferences/PreferenceStoreDouble';
-import { freshRotation, pickNext, pictureKeyOf, type Rotation } from './rotation';
+import { pictureKeyOf } from './pictureKeyOf';
+import { freshRotation, pickNext, type Rotation } from './rotation';
 import { ScheduleStore } from './ScheduleStore';
 
 const picture = (name: string): GalleryPicture =>

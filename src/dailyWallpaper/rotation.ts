@@ -1,6 +1,8 @@
 import type { GalleryPicture } from '@/config/GallerySettings';
 import type { RandomSource } from '@/platform/clock/Clock';
 
+import { pictureKeyOf } from './pictureKeyOf';
+
 /**
  * The pictures already used in this round, and the one on the screen now.
  * Each is kept by its key (`pictureKeyOf`), so that it outlives a restart.
@@ -9,11 +11,6 @@ export type Rotation = { readonly used: readonly string[]; readonly last: string
 
 /** No picture used yet. */
 export const freshRotation: Rotation = Object.freeze({ used: Object.freeze([]), last: null });
-
-/** A picture's identity across listings: its packaged path or its address. */
-export function pictureKeyOf(picture: GalleryPicture): string {
-  return picture.image.kind === 'asset' ? `asset:${picture.image.path}` : picture.image.url;
-}
 
 /** The picture picked and the rotation as it is once that picture is used. */
 export type Pick = { readonly picture: GalleryPicture; readonly rotation: Rotation };
