@@ -22,7 +22,7 @@ import { createI18nManagerLayoutDirection } from '@/platform/layoutDirection/i18
 import { createAppStateLifecycle } from '@/platform/lifecycle/appStateLifecycle.native';
 import { createExpoDeviceLocales } from '@/platform/locales/expoDeviceLocales.native';
 import { createDebugLog, createDeveloperLog } from '@/platform/logs/consoleLogs';
-import { mimeTypeOf } from '@/platform/mime/mimeTypesTable';
+import { compactMimeTypeOf } from '@/platform/mime/compactMimeTypeOf';
 import { createAsyncStoragePreferenceStore } from '@/platform/preferences/asyncStoragePreferenceStore.native';
 import { createReactNativeShareSheet } from '@/platform/share/reactNativeShareSheet.native';
 import { createLinkingStoreLauncher } from '@/platform/storeLauncher/linkingStoreLauncher.native';
@@ -76,7 +76,7 @@ export function createPlatformAdapters(): PlatformAdapters {
       Platform.OS === 'android'
         ? createWallpaperModuleService()
         : createPhotoLibraryWallpaperService(createExpoPhotoLibrary(), debugLog),
-    mimeTypeOf,
+    mimeTypeOf: compactMimeTypeOf,
     // Phones always reach the configured https host.
     http: createFetchHttpClient(),
     lifecycle: createAppStateLifecycle(),
