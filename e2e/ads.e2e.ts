@@ -59,7 +59,7 @@ test('the first navigation waits for the interstitial; a second one within 30 s 
 
   // 20 s later, well within the 30 s interval: the gallery opens at once.
   await page.clock.runFor(20_000);
-  await page.getByText('Collections').click();
+  await page.getByRole('button', { name: 'Collections' }).click();
   await expect(page.getByRole('heading', { name: 'Collections' })).toBeVisible();
   await expect(interstitial(page)).toHaveCount(0);
 
@@ -159,7 +159,7 @@ test('interstitial after interstitial, closed each time, leaves no event listene
   // Past the 30 s interval and the 400 ms reload, each move shows the next ad.
   const roundTrip = async () => {
     await page.clock.runFor(31_000);
-    await page.getByText('Collections').click();
+    await page.getByRole('button', { name: 'Collections' }).click();
     await closeAd();
     await expect(page.getByRole('heading', { name: 'Collections' })).toBeVisible();
     await page.clock.runFor(31_000);

@@ -69,6 +69,10 @@ export const PictureGrid = forwardRef<PictureGridHandle, Props>(function Picture
   // pictures at their size on the first render, and layout corrects the rare
   // window where it is off.
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  // A grid built out of sight has no width to tell (it reads 0): its tiles keep the window's.
+  const onGridLayout = useCallback(({ nativeEvent }: LayoutChangeEvent) => {
+    if (nativeEvent.layout.width > 0) setWidth(nativeEvent.layout.width);
+  }, []);
   useImperativeHandle(ref, () => ({
     jumpToTop: () => {
       offset.current = 0;
@@ -118,7 +122,7 @@ export const PictureGrid = forwardRef<PictureGridHandle, Props>(function Picture
   // The tiles arrive under the fingers that opened the gallery.
   return (
     <PressGate clock={clock}>
-      <View style={styles.fill} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
+      <View style={styles.fill} onLayout={onGridLayout}>
         <LoadingMoreContext.Provider value={loadingMore}>
           <PullToRefresh onRefresh={props.onRefresh} isAtTop={() => offset.current <= 0} colour={colour}>
             {(refreshControl) => (
