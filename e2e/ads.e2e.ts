@@ -112,7 +112,8 @@ test('a page with a banner reserves 50 + 24 px while it loads and keeps only the
   await open(page, 'fail-interstitial,fail-banner,latency-3000');
   await expect(dashboardTitle(page)).toBeVisible();
   // 16 + 50 + 8 under a 0.5 px line, which the screen draws as one device pixel.
-  const stripHeight = async () => (await page.getByTestId('banner-strip').boundingBox())?.height ?? 0;
+  const stripHeight = async () =>
+    (await page.getByLabel('Dashboard page').getByTestId('banner-strip').boundingBox())?.height ?? 0;
   await expect.poll(stripHeight).toBeGreaterThanOrEqual(74.5);
   expect(await stripHeight()).toBeLessThanOrEqual(75);
   await page.screenshot({ path: 'e2e/artifacts/ads-banner-loading.png' });
