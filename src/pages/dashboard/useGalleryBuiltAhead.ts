@@ -8,10 +8,10 @@ import type { Clock } from '@/platform/clock/Clock';
  * How long after the dashboard is first drawn its first gallery is built out
  * of sight: long enough for the dashboard's own first frames to be painted.
  */
-export const GALLERY_BUILT_AHEAD_AFTER_MS = 0;
+const GALLERY_BUILT_AHEAD_AFTER_MS = 0;
 
 /** The route of the first gallery a tile of `items` opens, or null when none does. */
-export function firstGalleryRouteOf(items: readonly DashboardItem[]): string | null {
+function firstGalleryRouteOf(items: readonly DashboardItem[]): string | null {
   for (const item of items) {
     if (item.kind === 'activityTile' && item.target.kind === 'gallery') return routeOf(item.target);
   }
