@@ -59,7 +59,7 @@ test('the first navigation waits for the interstitial; a second one within 30 s 
 
   // 20 s later, well within the 30 s interval: the gallery opens at once.
   await page.clock.runFor(20_000);
-  await page.getByText('Collections').click();
+  await page.getByRole('button', { name: 'Collections' }).click();
   await expect(page.getByRole('heading', { name: 'Collections' })).toBeVisible();
   await expect(interstitial(page)).toHaveCount(0);
 
@@ -112,7 +112,8 @@ test('a page with a banner reserves 50 + 24 px while it loads and keeps only the
   await open(page, 'fail-interstitial,fail-banner,latency-3000');
   await expect(dashboardTitle(page)).toBeVisible();
   // 16 + 50 + 8 under a 0.5 px line, which the screen draws as one device pixel.
-  const stripHeight = async () => (await page.getByTestId('banner-strip').boundingBox())?.height ?? 0;
+  const stripHeight = async () =>
+    (await page.getByLabel('Dashboard page').getByTestId('banner-strip').boundingBox())?.height ?? 0;
   await expect.poll(stripHeight).toBeGreaterThanOrEqual(74.5);
   expect(await stripHeight()).toBeLessThanOrEqual(75);
   await page.screenshot({ path: 'e2e/artifacts/ads-banner-loading.png' });
@@ -159,7 +160,7 @@ test('interstitial after interstitial, closed each time, leaves no event listene
   // Past the 30 s interval and the 400 ms reload, each move shows the next ad.
   const roundTrip = async () => {
     await page.clock.runFor(31_000);
-    await page.getByText('Collections').click();
+    await page.getByRole('button', { name: 'Collections' }).click();
     await closeAd();
     await expect(page.getByRole('heading', { name: 'Collections' })).toBeVisible();
     await page.clock.runFor(31_000);

@@ -35,7 +35,7 @@ test('a quiet console from the first load through the dashboard, Collections and
   await passSplash(page);
   await expect(dashboardTitle(page)).toBeVisible();
 
-  await page.getByText('Collections').click();
+  await page.getByRole('button', { name: 'Collections' }).click();
   await expect(page.getByRole('heading', { name: 'Collections' })).toBeVisible();
   await expect(page.getByRole('button', { name: /^wallpaper-/ })).toHaveCount(10);
   await page.getByRole('button', { name: 'Back' }).click();
@@ -56,7 +56,7 @@ test("each page has its own address, and the browser's Back returns from the gal
   await expect(dashboardTitle(page)).toBeVisible();
   await expect(page).toHaveURL(/\/dashboard$/);
 
-  await page.getByText('Collections').click();
+  await page.getByRole('button', { name: 'Collections' }).click();
   await expect(page.getByRole('heading', { name: 'Collections' })).toBeVisible();
   await expect(page).toHaveURL(/\/photogalleryfirebase$/);
 

@@ -29,7 +29,7 @@ async function openGallery(page: Page) {
   await page.clock.install();
   await page.goto('/');
   await passSplash(page);
-  await page.getByText('Collections').click();
+  await page.getByRole('button', { name: 'Collections' }).click();
   await expect(page.getByRole('heading', { name: 'Collections' })).toBeVisible();
 }
 
@@ -145,12 +145,12 @@ test('offline on the first visit: the network message with "Try again"', async (
   await page.clock.install();
   await page.goto('/');
   await passSplash(page);
-  await expect(page.getByText('Collections')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Collections' })).toBeVisible();
   // That fetch gives up at the listing's 20 s limit, as the person waits on the dashboard.
   await page.clock.fastForward(20_000);
   await context.setOffline(true);
   await page.unroute(unreachable);
-  await page.getByText('Collections').click();
+  await page.getByRole('button', { name: 'Collections' }).click();
   await expect(page.getByText('Network error')).toBeVisible();
   await expect(page.getByText('Failed to download pictures. Is the device online?')).toBeVisible();
   await expect(page.getByText('Once downloaded, the pictures will be available offline.')).toBeVisible();
@@ -173,11 +173,11 @@ test('online at the start, offline at the tap: the first page fetched during the
   await page.clock.install();
   await page.goto('/');
   await passSplash(page);
-  await expect(page.getByText('Collections')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Collections' })).toBeVisible();
   await expect.poll(() => pictures.length).toBe(10);
 
   await context.setOffline(true);
-  await page.getByText('Collections').click();
+  await page.getByRole('button', { name: 'Collections' }).click();
   await expect(tiles(page)).toHaveCount(10);
   await expect(tilePictures(page)).toHaveCount(10);
   await expect(page.getByRole('img', { name: 'Picture unavailable' })).toHaveCount(0);
@@ -192,11 +192,11 @@ test('offline after one visit: the kept first page with its pictures, and no fur
   await expect(page.getByRole('img', { name: 'Picture unavailable' })).toHaveCount(0);
   await expect(tilePictures(page)).toHaveCount(10);
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByText('Collections')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Collections' })).toBeVisible();
 
   await context.setOffline(true);
   const listings = recordListings(page);
-  await page.getByText('Collections').click();
+  await page.getByRole('button', { name: 'Collections' }).click();
   await expect(tiles(page)).toHaveCount(10);
   await expect(page.getByRole('img', { name: 'Picture unavailable' })).toHaveCount(0);
   await scrollToEnd(page);

@@ -34,7 +34,7 @@ test('the dashboard: red header with Share and About, the Collections tile first
   await openAsReturningUser(page);
   await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'About' })).toBeVisible();
-  await expect(page.getByText('Collections')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Collections' })).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/dashboard-top.png' });
 
   // Below the tile: a native-ad square, then a link card, in turn; scrolling

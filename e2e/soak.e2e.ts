@@ -107,7 +107,7 @@ async function faults(method: 'GET' | 'POST', rules?: readonly Rule[]): Promise<
 const grid = (page: Page) => page.getByTestId('picture-grid');
 
 async function openGallery(page: Page) {
-  await page.getByText('Collections').click();
+  await page.getByRole('button', { name: 'Collections' }).click();
   await expect(page.getByRole('heading', { name: 'Collections' })).toBeVisible({ timeout: 10_000 });
 }
 

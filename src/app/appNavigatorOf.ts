@@ -8,6 +8,13 @@ export type NavigationHandle = {
   goBack(): void;
   /** Only the container has it: before it is ready, nothing can be dispatched. */
   isReady?(): boolean;
+  /** The navigator's routes, shown and built out of sight. */
+  getState?(): StackRoutes | undefined;
+};
+
+type StackRoutes = {
+  readonly routes: readonly { readonly name: string }[];
+  readonly preloadedRoutes?: readonly { readonly name: string }[];
 };
 
 /** The app's navigator moves, performed through a navigation object. */
@@ -16,6 +23,11 @@ export function appNavigatorOf(navigation: NavigationHandle): AppNavigator {
   return {
     push(route) {
       navigation.dispatch(StackActions.push(route.name, route.params));
+    },
+    preload(routeName) {
+      const state = navigation.getState?.();
+      const routes = [...(state?.routes ?? []), ...(state?.preloadedRoutes ?? [])];
+      if (!routes.some((route) => route.name === routeName)) navigation.dispatch(CommonActions.preload(routeName));
     },
     replaceAll(routeName) {
       navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName }] }));

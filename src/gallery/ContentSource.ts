@@ -35,6 +35,11 @@ export type ContentSourceResponse<Item, Meta extends PaginationPayload = Paginat
    * not answer: the gallery then waits for the network as after a failure.
    */
   readonly isFromCopy?: boolean;
+  /**
+   * For a page answered before it was asked for (fetched ahead): whether it
+   * has grown too old to show a person who comes to it only now.
+   */
+  readonly isStale?: () => boolean;
 };
 
 /** A page-by-page supply of a gallery's pictures. */
@@ -43,4 +48,10 @@ export type ContentSource = {
   readonly kind: 'asset' | 'firebaseStorage';
   /** Fetches one page; rejects with the failure (classified by `isNetworkFailure`). */
   fetch(request: ContentSourceRequest): Promise<ContentSourceResponse<GalleryPicture>>;
+  /**
+   * The page for `request` when it is in hand already (fetched ahead and
+   * answered), handed over as `fetch` would hand it, without waiting; null
+   * when `fetch` must be asked. Sources that never have one leave it out.
+   */
+  pageAtHand?(request: ContentSourceRequest): ContentSourceResponse<GalleryPicture> | null;
 };

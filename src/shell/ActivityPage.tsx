@@ -1,7 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, type ReactNode } from 'react';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ActivitySettings } from '@/config/ActivitySettings';
+import { PageShownProvider } from '@/app/pageShown';
 import { useRateCheckAfterBuild } from '@/app/slots/RateCheck';
 import { useAppNavigator } from '@/app/useAppNavigator';
 import { useDrawer } from '@/pages/drawer/useDrawer';
@@ -21,9 +22,23 @@ type Props = {
 
 /**
  * An activity's page in the common frame, under the activity's theme or the
- * app theme, with its drawer (for the "drawer" style) and its search.
+ * app theme, with its drawer (for the "drawer" style) and its search. A page
+ * the navigator builds out of sight, ahead of its being opened, counts as
+ * shown from its first focus on.
  */
-export function ActivityPage({ settings, body = null, banner }: Props) {
+export function ActivityPage(props: Props) {
+  const isFocused = useIsFocused();
+  const [hasBeenShown, setHasBeenShown] = useState(isFocused);
+  // Once shown, a page stays shown: one pushed over it does not hide it again.
+  if (isFocused && !hasBeenShown) setHasBeenShown(true);
+  return (
+    <PageShownProvider value={hasBeenShown}>
+      <FramedPage {...props} />
+    </PageShownProvider>
+  );
+}
+
+function FramedPage({ settings, body = null, banner }: Props) {
   const theme = settings.theme;
   const navigator = useAppNavigator();
   const actions = usePageActions(settings, navigator);

@@ -123,3 +123,77 @@ describe('a load that comes while the fetch ahead still runs joins it', () => {
     expect(cubit.getSnapshot()).toEqual(loaded(ahead));
   });
 });
+
+describe('a page fetched ahead and answered', () => {
+  test('is published within the first load’s own turn, so the page that starts it draws the pictures at once', async () => {
+    const source = new ScriptedContentSource().answer(pageOf(ahead, 't1'));
+    const { pageAhead, cubit } = cubitOver(source);
+    pageAhead.start(10);
+    await flush();
+
+    void cubit.load(WIDTH, HEIGHT);
+    expect(cubit.getSnapshot()).toEqual(loaded(ahead));
+    expect(source.requests).toHaveLength(1);
+  });
+
+  test('still under way, it is waited for', async () => {
+    const source = new ScriptedContentSource();
+    const held = source.hold();
+    const { pageAhead, cubit } = cubitOver(source);
+    pageAhead.start(10);
+
+    const load = cubit.load(WIDTH, HEIGHT);
+    expect(cubit.getSnapshot()).toEqual({ kind: 'GalleryLoading' });
+    held.resolve(pageOf(ahead, 't1'));
+    await load;
+    expect(cubit.getSnapshot()).toEqual(loaded(ahead));
+    expect(source.requests).toHaveLength(1);
+  });
+});
+
+describe('a page built out of sight and then brought to the front', () => {
+  type Case = {
+    readonly answerAhead: (source: ScriptedContentSource) => unknown;
+    /** How long after the fetch ahead ended the page comes to the front. */
+    readonly laterMs: number;
+    readonly fetches: number;
+  };
+  test.each<[string, Case]>([
+    ['whose first load failed asks afresh', { answerAhead: (s) => s.fail(offline()), laterMs: 0, fetches: 2 }],
+    [
+      'showing a page fetched ahead a minute ago asks afresh',
+      { answerAhead: (s) => s.answer(pageOf(ahead, 't1')), laterMs: 60_001, fetches: 2 },
+    ],
+    [
+      'showing a fresh page fetched ahead keeps it',
+      { answerAhead: (s) => s.answer(pageOf(ahead, 't1')), laterMs: 60_000, fetches: 1 },
+    ],
+  ])('%s', async (_, { answerAhead, laterMs, fetches }) => {
+    const source = new ScriptedContentSource();
+    answerAhead(source);
+    source.answer(pageOf(fetchedLater, 't2'));
+    const { pageAhead, cubit, clock } = cubitOver(source);
+    pageAhead.start(10);
+    await cubit.load(WIDTH, HEIGHT);
+    clock.advance(laterMs);
+
+    cubit.comeToFront(WIDTH, HEIGHT);
+    await flush();
+    expect(source.requests).toHaveLength(fetches);
+    expect(cubit.getSnapshot()).toEqual(loaded(fetches === 1 ? ahead : fetchedLater));
+  });
+
+  test('while its first load still runs, it starts no second one', async () => {
+    const source = new ScriptedContentSource();
+    const held = source.hold();
+    const { pageAhead, cubit } = cubitOver(source);
+    pageAhead.start(10);
+    const load = cubit.load(WIDTH, HEIGHT);
+
+    cubit.comeToFront(WIDTH, HEIGHT);
+    held.resolve(pageOf(ahead, 't1'));
+    await load;
+    expect(source.requests).toHaveLength(1);
+    expect(cubit.getSnapshot()).toEqual(loaded(ahead));
+  });
+});

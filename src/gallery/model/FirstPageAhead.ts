@@ -18,6 +18,8 @@ type Fetch = {
   endedAt: number | null;
   /** False once it has failed or answered from the device's copy. */
   isFromService: boolean;
+  /** The service's answer once it is in, for a load that takes it without waiting. */
+  answered: Page | null;
 };
 
 /**
@@ -50,7 +52,7 @@ export class FirstPageAhead {
     const arrived: GalleryPicture[] = [];
     // The listener of the load that joins, once one has.
     let joined: ((picture: GalleryPicture) => void) | null = null;
-    const page = this.source.fetch({
+    const fetched = this.source.fetch({
       pageIndex: 0,
       pageSize,
       pageToken: null,
@@ -62,27 +64,52 @@ export class FirstPageAhead {
     });
     const fetch: Fetch = {
       pageSize,
-      page,
+      page: fetched.then(
+        (response) => {
+          const endedAt = this.clock.now();
+          fetch.endedAt = endedAt;
+          fetch.isFromService = response.isFromCopy !== true;
+          const answered = { ...response, isStale: () => this.clock.now() - endedAt > FIRST_PAGE_AHEAD_FRESH_MS };
+          fetch.answered = fetch.isFromService ? answered : null;
+          return answered;
+        },
+        (error: unknown) => {
+          fetch.endedAt = this.clock.now();
+          fetch.isFromService = false;
+          throw error;
+        },
+      ),
       arrived,
       join: (listener) => (joined = listener),
       endedAt: null,
       isFromService: true,
+      answered: null,
     };
+    // A fetch nobody joins fails unheard.
+    fetch.page.catch(() => undefined);
     this.fetch = fetch;
-    page.then(
-      (response) => {
-        fetch.endedAt = this.clock.now();
-        fetch.isFromService = response.isFromCopy !== true;
-      },
-      () => {
-        fetch.endedAt = this.clock.now();
-        fetch.isFromService = false;
-      },
-    );
   }
 
   /** The page fetched ahead for `request`, handed over once; null when the load must fetch its own. */
   take(request: ContentSourceRequest): Promise<Page> | null {
+    const fetch = this.handOver(request);
+    if (fetch === null) return null;
+    fetch.join(request.onPicture ?? null);
+    return fetch.page;
+  }
+
+  /**
+   * The page fetched ahead for `request` when the service has answered it
+   * and it is fresh, handed over once without waiting; null otherwise, and
+   * then a fetch still under way stays for `take`.
+   */
+  takeAtHand(request: ContentSourceRequest): Page | null {
+    if (this.fetch === null || this.fetch.answered === null) return null;
+    return this.handOver(request)?.answered ?? null;
+  }
+
+  /** The fetch for `request`, dropped from here and its pictures so far told; null when it is not to be handed over. */
+  private handOver(request: ContentSourceRequest): Fetch | null {
     const fetch = this.fetch;
     if (fetch === null || request.pageIndex !== 0 || request.pageToken !== null || request.pageSize !== fetch.pageSize) {
       return null;
@@ -92,8 +119,7 @@ export class FirstPageAhead {
       return null;
     }
     for (const picture of fetch.arrived) request.onPicture?.(picture);
-    fetch.join(request.onPicture ?? null);
-    return fetch.page;
+    return fetch;
   }
 }
 
@@ -102,5 +128,6 @@ export function withFirstPageAhead(source: ContentSource, ahead: FirstPageAhead)
   return {
     kind: source.kind,
     fetch: (request) => ahead.take(request) ?? source.fetch(request),
+    pageAtHand: (request) => ahead.takeAtHand(request),
   };
 }

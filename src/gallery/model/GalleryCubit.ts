@@ -58,6 +58,8 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   private firstPageGeneration: number | null = null;
   private stopWatching: (() => void) | null = null;
   private isDisposed = false;
+  /** Whether the first page on screen, fetched ahead, has grown too old for a page only now shown. */
+  private isFirstPageStale: () => boolean = () => false;
   private readonly arrivalListeners = new Set<(picture: GalleryPicture) => void>();
 
   constructor(
@@ -83,7 +85,11 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     return () => this.arrivalListeners.delete(listener);
   }
 
-  /** The first load for a screen of `width` × `height` logical pixels; never rejects. */
+  /**
+   * The first load for a screen of `width` × `height` logical pixels; never
+   * rejects. A page the source has in hand already is published before it
+   * returns, so a page drawn right after it draws the pictures at once.
+   */
   async load(width: number, height: number): Promise<void> {
     if (this.isDisposed) return;
     const generation = this.startGeneration();
@@ -97,6 +103,20 @@ export class GalleryCubit extends StateHolder<GalleryState> {
       // The first load shows a full-page message and offers no wait for the network.
       this.emit({ kind: 'GalleryMessage', ...this.messageFor(error) });
     }
+  }
+
+  /**
+   * The page has come in front of the person for the first time, having been
+   * built out of sight: a first load that failed meanwhile, or a first page
+   * fetched ahead that has grown old, is loaded afresh at once, for a screen
+   * of `width` × `height`. A load still under way is left to finish.
+   */
+  comeToFront(width: number, height: number): void {
+    if (this.isDisposed || this.firstPageGeneration !== null) return;
+    // A message (a failure, or nothing found) is worth asking again for, as is a page never asked for.
+    const kind = this.getSnapshot().kind;
+    const hasNoPage = kind === 'GalleryMessage' || kind === 'GalleryInitial';
+    if (hasNoPage || this.isFirstPageStale()) void this.load(width, height);
   }
 
   /** Reloads the first page with the page size of the last load; never rejects. */
@@ -170,6 +190,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   private async loadFirstPage(generation: number): Promise<void> {
     this.pageIndex = 0;
     this.hasMore = true;
+    this.isFirstPageStale = () => false;
     const onPicture = (picture: GalleryPicture) => {
       if (!this.isCurrent(generation)) return;
       for (const listener of [...this.arrivalListeners]) {
@@ -181,11 +202,14 @@ export class GalleryCubit extends StateHolder<GalleryState> {
         }
       }
     };
-    const response = await this.source.fetch({ pageIndex: 0, pageSize: this.pageSize, pageToken: null, onPicture });
+    const request = { pageIndex: 0, pageSize: this.pageSize, pageToken: null, onPicture };
+    // In hand, the page is published without a wait, within the caller's own turn.
+    const response = this.source.pageAtHand?.(request) ?? (await this.source.fetch(request));
     if (!this.isCurrent(generation)) return;
     this.firstPageGeneration = null;
     this.pictures = [...response.data];
     this.pageToken = nextPageTokenOf(response);
+    this.isFirstPageStale = response.isStale ?? (() => false);
     if (this.pictures.length > 0) this.emit({ kind: 'GalleryLoaded', pictures: this.pictures });
     else this.emit({ kind: 'GalleryMessage', ...noPictures });
     if (response.isFromCopy === true) this.watchConnectivity();

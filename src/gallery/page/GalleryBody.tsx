@@ -1,6 +1,6 @@
 import { viewerRoute } from '@/config/routeNames';
-import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { GallerySettings } from '@/config/ActivitySettings';
 import { picturesOf } from '@/gallery/GalleryState';
 import type { GalleryCubit } from '@/gallery/model/GalleryCubit';
@@ -10,6 +10,7 @@ import { textStyleOf } from '@/theme/textStyles';
 import type { Theme } from '@/theme/Theme';
 import { useAppConfig } from '@/app/AppConfigContext';
 import { useAppServices } from '@/app/AppServices';
+import { useHasBeenShown } from '@/app/pageShown';
 import { useAppNavigator } from '@/app/useAppNavigator';
 import { useHolderState } from '@/lib/StateHolder';
 import { CircularProgress } from '@/ui/CircularProgress';
@@ -33,9 +34,11 @@ type Props = {
 
 /**
  * A gallery page's body: the pictures of its cubit as a grid, a full-page
- * message when there is nothing to show, and snack-bar notices.
+ * message when there is nothing to show, and snack-bar notices. Its props
+ * stay as they were when the page around it is drawn again (a page built
+ * out of sight and then opened draws its frame again), and then it is not.
  */
-export function GalleryBody({ settings, makeCubit, openedAhead }: Props) {
+export const GalleryBody = memo(function GalleryBody({ settings, makeCubit, openedAhead }: Props) {
   const { clock, imageCache } = useAppServices();
   const theme = settings.theme;
   const cubit = useGalleryCubit(settings, makeCubit);
@@ -47,8 +50,27 @@ export function GalleryBody({ settings, makeCubit, openedAhead }: Props) {
       <SnackBarHost clock={clock} actionColour={argbToCss(theme.colourScheme.secondary)}>
         <GalleryContent settings={settings} theme={theme} cubit={cubit} pool={pool} />
       </SnackBarHost>
+      <FrontWatch cubit={cubit} />
     </OpenedImagesProvider>
   );
+});
+
+/**
+ * Tells the cubit when a page built out of sight comes to the front, so that
+ * a first page that failed or grew old meanwhile is asked for at once. On
+ * its own, so that coming to the front draws nothing else again.
+ */
+function FrontWatch({ cubit }: { readonly cubit: GalleryCubit }) {
+  const hasBeenShown = useHasBeenShown();
+  const wasBuiltOutOfSight = useRef(!hasBeenShown);
+  // Before the paint: a fresh listing then overlaps the paint of the page.
+  useLayoutEffect(() => {
+    if (!hasBeenShown || !wasBuiltOutOfSight.current) return;
+    wasBuiltOutOfSight.current = false;
+    const { width, height } = Dimensions.get('window');
+    cubit.comeToFront(width, height);
+  }, [hasBeenShown, cubit]);
+  return null;
 }
 
 type ContentProps = {
@@ -124,15 +146,21 @@ function GalleryContent({ settings, theme, cubit, pool }: ContentProps) {
     developerLog.log('onPaginationTriggered');
     void cubit.loadMore();
   }, [developerLog, cubit]);
+  // Read at the tap: the navigation object changes when a page built out of
+  // sight is opened, and the grid need not be drawn again for that.
+  const latestNavigator = useRef(navigator);
+  useLayoutEffect(() => {
+    latestNavigator.current = navigator;
+  }, [navigator]);
   const onTileTapped = useCallback(
     (index: number) => {
       const pictures = picturesOf(cubit.getSnapshot());
-      void navigationManager.pushPage(settings, navigator, {
+      void navigationManager.pushPage(settings, latestNavigator.current, {
         name: viewerRoute,
         params: { galleryRoute: settings.route, pictures, index },
       });
     },
-    [cubit, navigationManager, navigator, settings],
+    [cubit, navigationManager, settings],
   );
 
   const colours = dialogColoursOf(theme);
@@ -157,7 +185,7 @@ function GalleryContent({ settings, theme, cubit, pool }: ContentProps) {
     case 'GalleryLoadMoreFailed':
     case 'GalleryConnectionRestored':
       return (
-        <PictureGrid
+        <DrawnGrid
           ref={grid}
           pictures={drawn.pictures}
           theme={theme}
@@ -172,6 +200,10 @@ function GalleryContent({ settings, theme, cubit, pool }: ContentProps) {
       return <UnknownState state={drawn} />;
   }
 }
+
+// The body is drawn again for what leaves the grid as it was (a page built
+// out of sight being opened, a reaction's state); the grid then stops here.
+const DrawnGrid = memo(PictureGrid);
 
 /** The first load's indicator, in the middle of the page. */
 function Progress({ theme }: { readonly theme: Theme }) {

@@ -27,6 +27,7 @@ import type { GalleryPicture } from '@/config/GallerySettings';
 import { argbToCss } from '@/theme/colour';
 import type { Theme } from '@/theme/Theme';
 import { useAppServices } from '@/app/AppServices';
+import { useHasBeenShown } from '@/app/pageShown';
 import { CircularProgress } from '@/ui/CircularProgress';
 import { PressGate } from '@/ui/press/PressGate';
 import { isPaginationTriggered } from './paginationTrigger';
@@ -62,6 +63,7 @@ export type PictureGridHandle = { jumpToTop(): void };
 export const PictureGrid = forwardRef<PictureGridHandle, Props>(function PictureGrid(props, ref) {
   const { pictures, theme, isLoadingMore, onPaginationTriggered, onTileTapped, retryKey } = props;
   const { clock } = useAppServices();
+  const isPageShown = useHasBeenShown();
   const list = useRef<FlatList<PictureRow>>(null);
   // The grid starts at the top, so the first reading's direction is measured from 0.
   const offset = useRef(0);
@@ -69,6 +71,10 @@ export const PictureGrid = forwardRef<PictureGridHandle, Props>(function Picture
   // pictures at their size on the first render, and layout corrects the rare
   // window where it is off.
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  // A grid built out of sight has no width to tell (it reads 0): its tiles keep the window's.
+  const onGridLayout = useCallback(({ nativeEvent }: LayoutChangeEvent) => {
+    if (nativeEvent.layout.width > 0) setWidth(nativeEvent.layout.width);
+  }, []);
   useImperativeHandle(ref, () => ({
     jumpToTop: () => {
       offset.current = 0;
@@ -117,8 +123,8 @@ export const PictureGrid = forwardRef<PictureGridHandle, Props>(function Picture
   const loadingMore = useMemo(() => ({ isLoadingMore, colour }), [isLoadingMore, colour]);
   // The tiles arrive under the fingers that opened the gallery.
   return (
-    <PressGate clock={clock}>
-      <View style={styles.fill} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
+    <PressGate clock={clock} isShown={isPageShown}>
+      <View style={styles.fill} onLayout={onGridLayout}>
         <LoadingMoreContext.Provider value={loadingMore}>
           <PullToRefresh onRefresh={props.onRefresh} isAtTop={() => offset.current <= 0} colour={colour}>
             {(refreshControl) => (

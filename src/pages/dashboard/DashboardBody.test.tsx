@@ -97,3 +97,12 @@ test('the grid scrolls with bouncing ends, on Android too', () => {
   const grid = screen.UNSAFE_getByType(ScrollView);
   expect(grid.props).toMatchObject({ bounces: true, alwaysBounceVertical: true, overScrollMode: 'always' });
 });
+
+test('once up, the dashboard builds the gallery its first tile opens out of sight, and nothing else', () => {
+  const { adapters } = renderWithServices(<DashboardBody settings={dashboard} />, { config: app });
+  expect(mockNavigation.dispatch).not.toHaveBeenCalled();
+  act(() => adapters.clock.advance(0));
+  expect(mockNavigation.dispatch.mock.calls.map(([action]) => action)).toEqual([
+    { type: 'PRELOAD', payload: { name: cloudGalleryRoute, params: undefined } },
+  ]);
+});

@@ -6,13 +6,15 @@ import { useAppServices } from '@/app/AppServices';
 import { useAppNavigator } from '@/app/useAppNavigator';
 import { DashboardGrid } from './DashboardGrid';
 import { resolveDashboardItems } from './resolveDashboardItems';
+import { useGalleryBuiltAhead } from './useGalleryBuiltAhead';
 
 /** The dashboard's body inside its page frame: the grid of its configured cards. */
 export function DashboardBody({ settings }: { readonly settings: DashboardSettings }) {
   const config = useAppConfig();
-  const { navigationManager } = useAppServices();
+  const { navigationManager, clock } = useAppServices();
   const navigator = useAppNavigator();
   const items = resolveDashboardItems(config, settings);
+  useGalleryBuiltAhead(items, navigator, clock);
 
   const onCardTapped = useCallback(
     (item: Exclude<DashboardItem, NativeAdCard>) => {

@@ -12,6 +12,7 @@ test('in the browser the drawer opens over the page and its entry closes it befo
   const log: string[] = [];
   const navigator: AppNavigator = {
     push: (route) => void log.push('push ' + route.name),
+    preload: () => {},
     replaceAll: () => {},
     pop: () => {},
     canGoBack: () => false,

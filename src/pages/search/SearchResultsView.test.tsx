@@ -19,6 +19,7 @@ function renderResults(fill: (results: SearchResultsHolder) => void, variant: 'p
   const pushed: string[] = [];
   const navigator: AppNavigator = {
     push: (route) => void pushed.push(route.name),
+    preload: () => {},
     replaceAll: () => {},
     pop: () => {},
     canGoBack: () => true,

@@ -16,6 +16,7 @@ function setUp(localDelay = 4000) {
   const moves: string[] = [];
   const navigator: AppNavigator = {
     push: () => {},
+    preload: () => {},
     replaceAll: (route) => void moves.push(`replaceAll ${route}@${clock.now()}`),
     pop: () => {},
     canGoBack: () => false,

@@ -22,7 +22,7 @@ test("the phone's launch screen stays until the splash picture is drawn", () => 
     random,
     splashDelays: new BufferedStream<number>(),
     navigationManager: { navigate: async () => {} },
-    navigator: { push: () => {}, replaceAll: () => {}, pop: () => {}, canGoBack: () => false },
+    navigator: { push: () => {}, preload: () => {}, replaceAll: () => {}, pop: () => {}, canGoBack: () => false },
   });
   const { unmount } = renderWithServices(
     <LaunchNoticeGate

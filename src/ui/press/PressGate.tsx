@@ -7,6 +7,8 @@ const GateContext = createContext<SettleGate | null>(null);
 type Props = {
   /** The app's clock, or a fake one in tests. */
   readonly clock: Pick<Clock, 'setTimer'>;
+  /** False while the layout is built out of sight: its wait begins only once it is shown. */
+  readonly isShown?: boolean;
   readonly children: ReactNode;
 };
 
@@ -18,12 +20,12 @@ type Props = {
  * `useIsSettled` and stay disabled (to presses, to assistive technology,
  * not to the eye) until the layout has settled.
  */
-export function PressGate({ clock, children }: Props) {
+export function PressGate({ clock, isShown = true, children }: Props) {
   const [gate] = useState(() => new SettleGate(clock));
   useEffect(() => {
-    gate.appeared();
-    return () => gate.close();
-  }, [gate]);
+    if (isShown) gate.appeared();
+  }, [gate, isShown]);
+  useEffect(() => () => gate.close(), [gate]);
   return <GateContext.Provider value={gate}>{children}</GateContext.Provider>;
 }
 
