@@ -1,17 +1,21 @@
 // Builds the browser bundle (into dist/ unless told otherwise) with Expo's exporter.
 import { spawn, spawnSync } from 'node:child_process';
 
+import { finishWebExport } from './finishWebExport.mjs';
+
 /**
  * Runs `expo export` for the web; throws when it fails. `storageEmulator`
  * ("host:port") points the cloud gallery at a local bucket, `builderService`
  * ("host:port") the builder service's pings and reports at its local stand-in;
  * `resizedCopies` ("folder:WIDTHxHEIGHT") has its tiles read the bucket's
- * resized copies; `outputDir` is where the build goes.
+ * resized copies; `outputDir` is where the build goes. The page is then
+ * finished by finishWebExport.
  */
 export function buildWeb(options = {}) {
   const { args, env } = exportCommand(options);
   const result = spawnSync('npx', args, { stdio: 'inherit', env });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  finishWebExport(options.outputDir ?? 'dist');
 }
 
 /**
@@ -29,8 +33,14 @@ export function startWebBuild(options = {}) {
   const done = new Promise((resolve, reject) => {
     child.once('error', reject);
     child.once('exit', (status, signal) => {
-      if (status === 0) resolve();
-      else reject(new Error(`expo export failed with ${signal ? `signal ${signal}` : `status ${status}`}`));
+      if (status === 0) {
+        try {
+          finishWebExport(options.outputDir ?? 'dist');
+          resolve();
+        } catch (error) {
+          reject(error);
+        }
+      } else reject(new Error(`expo export failed with ${signal ? `signal ${signal}` : `status ${status}`}`));
     });
   });
   return {

@@ -18,7 +18,6 @@ import type { LayoutDirection } from '@/platform/layoutDirection/LayoutDirection
 import type { AppLifecycle } from '@/platform/lifecycle/AppLifecycle';
 import type { DeviceLocales } from '@/platform/locales/DeviceLocales';
 import type { DebugLog, DeveloperLog } from '@/platform/logs/Logs';
-import type { MimeTypeOf } from '@/platform/mime/MimeTypes';
 import type { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 import type { ShareSheet } from '@/platform/share/ShareSheet';
 import type { StoreLauncher } from '@/platform/storeLauncher/StoreLauncher';
@@ -60,7 +59,6 @@ export type PlatformAdapters = {
   readonly files: FileStore;
   readonly cropper: ImageCropper;
   readonly wallpaper: WallpaperService;
-  readonly mimeTypeOf: MimeTypeOf;
   readonly http: HttpClient;
   readonly lifecycle: AppLifecycle;
   /** Browser dev builds: a local stand-in of the builder's service, replacing its scheme and host. */

@@ -22,7 +22,6 @@ import { createI18nManagerLayoutDirection } from '@/platform/layoutDirection/i18
 import { createAppStateLifecycle } from '@/platform/lifecycle/appStateLifecycle.native';
 import { createExpoDeviceLocales } from '@/platform/locales/expoDeviceLocales.native';
 import { createDebugLog, createDeveloperLog } from '@/platform/logs/consoleLogs';
-import { mimeTypeOf } from '@/platform/mime/mimeTypesTable';
 import { createAsyncStoragePreferenceStore } from '@/platform/preferences/asyncStoragePreferenceStore.native';
 import { createReactNativeShareSheet } from '@/platform/share/reactNativeShareSheet.native';
 import { createLinkingStoreLauncher } from '@/platform/storeLauncher/linkingStoreLauncher.native';
@@ -76,7 +75,6 @@ export function createPlatformAdapters(): PlatformAdapters {
       Platform.OS === 'android'
         ? createWallpaperModuleService()
         : createPhotoLibraryWallpaperService(createExpoPhotoLibrary(), debugLog),
-    mimeTypeOf,
     // Phones always reach the configured https host.
     http: createFetchHttpClient(),
     lifecycle: createAppStateLifecycle(),

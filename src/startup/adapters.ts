@@ -23,7 +23,6 @@ import { createDocumentLayoutDirection } from '@/platform/layoutDirection/docume
 import { createPageLifecycle } from '@/platform/lifecycle/pageLifecycle.web';
 import { createNavigatorDeviceLocales } from '@/platform/locales/navigatorDeviceLocales.web';
 import { createDebugLog, createDeveloperLog } from '@/platform/logs/consoleLogs';
-import { mimeTypeOf } from '@/platform/mime/mimeTypesTable';
 import { createLocalStoragePreferenceStore } from '@/platform/preferences/localStoragePreferenceStore.web';
 import { createWebShareSheet } from '@/platform/share/webShareSheet.web';
 import { createWindowStoreLauncher } from '@/platform/storeLauncher/windowStoreLauncher.web';
@@ -52,12 +51,13 @@ export function createPlatformAdapters(): PlatformAdapters {
   const testConsent = createTestConsent(testAds);
   const emulator = parseStorageEmulatorAddress(process.env.EXPO_PUBLIC_STORAGE_EMULATOR);
   const files = createOpfsFileStore();
+  const launchScreen = createDocumentLaunchScreen(document);
   return {
     preferences: createLocalStoragePreferenceStore(),
-    crashReporter: createSentryBrowserCrashReporter(),
+    crashReporter: createSentryBrowserCrashReporter(launchScreen.afterFirstScreen),
     urlOpener: createWindowUrlOpener(),
     systemBars: createNoSystemBars(),
-    launchScreen: createDocumentLaunchScreen(document),
+    launchScreen,
     deviceLocales: createNavigatorDeviceLocales(),
     layoutDirection: createDocumentLayoutDirection(),
     developerLog,
@@ -82,7 +82,6 @@ export function createPlatformAdapters(): PlatformAdapters {
     files,
     cropper: createCanvasCropper(files.blobOf),
     wallpaper: createDownloadWallpaperService(files),
-    mimeTypeOf,
     http: createFetchHttpClient(),
     lifecycle: createPageLifecycle(),
     builderServiceStandIn: parseStandInAddress(process.env.EXPO_PUBLIC_BUILDER_SERVICE),

@@ -12,6 +12,7 @@ import type { RatePrompt } from '@/shell/ratePrompt/RatePrompt';
 import { RouteTracker } from '@/shell/RouteTracker';
 import type { ShellServices } from '@/shell/ShellServices';
 import type { ImagePager } from '@/platform/imagePager/ImagePager';
+import type { MimeTypeOf } from '@/platform/mime/MimeTypes';
 import { lazyPage } from '@/shell/featurePages';
 import type { PictureViewerRoute, ViewerRouteProps } from '@/viewer/PictureViewer';
 import { viewerServicesOf } from '@/viewer/ViewerServices';
@@ -23,10 +24,11 @@ export type ScreenServiceParts = {
   readonly ratePrompt: RatePrompt;
 };
 
-/** The viewer's page and its pager, fetched together on first use. */
+/** The viewer's page, its pager and its file-type table, fetched together on first use. */
 export type ViewerBundle = {
   readonly PictureViewerRoute: typeof PictureViewerRoute;
   readonly imagePager: ImagePager;
+  readonly mimeTypeOf: MimeTypeOf;
 };
 
 const loadViewerBundle = (): Promise<ViewerBundle> => import('./viewerBundle');
@@ -65,8 +67,8 @@ export function screenServicesOf(
       crashReporter: adapters.crashReporter,
       urlOpener: adapters.urlOpener,
       preferences: adapters.preferences,
-      viewerPage: lazyPage(loadViewer, ({ PictureViewerRoute: Route, imagePager }) => {
-        const viewer = viewerServicesOf({ ...adapters, imagePager });
+      viewerPage: lazyPage(loadViewer, ({ PictureViewerRoute: Route, imagePager, mimeTypeOf }) => {
+        const viewer = viewerServicesOf({ ...adapters, imagePager, mimeTypeOf });
         return function ViewerPage(props: Omit<ViewerRouteProps, 'services'>) {
           return <Route services={viewer} {...props} />;
         };
