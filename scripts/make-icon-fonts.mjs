@@ -1,7 +1,7 @@
 // Cuts the two icon fonts the app draws from down to the glyphs it can draw,
 // and writes them under assets/fonts/: a TTF for phones and a WOFF2 for the
 // browser, plus iconGlyphs.json, the code points each one holds. The text
-// faces are written there too, whole, as WOFF2 for the browser (phones read
+// faces are written there too, with every character they map, as WOFF2 for the browser (phones read
 // the packages' TTFs): the configured texts may use any of their glyphs. The glyphs
 // are read from the app's own source (every icon literal and the configured-
 // to-packaged Material mapping), so a new icon cannot be left out by hand.
@@ -16,7 +16,6 @@ import { Blob, Face } from 'harfbuzzjs';
 import prettier from 'prettier';
 import subsetFont from 'subset-font';
 import ts from 'typescript';
-import { compress } from 'wawoff2';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(repo, 'assets', 'fonts');
@@ -174,7 +173,9 @@ async function build() {
   }
   for (const [name, module] of Object.entries(textFaceOf)) {
     const original = fs.readFileSync(fileURLToPath(import.meta.resolve(module)));
-    files.set(`${name}.woff2`, { bytes: Buffer.from(await compress(original)), from: original.length });
+    // Every character the face maps (and what its layout reaches from them): a re-encoding, not a cut.
+    const text = String.fromCodePoint(...unicodesOf(original));
+    files.set(`${name}.woff2`, { bytes: await subsetFont(original, text, { targetFormat: 'woff2' }), from: original.length });
   }
   const manifest = Object.fromEntries(families.map((family) => [family, wanted[family].map(hex)]));
   // Written as the repository's formatter would, so that its check passes on the file.

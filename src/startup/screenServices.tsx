@@ -31,7 +31,14 @@ export type ViewerBundle = {
   readonly mimeTypeOf: MimeTypeOf;
 };
 
-const loadViewerBundle = (): Promise<ViewerBundle> => import('./viewerBundle');
+// The file-type table (a large one, for what the viewer shares) is a bundle
+// of its own, as the browser's share sheet fetches it too: in the viewer's,
+// it would be shared between two bundles and go to the one every page loads first.
+const loadViewerBundle = (): Promise<ViewerBundle> =>
+  Promise.all([import('./viewerBundle'), import('@/platform/mime/mimeTypesTable')]).then(([viewer, { mimeTypeOf }]) => ({
+    ...viewer,
+    mimeTypeOf,
+  }));
 
 /** What the screens (`services`) and the app root with its pages (`shell`) receive, picked from the adapters. */
 export function screenServicesOf(

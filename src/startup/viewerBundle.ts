@@ -2,8 +2,6 @@
 // composition root fetches with import(): the browser build makes it one
 // bundle, loaded after the first screen. Were they fetched apart, the
 // gesture and animation code both use would go to the bundle every page
-// loads first. The file-type table (a large one) is only the viewer's, for
-// what it shares.
+// loads first.
 export { PictureViewerRoute } from '@/viewer/PictureViewer';
 export { gestureImagePager as imagePager } from '@/platform/imagePager/gestureImagePager';
-export { mimeTypeOf } from '@/platform/mime/mimeTypesTable';

@@ -30,7 +30,7 @@ describe('after the first screen', () => {
   const settled = async (promise: Promise<void>) => {
     let isSettled = false;
     void promise.then(() => (isSettled = true));
-    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     return isSettled;
   };
 
