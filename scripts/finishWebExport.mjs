@@ -37,7 +37,9 @@ export function finishWebExport(dir) {
   const ownCopy = path.join(dir, launchPicture);
   const picture = fs.readFileSync(ownCopy);
   const assets = path.join(dir, 'assets');
-  const same = filesUnder(assets).find((file) => fs.statSync(file).size === picture.length && fs.readFileSync(file).equals(picture));
+  const same = filesUnder(assets).find(
+    (file) => fs.statSync(file).size === picture.length && fs.readFileSync(file).equals(picture),
+  );
   if (!same) throw new Error(`no asset of the build is the launch picture ${launchPicture}`);
   const address = `/${path.relative(dir, same).split(path.sep).join('/')}`;
   if (!page.includes(`/${launchPicture}`)) throw new Error(`the page does not name /${launchPicture}`);
