@@ -2,6 +2,8 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
+import { finishWebExport } from './finishWebExport.mjs';
+
 // Makes the export an installable, offline app: its manifest and service worker.
 const finisher = fileURLToPath(new URL('./web/finishWebApp.mjs', import.meta.url));
 
@@ -12,11 +14,14 @@ const finisher = fileURLToPath(new URL('./web/finishWebApp.mjs', import.meta.url
  * `resizedCopies` ("folder:WIDTHxHEIGHT") has its tiles read the bucket's
  * resized copies; `appConfig` names the configuration built ("sample" for the
  * sample app; the built-in one when unset); `outputDir` is where the build goes.
+ * The page is then finished by finishWebExport, and the service worker built
+ * over the finished files.
  */
 export function buildWeb(options = {}) {
   const { args, env, outputDir } = exportCommand(options);
   const result = spawnSync('npx', args, { stdio: 'inherit', env });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  finishWebExport(outputDir);
   const finished = spawnSync(process.execPath, [finisher, outputDir], { stdio: 'inherit' });
   if (finished.status !== 0) throw new Error(`the service worker's build failed with status ${finished.status}`);
 }
@@ -38,6 +43,12 @@ export function startWebBuild(options = {}) {
     child.once('exit', (status, signal) => {
       if (status !== 0) {
         reject(new Error(`expo export failed with ${signal ? `signal ${signal}` : `status ${status}`}`));
+        return;
+      }
+      try {
+        finishWebExport(outputDir);
+      } catch (error) {
+        reject(error);
         return;
       }
       spawn(process.execPath, [finisher, outputDir], { stdio: ['ignore', 'inherit', 'inherit'] })

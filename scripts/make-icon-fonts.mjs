@@ -1,6 +1,8 @@
 // Cuts the two icon fonts the app draws from down to the glyphs it can draw,
 // and writes them under assets/fonts/: a TTF for phones and a WOFF2 for the
-// browser, plus iconGlyphs.json, the code points each one holds. The glyphs
+// browser, plus iconGlyphs.json, the code points each one holds. The text
+// faces are written there too, with every character they map, as WOFF2 for the browser (phones read
+// the packages' TTFs): the configured texts may use any of their glyphs. The glyphs
 // are read from the app's own source (every icon literal and the configured-
 // to-packaged Material mapping), so a new icon cannot be left out by hand.
 //
@@ -23,6 +25,13 @@ const packagedFontOf = {
   FontAwesome5_Solid: '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf',
 };
 const families = Object.keys(packagedFontOf);
+// The faces of packagedFaces.ts (src/theme/fonts), by the name they are registered under.
+const textFaceOf = {
+  Roboto_300Light: '@expo-google-fonts/roboto/300Light/Roboto_300Light.ttf',
+  Lato_400Regular: '@expo-google-fonts/lato/400Regular/Lato_400Regular.ttf',
+  Lato_700Bold: '@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf',
+  OpenSans_400Regular: '@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf',
+};
 const manifestFile = path.join(outDir, 'iconGlyphs.json');
 const mappingFile = path.join('src', 'ui', 'icons', 'glyphs.ts');
 const mappingName = 'configuredMaterialToPackaged';
@@ -161,6 +170,12 @@ async function build() {
     if (lost.length > 0) throw new Error(`the ${family} subset lost ${lost.map(hex).join(', ')}`);
     files.set(`${family}.ttf`, { bytes: ttf, from: original.length });
     files.set(`${family}.woff2`, { bytes: await subsetFont(original, text, { targetFormat: 'woff2' }), from: original.length });
+  }
+  for (const [name, module] of Object.entries(textFaceOf)) {
+    const original = fs.readFileSync(fileURLToPath(import.meta.resolve(module)));
+    // Every character the face maps (and what its layout reaches from them): a re-encoding, not a cut.
+    const text = String.fromCodePoint(...unicodesOf(original));
+    files.set(`${name}.woff2`, { bytes: await subsetFont(original, text, { targetFormat: 'woff2' }), from: original.length });
   }
   const manifest = Object.fromEntries(families.map((family) => [family, wanted[family].map(hex)]));
   // Written as the repository's formatter would, so that its check passes on the file.

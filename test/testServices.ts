@@ -20,7 +20,7 @@ export function createTestServices(adapters = createTestAdapters(), config: AppC
   // No ping goes out in these tests: the splash hears only the delays a test adds.
   const splashDelays = new BufferedStream<number>();
   // The viewer draws with the pager double.
-  const viewer = { PictureViewerRoute, imagePager: adapters.imagePager };
+  const viewer = { PictureViewerRoute, imagePager: adapters.imagePager, mimeTypeOf: adapters.mimeTypeOf };
   const { services, shell } = screenServicesOf(
     config,
     adapters,

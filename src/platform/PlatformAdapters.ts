@@ -19,7 +19,6 @@ import type { AppLifecycle } from '@/platform/lifecycle/AppLifecycle';
 import type { AppUpdates } from '@/platform/appUpdates/AppUpdates';
 import type { DeviceLocales } from '@/platform/locales/DeviceLocales';
 import type { DebugLog, DeveloperLog } from '@/platform/logs/Logs';
-import type { MimeTypeOf } from '@/platform/mime/MimeTypes';
 import type { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 import type { ShareSheet } from '@/platform/share/ShareSheet';
 import type { StoreLauncher } from '@/platform/storeLauncher/StoreLauncher';
@@ -65,7 +64,6 @@ export type PlatformAdapters = {
   /** Whether the wallpaper may change by itself here. */
   readonly automaticWallpaper: AutomaticWallpaper;
   readonly backgroundWork: BackgroundWork;
-  readonly mimeTypeOf: MimeTypeOf;
   readonly http: HttpClient;
   readonly lifecycle: AppLifecycle;
   readonly appUpdates: AppUpdates;

@@ -54,10 +54,21 @@ export function AppRoot({ config, services, shell, fontLoad }: Props) {
     return { navigatorKey: key, navigator: appNavigatorOf(key) };
   });
 
-  // After the first paint, while the splash waits: the viewer's code is the largest, fetched on first use otherwise.
-  useEffect(() => void shell.viewerPage.preload(), [shell.viewerPage]);
-  // Likewise the cloud galleries' first pages: the splash's wait covers their listing and lookups.
-  useEffect(() => shell.fetchGalleriesAhead(), [shell]);
+  // Once the splash is drawn, while it waits: the viewer's code (the largest,
+  // fetched on first use otherwise) and the cloud galleries' first pages, whose
+  // listing and lookups the wait covers. Started earlier, their bundles would
+  // come before the splash's own drawing.
+  useEffect(() => {
+    let isMounted = true;
+    void launchScreen.afterFirstScreen().then(() => {
+      if (!isMounted) return;
+      void shell.viewerPage.preload();
+      shell.fetchGalleriesAhead();
+    });
+    return () => {
+      isMounted = false;
+    };
+  }, [launchScreen, shell]);
 
   const Splash = useMemo<ComponentType>(() => {
     const target = findActivity(config, config.initialRoute)!.settings;

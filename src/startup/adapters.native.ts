@@ -23,7 +23,6 @@ import { createAppStateLifecycle } from '@/platform/lifecycle/appStateLifecycle.
 import { createNoAppUpdates } from '@/platform/appUpdates/noAppUpdates.native';
 import { createExpoDeviceLocales } from '@/platform/locales/expoDeviceLocales.native';
 import { createDebugLog, createDeveloperLog } from '@/platform/logs/consoleLogs';
-import { compactMimeTypeOf } from '@/platform/mime/compactMimeTypeOf';
 import { createAsyncStoragePreferenceStore } from '@/platform/preferences/asyncStoragePreferenceStore.native';
 import { createReactNativeShareSheet } from '@/platform/share/reactNativeShareSheet.native';
 import { createLinkingStoreLauncher } from '@/platform/storeLauncher/linkingStoreLauncher.native';
@@ -82,7 +81,6 @@ export function createPlatformAdapters(): PlatformAdapters {
     // The one background job is the wallpaper's, which only Android lets an app do.
     automaticWallpaper: Platform.OS === 'android' ? 'allowed' : 'systemForbids',
     backgroundWork: Platform.OS === 'android' ? createExpoBackgroundWork() : createNoBackgroundWork(),
-    mimeTypeOf: compactMimeTypeOf,
     // Phones always reach the configured https host.
     http: createFetchHttpClient(),
     lifecycle: createAppStateLifecycle(),

@@ -25,7 +25,6 @@ import { createPageLifecycle } from '@/platform/lifecycle/pageLifecycle.web';
 import { createServiceWorkerUpdates } from '@/platform/appUpdates/serviceWorkerUpdates.web';
 import { createNavigatorDeviceLocales } from '@/platform/locales/navigatorDeviceLocales.web';
 import { createDebugLog, createDeveloperLog } from '@/platform/logs/consoleLogs';
-import { mimeTypeOf } from '@/platform/mime/mimeTypesTable';
 import { createLocalStoragePreferenceStore } from '@/platform/preferences/localStoragePreferenceStore.web';
 import { createWebShareSheet } from '@/platform/share/webShareSheet.web';
 import { createWindowStoreLauncher } from '@/platform/storeLauncher/windowStoreLauncher.web';
@@ -56,12 +55,13 @@ export function createPlatformAdapters(): PlatformAdapters {
   const ads = process.env.EXPO_PUBLIC_TEST_ADS === '1' ? testAdsOf(clock) : noAdNetwork();
   const emulator = parseStorageEmulatorAddress(process.env.EXPO_PUBLIC_STORAGE_EMULATOR);
   const files = createOpfsFileStore();
+  const launchScreen = createDocumentLaunchScreen(document);
   return {
     preferences: createLocalStoragePreferenceStore(),
-    crashReporter: createSentryBrowserCrashReporter(),
+    crashReporter: createSentryBrowserCrashReporter(launchScreen.afterFirstScreen),
     urlOpener: createWindowUrlOpener(),
     systemBars: createNoSystemBars(),
-    launchScreen: createDocumentLaunchScreen(document),
+    launchScreen,
     deviceLocales: createNavigatorDeviceLocales(),
     layoutDirection: createDocumentLayoutDirection(),
     developerLog,
@@ -88,7 +88,6 @@ export function createPlatformAdapters(): PlatformAdapters {
     wallpaper: createDownloadWallpaperService(files),
     automaticWallpaper: 'noWallpaper',
     backgroundWork: createNoBackgroundWork(),
-    mimeTypeOf,
     http: createFetchHttpClient(),
     lifecycle: createPageLifecycle(),
     appUpdates: createServiceWorkerUpdates(),

@@ -78,20 +78,24 @@ async function runApp(config: AppConfig, host: AppHost, adapters: PlatformAdapte
   const measurement = measurementId && measurementId !== 'null' ? { measurementId } : {};
   const options = { apiKey, appId, projectId, messagingSenderId, storageBucket, ...measurement };
   const cloud = adapters.cloudFor(options);
-  cloud.initializeDefaultApp().then(
-    () =>
-      navigationManager.addListener(
-        new FirebaseAnalyticsFacade({
-          analytics: adapters.firebaseAnalyticsFor(options),
-          preferences: adapters.preferences,
-          developerLog: adapters.developerLog,
-        }),
-      ),
-    (error: unknown) => {
-      adapters.developerLog.log('Firebase init(analytics) failed');
-      adapters.developerLog.log(String(error));
-    },
-  );
+  // The Firebase SDK is a bundle of its own in the browser: it comes once the first screen is up.
+  void adapters.launchScreen
+    .afterFirstScreen()
+    .then(() => cloud.initializeDefaultApp())
+    .then(
+      () =>
+        navigationManager.addListener(
+          new FirebaseAnalyticsFacade({
+            analytics: adapters.firebaseAnalyticsFor(options),
+            preferences: adapters.preferences,
+            developerLog: adapters.developerLog,
+          }),
+        ),
+      (error: unknown) => {
+        adapters.developerLog.log('Firebase init(analytics) failed');
+        adapters.developerLog.log(String(error));
+      },
+    );
 
   const { preferences, clock, storeLauncher, debugLog } = adapters;
   const ratePrompt = new RatePrompt({ preferences, clock, storeLauncher, debugLog });

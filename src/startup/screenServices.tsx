@@ -13,6 +13,7 @@ import { RouteTracker } from '@/shell/RouteTracker';
 import { UpdateAnnouncer } from '@/shell/updateNotice/UpdateAnnouncer';
 import type { ShellServices } from '@/shell/ShellServices';
 import type { ImagePager } from '@/platform/imagePager/ImagePager';
+import type { MimeTypeOf } from '@/platform/mime/MimeTypes';
 import { lazyPage } from '@/shell/featurePages';
 import type { PictureViewerRoute, ViewerRouteProps } from '@/viewer/PictureViewer';
 import { viewerServicesOf } from '@/viewer/ViewerServices';
@@ -25,13 +26,21 @@ export type ScreenServiceParts = {
   readonly ratePrompt: RatePrompt;
 };
 
-/** The viewer's page and its pager, fetched together on first use. */
+/** The viewer's page, its pager and its file-type table, fetched together on first use. */
 export type ViewerBundle = {
   readonly PictureViewerRoute: typeof PictureViewerRoute;
   readonly imagePager: ImagePager;
+  readonly mimeTypeOf: MimeTypeOf;
 };
 
-const loadViewerBundle = (): Promise<ViewerBundle> => import('./viewerBundle');
+// The file-type table (a large one, for what the viewer shares) is a bundle
+// of its own, as the browser's share sheet fetches it too: in the viewer's,
+// it would be shared between two bundles and go to the one every page loads first.
+const loadViewerBundle = (): Promise<ViewerBundle> =>
+  Promise.all([import('./viewerBundle'), import('@/platform/mime/appMimeTypeOf')]).then(([viewer, { mimeTypeOf }]) => ({
+    ...viewer,
+    mimeTypeOf,
+  }));
 
 /** What the screens (`services`) and the app root with its pages (`shell`) receive, picked from the adapters. */
 export function screenServicesOf(
@@ -68,8 +77,8 @@ export function screenServicesOf(
       urlOpener: adapters.urlOpener,
       preferences: adapters.preferences,
       updateAnnouncer: new UpdateAnnouncer(adapters.appUpdates),
-      viewerPage: lazyPage(loadViewer, ({ PictureViewerRoute: Route, imagePager }) => {
-        const viewer = viewerServicesOf({ ...adapters, imagePager });
+      viewerPage: lazyPage(loadViewer, ({ PictureViewerRoute: Route, imagePager, mimeTypeOf }) => {
+        const viewer = viewerServicesOf({ ...adapters, imagePager, mimeTypeOf });
         return function ViewerPage(props: Omit<ViewerRouteProps, 'services'>) {
           return <Route services={viewer} {...props} />;
         };

@@ -8,8 +8,10 @@ export type CrashReporterOptions = {
 /** The crash-report service. */
 export type CrashReporter = {
   /**
-   * Starts the SDK and then calls `appRunner` as its last step. An empty DSN
-   * leaves reporting off, but `appRunner` still runs.
+   * Starts the SDK and calls `appRunner`: on phones as its last step; in the
+   * browser first, the SDK coming after the first screen. Settles once the
+   * SDK is started. An empty DSN leaves reporting off, but `appRunner` still
+   * runs.
    */
   init(options: CrashReporterOptions, appRunner: () => void): Promise<void>;
   /** Sets the scope's user; no other user field is sent. */

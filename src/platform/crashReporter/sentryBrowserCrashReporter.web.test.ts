@@ -14,12 +14,14 @@ const sdk = jest.mocked(Sentry);
 const DSN = 'https://0123456789abcdef0123456789abcdef@o12345.ingest.sentry.io/1234567';
 const options = (dsn: string) => ({ dsn, release: 'com.example+1.0+1@2', sampleRate: 0.1 });
 
+const firstScreen = () => Promise.resolve();
+
 beforeEach(() => jest.clearAllMocks());
 
 test.each(['', '   ', '<crash-report-dsn>', 'YOUR_DSN_HERE', 'http://key@host/1', 'https://host/1', 'https://key@host/project'])(
   'the DSN "%s" leaves reporting off, and the app still runs',
   async (dsn) => {
-    const reporter = createSentryBrowserCrashReporter();
+    const reporter = createSentryBrowserCrashReporter(firstScreen);
     const appRunner = jest.fn();
 
     await reporter.init(options(dsn), appRunner);
@@ -35,12 +37,18 @@ test.each(['', '   ', '<crash-report-dsn>', 'YOUR_DSN_HERE', 'http://key@host/1'
   },
 );
 
-test('a real DSN starts the SDK before the app runner and forwards the scope and reports', async () => {
-  const reporter = createSentryBrowserCrashReporter();
-  const appRunner = jest.fn(() => expect(sdk.init).toHaveBeenCalled());
+test('a real DSN runs the app first, starts the SDK once the first screen is up, and forwards the scope and reports', async () => {
+  let showFirstScreen: () => void = () => undefined;
+  const reporter = createSentryBrowserCrashReporter(() => new Promise((resolve) => (showFirstScreen = resolve)));
+  const appRunner = jest.fn(() => expect(sdk.init).not.toHaveBeenCalled());
   const error = new Error('boom');
 
-  await reporter.init(options(DSN), appRunner);
+  const started = reporter.init(options(DSN), appRunner);
+  expect(appRunner).toHaveBeenCalledTimes(1);
+  await Promise.resolve();
+  expect(sdk.init).not.toHaveBeenCalled();
+  showFirstScreen();
+  await started;
   reporter.setUser('12345');
   await reporter.captureException(error, { exception: 'Error when navigating to gallery_activity' });
 
@@ -52,7 +60,7 @@ test('a real DSN starts the SDK before the app runner and forwards the scope and
   });
 });
 
-test('route changes of the navigation container become navigation breadcrumbs', async () => {
+test('route changes of the navigation container, registered before the SDK came, become navigation breadcrumbs', async () => {
   let route = 'splash';
   let onState: () => void = () => undefined;
   const container = {
@@ -62,9 +70,10 @@ test('route changes of the navigation container become navigation breadcrumbs', 
       return () => undefined;
     },
   };
-  const reporter = createSentryBrowserCrashReporter();
-  await reporter.init(options(DSN), () => undefined);
-  reporter.registerNavigationContainer({ current: container });
+  const reporter = createSentryBrowserCrashReporter(firstScreen);
+  // The navigator is ready before the SDK has come.
+  const started = reporter.init(options(DSN), () => reporter.registerNavigationContainer({ current: container }));
+  await started;
 
   route = '/dashboard';
   onState();

@@ -27,25 +27,43 @@ const containerOf = (value: unknown): ObservableContainer | null => {
  * React Navigation integration, so route changes become navigation
  * breadcrumbs from the container's 'state' events. The SDK is about half
  * of the browser bundle's weight, so it is a bundle of its own, fetched only
- * when a usable DSN is configured; otherwise it is never loaded and every
- * call is a no-op.
+ * when a usable DSN is configured, and only once `whenFirstScreen` settles:
+ * the app runs first, and a crash before then goes unreported. Without a
+ * usable DSN it is never loaded and every call is a no-op.
  */
-export function createSentryBrowserCrashReporter(): CrashReporter {
+export function createSentryBrowserCrashReporter(whenFirstScreen: () => Promise<void>): CrashReporter {
   let Sentry: SentryBrowser | null = null;
   let unsubscribe: (() => void) | null = null;
+  // The navigator is ready before the SDK comes; its container waits here.
+  let waitingContainer: unknown = null;
+
+  const observe = (sdk: SentryBrowser, value: unknown) => {
+    const container = containerOf(value);
+    if (!container) return;
+    unsubscribe?.();
+    let from = container.getCurrentRoute()?.name;
+    unsubscribe = container.addListener('state', () => {
+      const to = container.getCurrentRoute()?.name;
+      if (to === undefined || to === from) return;
+      sdk.addBreadcrumb({ type: 'navigation', category: 'navigation', data: { from, to } });
+      from = to;
+    });
+  };
 
   return {
     async init({ dsn, release, sampleRate }, appRunner) {
-      if (isReportingDsn(dsn)) {
-        try {
-          const sdk = await import('@sentry/browser');
-          sdk.init({ dsn: dsn.trim(), release, sampleRate });
-          Sentry = sdk;
-        } catch {
-          // A bundle that cannot be fetched leaves reporting off; the app still starts.
-        }
-      }
       appRunner();
+      if (!isReportingDsn(dsn)) return;
+      try {
+        await whenFirstScreen();
+        const sdk = await import('@sentry/browser');
+        sdk.init({ dsn: dsn.trim(), release, sampleRate });
+        Sentry = sdk;
+        if (waitingContainer !== null) observe(sdk, waitingContainer);
+        waitingContainer = null;
+      } catch {
+        // A bundle that cannot be fetched leaves reporting off.
+      }
     },
     setUser(id) {
       Sentry?.setUser({ id });
@@ -57,17 +75,8 @@ export function createSentryBrowserCrashReporter(): CrashReporter {
       Sentry?.captureException(error, { extra: { ...hint } });
     },
     registerNavigationContainer(value) {
-      const sdk = Sentry;
-      const container = sdk ? containerOf(value) : null;
-      if (!container) return;
-      unsubscribe?.();
-      let from = container.getCurrentRoute()?.name;
-      unsubscribe = container.addListener('state', () => {
-        const to = container.getCurrentRoute()?.name;
-        if (to === undefined || to === from) return;
-        sdk?.addBreadcrumb({ type: 'navigation', category: 'navigation', data: { from, to } });
-        from = to;
-      });
+      if (Sentry) observe(Sentry, value);
+      else waitingContainer = value;
     },
   };
 }

@@ -4,4 +4,10 @@ export type LaunchScreen = {
   holdOn(): void;
   /** Takes the launch screen away; calls after the first do nothing. */
   release(): void;
+  /**
+   * Settles once the app's first screen has taken the launch screen's place
+   * and the device has a quiet moment: the time to fetch code that screen
+   * does not draw. Never rejects.
+   */
+  afterFirstScreen(): Promise<void>;
 };

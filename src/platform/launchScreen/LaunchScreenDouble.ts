@@ -12,4 +12,9 @@ export class LaunchScreenDouble implements LaunchScreen {
   release(): void {
     this.releaseCount += 1;
   }
+
+  // As on phones: what waits for the first screen starts at once.
+  afterFirstScreen(): Promise<void> {
+    return Promise.resolve();
+  }
 }

@@ -5,9 +5,11 @@ import { createDocumentLaunchScreen, launchScreenElementId } from './documentLau
 
 const projectRoot = join(__dirname, '../../..');
 
+const noCap = () => undefined;
+
 test('releasing takes the page’s launch picture away, once; a page without one is left alone', () => {
   document.body.innerHTML = `<div id="root"></div><div id="${launchScreenElementId}"></div>`;
-  const launchScreen = createDocumentLaunchScreen(document);
+  const launchScreen = createDocumentLaunchScreen(document, (run) => run(), noCap);
   launchScreen.holdOn();
   expect(document.getElementById(launchScreenElementId)).not.toBeNull();
   launchScreen.release();
@@ -22,4 +24,38 @@ test('the page’s launch picture is the configured splash picture, byte for byt
   const html = readFileSync(join(projectRoot, 'public/index.html'), 'utf8');
   expect(html).toContain(`<div id="${launchScreenElementId}"`);
   expect(html).toContain("url('/launch-splash.jpg')");
+});
+
+describe('after the first screen', () => {
+  const settled = async (promise: Promise<void>) => {
+    let isSettled = false;
+    void promise.then(() => (isSettled = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return isSettled;
+  };
+
+  test('waits for the release and then for an idle moment', async () => {
+    const idle: (() => void)[] = [];
+    const launchScreen = createDocumentLaunchScreen(document, (run) => void idle.push(run), noCap);
+    const after = launchScreen.afterFirstScreen();
+    expect(await settled(after)).toBe(false);
+    launchScreen.release();
+    expect(await settled(after)).toBe(false);
+    expect(idle).toHaveLength(1);
+    idle[0]!();
+    expect(await settled(after)).toBe(true);
+    expect(await settled(launchScreen.afterFirstScreen())).toBe(true);
+  });
+
+  test('a page whose first screen never releases it still gets there, once the cap runs out', async () => {
+    let cap: () => void = () => undefined;
+    const launchScreen = createDocumentLaunchScreen(
+      document,
+      (run) => run(),
+      (run) => (cap = run),
+    );
+    expect(await settled(launchScreen.afterFirstScreen())).toBe(false);
+    cap();
+    expect(await settled(launchScreen.afterFirstScreen())).toBe(true);
+  });
 });

@@ -8,6 +8,8 @@ import type { LaunchScreen } from './LaunchScreen';
  * run while the bundle loads, before the first frame, or the system takes
  * the splash away on its own and a blank window shows until the app draws.
  * A failure of either call only costs that gap, so it is logged, not thrown.
+ * A phone has the whole bundle from the start, so nothing waits for the
+ * first screen.
  */
 export function createExpoLaunchScreen(debugLog: DebugLog): LaunchScreen {
   let isReleased = false;
@@ -19,5 +21,6 @@ export function createExpoLaunchScreen(debugLog: DebugLog): LaunchScreen {
       isReleased = true;
       hideAsync().catch(logFailure);
     },
+    afterFirstScreen: () => Promise.resolve(),
   };
 }

@@ -1,7 +1,6 @@
 import { downloadBlob, type DownloadBlob } from '../files/downloadBlob.web';
 import { fileNameOf } from '../files/FileStore';
 import type { BrowserFileStore } from '../files/opfsFileStore.web';
-import { extensionOf } from '../mime/mimeTypesTable';
 import { ShareUnavailableError, type ShareSheet } from './ShareSheet';
 
 /** The parts of `navigator` the browser's share sheet uses; any may be missing. */
@@ -18,10 +17,14 @@ export type BrowserShareFiles = {
 };
 
 // Object URLs name no file: the shared file is named after its type then.
-function sharedFileName(path: string, mimeType: string): string {
+// The file-type table is large and only the viewer's: it is a bundle of its
+// own in the browser, which the viewer has fetched by the time it shares.
+const loadMimeTypes = () => import('../mime/mimeTypesTable');
+
+async function sharedFileName(path: string, mimeType: string): Promise<string> {
   const name = path.startsWith('blob:') ? '' : fileNameOf(path);
   if (name.includes('.')) return name;
-  const extension = extensionOf(mimeType);
+  const extension = (await loadMimeTypes()).extensionOf(mimeType);
   return `${name || 'picture'}${extension ? `.${extension}` : ''}`;
 }
 
@@ -60,7 +63,7 @@ export function createWebShareSheet(
       const picked = await Promise.all(
         shared.map(async ({ path, mimeType }) => {
           const blob = await files.blobOf(path);
-          return new File([blob], sharedFileName(path, mimeType), { type: mimeType });
+          return new File([blob], await sharedFileName(path, mimeType), { type: mimeType });
         }),
       );
       const data: ShareData = { files: picked };
