@@ -1,5 +1,5 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { GalleryPicture } from '@/config/GallerySettings';
 import type { ImageCache } from '@/platform/imageCache/ImageCache';
@@ -48,12 +48,18 @@ export const ViewerPage = memo(function ViewerPage({ picture, index, looks, cach
   );
   const onError = useCallback(() => setFailed(true), []);
   const copy = useOpenedCopy(cache, picture, natural === null);
+  const isDrawing = state.kind === 'ready' || copy !== null;
+  const isBroken = state.kind === 'failed' || isFailed;
+  // Told before the paint, so whatever stood in for the page goes in the frame that draws it.
+  useLayoutEffect(() => {
+    if (isDrawing || isBroken) looks.pageDrawn(index);
+  }, [isDrawing, isBroken, looks, index]);
 
-  if (state.kind === 'failed' || isFailed) return <PageError size={pageSize} theme={theme} />;
+  if (isBroken) return <PageError size={pageSize} theme={theme} />;
   const drawn = natural ? containedRect(natural, pageSize) : { ...pageSize };
   return (
     <SharedElement tag={String(index)} style={{ width: drawn.width, height: drawn.height }}>
-      {state.kind === 'ready' || copy !== null ? (
+      {isDrawing ? (
         <Image
           source={state.kind === 'ready' ? state.source : null}
           placeholder={copy === null ? undefined : { uri: copy }}
