@@ -117,6 +117,14 @@ describe('a copy already open, handed out at once', () => {
     expect(browser.cache.holdOpenedCopy('https://pictures.test/other.png')).toBeNull();
   });
 
+  test('is never a bare network address, which a server without CORS leaves to the image element', async () => {
+    const browser = fakeBrowser();
+    browser.network.set(url, new TypeError('Failed to fetch'));
+    const tile = await browser.cache.open(url, undefined, undefined, { cover: { width: 10, height: 10 } });
+    expect(tile.uri).toBe(url);
+    expect(browser.cache.holdOpenedCopy(url)).toBeNull();
+  });
+
   test('stays drawable until its holder lets go, after the tile that opened it has', async () => {
     const browser = fakeBrowser();
     browser.network.set(url, responseOf(['20x20']));

@@ -151,7 +151,9 @@ export function createCacheStorageImageCache(deps: CacheStorageImageCacheDeps): 
       const keys = [url, ...(boxesOf.get(url) ?? []).map((box) => coverKeyOf(url, box))];
       for (const key of keys) {
         const held = openings.holdOpened(key);
-        if (held) return held;
+        // Only an object URL is in memory; a bare network address (a server without CORS) may not load at all.
+        if (held?.heldBytes !== undefined) return held;
+        held?.release();
       }
       return null;
     },
