@@ -39,6 +39,8 @@ describe('the viewer opened from a tile', () => {
     const adapters = renderViewer(new Map([[url(2), 'tile:p2']]));
     expect(images().map((image) => [image.props.source, image.props.contentFit])).toEqual([[[{ uri: 'tile:p2' }], 'contain']]);
     expect(pagerShown()).toBe(false);
+    // The picture itself is read meanwhile, for the page to join.
+    expect(adapters.imageCache.opened).toEqual([url(2)]);
 
     await afterPaint();
     expect(pagerShown()).toBe(true);
