@@ -33,6 +33,8 @@ function renderViewer(copies: ReadonlyMap<string, string>) {
 const images = () => screen.queryAllByRole('image', { name: 'Picture 2' });
 const pagerShown = () => screen.queryByTestId('viewer-pager') !== null;
 const afterPaint = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+const laidOut = () =>
+  fireEvent(screen.getByTestId('viewer-pager'), 'layout', { nativeEvent: { layout: { width: 400, height: 800 } } });
 
 describe('the viewer opened from a tile', () => {
   it('draws the copy the tile had open, contained, before the pager is built, and hands it to the page', async () => {
@@ -44,6 +46,9 @@ describe('the viewer opened from a tile', () => {
 
     await afterPaint();
     expect(pagerShown()).toBe(true);
+    // Until the pager is laid out its page has no size, and the stand-in stays.
+    expect(images()).toHaveLength(2);
+    laidOut();
     // The page draws the same copy while its picture opens; the stand-in under it has gone.
     expect(images()).toHaveLength(1);
     expect(images()[0]!.props.placeholder).toEqual([{ uri: 'tile:p2' }]);
@@ -67,6 +72,7 @@ describe('the viewer opened from a tile', () => {
   it('a picture that fails to open shows the error view in place of the copy', async () => {
     const adapters = renderViewer(new Map([[url(2), 'tile:p2']]));
     await afterPaint();
+    laidOut();
     await act(async () => adapters.imageCache.fail(url(2)));
     expect(images()).toHaveLength(0);
     expect(screen.getByRole('image', { name: 'Picture unavailable' })).toBeOnTheScreen();

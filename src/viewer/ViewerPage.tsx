@@ -50,10 +50,12 @@ export const ViewerPage = memo(function ViewerPage({ picture, index, looks, cach
   const copy = useOpenedCopy(cache, picture, natural === null);
   const isDrawing = state.kind === 'ready' || copy !== null;
   const isBroken = state.kind === 'failed' || isFailed;
+  // The page has no size until the pager has been laid out, and draws nothing until then.
+  const isSized = pageSize.width > 0 && pageSize.height > 0;
   // Told before the paint, so whatever stood in for the page goes in the frame that draws it.
   useLayoutEffect(() => {
-    if (isDrawing || isBroken) looks.pageDrawn(index);
-  }, [isDrawing, isBroken, looks, index]);
+    if (isSized && (isDrawing || isBroken)) looks.pageDrawn(index);
+  }, [isSized, isDrawing, isBroken, looks, index]);
 
   if (isBroken) return <PageError size={pageSize} theme={theme} />;
   const drawn = natural ? containedRect(natural, pageSize) : { ...pageSize };
