@@ -9,6 +9,8 @@ export type PageLooksState = {
   readonly pictureSizes: Readonly<Record<number, Size>>;
   /** The page zoomed in, drawn from the picture's full resolution, if any. */
   readonly sharpIndex: number | null;
+  /** The pages that draw a picture (the picture itself or a stand-in copy), by index. */
+  readonly drawnPages: Readonly<Record<number, true>>;
 };
 
 /**
@@ -18,7 +20,7 @@ export type PageLooksState = {
  */
 export class PageLooks extends StateHolder<PageLooksState> {
   constructor() {
-    super({ pageSize: { width: 0, height: 0 }, pictureSizes: {}, sharpIndex: null });
+    super({ pageSize: { width: 0, height: 0 }, pictureSizes: {}, sharpIndex: null, drawnPages: {} });
   }
 
   /** The pager was laid out at `pageSize`. */
@@ -30,6 +32,13 @@ export class PageLooks extends StateHolder<PageLooksState> {
   pictureSized(index: number, size: Size): void {
     const state = this.getSnapshot();
     this.emit({ ...state, pictureSizes: { ...state.pictureSizes, [index]: size } });
+  }
+
+  /** Page `index` now draws a picture. */
+  pageDrawn(index: number): void {
+    const state = this.getSnapshot();
+    if (state.drawnPages[index]) return;
+    this.emit({ ...state, drawnPages: { ...state.drawnPages, [index]: true } });
   }
 
   /** Draws page `index` from its full resolution, or none when null. */

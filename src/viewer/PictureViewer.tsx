@@ -21,6 +21,7 @@ import { useHolderState } from '@/lib/StateHolder';
 import { CropLayout } from './crop/CropLayout';
 import { PageLooks } from './PageLooks';
 import { SharingDialog } from './SharingDialog';
+import { StandInPicture } from './StandInPicture';
 import { backGlyph } from './viewerGlyphs';
 import { ViewerButtons } from './ViewerButtons';
 import { coveringScale, largestScale } from './pageScales';
@@ -101,7 +102,7 @@ type ContentProps = {
 };
 
 function ViewerContent({ pictures, index, theme, banner, services, onBack }: ContentProps) {
-  const { clock } = useAppServices();
+  const { clock, imageCache } = useAppServices();
   const showSnackBar = useShowSnackBar();
   const flows = useViewerFlows(services.ports);
   const isShown = useIsShown();
@@ -118,6 +119,11 @@ function ViewerContent({ pictures, index, theme, banner, services, onBack }: Con
   // The picture a wallpaper flow started with: swiping on does not change it.
   const [wallpaperPicture, setWallpaperPicture] = useState<GalleryPicture | null>(null);
   const frame = useRef<PixelRect | null>(null);
+  // The first frame shows the picture opened on as its tile had it; the pager and its gestures are built after it.
+  const [startPicture] = useState(() => pictures[index] ?? null);
+  const [isPagerBuilt, setPagerBuilt] = useState(startPicture === null);
+  const onStandInPainted = useCallback(() => setPagerBuilt(true), []);
+  const isStartDrawn = useSyncExternalStore(looks.subscribe, () => looks.getSnapshot().drawnPages[index] === true);
 
   useEffect(() => {
     if (prepState.kind !== 'PrepFailed') return;
@@ -220,15 +226,20 @@ function ViewerContent({ pictures, index, theme, banner, services, onBack }: Con
           style={[styles.fill, { backgroundColor: controlsVisible ? argbToCss(theme.backgroundColour) : 'black' }]}
           testID="viewer-pictures"
         >
-          <PagerArea
-            Pager={services.imagePager}
-            pictures={pictures}
-            startIndex={currentIndex}
-            controls={controls}
-            looks={looks}
-            pagerRef={pager}
-            theme={theme}
-          />
+          {startPicture !== null && !isStartDrawn && (
+            <StandInPicture picture={startPicture} cache={imageCache} onPainted={onStandInPainted} />
+          )}
+          {isPagerBuilt && (
+            <PagerArea
+              Pager={services.imagePager}
+              pictures={pictures}
+              startIndex={currentIndex}
+              controls={controls}
+              looks={looks}
+              pagerRef={pager}
+              theme={theme}
+            />
+          )}
           {controlsVisible && (
             <>
               <View style={styles.header} pointerEvents="box-none">

@@ -1,5 +1,5 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { GalleryPicture } from '@/config/GallerySettings';
 import type { ImageCache } from '@/platform/imageCache/ImageCache';
@@ -11,6 +11,7 @@ import { SharedElement } from '@/ui/SharedElement';
 import { useHolderState } from '@/lib/StateHolder';
 import { containedRect, type Size } from './crop/cropFrame';
 import type { PageLooks } from './PageLooks';
+import { useOpenedCopy } from './useOpenedCopy';
 import { usePictureSource } from './usePictureSource';
 import { imageErrorGlyph } from './viewerGlyphs';
 import { texts } from '@/ui/texts/texts';
@@ -19,7 +20,7 @@ type Props = {
   readonly picture: GalleryPicture;
   readonly index: number;
   readonly looks: PageLooks;
-  readonly cache: Pick<ImageCache, 'open'>;
+  readonly cache: Pick<ImageCache, 'open' | 'holdOpenedCopy'>;
   readonly theme: Theme;
 };
 
@@ -27,7 +28,9 @@ type Props = {
  * One page of the viewer: the picture contained in the page, which the pager
  * zooms (to covering, or further) and pans. The image view is only as large
  * as the contained picture, so phones decode it at screen size; a zoomed page
- * asks for the full resolution so that it sharpens.
+ * asks for the full resolution so that it sharpens. Until the picture
+ * itself is read and drawn, the copy its tile had open stands in for it,
+ * contained the same way, so the page shows the picture from its first frame.
  */
 export const ViewerPage = memo(function ViewerPage({ picture, index, looks, cache, theme }: Props) {
   const { pageSize, sharpIndex } = useHolderState(looks);
@@ -44,14 +47,27 @@ export const ViewerPage = memo(function ViewerPage({ picture, index, looks, cach
     [looks, index],
   );
   const onError = useCallback(() => setFailed(true), []);
+  const copy = useOpenedCopy(cache, picture, natural === null);
+  const isDrawing = state.kind === 'ready' || copy !== null;
+  const isBroken = state.kind === 'failed' || isFailed;
+  // The page has no size until the pager has been laid out, and draws nothing until then.
+  const isSized = pageSize.width > 0 && pageSize.height > 0;
+  // Told before the paint, so whatever stood in for the page goes in the frame that draws it.
+  useLayoutEffect(() => {
+    if (isSized && (isDrawing || isBroken)) looks.pageDrawn(index);
+  }, [isSized, isDrawing, isBroken, looks, index]);
 
-  if (state.kind === 'failed' || isFailed) return <PageError size={pageSize} theme={theme} />;
+  if (isBroken) return <PageError size={pageSize} theme={theme} />;
   const drawn = natural ? containedRect(natural, pageSize) : { ...pageSize };
   return (
     <SharedElement tag={String(index)} style={{ width: drawn.width, height: drawn.height }}>
-      {state.kind === 'ready' ? (
+      {isDrawing ? (
         <Image
-          source={state.source}
+          source={state.kind === 'ready' ? state.source : null}
+          placeholder={copy === null ? undefined : { uri: copy }}
+          placeholderContentFit="contain"
+          // On screen from the start: a lazy image waits for the browser to find it in view.
+          loading="eager"
           accessible
           accessibilityRole="image"
           accessibilityLabel={picture.title}
@@ -59,8 +75,9 @@ export const ViewerPage = memo(function ViewerPage({ picture, index, looks, cach
           allowDownscaling={sharpIndex !== index}
           cachePolicy="disk"
           style={styles.fill}
-          onLoad={onLoad}
-          onError={onError}
+          // Only the picture itself counts: the stand-in's load tells nothing of its size or failure.
+          onLoad={state.kind === 'ready' ? onLoad : undefined}
+          onError={state.kind === 'ready' ? onError : undefined}
         />
       ) : (
         <View style={styles.centre}>

@@ -54,6 +54,14 @@ export type ImageCache = {
    * (a portal's page) rejects, and a kept copy that is none is dropped.
    */
   localFileOf(url: string, signal?: AbortSignal): Promise<string>;
+  /**
+   * A reference, taken at once, to `url` as it is already open in memory at
+   * any size (the picture itself, else its largest tile copy), held until
+   * its `release`; null when none is. A view that opens the full picture can
+   * draw this one in its first frame meanwhile, as it is decoded already.
+   * Null where opening the picture itself is quick (a file on a phone).
+   */
+  holdOpenedCopy(url: string): OpenedImage | null;
 };
 
 /** The fraction loaded (0 to 1), or null while the total size is unknown. */

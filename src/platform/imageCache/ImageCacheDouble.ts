@@ -26,6 +26,8 @@ export class ImageCacheDouble implements ImageCache {
   isAnsweringAtOnce = false;
   /** Addresses whose opened images hold this many bytes; the others hold one each. */
   readonly heldBytes = new Map<string, number | undefined>();
+  /** Addresses `holdOpenedCopy` finds open, each with the address of the copy it hands out. */
+  readonly openCopies = new Map<string, string>();
   private readonly pending: Pending[] = [];
 
   open(
@@ -56,6 +58,11 @@ export class ImageCacheDouble implements ImageCache {
     return `file:///cache/${encodeURIComponent(url)}`;
   }
 
+  holdOpenedCopy(url: string): OpenedImage | null {
+    const copy = this.openCopies.get(url);
+    return copy === undefined ? null : this.imageOf(url, copy);
+  }
+
   /** Reports progress to the pending opens of `url`. */
   progress(url: string, loadedBytes: number, totalBytes: number | null): void {
     for (const open of this.pendingOf(url)) open.onProgress?.({ loadedBytes, totalBytes });
@@ -71,10 +78,10 @@ export class ImageCacheDouble implements ImageCache {
     for (const open of this.take(url)) open.reject(error);
   }
 
-  private imageOf(url: string): OpenedImage {
+  private imageOf(url: string, uri = `cached:${url}`): OpenedImage {
     let isReleased = false;
     return {
-      uri: `cached:${url}`,
+      uri,
       heldBytes: this.heldBytes.has(url) ? this.heldBytes.get(url) : 1,
       release: () => {
         if (isReleased) return;

@@ -93,3 +93,47 @@ describe('holders of one picture', () => {
     expect([...browser.live]).toEqual([again.uri]);
   });
 });
+
+describe('a copy already open, handed out at once', () => {
+  test.each([
+    { case: 'nothing open', opened: [], expected: null },
+    { case: 'a tile copy', opened: [{ width: 10, height: 10 }], expected: 0 },
+    {
+      case: 'the larger of two copies',
+      opened: [
+        { width: 4, height: 4 },
+        { width: 10, height: 10 },
+      ],
+      expected: 1,
+    },
+    { case: 'the picture over its copy', opened: [{ width: 10, height: 10 }, undefined], expected: 1 },
+  ])('$case', async ({ opened, expected }) => {
+    const browser = fakeBrowser();
+    browser.network.set(url, responseOf(['20x20']));
+    const images: OpenedImage[] = [];
+    for (const cover of opened) images.push(await browser.cache.open(url, undefined, undefined, cover ? { cover } : undefined));
+    const held = browser.cache.holdOpenedCopy(url);
+    expect(held?.uri ?? null).toBe(expected === null ? null : images[expected]!.uri);
+    expect(browser.cache.holdOpenedCopy('https://pictures.test/other.png')).toBeNull();
+  });
+
+  test('is never a bare network address, which a server without CORS leaves to the image element', async () => {
+    const browser = fakeBrowser();
+    browser.network.set(url, new TypeError('Failed to fetch'));
+    const tile = await browser.cache.open(url, undefined, undefined, { cover: { width: 10, height: 10 } });
+    expect(tile.uri).toBe(url);
+    expect(browser.cache.holdOpenedCopy(url)).toBeNull();
+  });
+
+  test('stays drawable until its holder lets go, after the tile that opened it has', async () => {
+    const browser = fakeBrowser();
+    browser.network.set(url, responseOf(['20x20']));
+    const tile = await browser.cache.open(url, undefined, undefined, { cover: { width: 10, height: 10 } });
+    const held = browser.cache.holdOpenedCopy(url)!;
+    tile.release();
+    expect(browser.live.has(held.uri)).toBe(true);
+    held.release();
+    expect(browser.live.size).toBe(0);
+    expect(browser.cache.holdOpenedCopy(url)).toBeNull();
+  });
+});

@@ -109,10 +109,22 @@ export function createCacheStorageImageCache(deps: CacheStorageImageCacheDeps): 
   };
 
   const fileUris = new Map<string, { readonly uri: string; readonly size: number }>();
+  // The boxes each picture was opened to cover, largest first: where to look for a copy already open.
+  // A gallery asks for one or two per picture (a tile's size per window width), so this stays small.
+  const boxesOf = new Map<string, Box[]>();
+  const noteBox = (url: string, box: Box) => {
+    const boxes = boxesOf.get(url) ?? [];
+    if (boxes.some((known) => known.width === box.width && known.height === box.height)) return;
+    boxesOf.set(
+      url,
+      [...boxes, box].sort((a, b) => b.width * b.height - a.width * a.height),
+    );
+  };
 
   return {
     open(url, onProgress, signal, options) {
       const box = validBox(options?.cover);
+      if (box) noteBox(url, box);
       return openings.hold(
         box ? coverKeyOf(url, box) : url,
         (progress, openingSignal, stopSharing) => openOnce(url, box, progress, openingSignal, options, stopSharing),
@@ -133,6 +145,17 @@ export function createCacheStorageImageCache(deps: CacheStorageImageCacheDeps): 
       const uri = deps.createObjectURL(blob);
       fileUris.set(url, { uri, size: blob.size });
       return uri;
+    },
+
+    holdOpenedCopy(url) {
+      const keys = [url, ...(boxesOf.get(url) ?? []).map((box) => coverKeyOf(url, box))];
+      for (const key of keys) {
+        const held = openings.holdOpened(key);
+        // Only an object URL is in memory; a bare network address (a server without CORS) may not load at all.
+        if (held?.heldBytes !== undefined) return held;
+        held?.release();
+      }
+      return null;
     },
   };
 }

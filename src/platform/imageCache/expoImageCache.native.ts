@@ -187,6 +187,8 @@ export function createExpoImageCache(deps: ExpoImageCacheDeps = expoDeps()): Ima
       return { uri: await localFile(url, onProgress, signal), release: () => undefined };
     },
     localFileOf: (url, signal) => localFile(url, undefined, signal),
+    // A kept file opens at once and expo-image draws it from its own memory cache.
+    holdOpenedCopy: () => null,
   };
 }
 
