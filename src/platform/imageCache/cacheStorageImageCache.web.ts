@@ -109,6 +109,8 @@ export function createCacheStorageImageCache(deps: CacheStorageImageCacheDeps): 
   };
 
   const fileUris = new Map<string, { readonly uri: string; readonly size: number }>();
+  // Asked once: the browser answers for the whole origin, and a refusal is not worth asking again this session.
+  let persisting: Promise<boolean> | null = null;
 
   return {
     open(url, onProgress, signal, options) {
@@ -134,6 +136,20 @@ export function createCacheStorageImageCache(deps: CacheStorageImageCacheDeps): 
       fileUris.set(url, { uri, size: blob.size });
       return uri;
     },
+
+    // This cache drops no copy by itself; what could is the browser clearing
+    // the origin's storage when space runs short, which only persistent
+    // storage prevents. So a kept picture is one with its copy in the bucket,
+    // on storage the browser was asked to persist, and release leaves it as
+    // every other picture seen once is.
+    async keep(url) {
+      const cache = await copies.bucket();
+      if ((await copies.pictureOf(cache, url)) === null) await downloadForFile(cache, url);
+      persisting ??= deps.persistStorage?.().catch(() => false) ?? Promise.resolve(false);
+      await persisting;
+    },
+
+    async release() {},
   };
 }
 
