@@ -68,8 +68,13 @@ export type AboutSettings = CommonActivitySettings & {
   readonly developerPageUrl: string;
 };
 
+/** Settings of the page of favourites: the pictures hearted in the viewer, as a gallery of their own. */
+export type FavouritesSettings = CommonActivitySettings & {
+  readonly kind: 'favourites';
+};
+
 /** The settings of one activity, by kind. */
-export type ActivitySettings = GallerySettings | DashboardSettings | AboutSettings;
+export type ActivitySettings = GallerySettings | DashboardSettings | AboutSettings | FavouritesSettings;
 
 /** One configured screen and the items it contributes to other pages. */
 export type ActivityEntry = {

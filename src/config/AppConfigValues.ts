@@ -1,6 +1,6 @@
 import type { ActivityThemeValues, AppThemeValues } from '@/theme/buildTheme';
 
-import type { AboutSettings, DashboardSettings, GallerySettings } from './ActivitySettings';
+import type { AboutSettings, DashboardSettings, FavouritesSettings, GallerySettings } from './ActivitySettings';
 import type { AppConfig } from './AppConfig';
 import type { AppDrawer } from './AppDrawer';
 import type { ActivityTile, ImageCard, LinkCard, NativeAdCard } from './DashboardItem';
@@ -19,8 +19,12 @@ export type DashboardSettingsValues = Omit<WithThemeValues<DashboardSettings>, '
 /** The About page's settings as configured. */
 export type AboutSettingsValues = WithThemeValues<AboutSettings>;
 
+/** The favourites page's settings as configured. */
+export type FavouritesSettingsValues = WithThemeValues<FavouritesSettings>;
+
 /** An activity's settings as configured. */
-export type ActivitySettingsValues = GallerySettingsValues | DashboardSettingsValues | AboutSettingsValues;
+export type ActivitySettingsValues =
+  GallerySettingsValues | DashboardSettingsValues | AboutSettingsValues | FavouritesSettingsValues;
 
 /**
  * A dashboard item as configured. A tile opens the activity that owns it,

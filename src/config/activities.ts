@@ -24,7 +24,9 @@ export function itemOf(config: ActivityList, route: string, key: string): Dashbo
 }
 
 /** The kind's name in error hints, e.g. "gallery_activity". */
-export function kindName(settings: ActivitySettings): 'gallery_activity' | 'dashboard_activity' | 'about_activity' {
+export function kindName(
+  settings: ActivitySettings,
+): 'gallery_activity' | 'dashboard_activity' | 'about_activity' | 'favourites_activity' {
   switch (settings.kind) {
     case 'gallery':
       return 'gallery_activity';
@@ -32,11 +34,15 @@ export function kindName(settings: ActivitySettings): 'gallery_activity' | 'dash
       return 'dashboard_activity';
     case 'about':
       return 'about_activity';
+    case 'favourites':
+      return 'favourites_activity';
   }
 }
 
 /** The settings' type name, the "to" of the navigation usage event. */
-export function settingsTypeName(settings: ActivitySettings): 'GallerySettings' | 'DashboardSettings' | 'AboutSettings' {
+export function settingsTypeName(
+  settings: ActivitySettings,
+): 'GallerySettings' | 'DashboardSettings' | 'AboutSettings' | 'FavouritesSettings' {
   switch (settings.kind) {
     case 'gallery':
       return 'GallerySettings';
@@ -44,5 +50,7 @@ export function settingsTypeName(settings: ActivitySettings): 'GallerySettings' 
       return 'DashboardSettings';
     case 'about':
       return 'AboutSettings';
+    case 'favourites':
+      return 'FavouritesSettings';
   }
 }

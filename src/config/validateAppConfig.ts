@@ -140,6 +140,14 @@ function checkActivity(config: AppConfig, entry: ActivityEntry, field: string): 
       return;
     case 'about':
       return;
+    case 'favourites':
+      // Read as stored, since the switches are checked after the activities.
+      requireThat(
+        (config.features as Partial<AppFeatures> | undefined)?.favourites === true,
+        `${field}.settings.kind`,
+        'a favourites page needs features.favourites switched on',
+      );
+      return;
   }
 }
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import type { ActivitySettings, GallerySettings } from '@/config/ActivitySettings';
+import type { ActivitySettings, FavouritesSettings, GallerySettings } from '@/config/ActivitySettings';
+import { FavouritesBody } from '@/gallery/favourites/FavouritesBody';
 import { AboutBody } from '@/pages/about/AboutBody';
 import { ActivityPage } from './ActivityPage';
 import { useShellServices } from './ShellServices';
@@ -16,7 +17,16 @@ export function KindPage({ settings }: { readonly settings: ActivitySettings }) 
       return <ActivityPage settings={settings} body={<AboutBody settings={settings} />} />;
     case 'gallery':
       return <GalleryPage settings={settings} />;
+    case 'favourites':
+      return <FavouritesPage settings={settings} />;
   }
+}
+
+function FavouritesPage({ settings }: { readonly settings: FavouritesSettings }) {
+  const { favourites } = useShellServices();
+  // The configuration refuses a favourites page without the feature, so the store is there.
+  if (favourites === null) return null;
+  return <ActivityPage settings={settings} body={<FavouritesBody settings={settings} store={favourites} />} />;
 }
 
 function GalleryPage({ settings }: { readonly settings: GallerySettings }) {

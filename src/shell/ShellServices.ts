@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import type { FavouritesStore } from '@/app/slots/Favourites';
 import type { SplashDelays } from '@/app/slots/SplashDelays';
 import type { OpenedImagePool } from '@/gallery/page/OpenedImagePool';
 import type { GalleryCubitFactory } from '@/gallery/page/useGalleryCubit';
@@ -31,6 +32,8 @@ export type ShellServices = {
   readonly crashReporter: Pick<CrashReporter, 'registerNavigationContainer'>;
   readonly urlOpener: UrlOpener;
   readonly preferences: PreferenceStore;
+  /** The hearted pictures; null when the configuration has the feature off. */
+  readonly favourites: FavouritesStore | null;
   /** The picture viewer's page, its code fetched on first use. */
   readonly viewerPage: LazyPage<Omit<ViewerRouteProps, 'services'>>;
 };

@@ -15,6 +15,7 @@ import type { ImagePager } from '@/platform/imagePager/ImagePager';
 import { lazyPage } from '@/shell/featurePages';
 import type { PictureViewerRoute, ViewerRouteProps } from '@/viewer/PictureViewer';
 import { viewerServicesOf } from '@/viewer/ViewerServices';
+import { LocalFavourites } from '@/gallery/favourites/FavouritesStore';
 
 /** The process-wide objects the screens and the shell are handed, made by the start-up before them. */
 export type ScreenServiceParts = {
@@ -41,6 +42,7 @@ export function screenServicesOf(
   const { clock, imageCache, shareSheet, developerLog, debugLog } = adapters;
   const cubits = galleryCubits(adapters);
   const picturesAhead = new PicturesAhead(imageCache, clock);
+  const favourites = config.features.favourites ? favouritesStoreOf(adapters) : null;
   const galleries = config.activities.flatMap(({ settings }): GallerySettings[] =>
     settings.kind === 'gallery' ? [settings] : [],
   );
@@ -65,12 +67,28 @@ export function screenServicesOf(
       crashReporter: adapters.crashReporter,
       urlOpener: adapters.urlOpener,
       preferences: adapters.preferences,
+      favourites,
       viewerPage: lazyPage(loadViewer, ({ PictureViewerRoute: Route, imagePager }) => {
-        const viewer = viewerServicesOf({ ...adapters, imagePager });
+        const viewer = viewerServicesOf({ ...adapters, imagePager }, favourites);
         return function ViewerPage(props: Omit<ViewerRouteProps, 'services'>) {
           return <Route services={viewer} {...props} />;
         };
       }),
     },
   };
+}
+
+/** The favourites on the device's preferences; an unreadable record goes to the debug log and the crash reporter. */
+function favouritesStoreOf(adapters: PlatformAdapters): LocalFavourites {
+  const { preferences, clock, imageCache, debugLog, crashReporter } = adapters;
+  return new LocalFavourites({
+    preferences,
+    clock,
+    imageCache,
+    debugLog,
+    reportUnreadable: (error) => {
+      debugLog.print(error.message);
+      crashReporter.captureException(error, { 'Favourites record: ': error.message }).catch(() => undefined);
+    },
+  });
 }

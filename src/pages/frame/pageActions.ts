@@ -32,6 +32,8 @@ export function pageLabelOf(settings: ActivitySettings): string {
       return texts.pageFrame.pageLabels.about;
     case 'gallery':
       return texts.pageFrame.pageLabels.gallery;
+    case 'favourites':
+      return texts.pageFrame.pageLabels.favourites;
   }
 }
 

@@ -42,7 +42,12 @@ export type TextCatalogue = {
     readonly shareApp: string;
     readonly about: string;
     /** Spoken name of a whole page, by its activity's kind. */
-    readonly pageLabels: { readonly dashboard: string; readonly about: string; readonly gallery: string };
+    readonly pageLabels: {
+      readonly dashboard: string;
+      readonly about: string;
+      readonly gallery: string;
+      readonly favourites: string;
+    };
     /** Subject of the message that shares the app's store link. */
     readonly shareAppSubject: (appName: string) => string;
   };
@@ -105,5 +110,14 @@ export type TextCatalogue = {
     };
     /** What became of a wallpaper, as the snack bar says it. */
     readonly wallpaperOutcomes: Readonly<Record<WallpaperOutcome, string>>;
+  };
+  /** The viewer's heart and the page of favourites. */
+  readonly favourites: {
+    /** Spoken name of the heart of a picture that is not a favourite. */
+    readonly add: string;
+    /** Spoken name of the heart of a favourite. */
+    readonly remove: string;
+    /** The page while nothing is hearted. */
+    readonly empty: TitledMessage;
   };
 };

@@ -28,7 +28,7 @@ export const english: TextCatalogue = deepFreeze({
     closeMenu: 'Close menu',
     shareApp: 'Share',
     about: 'About',
-    pageLabels: { dashboard: 'Dashboard page', about: 'About page', gallery: 'Gallery page' },
+    pageLabels: { dashboard: 'Dashboard page', about: 'About page', gallery: 'Gallery page', favourites: 'Favourites page' },
     shareAppSubject: (appName) => 'Check out ' + appName + ' on Google Play!',
   },
   drawer: {
@@ -94,5 +94,10 @@ export const english: TextCatalogue = deepFreeze({
       downloaded: 'Wallpaper downloaded: set it as your wallpaper from your downloads.',
       failed: '😢 Wallpaper could not be applied.',
     },
+  },
+  favourites: {
+    add: 'Add to favourites',
+    remove: 'Remove from favourites',
+    empty: { title: 'No favourites yet', message: 'Tap the heart on a picture to keep it here, offline too.' },
   },
 });
