@@ -1,6 +1,46 @@
-import type { AppConfigValues } from './AppConfigValues';
+import type { ActivityEntryValues, AppConfigValues } from './AppConfigValues';
 import { builtinConfig } from './builtinConfig';
+import { cloudGalleryRoute, dashboardItemOrder, dashboardRoute, galleryTile } from './builtinDashboard';
+import { cloudGalleryThemeValues } from './builtinTheme';
 import { deepFreeze } from '@/lib/deepFreeze';
+
+/** Route of the sample app's page of favourites. */
+export const favouritesRoute = '/favourites';
+
+const favourites: ActivityEntryValues = {
+  settings: {
+    kind: 'favourites',
+    route: favouritesRoute,
+    icon: { codePoint: 0xf004, fontFamily: 'FontAwesome5_Solid' },
+    title: 'Favourites',
+    tags: ['favourites', 'hearted'],
+    navigationStyle: 'backButton',
+    // Dressed as the gallery most of its pictures come from.
+    theme: cloudGalleryThemeValues,
+    showBanner: true,
+    showInterstitial: true,
+    bannerKinds: ['adMobBanner'],
+    interstitialKinds: ['adMobInterstitial'],
+  },
+  items: {
+    [dashboardRoute]: {
+      ...galleryTile('downloaded_assets/photogallery_1626435157_6101361333/file_1685460609566.png'),
+      title: 'Favourites',
+    },
+  },
+};
+
+// The favourites' tile follows the cloud gallery's, at the top of the dashboard.
+const itemOrder = [
+  ...dashboardItemOrder.slice(0, 1),
+  { ownerRoute: favouritesRoute, itemKey: dashboardRoute },
+  ...dashboardItemOrder.slice(1),
+];
+
+const activities = builtinConfig.activities.flatMap((entry): ActivityEntryValues[] => {
+  if (entry.settings.kind !== 'dashboard') return [entry];
+  return [{ ...entry, settings: { ...entry.settings, itemOrder } }, favourites];
+});
 
 /**
  * A second app made from the same template: the built-in one with every
@@ -9,5 +49,7 @@ import { deepFreeze } from '@/lib/deepFreeze';
 export const sampleConfig: AppConfigValues = deepFreeze({
   ...builtinConfig,
   appName: 'Vantoria Plus',
+  activities,
+  drawer: { ...builtinConfig.drawer, entries: [...builtinConfig.drawer.entries, { targetRoute: favouritesRoute }] },
   features: { favourites: true, saveToDevice: true, pictureDetails: true, dailyWallpaper: true },
 });
