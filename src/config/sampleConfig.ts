@@ -1,6 +1,6 @@
 import type { ActivityEntryValues, AppConfigValues } from './AppConfigValues';
 import { builtinConfig } from './builtinConfig';
-import { cloudGalleryRoute, dashboardItemOrder, dashboardRoute, galleryTile } from './builtinDashboard';
+import { dashboardItemOrder, dashboardRoute, galleryTile } from './builtinDashboard';
 import { cloudGalleryThemeValues } from './builtinTheme';
 import { deepFreeze } from '@/lib/deepFreeze';
 
