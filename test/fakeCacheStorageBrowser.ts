@@ -77,6 +77,7 @@ export function fakeBrowser({
   const stalled = new Set<string>();
   let isOnline = true;
   let nextId = 0;
+  const persistRequests = { count: 0 };
   let releaseDecodes = () => undefined as void;
   const decodesHeld = isDecodeHeld ? new Promise<void>((resolve) => (releaseDecodes = resolve)) : null;
   const deps: CacheStorageImageCacheDeps = {
@@ -129,6 +130,10 @@ export function fakeBrowser({
       decodedAhead.push(held);
       return { ready, release: () => void (held.isReleased = true) };
     },
+    persistStorage: async () => {
+      persistRequests.count += 1;
+      return true;
+    },
     ...(idleTasks ? { whenIdle: (task: () => void) => void idleTasks.push(task) } : {}),
     ...(frames ? { beforeNextFrame: (task: () => void) => frames.push(task) > 0 } : {}),
     ...(wholeReadBytes === undefined ? {} : { wholeReadBytes }),
@@ -144,6 +149,7 @@ export function fakeBrowser({
     decodedAhead,
     network,
     stalled,
+    persistRequests,
     releaseDecodes: () => releaseDecodes(),
     goOffline: () => {
       isOnline = false;

@@ -78,8 +78,14 @@ export type WallpaperScheduleSettings = CommonActivitySettings & {
   readonly galleryRoutes: readonly string[];
 };
 
+/** Settings of the page of favourites: the pictures hearted in the viewer, as a gallery of their own. */
+export type FavouritesSettings = CommonActivitySettings & {
+  readonly kind: 'favourites';
+};
+
 /** The settings of one activity, by kind. */
-export type ActivitySettings = GallerySettings | DashboardSettings | AboutSettings | WallpaperScheduleSettings;
+export type ActivitySettings =
+  GallerySettings | DashboardSettings | AboutSettings | FavouritesSettings | WallpaperScheduleSettings;
 
 /** One configured screen and the items it contributes to other pages. */
 export type ActivityEntry = {

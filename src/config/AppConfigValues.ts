@@ -1,6 +1,12 @@
 import type { ActivityThemeValues, AppThemeValues } from '@/theme/buildTheme';
 
-import type { AboutSettings, DashboardSettings, GallerySettings, WallpaperScheduleSettings } from './ActivitySettings';
+import type {
+  AboutSettings,
+  DashboardSettings,
+  FavouritesSettings,
+  GallerySettings,
+  WallpaperScheduleSettings,
+} from './ActivitySettings';
 import type { AppConfig } from './AppConfig';
 import type { AppDrawer } from './AppDrawer';
 import type { ActivityTile, ImageCard, LinkCard, NativeAdCard } from './DashboardItem';
@@ -22,9 +28,16 @@ export type AboutSettingsValues = WithThemeValues<AboutSettings>;
 /** The wallpaper schedule page's settings as configured. */
 export type WallpaperScheduleSettingsValues = WithThemeValues<WallpaperScheduleSettings>;
 
+/** The favourites page's settings as configured. */
+export type FavouritesSettingsValues = WithThemeValues<FavouritesSettings>;
+
 /** An activity's settings as configured. */
 export type ActivitySettingsValues =
-  GallerySettingsValues | DashboardSettingsValues | AboutSettingsValues | WallpaperScheduleSettingsValues;
+  | GallerySettingsValues
+  | DashboardSettingsValues
+  | AboutSettingsValues
+  | FavouritesSettingsValues
+  | WallpaperScheduleSettingsValues;
 
 /**
  * A dashboard item as configured. A tile opens the activity that owns it,

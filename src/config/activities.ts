@@ -26,7 +26,7 @@ export function itemOf(config: ActivityList, route: string, key: string): Dashbo
 /** The kind's name in error hints, e.g. "gallery_activity". */
 export function kindName(
   settings: ActivitySettings,
-): 'gallery_activity' | 'dashboard_activity' | 'about_activity' | 'wallpaper_schedule_activity' {
+): 'gallery_activity' | 'dashboard_activity' | 'about_activity' | 'favourites_activity' | 'wallpaper_schedule_activity' {
   switch (settings.kind) {
     case 'gallery':
       return 'gallery_activity';
@@ -36,13 +36,15 @@ export function kindName(
       return 'about_activity';
     case 'wallpaperSchedule':
       return 'wallpaper_schedule_activity';
+    case 'favourites':
+      return 'favourites_activity';
   }
 }
 
 /** The settings' type name, the "to" of the navigation usage event. */
 export function settingsTypeName(
   settings: ActivitySettings,
-): 'GallerySettings' | 'DashboardSettings' | 'AboutSettings' | 'WallpaperScheduleSettings' {
+): 'GallerySettings' | 'DashboardSettings' | 'AboutSettings' | 'FavouritesSettings' | 'WallpaperScheduleSettings' {
   switch (settings.kind) {
     case 'gallery':
       return 'GallerySettings';
@@ -52,5 +54,7 @@ export function settingsTypeName(
       return 'AboutSettings';
     case 'wallpaperSchedule':
       return 'WallpaperScheduleSettings';
+    case 'favourites':
+      return 'FavouritesSettings';
   }
 }

@@ -3,6 +3,7 @@ import { ConfigError } from './ConfigError';
 import { itemOf } from './activities';
 import { buildAppConfig } from './buildAppConfig';
 import { builtinConfig } from './builtinConfig';
+import { sampleConfig } from './sampleConfig';
 
 const base64Of = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
@@ -136,6 +137,12 @@ test.each<[string, AppConfigValues, string, string]>([
     { ...builtinConfig, features: { ...builtinConfig.features, pictureDetails: 'yes' as never } },
     'features.pictureDetails',
     '"yes" is not true or false',
+  ],
+  [
+    'a favourites page in an app with the feature off',
+    { ...sampleConfig, features: { ...sampleConfig.features, favourites: false } },
+    'activities[3].settings.kind',
+    'a favourites page needs features.favourites switched on',
   ],
   [
     'the splash screen route',

@@ -1,10 +1,37 @@
 import type { ActivityEntryValues, AppConfigValues } from './AppConfigValues';
 import { builtinConfig } from './builtinConfig';
-import { cloudGalleryRoute, dashboardRoute } from './builtinDashboard';
+import { cloudGalleryRoute, dashboardItemOrder, dashboardRoute, galleryTile } from './builtinDashboard';
+import { cloudGalleryThemeValues } from './builtinTheme';
 import { deepFreeze } from '@/lib/deepFreeze';
+
+/** Route of the sample app's page of favourites. */
+const favouritesRoute = '/favourites';
 
 /** Route of the sample app's page that sets up the wallpaper changing by itself. */
 const wallpaperScheduleRoute = '/wallpaper-schedule';
+
+const favourites: ActivityEntryValues = {
+  settings: {
+    kind: 'favourites',
+    route: favouritesRoute,
+    icon: { codePoint: 0xf004, fontFamily: 'FontAwesome5_Solid' },
+    title: 'Favourites',
+    tags: ['favourites', 'hearted'],
+    navigationStyle: 'backButton',
+    // Dressed as the gallery most of its pictures come from.
+    theme: cloudGalleryThemeValues,
+    showBanner: true,
+    showInterstitial: true,
+    bannerKinds: ['adMobBanner'],
+    interstitialKinds: ['adMobInterstitial'],
+  },
+  items: {
+    [dashboardRoute]: {
+      ...galleryTile('downloaded_assets/photogallery_1626435157_6101361333/file_1685460609566.png'),
+      title: 'Favourites',
+    },
+  },
+};
 
 const wallpaperSchedule: ActivityEntryValues = {
   settings: {
@@ -25,13 +52,19 @@ const wallpaperSchedule: ActivityEntryValues = {
   items: {},
 };
 
+// The favourites' tile follows the cloud gallery's, at the top of the dashboard.
+const itemOrder = [
+  ...dashboardItemOrder.slice(0, 1),
+  { ownerRoute: favouritesRoute, itemKey: dashboardRoute },
+  ...dashboardItemOrder.slice(1),
+];
+
 // The dashboard opens the drawer, where the sample app's own pages are listed.
 const activities = [
-  ...builtinConfig.activities.map((entry) =>
-    entry.settings.route === dashboardRoute
-      ? { ...entry, settings: { ...entry.settings, navigationStyle: 'drawer' as const } }
-      : entry,
-  ),
+  ...builtinConfig.activities.flatMap((entry): ActivityEntryValues[] => {
+    if (entry.settings.kind !== 'dashboard') return [entry];
+    return [{ ...entry, settings: { ...entry.settings, itemOrder, navigationStyle: 'drawer' } }, favourites];
+  }),
   wallpaperSchedule,
 ];
 
@@ -45,7 +78,7 @@ export const sampleConfig: AppConfigValues = deepFreeze({
   activities,
   drawer: {
     ...builtinConfig.drawer,
-    entries: [...builtinConfig.drawer.entries, { targetRoute: wallpaperScheduleRoute }],
+    entries: [...builtinConfig.drawer.entries, { targetRoute: favouritesRoute }, { targetRoute: wallpaperScheduleRoute }],
   },
   features: { favourites: true, saveToDevice: true, pictureDetails: true, dailyWallpaper: true },
 });

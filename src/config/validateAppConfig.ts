@@ -142,6 +142,15 @@ function checkActivity(config: AppConfig, entry: ActivityEntry, field: string): 
       return;
     case 'wallpaperSchedule':
       checkWallpaperSchedule(config, settings, field);
+      return;
+    case 'favourites':
+      // Read as stored, since the switches are checked after the activities.
+      requireThat(
+        (config.features as Partial<AppFeatures> | undefined)?.favourites === true,
+        `${field}.settings.kind`,
+        'a favourites page needs features.favourites switched on',
+      );
+      return;
   }
 }
 

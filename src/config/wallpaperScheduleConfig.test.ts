@@ -18,6 +18,17 @@ function withSchedule(galleryRoutes: readonly unknown[], features: Partial<AppCo
   };
 }
 
+// The built-in app with the schedule page added and no favourites page: its
+// galleries are the only source the page could offer.
+const scheduleEntry = sampleConfig.activities[scheduleIndex]!;
+if (scheduleEntry.settings.kind !== 'wallpaperSchedule') throw new Error('expected the schedule page');
+const scheduleSettings = scheduleEntry.settings;
+const withoutFavourites: AppConfigValues = {
+  ...builtinConfig,
+  features: { ...sampleConfig.features, favourites: false },
+  activities: [...builtinConfig.activities, { ...scheduleEntry, settings: { ...scheduleSettings, galleryRoutes: [] } }],
+};
+
 test('the sample app has the schedule page, reached from the drawer the dashboard opens', () => {
   const config = buildAppConfig(sampleConfig);
   const page = config.activities[scheduleIndex]!.settings;
@@ -57,7 +68,12 @@ test.each<[string, AppConfigValues, string, string]>([
     `${field}.galleryRoutes`,
     'is not a list of gallery routes',
   ],
-  ['no gallery and no favourites', withSchedule([], { favourites: false }), `${field}.galleryRoutes`, 'no pictures to come from'],
+  [
+    'no gallery and no favourites',
+    withoutFavourites,
+    `activities[${builtinConfig.activities.length}].settings.galleryRoutes`,
+    'no pictures to come from',
+  ],
 ])('%s is rejected, naming the field', (_, values, expectedField, problem) => {
   let caught: unknown;
   try {

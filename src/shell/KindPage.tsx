@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import type { ActivitySettings, GallerySettings, WallpaperScheduleSettings } from '@/config/ActivitySettings';
+import type { ActivitySettings, FavouritesSettings, GallerySettings, WallpaperScheduleSettings } from '@/config/ActivitySettings';
 import { WallpaperScheduleBody } from '@/dailyWallpaper/WallpaperScheduleBody';
+import { FavouritesBody } from '@/gallery/favourites/FavouritesBody';
 import { AboutBody } from '@/pages/about/AboutBody';
 import { ActivityPage } from './ActivityPage';
 import { useShellServices } from './ShellServices';
@@ -19,7 +20,16 @@ export function KindPage({ settings }: { readonly settings: ActivitySettings }) 
       return <GalleryPage settings={settings} />;
     case 'wallpaperSchedule':
       return <ActivityPage settings={settings} body={<ScheduleBody settings={settings} />} />;
+    case 'favourites':
+      return <FavouritesPage settings={settings} />;
   }
+}
+
+function FavouritesPage({ settings }: { readonly settings: FavouritesSettings }) {
+  const { favourites } = useShellServices();
+  // The configuration refuses a favourites page without the feature, so the store is there.
+  if (favourites === null) return null;
+  return <ActivityPage settings={settings} body={<FavouritesBody settings={settings} store={favourites} />} />;
 }
 
 function GalleryPage({ settings }: { readonly settings: GallerySettings }) {

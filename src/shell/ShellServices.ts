@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import type { FavouritesStore } from '@/app/slots/Favourites';
 import type { SplashDelays } from '@/app/slots/SplashDelays';
 import type { OpenedImagePool } from '@/gallery/page/OpenedImagePool';
 import type { GalleryCubitFactory } from '@/gallery/page/useGalleryCubit';
@@ -36,6 +37,8 @@ export type ShellServices = {
   readonly preferences: PreferenceStore;
   /** Says when the app's new version is ready, once the first screen is drawn. */
   readonly updateAnnouncer: UpdateAnnouncer;
+  /** The hearted pictures; null when the configuration has the feature off. */
+  readonly favourites: FavouritesStore | null;
   /** The picture viewer's page, its code fetched on first use. */
   readonly viewerPage: LazyPage<Omit<ViewerRouteProps, 'services'>>;
   /** The holder of a wallpaper schedule page, made for each page shown. */

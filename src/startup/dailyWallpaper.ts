@@ -10,14 +10,10 @@ import { WallpaperChanger } from '@/dailyWallpaper/WallpaperChanger';
 import { WallpaperSchedule } from '@/dailyWallpaper/WallpaperSchedule';
 import { makeContentSource } from '@/gallery/model/makeContentSource';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
+import { favouritesStoreOf } from './favouritesStore';
 
 /** The name the system's background work knows the wallpaper change by. */
 const dailyWallpaperTaskName = 'daily-wallpaper';
-
-// The favourites are read where they are kept; until a favourites store is
-// built, the reader finds none, and the favourites store is passed here when
-// the feature is on.
-const noFavourites: FavouritesReader = { list: async () => [] };
 
 // A gallery is listed in pages of this size, and no further than this many:
 // a change needs the whole list to pick from, not an unbounded walk.
@@ -65,11 +61,7 @@ export function makeWallpaperScheduleOf(
 }
 
 /** One change of the wallpaper for `config`, over the adapters. */
-function wallpaperChangerOf(
-  config: AppConfig,
-  adapters: PlatformAdapters,
-  favourites: FavouritesReader = noFavourites,
-): WallpaperChanger {
+function wallpaperChangerOf(config: AppConfig, adapters: PlatformAdapters, favourites: FavouritesReader): WallpaperChanger {
   return new WallpaperChanger({
     store: new ScheduleStore(adapters.preferences),
     picturesOf: async (source) =>
@@ -112,7 +104,9 @@ export function defineDailyWallpaper(adapters: PlatformAdapters, loadConfig: () 
       await adapters.backgroundWork.cancel(dailyWallpaperTaskName).catch(() => {});
       return 'done';
     }
-    const record = await wallpaperChangerOf(config, adapters).run();
+    // A background start builds its own reader of the favourites the app keeps.
+    const favourites: FavouritesReader = config.features.favourites ? favouritesStoreOf(adapters) : { list: async () => [] };
+    const record = await wallpaperChangerOf(config, adapters, favourites).run();
     return record === null || record.outcome.kind === 'applied' || record.outcome.kind === 'noPictures' ? 'done' : 'failed';
   });
 }

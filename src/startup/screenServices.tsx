@@ -18,6 +18,7 @@ import { lazyPage } from '@/shell/featurePages';
 import type { PictureViewerRoute, ViewerRouteProps } from '@/viewer/PictureViewer';
 import { viewerServicesOf } from '@/viewer/ViewerServices';
 import { makeWallpaperScheduleOf } from './dailyWallpaper';
+import { favouritesStoreOf } from './favouritesStore';
 
 /** The process-wide objects the screens and the shell are handed, made by the start-up before them. */
 export type ScreenServiceParts = {
@@ -52,6 +53,7 @@ export function screenServicesOf(
   const { clock, imageCache, shareSheet, developerLog, debugLog } = adapters;
   const cubits = galleryCubits(adapters);
   const picturesAhead = new PicturesAhead(imageCache, clock);
+  const favourites = config.features.favourites ? favouritesStoreOf(adapters) : null;
   const galleries = config.activities.flatMap(({ settings }): GallerySettings[] =>
     settings.kind === 'gallery' ? [settings] : [],
   );
@@ -77,8 +79,9 @@ export function screenServicesOf(
       urlOpener: adapters.urlOpener,
       preferences: adapters.preferences,
       updateAnnouncer: new UpdateAnnouncer(adapters.appUpdates),
+      favourites,
       viewerPage: lazyPage(loadViewer, ({ PictureViewerRoute: Route, imagePager, mimeTypeOf }) => {
-        const viewer = viewerServicesOf({ ...adapters, imagePager, mimeTypeOf });
+        const viewer = viewerServicesOf({ ...adapters, imagePager, mimeTypeOf }, favourites);
         return function ViewerPage(props: Omit<ViewerRouteProps, 'services'>) {
           return <Route services={viewer} {...props} />;
         };

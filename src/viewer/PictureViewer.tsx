@@ -1,7 +1,8 @@
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import type { GallerySettings } from '@/config/ActivitySettings';
+import type { FavouritesSettings, GallerySettings } from '@/config/ActivitySettings';
+import type { NewFavourite } from '@/app/slots/Favourites';
 import { findActivity } from '@/config/activities';
 import type { GalleryPicture } from '@/config/GallerySettings';
 import type { PixelRect, PixelSize } from '@/platform/crop/ImageCropper';
@@ -52,9 +53,17 @@ export function PictureViewerRoute({ services, params: routeParams, onBack }: Vi
   const config = useAppConfig();
   const params = useMemo(() => viewerParamsOf(routeParams), [routeParams]);
   const entry = findActivity(config, params.galleryRoute);
-  const settings = entry?.settings.kind === 'gallery' ? entry.settings : null;
+  const settings = entry?.settings.kind === 'gallery' || entry?.settings.kind === 'favourites' ? entry.settings : null;
+  const origin = { galleryRoute: params.galleryRoute, galleryTitle: entry?.settings.title ?? '' };
   return (
-    <PictureViewer pictures={params.pictures} index={params.index} settings={settings} services={services} onBack={onBack} />
+    <PictureViewer
+      pictures={params.pictures}
+      index={params.index}
+      settings={settings}
+      origin={origin}
+      services={services}
+      onBack={onBack}
+    />
   );
 }
 
@@ -62,16 +71,20 @@ type Props = {
   readonly pictures: readonly GalleryPicture[];
   readonly index: number;
   /** The gallery's settings: its theme and whether a banner shows; null when the gallery is unknown. */
-  readonly settings: GallerySettings | null;
+  readonly settings: GallerySettings | FavouritesSettings | null;
+  /** The gallery the pictures come from, as a favourite records it. */
+  readonly origin: Origin;
   readonly services: ViewerServices;
   readonly onBack: () => void;
 };
+
+type Origin = Omit<NewFavourite, 'picture'>;
 
 /**
  * Full-screen pictures of a gallery with swiping and zooming, and the way
  * from a picture to a wallpaper or a share.
  */
-function PictureViewer({ pictures, index, settings, services, onBack }: Props) {
+function PictureViewer({ pictures, index, settings, origin, services, onBack }: Props) {
   const config = useAppConfig();
   const { clock } = useAppServices();
   const theme = settings?.theme ?? config.theme;
@@ -83,6 +96,7 @@ function PictureViewer({ pictures, index, settings, services, onBack }: Props) {
           index={index}
           theme={theme}
           banner={settings?.showBanner ? <BannerStrip settings={settings} /> : null}
+          origin={origin}
           services={services}
           onBack={onBack}
         />
@@ -97,11 +111,12 @@ type ContentProps = {
   readonly theme: Theme;
   /** The banner strip under the pictures, when the gallery shows one. */
   readonly banner: ReactNode;
+  readonly origin: Origin;
   readonly services: ViewerServices;
   readonly onBack: () => void;
 };
 
-function ViewerContent({ pictures, index, theme, banner, services, onBack }: ContentProps) {
+function ViewerContent({ pictures, index, theme, banner, origin, services, onBack }: ContentProps) {
   const { clock, imageCache } = useAppServices();
   const showSnackBar = useShowSnackBar();
   const flows = useViewerFlows(services.ports);
@@ -192,7 +207,10 @@ function ViewerContent({ pictures, index, theme, banner, services, onBack }: Con
   );
   const onCropClosed = useCallback(() => flows.preparer.cancel(), [flows]);
 
-  const title = pictures[currentIndex]?.title ?? '';
+  const onScreen = pictures[currentIndex];
+  const title = onScreen?.title ?? '';
+  const heart =
+    services.favourites && onScreen ? { store: services.favourites, favourite: { picture: onScreen, ...origin } } : null;
   const dialogs = (
     <>
       {readyFile !== null && (
@@ -254,6 +272,7 @@ function ViewerContent({ pictures, index, theme, banner, services, onBack }: Con
                 onZoomPressed={onZoomPressed}
                 onSharePressed={onSharePressed}
                 onWallpaperPressed={onWallpaperPressed}
+                heart={heart}
               />
             </>
           )}

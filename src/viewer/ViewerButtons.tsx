@@ -4,6 +4,7 @@ import type { Theme } from '@/theme/Theme';
 import { Icon } from '@/ui/icons/Icon';
 import { useIsSettled } from '@/ui/press/PressGate';
 import type { IconGlyph } from '@/ui/icons/glyphs';
+import { FavouriteHeart, type HeartTarget } from './FavouriteHeart';
 import { shareGlyph, wallpaperGlyph, zoomGlyph } from './viewerGlyphs';
 import { texts } from '@/ui/texts/texts';
 
@@ -12,17 +13,20 @@ type Props = {
   readonly onZoomPressed: () => void;
   readonly onSharePressed: () => void;
   readonly onWallpaperPressed: () => void;
+  /** The heart's picture and store; null without favourites. */
+  readonly heart?: HeartTarget | null;
 };
 
 /** Distance from the screen edges, and between the buttons. */
 const buttonEdgeSpace = 16;
 const buttonSpace = 8;
 
-/** The viewer's button column at the bottom right: zoom, share, and "SET AS WALLPAPER". */
-export function ViewerButtons({ theme, onZoomPressed, onSharePressed, onWallpaperPressed }: Props) {
+/** The viewer's button column at the bottom right: the heart where favourites are on, zoom, share, and "SET AS WALLPAPER". */
+export function ViewerButtons({ theme, onZoomPressed, onSharePressed, onWallpaperPressed, heart = null }: Props) {
   const look = { background: argbToCss(theme.colourScheme.secondary), foreground: theme.colourScheme.onSecondary };
   return (
     <View style={styles.column} pointerEvents="box-none">
+      {heart && <FavouriteHeart target={heart}>{(button) => <RoundButton {...button} look={look} />}</FavouriteHeart>}
       <RoundButton tag="zoom" label={texts.viewer.zoom} glyph={zoomGlyph} look={look} onPress={onZoomPressed} />
       <RoundButton tag="share" label={texts.viewer.share} glyph={shareGlyph} look={look} onPress={onSharePressed} />
       <WideButton
@@ -45,6 +49,8 @@ function RoundButton(props: {
   readonly glyph: IconGlyph;
   readonly look: Look;
   readonly onPress: () => void;
+  /** For a button that toggles: whether it is on. */
+  readonly isSelected?: boolean;
 }) {
   const isSettled = useIsSettled();
   return (
@@ -52,6 +58,7 @@ function RoundButton(props: {
       testID={props.tag}
       accessibilityRole="button"
       accessibilityLabel={props.label}
+      aria-selected={props.isSelected}
       disabled={!isSettled}
       onPress={props.onPress}
       style={({ pressed }) => [styles.round, { backgroundColor: props.look.background }, pressed && styles.pressed]}

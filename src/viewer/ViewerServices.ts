@@ -1,3 +1,4 @@
+import type { FavouritesStore } from '@/app/slots/Favourites';
 import type { ImagePager } from '@/platform/imagePager/ImagePager';
 import type { ViewerPorts } from './ViewerPorts';
 
@@ -5,10 +6,19 @@ import type { ViewerPorts } from './ViewerPorts';
 export type ViewerServices = {
   readonly ports: ViewerPorts;
   readonly imagePager: ImagePager;
+  /** The hearted pictures; null when the configuration has the feature off. */
+  readonly favourites: FavouritesStore | null;
 };
 
 /** The viewer's services, picked from the adapter bundle by the composition root. */
-export function viewerServicesOf(adapters: ViewerPorts & { readonly imagePager: ImagePager }): ViewerServices {
+export function viewerServicesOf(
+  adapters: ViewerPorts & { readonly imagePager: ImagePager },
+  favourites: FavouritesStore | null = null,
+): ViewerServices {
   const { assets, imageCache, files, cropper, wallpaper, shareSheet, mimeTypeOf, debugLog, clock, imagePager } = adapters;
-  return { ports: { assets, imageCache, files, cropper, wallpaper, shareSheet, mimeTypeOf, debugLog, clock }, imagePager };
+  return {
+    ports: { assets, imageCache, files, cropper, wallpaper, shareSheet, mimeTypeOf, debugLog, clock },
+    imagePager,
+    favourites,
+  };
 }

@@ -21,3 +21,6 @@ export const cropHandleGlyph: IconGlyph = Object.freeze({ fontFamily: 'FontAweso
 /** A picture that cannot be loaded, as the configuration numbers Material "error". */
 export const imageErrorGlyph = material(0xe237);
 export { backGlyph } from '@/ui/icons/glyphs';
+/** The heart of a favourite, filled; outlined for any other picture. Packaged Material numbering. */
+export const heartGlyph = material(0xe87d);
+export const heartOutlineGlyph = material(0xe87e);

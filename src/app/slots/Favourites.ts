@@ -16,3 +16,30 @@ export type FavouritesReader = {
   /** Every favourite, newest first; empty when none is kept or the store cannot be read. */
   list(): Promise<readonly Favourite[]>;
 };
+
+/** The favourites as last read or changed, newest first; `isLoaded` is false until the stored ones have been read. */
+export type FavouritesState = { readonly isLoaded: boolean; readonly favourites: readonly Favourite[] };
+
+/** A picture being hearted: its favourite without the time, which the store stamps. */
+export type NewFavourite = Omit<Favourite, 'addedAt'>;
+
+/** The favourites as the viewer's heart and the favourites page meet them: watched, and changed a picture at a time. */
+export type FavouritesStore = FavouritesReader & {
+  /** The current state; the same object until the favourites change. */
+  getSnapshot(): FavouritesState;
+  /** Registers a listener for changes; returns its removal. */
+  subscribe(listener: () => void): () => void;
+  /** Hearts the picture, or un-hearts it when it is a favourite already; resolves once stored, in the order asked. */
+  toggle(favourite: NewFavourite): Promise<void>;
+};
+
+/** The one text that names a picture's image, wherever it was hearted: its packaged path or its address. */
+export function pictureKeyOf(picture: GalleryPicture): string {
+  return picture.image.kind === 'asset' ? `asset:${picture.image.path}` : `network:${picture.image.url}`;
+}
+
+/** The favourite of `picture` in `favourites`, or undefined when it is none. */
+export function favouriteOf(favourites: readonly Favourite[], picture: GalleryPicture): Favourite | undefined {
+  const key = pictureKeyOf(picture);
+  return favourites.find((favourite) => pictureKeyOf(favourite.picture) === key);
+}

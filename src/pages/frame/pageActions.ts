@@ -34,6 +34,8 @@ export function pageLabelOf(settings: ActivitySettings): string {
       return texts.pageFrame.pageLabels.gallery;
     case 'wallpaperSchedule':
       return texts.pageFrame.pageLabels.wallpaperSchedule;
+    case 'favourites':
+      return texts.pageFrame.pageLabels.favourites;
   }
 }
 

@@ -62,6 +62,15 @@ export type ImageCache = {
    * Null where opening the picture itself is quick (a file on a phone).
    */
   holdOpenedCopy(url: string): OpenedImage | null;
+  /**
+   * Keeps the picture at `url` on the device until `release`, downloaded
+   * first when no copy is kept, where nothing that clears cached files
+   * reaches it: a picture the person chose to keep must stay drawable
+   * offline. Rejects as `localFileOf` does when the picture cannot be had.
+   */
+  keep(url: string): Promise<void>;
+  /** Lets the picture at `url` be an ordinary cached copy again; does nothing for one not kept. */
+  release(url: string): Promise<void>;
 };
 
 /** The fraction loaded (0 to 1), or null while the total size is unknown. */

@@ -53,6 +53,20 @@ export class ImageCacheDouble implements ImageCache {
     });
   }
 
+  /** Addresses kept, in order of `keep`. */
+  readonly kept: string[] = [];
+  /** Addresses let go of, in order of `release`. */
+  readonly releasedKeeps: string[] = [];
+
+  async keep(url: string): Promise<void> {
+    if (this.failing.has(url)) throw new Error(`Cannot keep ${url}`);
+    this.kept.push(url);
+  }
+
+  async release(url: string): Promise<void> {
+    this.releasedKeeps.push(url);
+  }
+
   async localFileOf(url: string): Promise<string> {
     if (this.failing.has(url)) throw new Error(`Cannot load ${url}`);
     return `file:///cache/${encodeURIComponent(url)}`;

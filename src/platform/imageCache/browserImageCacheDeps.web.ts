@@ -42,6 +42,8 @@ export function browserImageCacheDeps(clock: Clock): CacheStorageImageCacheDeps 
         release: () => image.removeAttribute('src'),
       };
     },
+    persistStorage: async () =>
+      typeof navigator !== 'undefined' && typeof navigator.storage?.persist === 'function' ? navigator.storage.persist() : false,
     whenIdle: idleQueue(clock),
     // A few network chunks at most: the bytes go straight into the picture's
     // blob in the browser instead of through the page's script, and the

@@ -62,6 +62,8 @@ export type CacheStorageImageCacheDeps = {
    * download is read chunk by chunk.
    */
   readonly wholeReadBytes?: number;
+  /** Asks the browser to keep the origin's storage when space runs short; resolves whether it will. */
+  readonly persistStorage?: () => Promise<boolean>;
   /** Times the downloads' no-progress limit and the frames progress waits for, and tells stalled openings. */
   readonly clock: Clock;
 };

@@ -1,5 +1,6 @@
 import type { OpenedImage } from './ImageCache';
-import { fakeBrowser, responseOf, settleUntil } from '../../../test/fakeCacheStorageBrowser';
+import { NetworkFailure } from '../network/NetworkFailure';
+import { fakeBrowser, pictureText, responseOf, settleUntil } from '../../../test/fakeCacheStorageBrowser';
 
 const url = 'https://pictures.test/a.png';
 
@@ -135,5 +136,30 @@ describe('a copy already open, handed out at once', () => {
     held.release();
     expect(browser.live.size).toBe(0);
     expect(browser.cache.holdOpenedCopy(url)).toBeNull();
+  });
+});
+
+describe('keeping a picture', () => {
+  test('downloads one not kept into the bucket, asks once for persistent storage, and downloads no kept one again', async () => {
+    const browser = fakeBrowser();
+    const other = 'https://pictures.test/b.png';
+    browser.network.set(url, responseOf([pictureText('1x1')]));
+    browser.network.set(other, responseOf([pictureText('2x2')]));
+    await browser.cache.keep(url);
+    await settleUntil(() => browser.kept.has(url));
+    expect(browser.kept.has(url)).toBe(true);
+
+    browser.network.delete(url);
+    await browser.cache.keep(url);
+    await browser.cache.keep(other);
+    expect(browser.persistRequests.count).toBe(1);
+    await browser.cache.release(url);
+    expect(browser.kept.has(url)).toBe(true);
+  });
+
+  test('offline, a picture not kept cannot be kept', async () => {
+    const browser = fakeBrowser();
+    browser.goOffline();
+    await expect(browser.cache.keep(url)).rejects.toBeInstanceOf(NetworkFailure);
   });
 });

@@ -120,6 +120,8 @@ export function createCacheStorageImageCache(deps: CacheStorageImageCacheDeps): 
       [...boxes, box].sort((a, b) => b.width * b.height - a.width * a.height),
     );
   };
+  // Asked once: the browser answers for the whole origin, and a refusal is not worth asking again this session.
+  let persisting: Promise<boolean> | null = null;
 
   return {
     open(url, onProgress, signal, options) {
@@ -157,6 +159,19 @@ export function createCacheStorageImageCache(deps: CacheStorageImageCacheDeps): 
       }
       return null;
     },
+    // This cache drops no copy by itself; what could is the browser clearing
+    // the origin's storage when space runs short, which only persistent
+    // storage prevents. So a kept picture is one with its copy in the bucket,
+    // on storage the browser was asked to persist, and release leaves it as
+    // every other picture seen once is.
+    async keep(url) {
+      const cache = await copies.bucket();
+      if ((await copies.pictureOf(cache, url)) === null) await downloadForFile(cache, url);
+      persisting ??= deps.persistStorage?.().catch(() => false) ?? Promise.resolve(false);
+      await persisting;
+    },
+
+    async release() {},
   };
 }
 

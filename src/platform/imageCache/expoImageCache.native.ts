@@ -26,6 +26,10 @@ export type ExpoImageCacheDeps = {
   readonly headOf: (fileUri: string, length: number) => Uint8Array;
   /** Deletes the app's copy at `fileUri`, if there is one. */
   readonly remove: (fileUri: string) => void;
+  /** The address of the kept copy of `url`, in a folder the system does not clear as it does the cache. */
+  readonly keptUriOf: (url: string) => string;
+  /** Copies the file at `fromUri` to `toUri`, replacing what is there. */
+  readonly copy: (fromUri: string, toUri: string) => Promise<void>;
   /** Times the downloads' no-progress limit. */
   readonly clock: Clock;
 };
@@ -34,7 +38,14 @@ const folderName = 'vantoria-pictures';
 
 function expoDeps(): ExpoImageCacheDeps {
   const folder = new Directory(Paths.cache, folderName);
+  // The system clears the cache folder when storage runs low; the documents folder only goes with the app.
+  const keptFolder = new Directory(Paths.document, 'vantoria-kept-pictures');
   return {
+    keptUriOf: (url) => new File(keptFolder, fileNameOf(url)).uri,
+    copy: async (fromUri, toUri) => {
+      if (!keptFolder.exists) keptFolder.create({ intermediates: true, idempotent: true });
+      await new File(fromUri).copy(new File(toUri), { overwrite: true });
+    },
     cachedPathOf: (url) => Image.getCachePathAsync(url),
     exists: (fileUri) => {
       const file = new File(fileUri);
@@ -168,6 +179,8 @@ export function createExpoImageCache(deps: ExpoImageCacheDeps = expoDeps()): Ima
     onProgress?: (progress: ImageLoadProgress) => void,
     signal?: AbortSignal,
   ): Promise<string> => {
+    const kept = deps.keptUriOf(url);
+    if (deps.exists(kept) && isPicture(kept)) return kept;
     const found = await deps.cachedPathOf(url).catch(() => null);
     const cached = found === null ? null : found.startsWith('/') ? `file://${found}` : found;
     // expo-image's own files are not the app's to delete; one that is no picture is passed over.
@@ -189,6 +202,14 @@ export function createExpoImageCache(deps: ExpoImageCacheDeps = expoDeps()): Ima
     localFileOf: (url, signal) => localFile(url, undefined, signal),
     // A kept file opens at once and expo-image draws it from its own memory cache.
     holdOpenedCopy: () => null,
+    async keep(url) {
+      const kept = deps.keptUriOf(url);
+      const source = await localFile(url);
+      if (source !== kept) await deps.copy(source, kept);
+    },
+    async release(url) {
+      deps.remove(deps.keptUriOf(url));
+    },
   };
 }
 

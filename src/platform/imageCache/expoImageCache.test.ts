@@ -26,6 +26,8 @@ function fakePhone(fields: Partial<ExpoImageCacheDeps> = {}) {
     },
     headOf: (fileUri, length) => Uint8Array.from((files.get(fileUri) ?? '').slice(0, length), (c) => c.charCodeAt(0)),
     remove: (fileUri) => void files.delete(fileUri),
+    keptUriOf: (address) => `file:///documents/kept/${fileNameOf(address)}`,
+    copy: async (fromUri, toUri) => void files.set(toUri, files.get(fromUri) ?? ''),
     clock,
     ...fields,
   };
@@ -154,4 +156,36 @@ test('an opening right after the last opener let go starts a fresh download inst
   await first;
   await new Promise((resolve) => setImmediate(resolve));
   expect(signals.map((signal) => signal.aborted)).toEqual([true, false]);
+});
+
+describe('a kept picture', () => {
+  const keptFile = `file:///documents/kept/${fileNameOf(url)}`;
+
+  test('is copied out of the cache folder and drawn from its copy once the cache is cleared, until released', async () => {
+    const { cache, downloads, files } = fakePhone();
+    await cache.keep(url);
+    expect(files.get(keptFile)).toBe(picture);
+    files.delete(ownFile);
+    await expect(cache.open(url)).resolves.toMatchObject({ uri: keptFile });
+    expect(downloads).toEqual([url]);
+
+    await cache.release(url);
+    expect(files.has(keptFile)).toBe(false);
+    await expect(cache.localFileOf(url)).resolves.toBe(ownFile);
+    expect(downloads).toEqual([url, url]);
+  });
+
+  test('kept again, is not downloaded or copied a second time', async () => {
+    const copies: string[] = [];
+    const phone = fakePhone({
+      copy: async (fromUri, toUri) => {
+        copies.push(toUri);
+        phone.files.set(toUri, phone.files.get(fromUri) ?? '');
+      },
+    });
+    await phone.cache.keep(url);
+    await phone.cache.keep(url);
+    expect(phone.downloads).toEqual([url]);
+    expect(copies).toEqual([keptFile]);
+  });
 });

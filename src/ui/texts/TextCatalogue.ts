@@ -53,6 +53,7 @@ export type TextCatalogue = {
       readonly about: string;
       readonly gallery: string;
       readonly wallpaperSchedule: string;
+      readonly favourites: string;
     };
     /** Subject of the message that shares the app's store link. */
     readonly shareAppSubject: (appName: string) => string;
@@ -153,5 +154,14 @@ export type TextCatalogue = {
       readonly crop: string;
       readonly wallpaper: string;
     };
+  };
+  /** The viewer's heart and the page of favourites. */
+  readonly favourites: {
+    /** Spoken name of the heart of a picture that is not a favourite. */
+    readonly add: string;
+    /** Spoken name of the heart of a favourite. */
+    readonly remove: string;
+    /** The page while nothing is hearted. */
+    readonly empty: TitledMessage;
   };
 };

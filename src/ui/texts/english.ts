@@ -37,6 +37,7 @@ export const english: TextCatalogue = deepFreeze({
       about: 'About page',
       gallery: 'Gallery page',
       wallpaperSchedule: 'Wallpaper schedule page',
+      favourites: 'Favourites page',
     },
     shareAppSubject: (appName) => 'Check out ' + appName + ' on Google Play!',
   },
@@ -136,5 +137,10 @@ export const english: TextCatalogue = deepFreeze({
       crop: 'The picture could not be cropped.',
       wallpaper: 'The phone did not set the wallpaper.',
     },
+  },
+  favourites: {
+    add: 'Add to favourites',
+    remove: 'Remove from favourites',
+    empty: { title: 'No favourites yet', message: 'Tap the heart on a picture to keep it here, offline too.' },
   },
 });
