@@ -13,6 +13,8 @@ const names = (
 ).map((sample) => sample.name);
 
 const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
+// The dashboard builds its first gallery out of sight, so the page's own tiles are counted within it.
+const favouritesPage = (page: Page) => page.getByLabel('Favourites page', { exact: true });
 const unavailable = (page: Page) => page.getByRole('img', { name: 'Picture unavailable' });
 
 /** From the dashboard, the page of favourites. */
@@ -61,15 +63,15 @@ test('a hearted picture is on the page of favourites, after a reload and offline
   await page.getByRole('button', { name: 'Back' }).click();
 
   await openFavourites(page);
-  await expect(tiles(page)).toHaveCount(1);
-  await expect(tiles(page)).toHaveAccessibleName(names[2]!);
-  await expect(tilePictures(page)).toHaveCount(1);
+  await expect(tiles(favouritesPage(page))).toHaveCount(1);
+  await expect(tiles(favouritesPage(page))).toHaveAccessibleName(names[2]!);
+  await expect(tilePictures(favouritesPage(page))).toHaveCount(1);
 
   // A reload starts at the splash, with nothing of the last visit in memory.
   await page.reload();
   await openFavourites(page);
-  await expect(tiles(page)).toHaveAccessibleName(names[2]!);
-  await expect(tilePictures(page)).toHaveCount(1);
+  await expect(tiles(favouritesPage(page))).toHaveAccessibleName(names[2]!);
+  await expect(tilePictures(favouritesPage(page))).toHaveCount(1);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await settleFades(page);
   await page.screenshot({ path: 'e2e/artifacts/favourites-page.png' });
@@ -77,9 +79,9 @@ test('a hearted picture is on the page of favourites, after a reload and offline
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Back' }).click();
   await openFavourites(page);
-  await expect(tilePictures(page)).toHaveCount(1);
+  await expect(tilePictures(favouritesPage(page))).toHaveCount(1);
   await expect(unavailable(page)).toHaveCount(0);
-  await tiles(page).first().click();
+  await tiles(favouritesPage(page)).first().click();
   await expect(page.getByRole('img', { name: names[2] })).toBeVisible();
   await expect(unavailable(page)).toHaveCount(0);
 
@@ -87,6 +89,6 @@ test('a hearted picture is on the page of favourites, after a reload and offline
   await expect(page.getByRole('button', { name: 'Add to favourites' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('No favourites yet')).toBeVisible();
-  await expect(tiles(page)).toHaveCount(0);
+  await expect(tiles(favouritesPage(page))).toHaveCount(0);
   await context.setOffline(false);
 });

@@ -56,7 +56,7 @@ test.describe('the installable browser app', () => {
     await returningVisitor(page);
     await page.goto('/');
     await passSplash(page);
-    await page.getByText('Collections').click();
+    await page.getByRole('button', { name: 'Collections' }).click();
     await expect(tiles(page)).toHaveCount(10);
     await expect(tilePictures(page)).toHaveCount(10);
     await untilKeptOffline(page);
@@ -64,7 +64,7 @@ test.describe('the installable browser app', () => {
     await context.setOffline(true);
     await page.reload();
     await passSplash(page);
-    await page.getByText('Collections').click();
+    await page.getByRole('button', { name: 'Collections' }).click();
     // The cut network is found out on the page's clock (the storage client's retries), then the kept copy shows.
     await expect
       .poll(
