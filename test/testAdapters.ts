@@ -27,6 +27,7 @@ import { StoreLauncherDouble } from '@/platform/storeLauncher/StoreLauncherDoubl
 import { LaunchScreenDouble } from '@/platform/launchScreen/LaunchScreenDouble';
 import { SystemBarsDouble } from '@/platform/systemBars/SystemBarsDouble';
 import { UrlOpenerDouble } from '@/platform/urlOpener/UrlOpenerDouble';
+import { PictureSaverDouble } from '@/platform/pictureSaver/PictureSaverDouble';
 import { WallpaperServiceDouble } from '@/platform/wallpaper/WallpaperServiceDouble';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 
@@ -67,6 +68,7 @@ export function createTestAdapters() {
     files: new FileStoreDouble(),
     cropper: new ImageCropperDouble(),
     wallpaper: new WallpaperServiceDouble(),
+    pictureSaver: new PictureSaverDouble(),
     mimeTypeOf,
     imagePagerDouble,
     imagePager: imagePagerDouble.component,

@@ -19,6 +19,7 @@ import type { AppLifecycle } from '@/platform/lifecycle/AppLifecycle';
 import type { DeviceLocales } from '@/platform/locales/DeviceLocales';
 import type { DebugLog, DeveloperLog } from '@/platform/logs/Logs';
 import type { MimeTypeOf } from '@/platform/mime/MimeTypes';
+import type { PictureSaver } from '@/platform/pictureSaver/PictureSaver';
 import type { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 import type { ShareSheet } from '@/platform/share/ShareSheet';
 import type { StoreLauncher } from '@/platform/storeLauncher/StoreLauncher';
@@ -60,6 +61,8 @@ export type PlatformAdapters = {
   readonly files: FileStore;
   readonly cropper: ImageCropper;
   readonly wallpaper: WallpaperService;
+  /** Keeps an original picture on the device: the photo library, or a download. */
+  readonly pictureSaver: PictureSaver;
   readonly mimeTypeOf: MimeTypeOf;
   readonly http: HttpClient;
   readonly lifecycle: AppLifecycle;

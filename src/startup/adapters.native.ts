@@ -29,6 +29,8 @@ import { createLinkingStoreLauncher } from '@/platform/storeLauncher/linkingStor
 import { createExpoLaunchScreen } from '@/platform/launchScreen/expoLaunchScreen.native';
 import { createExpoSystemBars } from '@/platform/systemBars/expoSystemBars.native';
 import { createLinkingUrlOpener } from '@/platform/urlOpener/linkingUrlOpener.native';
+import { createExpoPhotoAlbums } from '@/platform/pictureSaver/expoPhotoAlbums.native';
+import { createPhotoAlbumSaver } from '@/platform/pictureSaver/photoAlbumSaver.native';
 import { createExpoPhotoLibrary } from '@/platform/wallpaper/expoPhotoLibrary.native';
 import { createPhotoLibraryWallpaperService } from '@/platform/wallpaper/photoLibraryWallpaperService.native';
 import { createWallpaperModuleService } from '@/platform/wallpaper/wallpaperModuleService.native';
@@ -76,6 +78,14 @@ export function createPlatformAdapters(): PlatformAdapters {
       Platform.OS === 'android'
         ? createWallpaperModuleService()
         : createPhotoLibraryWallpaperService(createExpoPhotoLibrary(), debugLog),
+    // Apple's add-only access can neither find nor make an album (that takes
+    // read access, which the app never asks for), so iOS saves to the library
+    // itself; Android keeps the app's pictures in an album of its name.
+    pictureSaver: createPhotoAlbumSaver(
+      createExpoPhotoAlbums((error) => debugLog.print(`Photo library: the album was not used (${String(error)})`)),
+      Platform.OS === 'android',
+      debugLog,
+    ),
     mimeTypeOf,
     // Phones always reach the configured https host.
     http: createFetchHttpClient(),

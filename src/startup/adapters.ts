@@ -30,6 +30,7 @@ import { createWindowStoreLauncher } from '@/platform/storeLauncher/windowStoreL
 import { createDocumentLaunchScreen } from '@/platform/launchScreen/documentLaunchScreen.web';
 import { createNoSystemBars } from '@/platform/systemBars/noSystemBars.web';
 import { createWindowUrlOpener } from '@/platform/urlOpener/windowUrlOpener.web';
+import { createDownloadPictureSaver } from '@/platform/pictureSaver/downloadPictureSaver.web';
 import { createDownloadWallpaperService } from '@/platform/wallpaper/downloadWallpaperService.web';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 
@@ -82,6 +83,7 @@ export function createPlatformAdapters(): PlatformAdapters {
     files,
     cropper: createCanvasCropper(files.blobOf),
     wallpaper: createDownloadWallpaperService(files),
+    pictureSaver: createDownloadPictureSaver(files, debugLog),
     mimeTypeOf,
     http: createFetchHttpClient(),
     lifecycle: createPageLifecycle(),

@@ -23,6 +23,7 @@ import { PageLooks } from './PageLooks';
 import { SharingDialog } from './SharingDialog';
 import { backGlyph } from './viewerGlyphs';
 import { ViewerButtons } from './ViewerButtons';
+import { PictureActions } from './actions/PictureActions';
 import { coveringScale, largestScale } from './pageScales';
 import { doubleTapTarget, scaleStateOf, ViewerControls } from './ViewerControls';
 import { ViewerHeaderBar } from './ViewerHeaderBar';
@@ -82,6 +83,7 @@ function PictureViewer({ pictures, index, settings, services, onBack }: Props) {
           index={index}
           theme={theme}
           banner={settings?.showBanner ? <BannerStrip settings={settings} /> : null}
+          galleryTitle={settings?.title ?? ''}
           services={services}
           onBack={onBack}
         />
@@ -96,11 +98,13 @@ type ContentProps = {
   readonly theme: Theme;
   /** The banner strip under the pictures, when the gallery shows one. */
   readonly banner: ReactNode;
+  /** The title of the gallery the pictures come from. */
+  readonly galleryTitle: string;
   readonly services: ViewerServices;
   readonly onBack: () => void;
 };
 
-function ViewerContent({ pictures, index, theme, banner, services, onBack }: ContentProps) {
+function ViewerContent({ pictures, index, theme, banner, galleryTitle, services, onBack }: ContentProps) {
   const { clock } = useAppServices();
   const showSnackBar = useShowSnackBar();
   const flows = useViewerFlows(services.ports);
@@ -243,7 +247,15 @@ function ViewerContent({ pictures, index, theme, banner, services, onBack }: Con
                 onZoomPressed={onZoomPressed}
                 onSharePressed={onSharePressed}
                 onWallpaperPressed={onWallpaperPressed}
-              />
+              >
+                <PictureActions
+                  theme={theme}
+                  picture={pictures[currentIndex]}
+                  galleryTitle={galleryTitle}
+                  ports={services.ports}
+                  isShown={isShown}
+                />
+              </ViewerButtons>
             </>
           )}
           {prepState.kind === 'PrepWorking' && (

@@ -9,6 +9,10 @@ export type ViewerServices = {
 
 /** The viewer's services, picked from the adapter bundle by the composition root. */
 export function viewerServicesOf(adapters: ViewerPorts & { readonly imagePager: ImagePager }): ViewerServices {
-  const { assets, imageCache, files, cropper, wallpaper, shareSheet, mimeTypeOf, debugLog, clock, imagePager } = adapters;
-  return { ports: { assets, imageCache, files, cropper, wallpaper, shareSheet, mimeTypeOf, debugLog, clock }, imagePager };
+  const { assets, imageCache, files, cropper, wallpaper, shareSheet, pictureSaver, mimeTypeOf, debugLog, clock, imagePager } =
+    adapters;
+  return {
+    ports: { assets, imageCache, files, cropper, wallpaper, shareSheet, pictureSaver, mimeTypeOf, debugLog, clock },
+    imagePager,
+  };
 }

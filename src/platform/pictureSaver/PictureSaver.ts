@@ -16,6 +16,8 @@ export type PictureFile = {
   readonly uri: string;
   /** The picture's own file name, with the extension of its type when known. */
   readonly name: string;
+  /** The album it goes in where the platform keeps albums: the app's name. */
+  readonly album: string;
 };
 
 /** Keeps a picture on the device, where the person finds their pictures. */

@@ -21,7 +21,7 @@ describe('the browser download', () => {
     ['a name without one gets the type its bytes show', 'glow', 'glow.png'],
   ])('%s', async (_, name, downloadName) => {
     const { saver, downloads } = setUp(new Map([['blob:http://localhost/1', new Blob([pngBytes])]]));
-    await expect(saver.save({ uri: 'blob:http://localhost/1', name })).resolves.toBe('downloaded');
+    await expect(saver.save({ uri: 'blob:http://localhost/1', name, album: 'Vantoria' })).resolves.toBe('downloaded');
     expect(downloads.map((download) => download.name)).toEqual([downloadName]);
     expect(downloads[0]!.blob.type).toBe('image/png');
     expect(new Uint8Array(await downloads[0]!.blob.arrayBuffer())).toEqual(pngBytes);
@@ -29,7 +29,7 @@ describe('the browser download', () => {
 
   test('a file that cannot be read is no download, and is logged', async () => {
     const { saver, downloads, debugLog } = setUp(new Map());
-    await expect(saver.save({ uri: '/tmp/gone.png', name: 'gone.png' })).resolves.toBe('failed');
+    await expect(saver.save({ uri: '/tmp/gone.png', name: 'gone.png', album: 'Vantoria' })).resolves.toBe('failed');
     expect(downloads).toEqual([]);
     expect(debugLog.lines).toEqual(['Download: Error: nothing at /tmp/gone.png']);
   });

@@ -11,12 +11,12 @@ export type PhotoAlbumLibrary = {
 };
 
 /**
- * The phones' saver: the picture goes to the photo library, in the album
- * `albumName` where the platform lets an app with add-only access keep one
- * (null where it does not). Refusals and failures become outcomes, with the
- * reason in the debug log.
+ * The phones' saver: the picture goes to the photo library, in the file's
+ * album where `hasAlbums` says the platform lets an app with add-only access
+ * keep one. Refusals and failures become outcomes, with the reason in the
+ * debug log.
  */
-export function createPhotoAlbumSaver(library: PhotoAlbumLibrary, albumName: string | null, debugLog: DebugLog): PictureSaver {
+export function createPhotoAlbumSaver(library: PhotoAlbumLibrary, hasAlbums: boolean, debugLog: DebugLog): PictureSaver {
   return {
     async save(file) {
       try {
@@ -25,7 +25,7 @@ export function createPhotoAlbumSaver(library: PhotoAlbumLibrary, albumName: str
           debugLog.print(`Photo library: saving was not allowed (${access.status})`);
           return access.canAskAgain ? 'refused' : 'refusedForGood';
         }
-        await library.add(file.uri, albumName);
+        await library.add(file.uri, hasAlbums ? file.album : null);
         return 'savedToPhotos';
       } catch (error) {
         debugLog.print(`Photo library: ${String(error)}`);

@@ -3,7 +3,7 @@ import type { PhotoLibraryAccess } from '../wallpaper/photoLibraryWallpaperServi
 import type { SaveOutcome } from './PictureSaver';
 import { createPhotoAlbumSaver } from './photoAlbumSaver.native';
 
-const file = { uri: 'file:///cache/vantoria-pictures/81f2-99.img', name: 'dunes.jpg' };
+const file = { uri: 'file:///cache/vantoria-pictures/81f2-99.img', name: 'dunes.jpg', album: 'Vantoria' };
 const granted: PhotoLibraryAccess = { granted: true, status: 'granted', canAskAgain: true };
 
 type Script = { readonly access: PhotoLibraryAccess | Error; readonly addFailure?: Error };
@@ -59,14 +59,14 @@ describe('saving to the photo library', () => {
   ])('%s', async (_, script, outcome, added, logged) => {
     const { library, added: saved } = photoLibrary(script);
     const debugLog = new DebugLogDouble();
-    await expect(createPhotoAlbumSaver(library, 'Vantoria', debugLog).save(file)).resolves.toBe(outcome);
+    await expect(createPhotoAlbumSaver(library, true, debugLog).save(file)).resolves.toBe(outcome);
     expect(saved).toEqual(added);
     expect(debugLog.lines).toEqual(logged);
   });
 
   test('a platform without albums for add-only access saves the photo outside any album', async () => {
     const { library, added } = photoLibrary({ access: granted });
-    await createPhotoAlbumSaver(library, null, new DebugLogDouble()).save(file);
+    await createPhotoAlbumSaver(library, false, new DebugLogDouble()).save(file);
     expect(added).toEqual([`${file.uri} in no album`]);
   });
 });
