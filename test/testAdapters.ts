@@ -28,6 +28,7 @@ import { StoreLauncherDouble } from '@/platform/storeLauncher/StoreLauncherDoubl
 import { LaunchScreenDouble } from '@/platform/launchScreen/LaunchScreenDouble';
 import { SystemBarsDouble } from '@/platform/systemBars/SystemBarsDouble';
 import { UrlOpenerDouble } from '@/platform/urlOpener/UrlOpenerDouble';
+import { PictureSaverDouble } from '@/platform/pictureSaver/PictureSaverDouble';
 import { WallpaperServiceDouble } from '@/platform/wallpaper/WallpaperServiceDouble';
 import { BackgroundWorkDouble } from '@/platform/backgroundWork/BackgroundWorkDouble';
 import type { AutomaticWallpaper } from '@/platform/wallpaper/WallpaperService';
@@ -72,6 +73,7 @@ export function createTestAdapters() {
     wallpaper: new WallpaperServiceDouble(),
     automaticWallpaper: 'allowed' as AutomaticWallpaper,
     backgroundWork: new BackgroundWorkDouble(),
+    pictureSaver: new PictureSaverDouble(),
     mimeTypeOf,
     imagePagerDouble,
     imagePager: imagePagerDouble.component,

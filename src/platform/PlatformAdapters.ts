@@ -19,6 +19,7 @@ import type { AppLifecycle } from '@/platform/lifecycle/AppLifecycle';
 import type { AppUpdates } from '@/platform/appUpdates/AppUpdates';
 import type { DeviceLocales } from '@/platform/locales/DeviceLocales';
 import type { DebugLog, DeveloperLog } from '@/platform/logs/Logs';
+import type { PictureSaver } from '@/platform/pictureSaver/PictureSaver';
 import type { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 import type { ShareSheet } from '@/platform/share/ShareSheet';
 import type { StoreLauncher } from '@/platform/storeLauncher/StoreLauncher';
@@ -64,6 +65,8 @@ export type PlatformAdapters = {
   /** Whether the wallpaper may change by itself here. */
   readonly automaticWallpaper: AutomaticWallpaper;
   readonly backgroundWork: BackgroundWork;
+  /** Keeps an original picture on the device: the photo library, or a download. */
+  readonly pictureSaver: PictureSaver;
   readonly http: HttpClient;
   readonly lifecycle: AppLifecycle;
   readonly appUpdates: AppUpdates;

@@ -29,6 +29,8 @@ import { createLinkingStoreLauncher } from '@/platform/storeLauncher/linkingStor
 import { createExpoLaunchScreen } from '@/platform/launchScreen/expoLaunchScreen.native';
 import { createExpoSystemBars } from '@/platform/systemBars/expoSystemBars.native';
 import { createLinkingUrlOpener } from '@/platform/urlOpener/linkingUrlOpener.native';
+import { createExpoPhotoAlbums } from '@/platform/pictureSaver/expoPhotoAlbums.native';
+import { createPhotoAlbumSaver } from '@/platform/pictureSaver/photoAlbumSaver.native';
 import { createExpoPhotoLibrary } from '@/platform/wallpaper/expoPhotoLibrary.native';
 import { createPhotoLibraryWallpaperService } from '@/platform/wallpaper/photoLibraryWallpaperService.native';
 import { createWallpaperModuleService } from '@/platform/wallpaper/wallpaperModuleService.native';
@@ -81,6 +83,14 @@ export function createPlatformAdapters(): PlatformAdapters {
     // The one background job is the wallpaper's, which only Android lets an app do.
     automaticWallpaper: Platform.OS === 'android' ? 'allowed' : 'systemForbids',
     backgroundWork: Platform.OS === 'android' ? createExpoBackgroundWork() : createNoBackgroundWork(),
+    // Apple's add-only access can neither find nor make an album (that takes
+    // read access, which the app never asks for), so iOS saves to the library
+    // itself; Android keeps the app's pictures in an album of its name.
+    pictureSaver: createPhotoAlbumSaver(
+      createExpoPhotoAlbums((error) => debugLog.print(`Photo library: the album was not used (${String(error)})`)),
+      Platform.OS === 'android',
+      debugLog,
+    ),
     // Phones always reach the configured https host.
     http: createFetchHttpClient(),
     lifecycle: createAppStateLifecycle(),

@@ -31,6 +31,7 @@ import { createWindowStoreLauncher } from '@/platform/storeLauncher/windowStoreL
 import { createDocumentLaunchScreen } from '@/platform/launchScreen/documentLaunchScreen.web';
 import { createNoSystemBars } from '@/platform/systemBars/noSystemBars.web';
 import { createWindowUrlOpener } from '@/platform/urlOpener/windowUrlOpener.web';
+import { createDownloadPictureSaver } from '@/platform/pictureSaver/downloadPictureSaver.web';
 import { createDownloadWallpaperService } from '@/platform/wallpaper/downloadWallpaperService.web';
 import { createNoBackgroundWork } from '@/platform/backgroundWork/noBackgroundWork';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
@@ -88,6 +89,7 @@ export function createPlatformAdapters(): PlatformAdapters {
     wallpaper: createDownloadWallpaperService(files),
     automaticWallpaper: 'noWallpaper',
     backgroundWork: createNoBackgroundWork(),
+    pictureSaver: createDownloadPictureSaver(files, debugLog),
     http: createFetchHttpClient(),
     lifecycle: createPageLifecycle(),
     appUpdates: createServiceWorkerUpdates(),

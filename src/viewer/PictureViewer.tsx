@@ -25,6 +25,7 @@ import { SharingDialog } from './SharingDialog';
 import { StandInPicture } from './StandInPicture';
 import { backGlyph } from './viewerGlyphs';
 import { ViewerButtons } from './ViewerButtons';
+import { PictureActions } from './actions/PictureActions';
 import { coveringScale, largestScale } from './pageScales';
 import { doubleTapTarget, scaleStateOf, ViewerControls } from './ViewerControls';
 import { ViewerHeaderBar } from './ViewerHeaderBar';
@@ -273,7 +274,15 @@ function ViewerContent({ pictures, index, theme, banner, origin, services, onBac
                 onSharePressed={onSharePressed}
                 onWallpaperPressed={onWallpaperPressed}
                 heart={heart}
-              />
+              >
+                <PictureActions
+                  theme={theme}
+                  picture={pictures[currentIndex]}
+                  galleryTitle={origin.galleryTitle}
+                  ports={services.ports}
+                  isShown={isShown}
+                />
+              </ViewerButtons>
             </>
           )}
           {prepState.kind === 'PrepWorking' && (

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argbToCss } from '@/theme/colour';
 import type { Theme } from '@/theme/Theme';
@@ -15,18 +16,24 @@ type Props = {
   readonly onWallpaperPressed: () => void;
   /** The heart's picture and store; null without favourites. */
   readonly heart?: HeartTarget | null;
+  /** Round buttons of the features the configuration switches on, above zoom. */
+  readonly children?: ReactNode;
 };
 
 /** Distance from the screen edges, and between the buttons. */
 const buttonEdgeSpace = 16;
 const buttonSpace = 8;
 
-/** The viewer's button column at the bottom right: the heart where favourites are on, zoom, share, and "SET AS WALLPAPER". */
-export function ViewerButtons({ theme, onZoomPressed, onSharePressed, onWallpaperPressed, heart = null }: Props) {
+/**
+ * The viewer's button column at the bottom right: the heart where favourites
+ * are on, the other features' buttons, zoom, share, and "SET AS WALLPAPER".
+ */
+export function ViewerButtons({ theme, onZoomPressed, onSharePressed, onWallpaperPressed, heart = null, children }: Props) {
   const look = { background: argbToCss(theme.colourScheme.secondary), foreground: theme.colourScheme.onSecondary };
   return (
     <View style={styles.column} pointerEvents="box-none">
       {heart && <FavouriteHeart target={heart}>{(button) => <RoundButton {...button} look={look} />}</FavouriteHeart>}
+      {children}
       <RoundButton tag="zoom" label={texts.viewer.zoom} glyph={zoomGlyph} look={look} onPress={onZoomPressed} />
       <RoundButton tag="share" label={texts.viewer.share} glyph={shareGlyph} look={look} onPress={onSharePressed} />
       <WideButton
@@ -41,9 +48,11 @@ export function ViewerButtons({ theme, onZoomPressed, onSharePressed, onWallpape
   );
 }
 
-type Look = { readonly background: string; readonly foreground: number };
+/** A button's colours: its background as CSS, its icon's as ARGB. */
+export type Look = { readonly background: string; readonly foreground: number };
 
-function RoundButton(props: {
+/** A round floating button of the column, named for screen readers by `label`; it waits for its layout to settle. */
+export function RoundButton(props: {
   readonly tag: string;
   readonly label: string;
   readonly glyph: IconGlyph;

@@ -5,6 +5,7 @@ import type { FileStore } from '@/platform/files/FileStore';
 import type { ImageCache } from '@/platform/imageCache/ImageCache';
 import type { DebugLog } from '@/platform/logs/Logs';
 import type { MimeTypeOf } from '@/platform/mime/MimeTypes';
+import type { PictureSaver } from '@/platform/pictureSaver/PictureSaver';
 import type { ShareSheet } from '@/platform/share/ShareSheet';
 import type { WallpaperService } from '@/platform/wallpaper/WallpaperService';
 import { sharePicture, type SharePictureDeps, type ShareRequest } from './share/sharePicture';
@@ -19,6 +20,7 @@ export type ViewerPorts = {
   readonly cropper: ImageCropper;
   readonly wallpaper: WallpaperService;
   readonly shareSheet: Pick<ShareSheet, 'shareFiles'>;
+  readonly pictureSaver: PictureSaver;
   readonly mimeTypeOf: MimeTypeOf;
   readonly debugLog: DebugLog;
   readonly clock: Clock;

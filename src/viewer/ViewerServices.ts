@@ -15,9 +15,10 @@ export function viewerServicesOf(
   adapters: ViewerPorts & { readonly imagePager: ImagePager },
   favourites: FavouritesStore | null = null,
 ): ViewerServices {
-  const { assets, imageCache, files, cropper, wallpaper, shareSheet, mimeTypeOf, debugLog, clock, imagePager } = adapters;
+  const { assets, imageCache, files, cropper, wallpaper, shareSheet, pictureSaver, mimeTypeOf, debugLog, clock, imagePager } =
+    adapters;
   return {
-    ports: { assets, imageCache, files, cropper, wallpaper, shareSheet, mimeTypeOf, debugLog, clock },
+    ports: { assets, imageCache, files, cropper, wallpaper, shareSheet, pictureSaver, mimeTypeOf, debugLog, clock },
     imagePager,
     favourites,
   };

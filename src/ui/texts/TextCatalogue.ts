@@ -1,3 +1,4 @@
+import type { SaveOutcome } from '@/platform/pictureSaver/PictureSaver';
 import type { WallpaperLocation, WallpaperOutcome } from '@/platform/wallpaper/WallpaperService';
 
 /** A full-page or dialog message: its heading and its body. */
@@ -117,6 +118,23 @@ export type TextCatalogue = {
     };
     /** What became of a wallpaper, as the snack bar says it. */
     readonly wallpaperOutcomes: Readonly<Record<WallpaperOutcome, string>>;
+    /** The button that keeps the original picture on the device. */
+    readonly save: string;
+    /** What became of a saved picture, as the snack bar says it. */
+    readonly saveOutcomes: Readonly<Record<SaveOutcome, string>>;
+    /** The button that opens the picture's details, and the sheet's words. */
+    readonly details: string;
+    readonly detailsSheet: {
+      readonly close: string;
+      readonly fileName: string;
+      readonly pixelSize: string;
+      readonly fileSize: string;
+      readonly type: string;
+      readonly gallery: string;
+      /** In place of a fact the file does not tell. */
+      readonly unknown: string;
+      readonly reading: string;
+    };
   };
   /** The page that sets up a wallpaper changing by itself. */
   readonly dailyWallpaper: {

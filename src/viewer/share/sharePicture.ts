@@ -36,7 +36,7 @@ function pictureIndexAt(page: number | null, count: number): number {
 }
 
 /** The file name in a picture's address (the cloud's names are percent-encoded paths). */
-function fileNameInAddress(url: string): string {
+export function fileNameInAddress(url: string): string {
   try {
     return fileNameOf(decodeURIComponent(new URL(url).pathname));
   } catch {
@@ -99,7 +99,7 @@ async function share(deps: SharePictureDeps, request: ShareRequest, signal: Abor
  * that names a known type, else that name (or "picture") with the cache
  * file's extension; null when neither names a type, so the cache file goes as it is.
  */
-function sharedNameOf(url: string, cacheFile: string, mimeTypeOf: MimeTypeOf): string | null {
+export function sharedNameOf(url: string, cacheFile: string, mimeTypeOf: MimeTypeOf): string | null {
   const inAddress = fileNameInAddress(url).replace(/[\\:*?"<>|]/g, '_');
   if (inAddress !== '' && mimeTypeOf(inAddress) !== unknownMimeType) return inAddress;
   const cacheName = fileNameOf(cacheFile);
