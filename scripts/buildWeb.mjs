@@ -22,7 +22,7 @@ export function buildWeb(options = {}) {
   const result = spawnSync('npx', args, { stdio: 'inherit', env });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
   finishWebExport(outputDir);
-  const finished = spawnSync(process.execPath, [finisher, outputDir], { stdio: 'inherit' });
+  const finished = spawnSync(process.execPath, [finisher, outputDir], { stdio: 'inherit', env });
   if (finished.status !== 0) throw new Error(`the service worker's build failed with status ${finished.status}`);
 }
 
@@ -51,7 +51,7 @@ export function startWebBuild(options = {}) {
         reject(error);
         return;
       }
-      spawn(process.execPath, [finisher, outputDir], { stdio: ['ignore', 'inherit', 'inherit'] })
+      spawn(process.execPath, [finisher, outputDir], { stdio: ['ignore', 'inherit', 'inherit'], env })
         .once('error', reject)
         .once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`the service worker's build failed with ${code}`))));
     });

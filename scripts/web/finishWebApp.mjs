@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
-import { readBuiltinConfig } from './readBuiltinConfig.mjs';
+import { readAppConfig } from './readAppConfig.mjs';
 import { webManifest } from './webManifest.mjs';
 
 const appJson = fileURLToPath(new URL('../../app.json', import.meta.url));
@@ -25,7 +25,7 @@ export function buildBase() {
 /** Writes the manifest, links it in index.html and generates sw.js in `outputDir`. */
 export async function finishWebApp(outputDir) {
   const base = buildBase();
-  const manifest = webManifest(await readBuiltinConfig(), base);
+  const manifest = webManifest(await readAppConfig(), base);
   writeFileSync(join(outputDir, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
   linkManifest(join(outputDir, 'index.html'), base, manifest);
   return generateSW({

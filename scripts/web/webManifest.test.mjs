@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 
 import sharp from 'sharp';
 
-import { readBuiltinConfig } from './readBuiltinConfig.mjs';
+import { readAppConfig } from './readAppConfig.mjs';
 import { cssHexOf, webIcons, webManifest } from './webManifest.mjs';
 
 const publicFolder = fileURLToPath(new URL('../../public/', import.meta.url));
@@ -45,7 +45,7 @@ test('colours drop their alpha and keep their leading zeros', () => {
 });
 
 test('the built-in configuration installs: standalone, its name, 192 and 512 icons and a maskable one, each drawn at its size', async () => {
-  const manifest = webManifest(await readBuiltinConfig(), '/');
+  const manifest = webManifest(await readAppConfig(), '/');
   assert.equal(manifest.display, 'standalone');
   assert.equal(manifest.name, 'Vantoria');
   const sizes = (purpose) => manifest.icons.filter((icon) => icon.purpose === purpose).map((icon) => icon.sizes);
