@@ -3,6 +3,7 @@
 // picture read from the one address the app's splash draws it from.
 import fs from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const scriptsFolder = '_expo/static/js/web';
 // The page's own copy of the splash picture (public/), which the exporter copies as it is.
@@ -48,3 +49,6 @@ export function finishWebExport(dir) {
 
   fs.writeFileSync(pagePath, page);
 }
+
+// `npm run build:web` finishes its plain export with this, as buildWeb does.
+if (process.argv[1] === fileURLToPath(import.meta.url)) finishWebExport(process.argv[2] ?? 'dist');
