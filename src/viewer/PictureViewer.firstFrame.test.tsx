@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { GalleryPicture } from '@/config/GallerySettings';
 import { renderInApp } from '../../test/render';
+import { letSettle } from '../../test/settle';
 import { createTestAdapters } from '../../test/testAdapters';
 import { PictureViewerRoute } from './PictureViewer';
 import { viewerServicesOf } from './ViewerServices';
@@ -76,5 +77,19 @@ describe('the viewer opened from a tile', () => {
     await act(async () => adapters.imageCache.fail(url(2)));
     expect(images()).toHaveLength(0);
     expect(screen.getByRole('image', { name: 'Picture unavailable' })).toBeOnTheScreen();
+  });
+
+  it('Share pressed while only the copy is drawn shares the picture on screen, not the first', async () => {
+    const adapters = renderViewer(new Map([[url(2), 'tile:p2']]));
+    const asked: string[] = [];
+    adapters.imageCache.localFileOf = (address) => {
+      asked.push(address);
+      return new Promise(() => {});
+    };
+    expect(pagerShown()).toBe(false);
+    letSettle(adapters.clock);
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await act(async () => {});
+    expect(asked).toEqual([url(2)]);
   });
 });

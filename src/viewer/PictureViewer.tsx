@@ -186,11 +186,13 @@ function ViewerContent({ pictures, index, theme, banner, origin, services, onBac
   const onSharePressed = useCallback(async () => {
     setSharing(true);
     try {
-      await flows.share({ pictures, page: pager.current?.currentPage() ?? null, isViewerShown: isShown });
+      // Until the pager is built (the first frames draw the opened picture alone), the picture on screen is the controls' own.
+      const page = pager.current?.currentPage() ?? controls.getSnapshot().currentIndex;
+      await flows.share({ pictures, page, isViewerShown: isShown });
     } finally {
       if (isShown()) setSharing(false);
     }
-  }, [flows, pictures, isShown]);
+  }, [flows, pictures, isShown, controls]);
   const onWallpaperPressed = useCallback(() => {
     const picture = pictures[controls.getSnapshot().currentIndex];
     if (!picture) return;
