@@ -54,7 +54,10 @@ export async function setAsWallpaper(page: Page): Promise<FlowEnd> {
   const failed = wallpaperEndings.failed;
   const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
   const homeScreen = page.getByRole('button', { name: 'Home screen' });
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  const setAs = page.getByRole('button', { name: 'SET AS WALLPAPER' });
+  // The viewer takes no press just after it appears, as a person's second tap of the opening one.
+  await expect(setAs).toBeEnabled();
+  await setAs.click();
   const steps: number[] = [];
   const cropping = await runClockUntil(page, async () => ((await crop.isVisible()) ? 'crop' : visibleText(page, failed)));
   steps.push(cropping.appMs);
@@ -100,7 +103,10 @@ const handedFiles = (page: Page) =>
 export async function share(page: Page): Promise<FlowEnd & { readonly handed: { type: string; size: number }[] }> {
   const before = (await handedFiles(page)).length;
   const dialog = page.getByRole('alert', { name: 'Sharing' });
-  await page.getByRole('button', { name: 'Share' }).click();
+  const shareButton = page.getByRole('button', { name: 'Share' });
+  // The viewer takes no press just after it appears, as a person's second tap of the opening one.
+  await expect(shareButton).toBeEnabled();
+  await shareButton.click();
   await expect(dialog).toBeVisible();
   const { value, appMs } = await runClockUntil(page, async () => {
     const handed = (await handedFiles(page)).slice(before);
