@@ -29,9 +29,8 @@ import { createLinkingStoreLauncher } from '@/platform/storeLauncher/linkingStor
 import { createExpoLaunchScreen } from '@/platform/launchScreen/expoLaunchScreen.native';
 import { createExpoSystemBars } from '@/platform/systemBars/expoSystemBars.native';
 import { createLinkingUrlOpener } from '@/platform/urlOpener/linkingUrlOpener.native';
-import { createExpoPhotoAlbums } from '@/platform/pictureSaver/expoPhotoAlbums.native';
+import { createExpoPhotoLibrary } from '@/platform/photoLibrary/expoPhotoLibrary.native';
 import { createPhotoAlbumSaver } from '@/platform/pictureSaver/photoAlbumSaver.native';
-import { createExpoPhotoLibrary } from '@/platform/wallpaper/expoPhotoLibrary.native';
 import { createPhotoLibraryWallpaperService } from '@/platform/wallpaper/photoLibraryWallpaperService.native';
 import { createWallpaperModuleService } from '@/platform/wallpaper/wallpaperModuleService.native';
 import { createExpoBackgroundWork } from '@/platform/backgroundWork/expoBackgroundWork.native';
@@ -42,6 +41,10 @@ import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 export function createPlatformAdapters(): PlatformAdapters {
   const developerLog = createDeveloperLog();
   const debugLog = createDebugLog();
+  // One library for the framed wallpaper (iOS) and the saved original; only a save names an album.
+  const photoLibrary = createExpoPhotoLibrary((error) =>
+    debugLog.print(`Photo library: the album was not used (${String(error)})`),
+  );
   const clock = createSystemClock();
   return {
     preferences: createAsyncStoragePreferenceStore(),
@@ -77,20 +80,14 @@ export function createPlatformAdapters(): PlatformAdapters {
     // Android has the app's own wallpaper module; iOS offers apps no wallpaper
     // API, so there the picture goes to Photos for the user to set by hand.
     wallpaper:
-      Platform.OS === 'android'
-        ? createWallpaperModuleService()
-        : createPhotoLibraryWallpaperService(createExpoPhotoLibrary(), debugLog),
+      Platform.OS === 'android' ? createWallpaperModuleService() : createPhotoLibraryWallpaperService(photoLibrary, debugLog),
     // The one background job is the wallpaper's, which only Android lets an app do.
     automaticWallpaper: Platform.OS === 'android' ? 'allowed' : 'systemForbids',
     backgroundWork: Platform.OS === 'android' ? createExpoBackgroundWork() : createNoBackgroundWork(),
     // Apple's add-only access can neither find nor make an album (that takes
     // read access, which the app never asks for), so iOS saves to the library
     // itself; Android keeps the app's pictures in an album of its name.
-    pictureSaver: createPhotoAlbumSaver(
-      createExpoPhotoAlbums((error) => debugLog.print(`Photo library: the album was not used (${String(error)})`)),
-      Platform.OS === 'android',
-      debugLog,
-    ),
+    pictureSaver: createPhotoAlbumSaver(photoLibrary, Platform.OS === 'android', debugLog),
     // Phones always reach the configured https host.
     http: createFetchHttpClient(),
     lifecycle: createAppStateLifecycle(),

@@ -1,14 +1,6 @@
 import type { DebugLog } from '../logs/Logs';
-import type { PhotoLibraryAccess } from '../wallpaper/photoLibraryWallpaperService.native';
+import type { PhotoLibrary } from '../photoLibrary/PhotoLibrary';
 import type { PictureSaver } from './PictureSaver';
-
-/** The photo library calls the saver makes. */
-export type PhotoAlbumLibrary = {
-  /** Asks for add-only access; asks the person only the first time. */
-  requestAddAccess(): Promise<PhotoLibraryAccess>;
-  /** Adds the file at `fileUri` as a new photo, in the album `albumName` (made when missing) unless it is null. */
-  add(fileUri: string, albumName: string | null): Promise<void>;
-};
 
 /**
  * The phones' saver: the picture goes to the photo library, in the file's
@@ -16,7 +8,7 @@ export type PhotoAlbumLibrary = {
  * keep one. Refusals and failures become outcomes, with the reason in the
  * debug log.
  */
-export function createPhotoAlbumSaver(library: PhotoAlbumLibrary, hasAlbums: boolean, debugLog: DebugLog): PictureSaver {
+export function createPhotoAlbumSaver(library: PhotoLibrary, hasAlbums: boolean, debugLog: DebugLog): PictureSaver {
   return {
     async save(file) {
       try {

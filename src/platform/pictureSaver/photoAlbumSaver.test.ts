@@ -1,5 +1,5 @@
 import { DebugLogDouble } from '../logs/LogsDouble';
-import type { PhotoLibraryAccess } from '../wallpaper/photoLibraryWallpaperService.native';
+import type { PhotoLibraryAccess } from '../photoLibrary/PhotoLibrary';
 import type { SaveOutcome } from './PictureSaver';
 import { createPhotoAlbumSaver } from './photoAlbumSaver.native';
 

@@ -1,6 +1,7 @@
 import { DebugLogDouble } from '../logs/LogsDouble';
 import type { WallpaperOutcome } from './WallpaperService';
-import { createPhotoLibraryWallpaperService, type PhotoLibraryAccess } from './photoLibraryWallpaperService.native';
+import type { PhotoLibraryAccess } from '../photoLibrary/PhotoLibrary';
+import { createPhotoLibraryWallpaperService } from './photoLibraryWallpaperService.native';
 
 const file = 'file:///var/mobile/Caches/cropped_image_3.jpg';
 const granted: PhotoLibraryAccess = { granted: true, status: 'granted', canAskAgain: true };
