@@ -13,6 +13,13 @@ const shared = {
 };
 
 module.exports = {
+  // A worker that has transformed the whole graph on a cold cache holds a
+  // heap of up to 1.6 GB; fourteen of those take longer than jest-worker's
+  // 500 ms to exit together, and it then force-exits them with its "failed
+  // to exit gracefully" warning. Recycling a worker once its heap passes
+  // 512 MB keeps every exit quick (a cold run takes ~15 s longer; a warm
+  // one is unchanged).
+  workerIdleMemoryLimit: '512MB',
   projects: [
     {
       ...shared,
