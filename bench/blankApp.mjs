@@ -2,7 +2,7 @@
 // with one line of text, so that it has a contentful paint) made from this
 // project's own installed packages and exported by the same exporter.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -22,8 +22,10 @@ const blankIndex = [
 /**
  * Writes a one-file Expo app (`index` is its index.js) into `dir`, which
  * must sit below the project: Node finds the packages by walking up, and
- * Metro is told to watch and resolve there too. Exports it for `platform`
- * (the web unless told) into `dir`/dist and resolves with that folder.
+ * Metro is told to watch and resolve there too. It gets the project's .env,
+ * whose bundler settings (tree shaking) every export of the app reads, so
+ * that both are bundled alike. Exports it for `platform` (the web unless
+ * told) into `dir`/dist and resolves with that folder.
  */
 export function exportScratchApp(dir, { slug, index, platform = 'web' }) {
   const files = {
@@ -40,6 +42,8 @@ export function exportScratchApp(dir, { slug, index, platform = 'web' }) {
     ].join('\n'),
     'index.js': index,
   };
+  const projectEnv = join(projectRoot, '.env');
+  if (existsSync(projectEnv)) files['.env'] = readFileSync(projectEnv, 'utf8');
   mkdirSync(dir, { recursive: true });
   for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
   const result = spawnSync(

@@ -1,9 +1,17 @@
-import * as Sentry from '@sentry/react-native';
+// Named imports rather than the package's namespace: the release bundle then
+// keeps only the parts of the SDK this adapter calls.
+import {
+  captureException as sentryCaptureException,
+  init as sentryInit,
+  reactNavigationIntegration,
+  setTag as sentrySetTag,
+  setUser as sentrySetUser,
+} from '@sentry/react-native';
 
 import type { CrashReporter } from './CrashReporter';
 import { isReportingDsn } from './sentryDsn';
 
-type NavigationIntegration = ReturnType<typeof Sentry.reactNavigationIntegration>;
+type NavigationIntegration = ReturnType<typeof reactNavigationIntegration>;
 
 /**
  * The phone's crash reporter on @sentry/react-native, with the React
@@ -16,21 +24,21 @@ export function createSentryCrashReporter(): CrashReporter {
   return {
     async init({ dsn, release, sampleRate }, appRunner) {
       if (isReportingDsn(dsn)) {
-        navigation = Sentry.reactNavigationIntegration();
-        Sentry.init({ dsn: dsn.trim(), release, sampleRate, integrations: [navigation] });
+        navigation = reactNavigationIntegration();
+        sentryInit({ dsn: dsn.trim(), release, sampleRate, integrations: [navigation] });
       }
       appRunner();
     },
     setUser(id) {
-      if (navigation) Sentry.setUser({ id });
+      if (navigation) sentrySetUser({ id });
     },
     setTag(key, value) {
-      if (navigation) Sentry.setTag(key, value);
+      if (navigation) sentrySetTag(key, value);
     },
     async captureException(error, hint) {
       // The hint travels as the event's extra data; capturing only queues the
       // event, which the SDK sends (or samples away) on its own.
-      if (navigation) Sentry.captureException(error, { extra: { ...hint } });
+      if (navigation) sentryCaptureException(error, { extra: { ...hint } });
     },
     registerNavigationContainer(container) {
       navigation?.registerNavigationContainer(container);
