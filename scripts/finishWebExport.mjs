@@ -1,11 +1,9 @@
 // What the browser build's page needs beyond what Expo's exporter writes:
-// the app root's bundle asked for from the page itself, and the launch
-// picture read from the one address the app's splash draws it from.
+// the launch picture read from the one address the app's splash draws it from.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const scriptsFolder = '_expo/static/js/web';
 // The page's own copy of the splash picture (public/), which the exporter copies as it is.
 const launchPicture = 'launch-splash.jpg';
 
@@ -17,23 +15,17 @@ function filesUnder(dir) {
 }
 
 /**
- * Rewrites the exported page in `dir`: a preload of the app root's bundle in
- * its head, so that the browser fetches it beside the first
- * scripts rather than after they have run; and the launch picture's address
- * replaced by the hashed address of the same picture among the app's assets
- * (the splash page's), its own copy removed, so that the picture is fetched
- * once. Fails when either is missing, as the page would then be slower
- * without a sign.
+ * Rewrites the exported page in `dir`: the launch picture's address replaced
+ * by the hashed address of the same picture among the app's assets (the
+ * splash page's), its own copy removed, so that the picture is fetched once.
+ * Fails when that picture is missing, as the page would then be slower
+ * without a sign. (The app root's bundle is not preloaded: the first screen
+ * draws without it, and fetching it beside the first scripts only delays
+ * them; the app asks for it once that screen is shown.)
  */
 export function finishWebExport(dir) {
   const pagePath = path.join(dir, 'index.html');
   let page = fs.readFileSync(pagePath, 'utf8');
-
-  const roots = fs.readdirSync(path.join(dir, scriptsFolder)).filter((name) => /^AppRoot-[0-9a-f]+\.js$/.test(name));
-  if (roots.length !== 1) throw new Error(`expected one AppRoot bundle in ${scriptsFolder}, found ${roots.length}`);
-  const preload = `<link rel="preload" as="script" href="/${scriptsFolder}/${roots[0]}" />`;
-  if (!page.includes('</head>')) throw new Error('the page has no </head>');
-  page = page.replace('</head>', `  ${preload}\n  </head>`);
 
   const ownCopy = path.join(dir, launchPicture);
   const picture = fs.readFileSync(ownCopy);

@@ -4,6 +4,7 @@ import { UsageEventLog } from '@/analytics/UsageEventLog';
 import type { AppConfig } from '@/config/AppConfig';
 import type { LogUsageEvent } from '@/app/UsageEvents';
 import { NavigationManager } from '@/app/NavigationManager';
+import { LaunchNoticeHolder } from '@/shell/launchNotice/LaunchNoticeHolder';
 import { RatePrompt } from '@/shell/ratePrompt/RatePrompt';
 import { createMathRandom } from '@/platform/clock/mathRandom';
 import type { AppHost } from './AppHost';
@@ -36,12 +37,19 @@ export async function main(host: AppHost, adapters: PlatformAdapters, loadConfig
   adapters.debugLog.silence();
   // Before anything is drawn: a phone may restart once here to lay out in the locale's direction.
   await settleLayoutDirection(chooseLocale(adapters.deviceLocales.preferredLocales()).isRightToLeft, adapters);
-  host.launch(config);
+  // The notice's stored answer is read from here on, while the first screen draws.
+  host.launch(config, {
+    notice: new LaunchNoticeHolder(config.launchNotice, adapters.preferences),
+    launchScreen: adapters.launchScreen,
+    onLinkPressed: (address) => void adapters.urlOpener.open(address),
+  });
 
   const { crashReporter } = adapters;
   await crashReporter.init(
     { dsn: config.crashReport.dsn, release: releaseString(config), sampleRate: 0.1 },
-    () => void runApp(config, host, adapters),
+    // Its work would hold back the first screen's frame; the splash's wait
+    // starts only once the app root is in, which it does not delay.
+    () => void host.whenFirstScreenShown().then(() => runApp(config, host, adapters)),
   );
 
   crashReporter.setUser(config.crashReport.userId);
@@ -105,8 +113,9 @@ async function runApp(config: AppConfig, host: AppHost, adapters: PlatformAdapte
     navigationManager,
     splashDelays: ads.builderClient.splashDelays,
     ratePrompt,
+    onSplashLeft: host.splashLeft,
   });
-  await host.run(config, services, shell, adViews);
+  await host.run(services, shell, adViews);
 
   usageEventLog.start(config);
 }

@@ -11,14 +11,11 @@ const page = `<html><head><link rel="preload" as="image" href="/launch-splash.jp
 <style>#launch-screen { background: url('/launch-splash.jpg') }</style></head><body></body></html>`;
 
 // A small export: the page, its own launch picture, the scripts and the assets (a look-alike of another size first).
-function exportWith({
-  roots = ['AppRoot-0a1b.js'],
-  assets = { 'pics/other.1.jpg': 'other', 'pics/splash.9f.jpg': picture },
-} = {}) {
+function exportWith({ assets = { 'pics/other.1.jpg': 'other', 'pics/splash.9f.jpg': picture } } = {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'finish-web-export-'));
   const scripts = path.join(dir, '_expo/static/js/web');
   fs.mkdirSync(scripts, { recursive: true });
-  for (const name of ['index-77.js', 'viewerBundle-12.js', ...roots]) fs.writeFileSync(path.join(scripts, name), '');
+  for (const name of ['index-77.js', 'viewerBundle-12.js', 'AppRoot-0a1b.js']) fs.writeFileSync(path.join(scripts, name), '');
   for (const [name, bytes] of Object.entries(assets)) {
     fs.mkdirSync(path.dirname(path.join(dir, 'assets', name)), { recursive: true });
     fs.writeFileSync(path.join(dir, 'assets', name), bytes);
@@ -28,22 +25,18 @@ function exportWith({
   return dir;
 }
 
-test('the page preloads the app root and draws its launch picture from the splash asset, whose copy is the only one', () => {
+test('the page draws its launch picture from the splash asset, whose copy is the only one, and asks for no script', () => {
   const dir = exportWith();
   finishWebExport(dir);
   const finished = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  assert.match(finished, /<link rel="preload" as="script" href="\/_expo\/static\/js\/web\/AppRoot-0a1b\.js" \/>\s*<\/head>/);
+  assert.doesNotMatch(finished, /as="script"|AppRoot/);
   assert.doesNotMatch(finished, /launch-splash/);
   assert.equal(finished.split('/assets/pics/splash.9f.jpg').length - 1, 2);
   assert.equal(fs.existsSync(path.join(dir, 'launch-splash.jpg')), false);
 });
 
 test('an export it cannot finish fails rather than giving a slower page', async (t) => {
-  const cases = [
-    ['no app root bundle', { roots: [] }, /one AppRoot bundle/],
-    ['two app root bundles', { roots: ['AppRoot-1.js', 'AppRoot-2.js'] }, /found 2/],
-    ['no asset equal to the launch picture', { assets: { 'pics/splash.9f.jpg': 'changed' } }, /launch picture/],
-  ];
+  const cases = [['no asset equal to the launch picture', { assets: { 'pics/splash.9f.jpg': 'changed' } }, /launch picture/]];
   for (const [name, shape, message] of cases) {
     await t.test(name, () => assert.throws(() => finishWebExport(exportWith(shape)), message));
   }
