@@ -1,11 +1,16 @@
 // What the browser build's page needs beyond what Expo's exporter writes:
-// the launch picture read from the one address the app's splash draws it from.
+// the launch picture read from the one address the app's splash draws it from,
+// and the entry bundle compiled as it downloads.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 // The page's own copy of the splash picture (public/), which the exporter copies as it is.
 const launchPicture = 'launch-splash.jpg';
+// V8's explicit compile hint (Chrome 136 on; other engines read a comment):
+// every function of the file is compiled eagerly, on a background thread
+// while the file streams in, instead of on the main thread at its first call.
+const compileHint = '//# allFunctionsCalledOnLoad';
 
 function filesUnder(dir) {
   return fs
@@ -19,9 +24,10 @@ function filesUnder(dir) {
  * by the hashed address of the same picture among the app's assets (the
  * splash page's), its own copy removed, so that the picture is fetched once.
  * Fails when that picture is missing, as the page would then be slower
- * without a sign. (The app root's bundle is not preloaded: the first screen
- * draws without it, and fetching it beside the first scripts only delays
- * them; the app asks for it once that screen is shown.)
+ * without a sign. Then marks the entry bundle for eager compilation. (The
+ * app root's bundle is not preloaded: the first screen draws without it, and
+ * fetching it beside the first scripts only delays them; the app asks for it
+ * once that screen is shown.)
  */
 export function finishWebExport(dir) {
   const pagePath = path.join(dir, 'index.html');
@@ -40,6 +46,26 @@ export function finishWebExport(dir) {
   fs.rmSync(ownCopy);
 
   fs.writeFileSync(pagePath, page);
+  hintEagerCompile(dir, page);
+}
+
+/**
+ * Marks the entry bundle, the one `index-*.js` the page names, for eager
+ * compilation: it holds start-up and the first screen, nearly all of which
+ * runs before that screen is drawn. The later bundles stay lazily compiled,
+ * as most of their code runs only when a page needs it. A source map beside
+ * it moves down the one line the hint adds.
+ */
+function hintEagerCompile(dir, page) {
+  const entries = [...page.matchAll(/<script src="\/([^"]*\/index-[0-9a-f]+\.js)"/g)].map((match) => match[1]);
+  if (entries.length !== 1) throw new Error(`expected the page to name one entry bundle, found ${entries.length}`);
+  const file = path.join(dir, entries[0]);
+  const code = fs.readFileSync(file, 'utf8');
+  fs.writeFileSync(file, `${compileHint}\n${code}`);
+  const mapFile = `${file}.map`;
+  if (!fs.existsSync(mapFile)) return;
+  const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+  fs.writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
 }
 
 // `npm run build:web` finishes its plain export with this, as buildWeb does.
