@@ -13,6 +13,7 @@ import { SplashLook } from '@/shell/splash/SplashLook';
 import type { ShellServices } from '@/shell/ShellServices';
 import { StateHolder, useHolderState } from '@/lib/StateHolder';
 import { untilLoaded } from '@/lib/untilLoaded';
+import { afterNextFrame } from './afterNextFrame';
 import type { LaunchScreen } from '@/platform/launchScreen/LaunchScreen';
 import { dialogColoursOf, type DialogColours } from '@/ui/dialogLook';
 import { texts } from '@/ui/texts/texts';
@@ -24,9 +25,6 @@ type Root = ComponentType<ComponentProps<typeof AppRootComponent>>;
 // browser, fetched once the first screen is drawn: the first bundle carries
 // only start-up and what draws the splash picture and the launch notice.
 const loadAppRoot = (): Promise<Root> => untilLoaded(() => import('@/shell/AppRoot')).then((module) => module.AppRoot);
-
-// A task queued from a frame's callback runs once that frame has been shown.
-const afterNextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => void setTimeout(resolve, 0)));
 
 /** What the first screen needs beyond the configuration: the splash picture and the launch notice. */
 export type FirstScreenParts = {
