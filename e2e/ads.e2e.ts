@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { passSplash } from './appTime';
 
 // The browser build shows local test ads, scripted by the page address's
 // `ads` parameter. The developer log (console verbose lines) carries the ad
@@ -143,11 +144,14 @@ test('an ad SDK that never answers holds the start for 3 s on the clock, then th
   await page.goto('/?ads=never-init,fail-interstitial');
   // The consent flow has run (no form in the browser): the SDK is being waited for.
   await expect.poll(() => lines).toContain('GDPR dialog value is true');
+  // The splash page is up meanwhile; the app root comes under it only after the wait.
   await page.clock.runFor(2900);
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  expect(lines).not.toContain(':::Admob initialize timeout:::');
   await page.clock.runFor(100);
-  await expect(page.getByRole('progressbar')).toBeVisible();
-  expect(lines).toContain(':::Admob initialize timeout:::');
+  await expect.poll(() => lines).toContain(':::Admob initialize timeout:::');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await passSplash(page);
+  await expect(dashboardTitle(page)).toBeVisible();
 });
 
 test('interstitial after interstitial, closed each time, leaves no event listener or page node behind', async ({ page }) => {

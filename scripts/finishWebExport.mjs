@@ -1,13 +1,16 @@
 // What the browser build's page needs beyond what Expo's exporter writes:
-// the app root's bundle asked for from the page itself, and the launch
-// picture read from the one address the app's splash draws it from.
+// the launch picture read from the one address the app's splash draws it from,
+// and the entry bundle compiled as it downloads.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const scriptsFolder = '_expo/static/js/web';
 // The page's own copy of the splash picture (public/), which the exporter copies as it is.
 const launchPicture = 'launch-splash.jpg';
+// V8's explicit compile hint (Chrome 136 on; other engines read a comment):
+// every function of the file is compiled eagerly, on a background thread
+// while the file streams in, instead of on the main thread at its first call.
+const compileHint = '//# allFunctionsCalledOnLoad';
 
 function filesUnder(dir) {
   return fs
@@ -17,23 +20,18 @@ function filesUnder(dir) {
 }
 
 /**
- * Rewrites the exported page in `dir`: a preload of the app root's bundle in
- * its head, so that the browser fetches it beside the first
- * scripts rather than after they have run; and the launch picture's address
- * replaced by the hashed address of the same picture among the app's assets
- * (the splash page's), its own copy removed, so that the picture is fetched
- * once. Fails when either is missing, as the page would then be slower
- * without a sign.
+ * Rewrites the exported page in `dir`: the launch picture's address replaced
+ * by the hashed address of the same picture among the app's assets (the
+ * splash page's), its own copy removed, so that the picture is fetched once.
+ * Fails when that picture is missing, as the page would then be slower
+ * without a sign. Then marks the entry bundle for eager compilation. (The
+ * app root's bundle is not preloaded: the first screen draws without it, and
+ * fetching it beside the first scripts only delays them; the app asks for it
+ * once that screen is shown.)
  */
 export function finishWebExport(dir) {
   const pagePath = path.join(dir, 'index.html');
   let page = fs.readFileSync(pagePath, 'utf8');
-
-  const roots = fs.readdirSync(path.join(dir, scriptsFolder)).filter((name) => /^AppRoot-[0-9a-f]+\.js$/.test(name));
-  if (roots.length !== 1) throw new Error(`expected one AppRoot bundle in ${scriptsFolder}, found ${roots.length}`);
-  const preload = `<link rel="preload" as="script" href="/${scriptsFolder}/${roots[0]}" />`;
-  if (!page.includes('</head>')) throw new Error('the page has no </head>');
-  page = page.replace('</head>', `  ${preload}\n  </head>`);
 
   const ownCopy = path.join(dir, launchPicture);
   const picture = fs.readFileSync(ownCopy);
@@ -48,6 +46,26 @@ export function finishWebExport(dir) {
   fs.rmSync(ownCopy);
 
   fs.writeFileSync(pagePath, page);
+  hintEagerCompile(dir, page);
+}
+
+/**
+ * Marks the entry bundle, the one `index-*.js` the page names, for eager
+ * compilation: it holds start-up and the first screen, nearly all of which
+ * runs before that screen is drawn. The later bundles stay lazily compiled,
+ * as most of their code runs only when a page needs it. A source map beside
+ * it moves down the one line the hint adds.
+ */
+function hintEagerCompile(dir, page) {
+  const entries = [...page.matchAll(/<script src="\/([^"]*\/index-[0-9a-f]+\.js)"/g)].map((match) => match[1]);
+  if (entries.length !== 1) throw new Error(`expected the page to name one entry bundle, found ${entries.length}`);
+  const file = path.join(dir, entries[0]);
+  const code = fs.readFileSync(file, 'utf8');
+  fs.writeFileSync(file, `${compileHint}\n${code}`);
+  const mapFile = `${file}.map`;
+  if (!fs.existsSync(mapFile)) return;
+  const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+  fs.writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
 }
 
 // `npm run build:web` finishes its plain export with this, as buildWeb does.

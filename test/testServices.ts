@@ -24,7 +24,7 @@ export function createTestServices(adapters = createTestAdapters(), config: AppC
   const { services, shell } = screenServicesOf(
     config,
     adapters,
-    { navigationManager, splashDelays, ratePrompt },
+    { navigationManager, splashDelays, ratePrompt, onSplashLeft: () => {} },
     async () => viewer,
   );
   return { services, shell, adapters, navigationManager, ratePrompt, usageEvents };

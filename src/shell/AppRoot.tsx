@@ -18,7 +18,6 @@ import { AppConfigProvider } from '@/app/AppConfigContext';
 import { AppServicesProvider, type AppServices } from '@/app/AppServices';
 import { appNavigatorOf } from '@/app/appNavigatorOf';
 import type { AppRouteParams } from '@/app/AppRouteParams';
-import { LaunchNoticeGate } from './launchNotice/LaunchNoticeGate';
 import { RateCheckProvider, type RateCheck } from '@/app/slots/RateCheck';
 import { RatePromptHost } from './ratePrompt/RatePromptHost';
 import { pageLinking } from './pageLinking';
@@ -42,12 +41,12 @@ type Props = {
 
 /**
  * The top of the view tree: the providers and the navigator. Everything it
- * hands on was built at start-up, so rendering it starts nothing.
+ * hands on was built at start-up, so rendering it starts nothing. It is drawn
+ * inside the host's launch-notice gate, under the host's splash picture.
  */
 export function AppRoot({ config, services, shell, fontLoad }: Props) {
   const { navigationManager, clock } = services;
-  const { splashDelays, ratePrompt, routeTracker, random, systemBars, launchScreen, crashReporter, urlOpener, preferences } =
-    shell;
+  const { splashDelays, ratePrompt, routeTracker, random, systemBars, launchScreen, crashReporter, onSplashLeft } = shell;
   // The one handle to the navigator, and the moves made through it.
   const [{ navigatorKey, navigator }] = useState(() => {
     const key = createNavigationContainerRef();
@@ -85,11 +84,9 @@ export function AppRoot({ config, services, shell, fontLoad }: Props) {
             navigator,
           }),
       );
-      return (
-        <SplashScreen settings={config.splash} systemBars={systemBars} launchScreen={launchScreen} controller={controller} />
-      );
+      return <SplashScreen systemBars={systemBars} controller={controller} onLeft={onSplashLeft} />;
     };
-  }, [config, clock, random, systemBars, launchScreen, splashDelays, navigationManager, navigator]);
+  }, [config, clock, random, systemBars, onSplashLeft, splashDelays, navigationManager, navigator]);
 
   const routes = useMemo(
     () =>
@@ -127,7 +124,6 @@ export function AppRoot({ config, services, shell, fontLoad }: Props) {
     [scheme],
   );
   const dialogColours = useMemo(() => dialogColoursOf(config.theme), [config.theme]);
-  const openNoticeLink = useCallback((address: string) => void urlOpener.open(address), [urlOpener]);
   const rateCheck = useCallback<RateCheck>((isPageShown) => void ratePrompt.showIfNeeded(isPageShown), [ratePrompt]);
 
   return (
@@ -135,40 +131,30 @@ export function AppRoot({ config, services, shell, fontLoad }: Props) {
       <AppServicesProvider value={services}>
         <ShellServicesProvider value={shell}>
           <SafeAreaProvider>
-            {/* Nothing waits for the fonts: the notice and the splash draw at once, text in the system faces until they are in. */}
-            <LaunchNoticeGate
-              notice={config.launchNotice}
-              preferences={preferences}
-              colours={dialogColours}
-              onLinkPressed={openNoticeLink}
-            >
-              <FontLoader load={fontLoad}>
-                <RateCheckProvider value={rateCheck}>
-                  {/* The app's own notices (its new version), over every page. */}
-                  <SnackBarHost clock={clock} actionColour={argbToCss(scheme.secondary)}>
-                    <UpdateNotice announcer={shell.updateAnnouncer} />
-                    <NavigationContainer
-                      ref={navigatorKey}
-                      theme={navigationTheme}
-                      linking={linking}
-                      onReady={onReady}
-                      onStateChange={onStateChange}
-                      documentTitle={{ formatter: () => config.appName }}
-                    >
-                      <Stack.Navigator
-                        initialRouteName={splashRoute}
-                        screenOptions={{ headerShown: false, animation: 'default' }}
-                      >
-                        {routes.map(([name, component]) => (
-                          <Stack.Screen key={name} name={name} component={component} />
-                        ))}
-                      </Stack.Navigator>
-                    </NavigationContainer>
-                  </SnackBarHost>
-                  <RatePromptHost prompt={ratePrompt} colours={dialogColours} />
-                </RateCheckProvider>
-              </FontLoader>
-            </LaunchNoticeGate>
+            {/* Nothing waits for the fonts: text shows in the system faces until they are in. */}
+            <FontLoader load={fontLoad}>
+              <RateCheckProvider value={rateCheck}>
+                {/* The app's own notices (its new version), over every page. */}
+                <SnackBarHost clock={clock} actionColour={argbToCss(scheme.secondary)}>
+                  <UpdateNotice announcer={shell.updateAnnouncer} />
+                  <NavigationContainer
+                    ref={navigatorKey}
+                    theme={navigationTheme}
+                    linking={linking}
+                    onReady={onReady}
+                    onStateChange={onStateChange}
+                    documentTitle={{ formatter: () => config.appName }}
+                  >
+                    <Stack.Navigator initialRouteName={splashRoute} screenOptions={{ headerShown: false, animation: 'default' }}>
+                      {routes.map(([name, component]) => (
+                        <Stack.Screen key={name} name={name} component={component} />
+                      ))}
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                </SnackBarHost>
+                <RatePromptHost prompt={ratePrompt} colours={dialogColours} />
+              </RateCheckProvider>
+            </FontLoader>
           </SafeAreaProvider>
         </ShellServicesProvider>
       </AppServicesProvider>

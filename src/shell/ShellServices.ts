@@ -6,9 +6,7 @@ import type { GalleryCubitFactory } from '@/gallery/page/useGalleryCubit';
 import type { RandomSource } from '@/platform/clock/Clock';
 import type { CrashReporter } from '@/platform/crashReporter/CrashReporter';
 import type { LaunchScreen } from '@/platform/launchScreen/LaunchScreen';
-import type { PreferenceStore } from '@/platform/preferences/PreferenceStore';
 import type { SystemBars } from '@/platform/systemBars/SystemBars';
-import type { UrlOpener } from '@/platform/urlOpener/UrlOpener';
 import type { ViewerRouteProps } from '@/viewer/PictureViewer';
 import type { WallpaperScheduleSettings } from '@/config/ActivitySettings';
 import type { WallpaperSchedule } from '@/dailyWallpaper/WallpaperSchedule';
@@ -33,8 +31,8 @@ export type ShellServices = {
   /** The phone's native launch screen, held until the splash page has painted. */
   readonly launchScreen: LaunchScreen;
   readonly crashReporter: Pick<CrashReporter, 'registerNavigationContainer'>;
-  readonly urlOpener: UrlOpener;
-  readonly preferences: PreferenceStore;
+  /** The splash route has gone: the host takes away the splash picture it draws above the navigator. */
+  readonly onSplashLeft: () => void;
   /** Says when the app's new version is ready, once the first screen is drawn. */
   readonly updateAnnouncer: UpdateAnnouncer;
   /** The hearted pictures; null when the configuration has the feature off. */

@@ -1,18 +1,34 @@
-import { act, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { registerAppHost } from './AppHost';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentProps, ComponentType } from 'react';
+import { Text } from 'react-native';
+import { registerAppHost, type FirstScreenParts } from './AppHost';
 import { buildAppConfig } from '@/config/buildAppConfig';
+import type { AppRoot } from '@/shell/AppRoot';
+import { LaunchNoticeHolder } from '@/shell/launchNotice/LaunchNoticeHolder';
 import { renderWithServices } from '../../test/render';
 import { createTestServices } from '../../test/testServices';
 
+type Root = ComponentType<ComponentProps<typeof AppRoot>>;
+
 /** The host as the platform would show it: its registered component, rendered. */
-function renderHost() {
+function renderHost(loadRoot?: () => Promise<Root>) {
   const registered: ComponentType[] = [];
-  const host = registerAppHost((component) => registered.push(component));
+  const host = registerAppHost((component) => registered.push(component), loadRoot);
   const [Host] = registered;
   if (!Host) throw new Error('registerAppHost registered no component');
   renderWithServices(<Host />);
   return host;
+}
+
+function started() {
+  const test = createTestServices();
+  const config = buildAppConfig();
+  const first: FirstScreenParts = {
+    notice: new LaunchNoticeHolder(config.launchNotice, test.adapters.preferences),
+    launchScreen: test.adapters.launchScreen,
+    onLinkPressed: () => {},
+  };
+  return { ...test, config, first };
 }
 
 test('a start-up failure is shown with its message instead of a blank screen', async () => {
@@ -23,11 +39,53 @@ test('a start-up failure is shown with its message instead of a blank screen', a
   expect(screen.getByText(/initialRoute/)).toBeOnTheScreen();
 });
 
-test('the splash picture stands from the configuration until the app root has come, which then draws its pages', async () => {
-  const { services, shell } = createTestServices();
-  const config = buildAppConfig();
+test('the first screen draws the splash and the notice on its own; the root comes under them once the picture is drawn', async () => {
+  const { services, shell, adapters, config, first } = started();
+  const loads: string[] = [];
+  const host = renderHost(async () => {
+    loads.push('root');
+    return function Pages() {
+      return <Text>the pages</Text>;
+    };
+  });
+  await act(async () => host.launch(config, first));
+  const notice = await screen.findByText('Term Of Service');
+  expect(screen.getByTestId('splash-picture')).toBeOnTheScreen();
+
+  const running = host.run(services, shell);
+  await act(async () => {});
+  // Neither the launch screen's release nor the root's code comes before the picture is drawn.
+  expect(adapters.launchScreen.releaseCount).toBe(0);
+  expect(loads).toEqual([]);
+
+  await act(async () => fireEvent(screen.getByTestId('splash-picture'), 'loadEnd'));
+  await act(async () => running);
+  expect(adapters.launchScreen.releaseCount).toBe(1);
+  expect(loads).toEqual(['root']);
+  expect(screen.getByText('the pages')).toBeOnTheScreen();
+  // The same dialog and picture as before the root came: nothing was drawn anew.
+  expect(screen.getByText('Term Of Service')).toBe(notice);
+  expect(screen.getByTestId('splash-picture')).toBeOnTheScreen();
+
+  await act(async () => host.splashLeft());
+  expect(screen.queryByTestId('splash-picture')).not.toBeOnTheScreen();
+  expect(screen.getByText('the pages')).toBeOnTheScreen();
+});
+
+test("the app root's splash waits out its delay under the host's picture, which goes with it", async () => {
+  const { services, shell, adapters, config, first } = started();
+  await adapters.preferences.setBool('launchNoticeShown', true);
+  adapters.random.queueInts(3000);
   const host = renderHost();
-  await act(async () => host.launch(config));
-  await act(async () => host.run(config, services, shell));
-  expect(await screen.findByTestId('splash-picture')).toBeOnTheScreen();
+  await act(async () => host.launch(config, first));
+  await act(async () => fireEvent(screen.getByTestId('splash-picture'), 'loadEnd'));
+  await act(async () => host.run(services, { ...shell, onSplashLeft: host.splashLeft }));
+  await screen.findByTestId('splash-page', {}, { timeout: 10_000 });
+  await act(async () => {});
+  await act(async () => adapters.clock.advance(2999));
+  expect(screen.getByTestId('splash-picture')).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Dashboard page')).not.toBeOnTheScreen();
+  await act(async () => adapters.clock.advance(1));
+  expect(await screen.findByLabelText('Dashboard page')).toBeOnTheScreen();
+  expect(screen.queryByTestId('splash-picture')).not.toBeOnTheScreen();
 });

@@ -9,9 +9,14 @@ import type { DeviceLocale } from '@/platform/locales/DeviceLocales';
 import { DeviceLocalesDouble } from '@/platform/locales/DeviceLocalesDouble';
 import { PreferenceStoreDouble } from '@/platform/preferences/PreferenceStoreDouble';
 
-/** A host whose root draws nothing. */
+/** A host whose root draws nothing, its first screen drawn at once. */
 function startedHost(): AppHost {
-  return new AppHost(async () => () => null);
+  const host = new AppHost(
+    async () => () => null,
+    async () => {},
+  );
+  host.firstScreenDrawn();
+  return host;
 }
 
 async function start(loadConfig: () => ReturnType<typeof buildAppConfig> = () => buildAppConfig()) {

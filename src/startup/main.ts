@@ -1,18 +1,15 @@
-import { createAdViews } from '@/ads/adViews';
-import { FirebaseAnalyticsFacade } from '@/analytics/FirebaseAnalyticsFacade';
-import { UsageEventLog } from '@/analytics/UsageEventLog';
 import type { AppConfig } from '@/config/AppConfig';
-import type { LogUsageEvent } from '@/app/UsageEvents';
-import { NavigationManager } from '@/app/NavigationManager';
-import { RatePrompt } from '@/shell/ratePrompt/RatePrompt';
-import { createMathRandom } from '@/platform/clock/mathRandom';
+import { LaunchNoticeHolder } from '@/shell/launchNotice/LaunchNoticeHolder';
+import { untilLoaded } from '@/lib/untilLoaded';
 import type { AppHost } from './AppHost';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import { releaseString } from './releaseString';
-import { screenServicesOf } from './screenServices';
-import { startAds } from './startAds';
 import { chooseLocale } from '@/shell/localeRule';
 import { settleLayoutDirection } from './settleLayoutDirection';
+
+// The app runner with the ads, the analytics and the screens' services is a
+// bundle of its own in the browser: the first screen draws without it.
+const loadAppRunner = () => untilLoaded(() => import('./runApp')).then((module) => module.runApp);
 
 /** Builds the configuration; a broken one stops start-up with a message naming the field. */
 export type ConfigSource = () => AppConfig;
@@ -36,12 +33,23 @@ export async function main(host: AppHost, adapters: PlatformAdapters, loadConfig
   adapters.debugLog.silence();
   // Before anything is drawn: a phone may restart once here to lay out in the locale's direction.
   await settleLayoutDirection(chooseLocale(adapters.deviceLocales.preferredLocales()).isRightToLeft, adapters);
-  host.launch(config);
+  // The notice's stored answer is read from here on, while the first screen draws.
+  host.launch(config, {
+    notice: new LaunchNoticeHolder(config.launchNotice, adapters.preferences),
+    launchScreen: adapters.launchScreen,
+    onLinkPressed: (address) => void adapters.urlOpener.open(address),
+  });
 
   const { crashReporter } = adapters;
   await crashReporter.init(
     { dsn: config.crashReport.dsn, release: releaseString(config), sampleRate: 0.1 },
-    () => void runApp(config, host, adapters),
+    // Its code and work would hold back the first screen's frame; the splash's wait
+    // starts only once the app root is in, which it does not delay.
+    () =>
+      void host
+        .whenFirstScreenShown()
+        .then(loadAppRunner)
+        .then((runApp) => runApp(config, host, adapters)),
   );
 
   crashReporter.setUser(config.crashReport.userId);
@@ -49,64 +57,4 @@ export async function main(host: AppHost, adapters: PlatformAdapters, loadConfig
   crashReporter.setTag('appId', config.packageName);
   crashReporter.setTag('appVersion', config.versionName);
   crashReporter.setTag('versionCode', config.versionCode.toFixed(0));
-}
-
-/** The app runner: ads first, then cloud services in the background, the interface and the launch event. */
-async function runApp(config: AppConfig, host: AppHost, adapters: PlatformAdapters): Promise<void> {
-  const usageEventLog = new UsageEventLog(adapters.hostedAnalytics, adapters.developerLog);
-  const navigationManager = new NavigationManager({
-    crashReporter: adapters.crashReporter,
-    usageEvents: usageEventLog,
-    urlOpener: adapters.urlOpener,
-  });
-
-  const logUsageEvent: LogUsageEvent = (name, fields) => usageEventLog.logUsageEvent(name, fields);
-  const ads = await startAds(config, adapters, { navigationManager, logUsageEvent });
-  const adViews = createAdViews({
-    adSdk: adapters.adSdk,
-    bannerAdManager: ads.bannerAdManager,
-    nativeAdManager: ads.nativeAdManager,
-    // A fresh source for each choice of a unit.
-    newRandom: () => createMathRandom(),
-    logUsageEvent,
-    developerLog: adapters.developerLog,
-    clock: adapters.clock,
-  });
-
-  const { apiKey, appId, projectId, messagingSenderId, storageBucket, measurementId } = config.firebaseDefaultApp;
-  // The configuration writes "null" where the project has no Google Analytics.
-  const measurement = measurementId && measurementId !== 'null' ? { measurementId } : {};
-  const options = { apiKey, appId, projectId, messagingSenderId, storageBucket, ...measurement };
-  const cloud = adapters.cloudFor(options);
-  // The Firebase SDK is a bundle of its own in the browser: it comes once the first screen is up.
-  void adapters.launchScreen
-    .afterFirstScreen()
-    .then(() => cloud.initializeDefaultApp())
-    .then(
-      () =>
-        navigationManager.addListener(
-          new FirebaseAnalyticsFacade({
-            analytics: adapters.firebaseAnalyticsFor(options),
-            preferences: adapters.preferences,
-            developerLog: adapters.developerLog,
-          }),
-        ),
-      (error: unknown) => {
-        adapters.developerLog.log('Firebase init(analytics) failed');
-        adapters.developerLog.log(String(error));
-      },
-    );
-
-  const { preferences, clock, storeLauncher, debugLog } = adapters;
-  const ratePrompt = new RatePrompt({ preferences, clock, storeLauncher, debugLog });
-  void ratePrompt.initialise(config.rateApp);
-
-  const { services, shell } = screenServicesOf(config, adapters, {
-    navigationManager,
-    splashDelays: ads.builderClient.splashDelays,
-    ratePrompt,
-  });
-  await host.run(config, services, shell, adViews);
-
-  usageEventLog.start(config);
 }

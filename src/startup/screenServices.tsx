@@ -25,6 +25,8 @@ export type ScreenServiceParts = {
   readonly navigationManager: NavigationManager;
   readonly splashDelays: SplashDelays;
   readonly ratePrompt: RatePrompt;
+  /** The host's: the splash route has gone. */
+  readonly onSplashLeft: () => void;
 };
 
 /** The viewer's page, its pager and its file-type table, fetched together on first use. */
@@ -47,7 +49,7 @@ const loadViewerBundle = (): Promise<ViewerBundle> =>
 export function screenServicesOf(
   config: AppConfig,
   adapters: PlatformAdapters,
-  { navigationManager, splashDelays, ratePrompt }: ScreenServiceParts,
+  { navigationManager, splashDelays, ratePrompt, onSplashLeft }: ScreenServiceParts,
   loadViewer: () => Promise<ViewerBundle> = loadViewerBundle,
 ): { readonly services: AppServices; readonly shell: ShellServices } {
   const { clock, imageCache, shareSheet, developerLog, debugLog } = adapters;
@@ -76,8 +78,7 @@ export function screenServicesOf(
       systemBars: adapters.systemBars,
       launchScreen: adapters.launchScreen,
       crashReporter: adapters.crashReporter,
-      urlOpener: adapters.urlOpener,
-      preferences: adapters.preferences,
+      onSplashLeft,
       updateAnnouncer: new UpdateAnnouncer(adapters.appUpdates),
       favourites,
       viewerPage: lazyPage(loadViewer, ({ PictureViewerRoute: Route, imagePager, mimeTypeOf }) => {

@@ -8,17 +8,20 @@ import { finishWebExport } from '../../scripts/finishWebExport.mjs';
 
 const picture = Buffer.from('the splash picture');
 const page = `<html><head><link rel="preload" as="image" href="/launch-splash.jpg" />
-<style>#launch-screen { background: url('/launch-splash.jpg') }</style></head><body></body></html>`;
+<style>#launch-screen { background: url('/launch-splash.jpg') }</style></head><body>
+<script src="/_expo/static/js/web/__common-5e.js" defer></script>
+<script src="/_expo/static/js/web/index-77.js" defer></script></body></html>`;
+const scriptsOf = (dir) => path.join(dir, '_expo/static/js/web');
 
 // A small export: the page, its own launch picture, the scripts and the assets (a look-alike of another size first).
-function exportWith({
-  roots = ['AppRoot-0a1b.js'],
-  assets = { 'pics/other.1.jpg': 'other', 'pics/splash.9f.jpg': picture },
-} = {}) {
+function exportWith({ assets = { 'pics/other.1.jpg': 'other', 'pics/splash.9f.jpg': picture } } = {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'finish-web-export-'));
   const scripts = path.join(dir, '_expo/static/js/web');
   fs.mkdirSync(scripts, { recursive: true });
-  for (const name of ['index-77.js', 'viewerBundle-12.js', ...roots]) fs.writeFileSync(path.join(scripts, name), '');
+  for (const name of ['__common-5e.js', 'index-77.js', 'index-88.js', 'AppRoot-0a1b.js']) {
+    fs.writeFileSync(path.join(scripts, name), `__d(function(){});\n// ${name}`);
+  }
+  fs.writeFileSync(path.join(scripts, 'index-77.js.map'), JSON.stringify({ version: 3, mappings: 'AAAA' }));
   for (const [name, bytes] of Object.entries(assets)) {
     fs.mkdirSync(path.dirname(path.join(dir, 'assets', name)), { recursive: true });
     fs.writeFileSync(path.join(dir, 'assets', name), bytes);
@@ -28,22 +31,27 @@ function exportWith({
   return dir;
 }
 
-test('the page preloads the app root and draws its launch picture from the splash asset, whose copy is the only one', () => {
+test('the page draws its launch picture from the splash asset, whose copy is the only one, and asks for no script', () => {
   const dir = exportWith();
   finishWebExport(dir);
   const finished = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  assert.match(finished, /<link rel="preload" as="script" href="\/_expo\/static\/js\/web\/AppRoot-0a1b\.js" \/>\s*<\/head>/);
+  assert.doesNotMatch(finished, /as="script"|AppRoot/);
   assert.doesNotMatch(finished, /launch-splash/);
   assert.equal(finished.split('/assets/pics/splash.9f.jpg').length - 1, 2);
   assert.equal(fs.existsSync(path.join(dir, 'launch-splash.jpg')), false);
 });
 
+test('only the entry bundle the page names is marked for eager compilation, its source map moved down a line', () => {
+  const dir = exportWith();
+  finishWebExport(dir);
+  const read = (name) => fs.readFileSync(path.join(scriptsOf(dir), name), 'utf8');
+  assert.equal(read('index-77.js'), '//# allFunctionsCalledOnLoad\n__d(function(){});\n// index-77.js');
+  for (const name of ['__common-5e.js', 'index-88.js', 'AppRoot-0a1b.js']) assert.doesNotMatch(read(name), /allFunctions/);
+  assert.equal(JSON.parse(read('index-77.js.map')).mappings, ';AAAA');
+});
+
 test('an export it cannot finish fails rather than giving a slower page', async (t) => {
-  const cases = [
-    ['no app root bundle', { roots: [] }, /one AppRoot bundle/],
-    ['two app root bundles', { roots: ['AppRoot-1.js', 'AppRoot-2.js'] }, /found 2/],
-    ['no asset equal to the launch picture', { assets: { 'pics/splash.9f.jpg': 'changed' } }, /launch picture/],
-  ];
+  const cases = [['no asset equal to the launch picture', { assets: { 'pics/splash.9f.jpg': 'changed' } }, /launch picture/]];
   for (const [name, shape, message] of cases) {
     await t.test(name, () => assert.throws(() => finishWebExport(exportWith(shape)), message));
   }

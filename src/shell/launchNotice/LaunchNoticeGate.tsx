@@ -1,14 +1,12 @@
-import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
-import type { LaunchNotice } from '@/config/AppConfig';
-import type { PreferenceStore } from '@/platform/preferences/PreferenceStore';
+import { createContext, useCallback, useContext, useRef, type ReactNode } from 'react';
 import { useHolderState } from '@/lib/StateHolder';
 import type { DialogColours } from '@/ui/dialogLook';
 import { LaunchNoticeDialog } from './LaunchNoticeDialog';
-import { LaunchNoticeHolder } from './LaunchNoticeHolder';
+import type { LaunchNoticeHolder } from './LaunchNoticeHolder';
 
 const HolderContext = createContext<LaunchNoticeHolder | null>(null);
 
-/** The launch-notice holder of the app root; the splash waits on it. */
+/** The launch-notice holder of the gate above; the splash waits on it. */
 export function useLaunchNoticeHolder(): LaunchNoticeHolder {
   const holder = useContext(HolderContext);
   if (!holder) throw new Error('useLaunchNoticeHolder is used outside the launch-notice gate');
@@ -16,16 +14,19 @@ export function useLaunchNoticeHolder(): LaunchNoticeHolder {
 }
 
 type Props = {
-  readonly notice: LaunchNotice;
-  readonly preferences: PreferenceStore;
+  /** Made once per start, before the first screen is drawn. */
+  readonly holder: LaunchNoticeHolder;
   readonly colours: DialogColours;
   readonly onLinkPressed: (address: string) => void;
   readonly children: ReactNode;
 };
 
-/** Wraps the navigator: shows the notice above it on the first start and offers the holder below it. */
-export function LaunchNoticeGate({ notice, preferences, colours, onLinkPressed, children }: Props) {
-  const [holder] = useState(() => new LaunchNoticeHolder(notice, preferences));
+/**
+ * Wraps the first screen and then the app root: shows the notice above them
+ * on the first start, the same dialog while the one takes over from the
+ * other, and offers the holder below it.
+ */
+export function LaunchNoticeGate({ holder, colours, onLinkPressed, children }: Props) {
   const state = useHolderState(holder);
   // "OK" and a later dismissal of the closing dialog must store the answer once.
   const isAnswered = useRef(false);

@@ -1,32 +1,26 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { assetSource } from '@/config/assets';
-import type { SplashSettings } from '@/config/AppConfig';
-import { argbToCss } from '@/theme/colour';
-import type { LaunchScreen } from '@/platform/launchScreen/LaunchScreen';
+import { StyleSheet, View } from 'react-native';
 import type { SystemBars } from '@/platform/systemBars/SystemBars';
-import { CircularProgress } from '@/ui/CircularProgress';
 import { useLaunchNoticeHolder } from '../launchNotice/LaunchNoticeGate';
 import type { SplashController } from './SplashController';
-import { alignedOffset, focalAlignment } from './focalAlignment';
-import { splashPictureStyle } from './SplashBackdrop';
 
 type Props = {
-  readonly settings: SplashSettings;
   readonly systemBars: SystemBars;
-  /** The phone's own launch screen, taken away once the splash picture is drawn. */
-  readonly launchScreen: LaunchScreen;
   /** Made once per splash; released when the splash goes away. */
   readonly controller: SplashController;
+  /** The splash has gone: its picture, drawn above the navigator by the host, may go too. */
+  readonly onLeft: () => void;
 };
 
-/** The first screen: the splash picture with a progress indicator on its focal point. */
-export function SplashScreen({ settings, systemBars, launchScreen, controller }: Props) {
-  const { width, height } = useWindowDimensions();
+/**
+ * The first route: it times the splash and leaves it for the first page. Its
+ * picture is the host's `SplashLook`, drawn above the navigator from before
+ * this code came until this route goes, so taking over draws nothing new.
+ */
+export function SplashScreen({ systemBars, controller, onLeft }: Props) {
   const holder = useLaunchNoticeHolder();
 
-  // Should the picture never report back, leaving the splash still uncovers the app.
-  useEffect(() => () => launchScreen.release(), [launchScreen]);
+  useEffect(() => onLeft, [onLeft]);
 
   useEffect(() => {
     systemBars.hide();
@@ -46,26 +40,7 @@ export function SplashScreen({ settings, systemBars, launchScreen, controller }:
     };
   }, [holder, controller]);
 
-  const size = settings.indicatorSize;
-  const offset = alignedOffset(focalAlignment(width, height, settings), width, height, size);
-  return (
-    <View style={styles.screen}>
-      <Image
-        source={assetSource(settings.image)}
-        resizeMode="cover"
-        style={splashPictureStyle}
-        // Loaded or failed, the splash page is drawn: the launch screen may go.
-        onLoadEnd={() => launchScreen.release()}
-        testID="splash-picture"
-      />
-      <View style={[styles.indicator, offset]}>
-        <CircularProgress size={size} strokeWidth={4} colour={argbToCss(settings.indicatorColour)} />
-      </View>
-    </View>
-  );
+  return <View style={styles.page} testID="splash-page" />;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
-  indicator: { position: 'absolute' },
-});
+const styles = StyleSheet.create({ page: { flex: 1 } });
