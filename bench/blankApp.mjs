@@ -6,6 +6,8 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { hintEagerCompile } from '../scripts/finishWebExport.mjs';
+
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 const blankIndex = [
@@ -59,7 +61,13 @@ export function exportScratchApp(dir, { slug, index, platform = 'web' }) {
   return join(dir, 'dist');
 }
 
-/** Writes the blank app into `dir` and exports it for `platform` (the web unless told) into `dir`/dist; resolves with that folder. */
+/**
+ * Writes the blank app into `dir` and exports it for `platform` (the web
+ * unless told) into `dir`/dist; resolves with that folder. A web export gets
+ * the app's eager-compile hint on its entry bundle, as the app's does.
+ */
 export function exportBlankApp(dir, platform = 'web') {
-  return exportScratchApp(dir, { slug: 'blank', index: blankIndex, platform });
+  const dist = exportScratchApp(dir, { slug: 'blank', index: blankIndex, platform });
+  if (platform === 'web') hintEagerCompile(dist);
+  return dist;
 }

@@ -54,9 +54,10 @@ export function finishWebExport(dir) {
  * compilation: it holds start-up and the first screen, nearly all of which
  * runs before that screen is drawn. The later bundles stay lazily compiled,
  * as most of their code runs only when a page needs it. A source map beside
- * it moves down the one line the hint adds.
+ * it moves down the one line the hint adds. (The bench's blank app gets the
+ * same step, so that both are built alike.)
  */
-function hintEagerCompile(dir, page) {
+export function hintEagerCompile(dir, page = fs.readFileSync(path.join(dir, 'index.html'), 'utf8')) {
   const entries = [...page.matchAll(/<script src="\/([^"]*\/index-[0-9a-f]+\.js)"/g)].map((match) => match[1]);
   if (entries.length !== 1) throw new Error(`expected the page to name one entry bundle, found ${entries.length}`);
   const file = path.join(dir, entries[0]);
