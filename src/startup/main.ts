@@ -58,6 +58,7 @@ async function runApp(config: AppConfig, host: AppHost, adapters: PlatformAdapte
     crashReporter: adapters.crashReporter,
     usageEvents: usageEventLog,
     urlOpener: adapters.urlOpener,
+    clock: adapters.clock,
   });
 
   const logUsageEvent: LogUsageEvent = (name, fields) => usageEventLog.logUsageEvent(name, fields);
