@@ -14,6 +14,7 @@ export function createTestServices(adapters = createTestAdapters(), config: AppC
     crashReporter: adapters.crashReporter,
     usageEvents: { logUsageEvent: (name) => void usageEvents.push(name) },
     urlOpener: adapters.urlOpener,
+    clock: adapters.clock,
   });
   const { preferences, clock, storeLauncher, debugLog } = adapters;
   const ratePrompt = new RatePrompt({ preferences, clock, storeLauncher, debugLog });

@@ -1,4 +1,5 @@
 import { dashboardFixture, galleryFixture } from '../../test/configFixtures';
+import { FakeClock } from '@/platform/clock/FakeClock';
 import { CrashReporterDouble } from '@/platform/crashReporter/CrashReporterDouble';
 import type { FirebaseAnalytics } from '@/platform/firebaseAnalytics/FirebaseAnalytics';
 import type { HostedAnalytics } from '@/platform/hostedAnalytics/HostedAnalytics';
@@ -39,6 +40,7 @@ function setUp(seed: Readonly<Record<string, PreferenceSeedValue>> = {}, listene
     crashReporter: new CrashReporterDouble(),
     usageEvents: usageEventLog,
     urlOpener: new UrlOpenerDouble(),
+    clock: new FakeClock(),
   });
   for (const listener of listenersBefore) manager.addListener(listener);
   const preferences = new PreferenceStoreDouble(seed);

@@ -1,6 +1,8 @@
-import { aboutFixture, dashboardFixture } from '../../test/configFixtures';
+import { aboutFixture, dashboardFixture, galleryFixture } from '../../test/configFixtures';
+import { FakeClock } from '@/platform/clock/FakeClock';
 import { CrashReporterDouble } from '@/platform/crashReporter/CrashReporterDouble';
 import type { UrlOpener } from '@/platform/urlOpener/UrlOpener';
+import type { AppNavigator } from './AppNavigator';
 import { NavigationManager, type NavigationListener } from './NavigationManager';
 
 const dashboard = dashboardFixture({ route: '/dashboard_1621245737_e93e855dc4' });
@@ -13,10 +15,12 @@ function setUp(canOpen = true) {
     openExternally: jest.fn(async (url: string) => void journal.push(`open ${url}`)),
     open: jest.fn(async () => {}),
   };
+  const clock = new FakeClock();
   const manager = new NavigationManager({
     crashReporter,
     usageEvents: { logUsageEvent: (name, parameters) => journal.push(`${name} ${JSON.stringify(parameters)}`) },
     urlOpener,
+    clock,
   });
   const listener = (name: string, answer: (proceed: () => void) => Promise<boolean>): NavigationListener => ({
     beforeNavigation: (_target, proceed) => {
@@ -25,7 +29,7 @@ function setUp(canOpen = true) {
     },
     afterNavigation: () => void journal.push(`${name}.after`),
   });
-  return { journal, crashReporter, urlOpener, manager, listener };
+  return { journal, crashReporter, urlOpener, manager, listener, clock };
 }
 
 test('without listeners the event is logged and the move made at once', async () => {
@@ -113,6 +117,56 @@ test('a listener added while a navigation waits makes that walk fail, and the mo
   expect(crashReporter.captured).toHaveLength(1);
   expect(journal).toContain('move');
   expect(journal).not.toContain('late.before');
+});
+
+describe('a page watched for its push', () => {
+  const gallery = galleryFixture({ route: '/gallery_1' });
+  const navigatorOf = (journal: string[]): AppNavigator => ({
+    push: (route) => void journal.push(`push ${route.name}`),
+    preload: () => {},
+    replaceAll: () => {},
+    pop: () => {},
+    canGoBack: () => true,
+  });
+
+  test('hears of it after every listener let the move go and before the navigator pushes it; other pages do not', async () => {
+    const { journal, manager, listener } = setUp();
+    let held: (() => void) | undefined;
+    manager.addListener(listener('ad', async (proceed) => ((held = proceed), true)));
+    manager.watchPush(gallery.route, () => (journal.push('gallery pushed'), false));
+    manager.watchPush('/gallery_2', () => (journal.push('other pushed'), false));
+    await manager.openActivity(gallery, navigatorOf(journal));
+    expect(journal).toEqual(['ad.before']);
+    held!();
+    expect(journal.slice(-2)).toEqual(['gallery pushed', 'push /gallery_1']);
+  });
+
+  test('one that sent for something has the push wait until what it set going has had its turn', async () => {
+    const { journal, manager, clock } = setUp();
+    manager.watchPush(gallery.route, () => {
+      // As a storage library does: the request goes out on a timer started once a promise settles.
+      void Promise.resolve().then(() => clock.setTimer(0, () => journal.push('request sent')));
+      return true;
+    });
+    await manager.openActivity(gallery, navigatorOf(journal));
+    expect(journal.filter((line) => !line.startsWith('v3-navigation'))).toEqual([]);
+    clock.advance(0);
+    expect(journal.filter((line) => !line.startsWith('v3-navigation'))).toEqual(['request sent', 'push /gallery_1']);
+  });
+
+  test('no longer once it stops watching; a watcher that throws is reported and the page still pushed', async () => {
+    const { journal, manager, crashReporter } = setUp();
+    const stop = manager.watchPush(gallery.route, () => (journal.push('first watcher'), true));
+    manager.watchPush(gallery.route, () => {
+      throw new Error('boom');
+    });
+    stop();
+    await manager.openActivityFromDrawer(gallery, navigatorOf(journal), () => journal.push('drawer closed'));
+    expect(journal.filter((line) => !line.startsWith('v3-navigation'))).toEqual(['drawer closed', 'push /gallery_1']);
+    expect(crashReporter.captured).toEqual([
+      expect.objectContaining({ hint: { exception: 'Error when opening gallery_activity' } }),
+    ]);
+  });
 });
 
 test('openUrlExternally opens what some application accepts and names the address otherwise', async () => {

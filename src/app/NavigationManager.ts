@@ -1,5 +1,6 @@
 import type { ActivitySettings } from '@/config/ActivitySettings';
 import { kindName, routeOf, settingsTypeName } from '@/config/activities';
+import type { Clock } from '@/platform/clock/Clock';
 import type { CrashReporter } from '@/platform/crashReporter/CrashReporter';
 import type { UrlOpener } from '@/platform/urlOpener/UrlOpener';
 import type { AppNavigator, PageRoute } from './AppNavigator';
@@ -31,6 +32,8 @@ export type NavigationManagerDeps = {
   readonly crashReporter: Pick<CrashReporter, 'captureException'>;
   readonly usageEvents: UsageEventSink;
   readonly urlOpener: UrlOpener;
+  /** Lets what a watched push set going leave before the navigator draws the page. */
+  readonly clock: Pick<Clock, 'setTimer'>;
 };
 
 /** The single road of every move to an activity. */
@@ -39,6 +42,8 @@ export class NavigationManager {
   // Bumped by every registration, so a walk over the listeners can tell that
   // the list changed under it while it waited for an answer.
   private listenersVersion = 0;
+  /** Per route name, what waits to hear that a page of that route is pushed. */
+  private readonly pushWatchers = new Map<string, Set<() => boolean>>();
 
   constructor(private readonly deps: NavigationManagerDeps) {}
 
@@ -46,6 +51,23 @@ export class NavigationManager {
   addListener(listener: NavigationListener): void {
     this.listeners.push(listener);
     this.listenersVersion += 1;
+  }
+
+  /**
+   * Tells `onPushed` each time a page of `routeName` is pushed by name, just
+   * before the navigator is asked to push it: a page built out of sight can
+   * then send for what it shows (a fresh listing) at the tap, and the request
+   * is on its way while the navigator draws the page. `onPushed` answers
+   * whether it sent for something. Returns the way to stop watching.
+   */
+  watchPush(routeName: string, onPushed: () => boolean): () => void {
+    const watchers = this.pushWatchers.get(routeName) ?? new Set();
+    this.pushWatchers.set(routeName, watchers);
+    watchers.add(onPushed);
+    return () => {
+      watchers.delete(onPushed);
+      if (watchers.size === 0 && this.pushWatchers.get(routeName) === watchers) this.pushWatchers.delete(routeName);
+    };
   }
 
   /**
@@ -81,7 +103,31 @@ export class NavigationManager {
 
   /** Navigates to `target` by pushing its route by name. */
   navigateNamed(target: ActivitySettings, navigator: AppNavigator): Promise<void> {
-    return this.navigate(target, () => navigator.push({ name: routeOf(target) }));
+    const name = routeOf(target);
+    return this.navigate(target, () => {
+      const push = () => navigator.push({ name });
+      if (!this.tellPushWatchers(name, target)) return push();
+      // A request goes out on a later turn of the event loop (the storage
+      // library starts each one on a timer), and drawing the page takes the
+      // turn it is pushed in. The first turn comes after every promise the
+      // watchers set going, so by then their requests have their turns
+      // queued; the push takes the one after those.
+      this.deps.clock.setTimer(0, () => this.deps.clock.setTimer(0, push));
+    });
+  }
+
+  /** Tells the watchers of `name`'s push; answers whether one sent for something. */
+  private tellPushWatchers(name: string, target: ActivitySettings): boolean {
+    let hasSent = false;
+    for (const watcher of [...(this.pushWatchers.get(name) ?? [])]) {
+      // A watcher's failure is its own: the person still reaches the page.
+      try {
+        hasSent = watcher() || hasSent;
+      } catch (error) {
+        void this.deps.crashReporter.captureException(error, { exception: 'Error when opening ' + kindName(target) });
+      }
+    }
+    return hasSent;
   }
 
   /** Opens an activity from a tile or a search result. */

@@ -18,6 +18,7 @@ export async function runApp(config: AppConfig, host: AppHost, adapters: Platfor
     crashReporter: adapters.crashReporter,
     usageEvents: usageEventLog,
     urlOpener: adapters.urlOpener,
+    clock: adapters.clock,
   });
 
   const logUsageEvent: LogUsageEvent = (name, fields) => usageEventLog.logUsageEvent(name, fields);

@@ -177,7 +177,8 @@ describe('a page built out of sight and then brought to the front', () => {
     await cubit.load(WIDTH, HEIGHT);
     clock.advance(laterMs);
 
-    cubit.comeToFront(WIDTH, HEIGHT);
+    // It answers whether it asked afresh: the push that opens the page then lets the request go out first.
+    expect(cubit.comeToFront(WIDTH, HEIGHT)).toBe(fetches === 2);
     await flush();
     expect(source.requests).toHaveLength(fetches);
     expect(cubit.getSnapshot()).toEqual(loaded(fetches === 1 ? ahead : fetchedLater));
@@ -190,7 +191,7 @@ describe('a page built out of sight and then brought to the front', () => {
     pageAhead.start(10);
     const load = cubit.load(WIDTH, HEIGHT);
 
-    cubit.comeToFront(WIDTH, HEIGHT);
+    expect(cubit.comeToFront(WIDTH, HEIGHT)).toBe(false);
     held.resolve(pageOf(ahead, 't1'));
     await load;
     expect(source.requests).toHaveLength(1);

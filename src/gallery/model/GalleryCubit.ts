@@ -110,13 +110,16 @@ export class GalleryCubit extends StateHolder<GalleryState> {
    * built out of sight: a first load that failed meanwhile, or a first page
    * fetched ahead that has grown old, is loaded afresh at once, for a screen
    * of `width` × `height`. A load still under way is left to finish.
+   * Answers whether a load started.
    */
-  comeToFront(width: number, height: number): void {
-    if (this.isDisposed || this.firstPageGeneration !== null) return;
+  comeToFront(width: number, height: number): boolean {
+    if (this.isDisposed || this.firstPageGeneration !== null) return false;
     // A message (a failure, or nothing found) is worth asking again for, as is a page never asked for.
     const kind = this.getSnapshot().kind;
     const hasNoPage = kind === 'GalleryMessage' || kind === 'GalleryInitial';
-    if (hasNoPage || this.isFirstPageStale()) void this.load(width, height);
+    if (!hasNoPage && !this.isFirstPageStale()) return false;
+    void this.load(width, height);
+    return true;
   }
 
   /** Reloads the first page with the page size of the last load; never rejects. */

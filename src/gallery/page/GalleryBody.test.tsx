@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState, type ReactNode } from 'react';
 import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 import { galleryFixture } from '../../../test/configFixtures';
 import { letSettle } from '../../../test/settle';
@@ -15,6 +16,8 @@ import { DebugLogDouble } from '@/platform/logs/LogsDouble';
 import { renderInApp } from '../../../test/render';
 import { createTestAdapters } from '../../../test/testAdapters';
 import { viewerRoute } from '@/config/routeNames';
+import type { AppNavigator } from '@/app/AppNavigator';
+import { PageShownProvider } from '@/app/pageShown';
 import { GalleryBody } from './GalleryBody';
 import { PicturesAhead } from './PicturesAhead';
 import { PICTURE_STALL_LIMIT_MS } from './useOpenedImage';
@@ -157,6 +160,55 @@ describe('a grid that replaces the progress indicator waits for its first row', 
     expect(tileNames()).toEqual([]);
     act(() => adapters.clock.advance(FIRST_ROW_WAIT_MS));
     expect(tileNames()).toEqual(['picture 1', 'picture 2', 'picture 3']);
+  });
+});
+
+describe('a page built out of sight whose first page failed meanwhile', () => {
+  const settings = galleryFixture();
+  const navigator: AppNavigator = {
+    push: () => {},
+    preload: () => {},
+    replaceAll: () => {},
+    pop: () => {},
+    canGoBack: () => true,
+  };
+
+  function renderBuiltAhead() {
+    const cubit = new FakeGalleryCubit();
+    const adapters = { ...createTestAdapters(), imageCache: new ImageCacheDouble() };
+    cubit.clock = adapters.clock;
+    let bringToFront!: () => void;
+    function OutOfSight({ children }: { readonly children: ReactNode }) {
+      const [isShown, setShown] = useState(false);
+      bringToFront = () => setShown(true);
+      return <PageShownProvider value={isShown}>{children}</PageShownProvider>;
+    }
+    const view = renderInApp(
+      <OutOfSight>
+        <GalleryBody settings={settings} makeCubit={() => cubit} />
+      </OutOfSight>,
+      { adapters, otherRoutes: [viewerRoute] },
+    );
+    cubit.publish({ kind: 'GalleryMessage', ...message });
+    return { ...view, cubit, show: () => act(() => bringToFront()) };
+  }
+
+  test('asks for it again at the push that opens it, before the page is drawn in front, and once only', async () => {
+    const { cubit, navigationManager, show } = renderBuiltAhead();
+    expect(cubit.calls).toEqual(['load 750x1334']);
+    await act(() => navigationManager.openActivity(galleryFixture({ route: '/another_gallery' }), navigator));
+    expect(cubit.calls).toHaveLength(1);
+    await act(() => navigationManager.openActivity(settings, navigator));
+    expect(cubit.calls).toEqual(['load 750x1334', 'load 750x1334']);
+    show();
+    await act(() => navigationManager.openActivity(settings, navigator));
+    expect(cubit.calls).toHaveLength(2);
+  });
+
+  test('asks when it is first drawn in front, if no push was heard', () => {
+    const { cubit, show } = renderBuiltAhead();
+    show();
+    expect(cubit.calls).toEqual(['load 750x1334', 'load 750x1334']);
   });
 });
 

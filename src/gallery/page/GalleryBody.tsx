@@ -50,26 +50,37 @@ export const GalleryBody = memo(function GalleryBody({ settings, makeCubit, open
       <SnackBarHost clock={clock} actionColour={argbToCss(theme.colourScheme.secondary)}>
         <GalleryContent settings={settings} theme={theme} cubit={cubit} pool={pool} />
       </SnackBarHost>
-      <FrontWatch cubit={cubit} />
+      <FrontWatch cubit={cubit} route={settings.route} />
     </OpenedImagesProvider>
   );
 });
 
 /**
  * Tells the cubit when a page built out of sight comes to the front, so that
- * a first page that failed or grew old meanwhile is asked for at once. On
- * its own, so that coming to the front draws nothing else again.
+ * a first page that failed or grew old meanwhile is asked for at once: at
+ * the push that opens the page, before the navigator draws it, or else when
+ * it is first drawn in front. On its own, so that coming to the front draws
+ * nothing else again.
  */
-function FrontWatch({ cubit }: { readonly cubit: GalleryCubit }) {
+function FrontWatch({ cubit, route }: { readonly cubit: GalleryCubit; readonly route: string }) {
+  const { navigationManager } = useAppServices();
   const hasBeenShown = useHasBeenShown();
-  const wasBuiltOutOfSight = useRef(!hasBeenShown);
+  const isOutOfSight = useRef(!hasBeenShown);
+  const comeToFront = useCallback(() => {
+    if (!isOutOfSight.current) return false;
+    isOutOfSight.current = false;
+    const { width, height } = Dimensions.get('window');
+    return cubit.comeToFront(width, height);
+  }, [cubit]);
+  // The listing's round trip then overlaps the drawing of the page, not just its paint.
+  useLayoutEffect(() => {
+    if (hasBeenShown) return;
+    return navigationManager.watchPush(route, comeToFront);
+  }, [hasBeenShown, navigationManager, route, comeToFront]);
   // Before the paint: a fresh listing then overlaps the paint of the page.
   useLayoutEffect(() => {
-    if (!hasBeenShown || !wasBuiltOutOfSight.current) return;
-    wasBuiltOutOfSight.current = false;
-    const { width, height } = Dimensions.get('window');
-    cubit.comeToFront(width, height);
-  }, [hasBeenShown, cubit]);
+    if (hasBeenShown) void comeToFront();
+  }, [hasBeenShown, comeToFront]);
   return null;
 }
 
