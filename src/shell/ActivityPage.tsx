@@ -1,5 +1,5 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ActivitySettings } from '@/config/ActivitySettings';
 import { PageShownProvider } from '@/app/pageShown';
@@ -38,7 +38,9 @@ export function ActivityPage(props: Props) {
   );
 }
 
-function FramedPage({ settings, body = null, banner }: Props) {
+// Drawn again only for its own reasons: a page pushed over this one (the viewer) changes its focus, which
+// the frame does not show, and drawing the frame again would hold up the pushed page's first frame.
+const FramedPage = memo(function FramedPage({ settings, body = null, banner }: Props) {
   const theme = settings.theme;
   const navigator = useAppNavigator();
   const actions = usePageActions(settings, navigator);
@@ -69,7 +71,7 @@ function FramedPage({ settings, body = null, banner }: Props) {
       </View>
     </PageSearchProvider>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
