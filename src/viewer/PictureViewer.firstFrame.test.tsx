@@ -45,7 +45,7 @@ beforeEach(() => {
     frameCallbacks.set(lastFrameId, callback);
     return lastFrameId;
   });
-  jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => void frameCallbacks.delete(id));
+  jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => void (id != null && frameCallbacks.delete(id)));
 });
 afterEach(() => jest.restoreAllMocks());
 
