@@ -28,12 +28,13 @@ export function StandInPicture({ picture, cache, onPresented, onPainted }: Props
   const [isLookedFor, setLookedFor] = useState(false);
   // eslint-disable-next-line react-hooks/set-state-in-effect
   useLayoutEffect(() => setLookedFor(true), []);
+  // With no copy to draw nothing is waited for: told before the paint, so the first frame has what follows it.
+  useLayoutEffect(() => {
+    if (isLookedFor && copy === null) onPresented();
+  }, [isLookedFor, copy, onPresented]);
   useEffect(() => {
     if (!isLookedFor) return;
-    if (copy === null) {
-      onPresented();
-      return onPainted();
-    }
+    if (copy === null) return onPainted();
     return afterFrames(onPresented, onPainted);
   }, [isLookedFor, copy, onPresented, onPainted]);
   const hasCopy = copy !== null;
