@@ -38,8 +38,9 @@ export function ActivityPage(props: Props) {
   );
 }
 
-// Apart from the focus that the page above reads: a page losing the front
-// (another pushed over it, at the tap that opens that one) draws nothing again.
+// Drawn again only for its own reasons: a page pushed over this one changes
+// its focus, which the frame does not show, and drawing the frame again would
+// hold up the pushed page's first frame.
 const FramedPage = memo(function FramedPage({ settings, body = null, banner }: Props) {
   const theme = settings.theme;
   const navigator = useAppNavigator();

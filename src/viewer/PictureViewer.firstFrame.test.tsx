@@ -33,19 +33,49 @@ function renderViewer(copies: ReadonlyMap<string, string>) {
 
 const images = () => screen.queryAllByRole('image', { name: 'Picture 2' });
 const pagerShown = () => screen.queryByTestId('viewer-pager') !== null;
-const afterPaint = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+const controlsShown = () => screen.queryByRole('button', { name: 'Share' }) !== null;
+
+// Frames come when a test says so: what the viewer builds after each painted frame is checked frame by frame.
+const frameCallbacks = new Map<number, FrameRequestCallback>();
+let lastFrameId = 0;
+beforeEach(() => {
+  frameCallbacks.clear();
+  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+    lastFrameId += 1;
+    frameCallbacks.set(lastFrameId, callback);
+    return lastFrameId;
+  });
+  jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => void (id != null && frameCallbacks.delete(id)));
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** One frame: its callbacks run, then the tasks they queued for after its paint. */
+const paintFrame = () =>
+  act(async () => {
+    const callbacks = [...frameCallbacks.values()];
+    frameCallbacks.clear();
+    for (const callback of callbacks) callback(0);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+const afterPaint = async () => {
+  await paintFrame();
+  await paintFrame();
+};
 const laidOut = () =>
   fireEvent(screen.getByTestId('viewer-pager'), 'layout', { nativeEvent: { layout: { width: 400, height: 800 } } });
 
 describe('the viewer opened from a tile', () => {
-  it('draws the copy the tile had open, contained, before the pager is built, and hands it to the page', async () => {
+  it('draws the copy the tile had open, contained, alone, then the controls, then the pager, which takes the copy on', async () => {
     const adapters = renderViewer(new Map([[url(2), 'tile:p2']]));
     expect(images().map((image) => [image.props.source, image.props.contentFit])).toEqual([[[{ uri: 'tile:p2' }], 'contain']]);
-    expect(pagerShown()).toBe(false);
+    expect([controlsShown(), pagerShown()]).toEqual([false, false]);
     // The picture itself is read meanwhile, for the page to join.
     expect(adapters.imageCache.opened).toEqual([url(2)]);
 
-    await afterPaint();
+    await paintFrame();
+    expect([controlsShown(), pagerShown()]).toEqual([true, false]);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    await paintFrame();
     expect(pagerShown()).toBe(true);
     // Until the pager is laid out its page has no size, and the stand-in stays.
     expect(images()).toHaveLength(2);
@@ -62,9 +92,9 @@ describe('the viewer opened from a tile', () => {
     expect(adapters.imageCache.released).toEqual([url(2), url(2)]);
   });
 
-  it('builds the pager at once when no copy is open, the page waiting for its picture', async () => {
+  it('builds the controls and the pager at once when no copy is open, the page waiting for its picture', async () => {
     const adapters = renderViewer(new Map([[url(1), 'tile:p1']]));
-    expect(pagerShown()).toBe(true);
+    expect([controlsShown(), pagerShown()]).toEqual([true, true]);
     expect(images()).toHaveLength(0);
     await act(async () => adapters.imageCache.finish(url(2)));
     expect(images().map((image) => image.props.source)).toEqual([[{ uri: `cached:${url(2)}` }]]);
@@ -86,6 +116,7 @@ describe('the viewer opened from a tile', () => {
       asked.push(address);
       return new Promise(() => {});
     };
+    await paintFrame();
     expect(pagerShown()).toBe(false);
     letSettle(adapters.clock);
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));

@@ -135,9 +135,12 @@ function ViewerContent({ pictures, index, theme, banner, origin, services, onBac
   // The picture a wallpaper flow started with: swiping on does not change it.
   const [wallpaperPicture, setWallpaperPicture] = useState<GalleryPicture | null>(null);
   const frame = useRef<PixelRect | null>(null);
-  // The first frame shows the picture opened on as its tile had it; the pager and its gestures are built after it.
+  // The first frame shows the picture opened on as its tile had it, alone: the header and the buttons are
+  // built once it is painted, the pager and its gestures a frame later.
   const [startPicture] = useState(() => pictures[index] ?? null);
+  const [isControlsBuilt, setControlsBuilt] = useState(startPicture === null);
   const [isPagerBuilt, setPagerBuilt] = useState(startPicture === null);
+  const onStandInPresented = useCallback(() => setControlsBuilt(true), []);
   const onStandInPainted = useCallback(() => setPagerBuilt(true), []);
   const isStartDrawn = useSyncExternalStore(looks.subscribe, () => looks.getSnapshot().drawnPages[index] === true);
 
@@ -248,7 +251,12 @@ function ViewerContent({ pictures, index, theme, banner, origin, services, onBac
           testID="viewer-pictures"
         >
           {startPicture !== null && !isStartDrawn && (
-            <StandInPicture picture={startPicture} cache={imageCache} onPainted={onStandInPainted} />
+            <StandInPicture
+              picture={startPicture}
+              cache={imageCache}
+              onPresented={onStandInPresented}
+              onPainted={onStandInPainted}
+            />
           )}
           {isPagerBuilt && (
             <PagerArea
@@ -261,7 +269,7 @@ function ViewerContent({ pictures, index, theme, banner, origin, services, onBac
               theme={theme}
             />
           )}
-          {controlsVisible && (
+          {controlsVisible && isControlsBuilt && (
             <>
               <View style={styles.header} pointerEvents="box-none">
                 <ViewerHeaderBar

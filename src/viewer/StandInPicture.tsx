@@ -8,7 +8,9 @@ import { useOpenedCopy } from './useOpenedCopy';
 type Props = {
   readonly picture: GalleryPicture;
   readonly cache: Pick<ImageCache, 'holdOpenedCopy' | 'open'>;
-  /** Told once the stand-in has been painted, or at once when there is none to paint. */
+  /** Told once the first frame with the stand-in has been painted, or at once when there is none to paint. */
+  readonly onPresented: () => void;
+  /** Told a frame later, once that frame has gone to the screen too, or at once when there is none to paint. */
   readonly onPainted: () => void;
 };
 
@@ -20,17 +22,21 @@ type Props = {
  * Without a copy open (a phone, a reloaded address) it draws nothing and
  * the pager is built at once.
  */
-export function StandInPicture({ picture, cache, onPainted }: Props) {
+export function StandInPicture({ picture, cache, onPresented, onPainted }: Props) {
   const copy = useOpenedCopy(cache, picture, true);
   // Whether the copy has been looked for, which happens before the first paint.
   const [isLookedFor, setLookedFor] = useState(false);
   // eslint-disable-next-line react-hooks/set-state-in-effect
   useLayoutEffect(() => setLookedFor(true), []);
+  // With no copy to draw nothing is waited for: told before the paint, so the first frame has what follows it.
+  useLayoutEffect(() => {
+    if (isLookedFor && copy === null) onPresented();
+  }, [isLookedFor, copy, onPresented]);
   useEffect(() => {
     if (!isLookedFor) return;
     if (copy === null) return onPainted();
-    return afterTwoFrames(onPainted);
-  }, [isLookedFor, copy, onPainted]);
+    return afterFrames(onPresented, onPainted);
+  }, [isLookedFor, copy, onPresented, onPainted]);
   const hasCopy = copy !== null;
   const url = picture.image.kind === 'network' ? picture.image.url : null;
   useEffect(() => {
@@ -51,9 +57,14 @@ export function StandInPicture({ picture, cache, onPainted }: Props) {
     };
   }, [cache, url, hasCopy]);
   if (copy === null) return null;
+  const source = { uri: copy };
   return (
     <Image
-      source={{ uri: copy }}
+      source={source}
+      // The same copy as its own placeholder: expo-image then puts the <img> in its first commit, where with a
+      // source alone it adds it from an effect, a commit and a frame later.
+      placeholder={source}
+      placeholderContentFit="contain"
       contentFit="contain"
       loading="eager"
       accessible
@@ -65,18 +76,20 @@ export function StandInPicture({ picture, cache, onPainted }: Props) {
 }
 
 // A frame's callbacks run before it is painted, and a task queued from one
-// runs after. The build waits for a second frame too: it is one long task on
-// a slow phone, and by then the stand-in has been painted and presented, so
-// the build holds up nothing that a person sees.
-function afterTwoFrames(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | null = null;
+// runs after. `first` runs once the stand-in's frame has been painted;
+// `second` waits for one more frame: it is one long task on a slow phone, and
+// by then the stand-in has been painted and presented, so it holds up
+// nothing that a person sees.
+function afterFrames(first: () => void, second: () => void): () => void {
+  const timers: ReturnType<typeof setTimeout>[] = [];
   let frame = requestAnimationFrame(() => {
+    timers.push(setTimeout(first, 0));
     frame = requestAnimationFrame(() => {
-      timer = setTimeout(task, 0);
+      timers.push(setTimeout(second, 0));
     });
   });
   return () => {
     cancelAnimationFrame(frame);
-    if (timer !== null) clearTimeout(timer);
+    for (const timer of timers) clearTimeout(timer);
   };
 }
