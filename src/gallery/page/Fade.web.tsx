@@ -44,7 +44,7 @@ export function Fade({
     <div
       ref={box}
       data-testid={testID}
-      aria-hidden={isHiddenFromReaders}
+      aria-hidden={isHiddenFromReaders || undefined}
       style={{ ...(isCentred ? centred : fill), opacity: isShown ? 1 : 0 }}
     >
       {children}
