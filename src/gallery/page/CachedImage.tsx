@@ -161,10 +161,8 @@ function FadingImage({ source, fraction, clock, onFailed, isShownAtOnce = false,
     <>
       {/* Once the picture is in, the fading placeholder no longer tells anyone it is loading. */}
       {!isPlaceholderGone && (
-        <Fade isShown={!isLoaded} initialOpacity={1} durationMs={placeholderFadeMs}>
-          <View aria-hidden={isLoaded} style={styles.centre}>
-            <Indicator fraction={streamed === undefined ? fraction : streamed} colour={argbToCss(indicatorColour)} />
-          </View>
+        <Fade isShown={!isLoaded} initialOpacity={1} durationMs={placeholderFadeMs} isCentred isHiddenFromReaders={isLoaded}>
+          <Indicator fraction={streamed === undefined ? fraction : streamed} colour={argbToCss(indicatorColour)} />
         </Fade>
       )}
       {source !== null && (

@@ -14,11 +14,15 @@ export type FadeProps = {
    * wait for `isShown`.
    */
   readonly isShownOnImageLoad?: boolean;
+  /** Its content in the middle of the box (a placeholder's indicator), rather than stretched over it. */
+  readonly isCentred?: boolean;
+  /** Left out of what screen readers read (a placeholder that no longer tells anything). */
+  readonly isHiddenFromReaders?: boolean;
   readonly children: ReactNode;
 };
 
 /** Phones: the native driver runs the fade on the UI thread, off the JS thread. */
-export function Fade({ isShown, initialOpacity, durationMs, testID, children }: FadeProps) {
+export function Fade({ isShown, initialOpacity, durationMs, testID, isCentred, isHiddenFromReaders, children }: FadeProps) {
   const [opacity] = useState(() => new Animated.Value(initialOpacity));
   useEffect(() => {
     Animated.timing(opacity, {
@@ -28,11 +32,19 @@ export function Fade({ isShown, initialOpacity, durationMs, testID, children }: 
     }).start();
   }, [isShown, opacity, durationMs]);
   return (
-    <Animated.View testID={testID} style={[StyleSheet.absoluteFill, { opacity }]}>
+    <Animated.View
+      testID={testID}
+      aria-hidden={isHiddenFromReaders}
+      style={[StyleSheet.absoluteFill, isCentred && styles.centre, { opacity }]}
+    >
       {children}
     </Animated.View>
   );
 }
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});
 
 /** Sets off the render that turns a box shown once its image has loaded. Phones: at once, as the fade waits for it. */
 export function renderShownOnLoad(update: () => void) {

@@ -47,3 +47,17 @@ test('after an early start the box still follows what it is told', async () => {
   await act(async () => setShown(false));
   expect(box.style.opacity).toBe('0');
 });
+
+test.each([
+  [false, null],
+  [true, 'true'],
+])('a placeholder box told it is hidden from readers (%s) says so: aria-hidden %s', async (isHiddenFromReaders, hidden) => {
+  const { container } = await renderInBrowser(
+    <Fade isShown initialOpacity={1} durationMs={1000} isCentred isHiddenFromReaders={isHiddenFromReaders} testID="fade">
+      <div role="progressbar" aria-label="Loading" />
+    </Fade>,
+  );
+  const box = boxOf(container);
+  expect(box.getAttribute('aria-hidden')).toBe(hidden);
+  expect(box.querySelector('[role="progressbar"]')?.parentElement).toBe(box);
+});

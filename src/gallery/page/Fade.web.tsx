@@ -12,7 +12,15 @@ import type { FadeProps } from './Fade';
  * once. The element's own opacity is always the fade's end, so what it
  * shows once a fade is over does not hang on the animation.
  */
-export function Fade({ isShown, durationMs, testID, isShownOnImageLoad = false, children }: FadeProps) {
+export function Fade({
+  isShown,
+  durationMs,
+  testID,
+  isShownOnImageLoad = false,
+  isCentred = false,
+  isHiddenFromReaders,
+  children,
+}: FadeProps) {
   const box = useRef<HTMLDivElement>(null);
   const fade = useRef<FadeState>({ target: null, running: null });
   useLayoutEffect(() => {
@@ -33,7 +41,12 @@ export function Fade({ isShown, durationMs, testID, isShownOnImageLoad = false, 
     return () => element.removeEventListener('load', show, true);
   }, [isShownOnImageLoad, isShown, durationMs]);
   return (
-    <div ref={box} data-testid={testID} style={{ ...fill, opacity: isShown ? 1 : 0 }}>
+    <div
+      ref={box}
+      data-testid={testID}
+      aria-hidden={isHiddenFromReaders || undefined}
+      style={{ ...(isCentred ? centred : fill), opacity: isShown ? 1 : 0 }}
+    >
       {children}
     </div>
   );
@@ -84,3 +97,8 @@ const fill: CSSProperties = {
   minWidth: 0,
   minHeight: 0,
 };
+
+// A placeholder's indicator sits in the box itself: each tile would otherwise
+// build a view of its own around it, one more element for every tile a
+// fling brings.
+const centred: CSSProperties = { ...fill, alignItems: 'center', justifyContent: 'center' };

@@ -22,7 +22,13 @@ const OPENING_STALL_LIMIT_MS = 15_000;
 
 type Opening = {
   readonly done: Promise<OpenedImage>;
-  readonly controller: AbortController;
+  /**
+   * Abandons the opening while it is under way; dropped once it has opened.
+   * A gallery keeps a thousand or more pictures open, and a controller kept
+   * with each is a few long-lived browser objects per picture, scattered
+   * among the pages of short-lived ones that a fling makes and frees.
+   */
+  controller: AbortController | null;
   /** Set once opened. */
   image: OpenedImage | null;
   /** Holders with a reference: waiting for the picture, keeping it, or holding it. */
@@ -157,6 +163,7 @@ export class SharedOpenings {
     done.then(
       (image) => {
         opening.image = image;
+        opening.controller = null;
         // Abandoned while it finished: nobody will take it.
         if (opening.refs === 0) this.free(key, opening);
       },
@@ -185,7 +192,7 @@ export class SharedOpenings {
 
   private abandon(key: string, opening: Opening): void {
     this.forget(key, opening);
-    opening.controller.abort();
+    opening.controller?.abort();
   }
 
   private free(key: string, opening: Opening): void {
