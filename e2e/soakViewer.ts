@@ -96,9 +96,33 @@ type ShareSheetWindow = { soakShareSheet: { handed: { type: string; size: number
 const handedFiles = (page: Page) =>
   page.evaluate(() => (window as unknown as ShareSheetWindow).soakShareSheet.handed.map((file) => ({ ...file })));
 
+type SharingSeenWindow = { soakSharingOpened: boolean };
+
 /**
- * Share on the picture shown: waits for the share sheet to open (then closes
- * it, and the files it got are returned) or for "Sharing" to close without it.
+ * Notes when the "Sharing" alert is added to the page, even if it is gone
+ * again before the next frame: a share that fails at once (a picture the
+ * device could not keep, met again offline) opens and closes it in one task.
+ */
+const watchSharingOpened = (page: Page) =>
+  page.evaluate(() => {
+    const seen = window as unknown as SharingSeenWindow;
+    seen.soakSharingOpened = false;
+    const isSharing = (node: Node) =>
+      node instanceof Element &&
+      (node.matches('[role="alert"][aria-label="Sharing"]') ||
+        node.querySelector('[role="alert"][aria-label="Sharing"]') !== null);
+    const observer = new MutationObserver((records) => {
+      if (!records.some((record) => [...record.addedNodes].some(isSharing))) return;
+      seen.soakSharingOpened = true;
+      observer.disconnect();
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+
+/**
+ * Share on the picture shown: waits for "Sharing" to open, then for the
+ * share sheet to open (then closes it, and the files it got are returned) or
+ * for "Sharing" to close without it.
  */
 export async function share(page: Page): Promise<FlowEnd & { readonly handed: { type: string; size: number }[] }> {
   const before = (await handedFiles(page)).length;
@@ -106,8 +130,13 @@ export async function share(page: Page): Promise<FlowEnd & { readonly handed: { 
   const shareButton = page.getByRole('button', { name: 'Share' });
   // The viewer takes no press just after it appears, as a person's second tap of the opening one.
   await expect(shareButton).toBeEnabled();
+  await watchSharingOpened(page);
   await shareButton.click();
-  await expect(dialog).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as SharingSeenWindow).soakSharingOpened), {
+      message: '"Sharing" opens at the press',
+    })
+    .toBe(true);
   const { value, appMs } = await runClockUntil(page, async () => {
     const handed = (await handedFiles(page)).slice(before);
     if (handed.length > 0) return { ending: 'handed to the share sheet', handed };
