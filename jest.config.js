@@ -1,3 +1,11 @@
+// `npm run unit` runs Jest with V8's old space capped at 768 MB, which its
+// workers inherit. Uncapped, a worker that has transformed the whole graph on
+// a cold cache grows to 1.5 GB; fourteen of those take longer than
+// jest-worker's fixed 500 ms to exit together, and it then force-exits them
+// with its "failed to exit gracefully" warning. (Recycling workers by
+// `workerIdleMemoryLimit` instead races the run's end: a worker restarting
+// then misses the end message and is force-exited the same way.)
+//
 // Two projects: the phone graph resolves *.native.ts adapters and runs every
 // test; the browser graph resolves *.web.ts adapters and runs *.web.test.ts(x).
 const transformIgnorePatterns = [
@@ -13,13 +21,6 @@ const shared = {
 };
 
 module.exports = {
-  // A worker that has transformed the whole graph on a cold cache holds a
-  // heap of up to 1.6 GB; fourteen of those take longer than jest-worker's
-  // 500 ms to exit together, and it then force-exits them with its "failed
-  // to exit gracefully" warning. Recycling a worker once its heap passes
-  // 512 MB keeps every exit quick (a cold run takes ~15 s longer; a warm
-  // one is unchanged).
-  workerIdleMemoryLimit: '512MB',
   projects: [
     {
       ...shared,
