@@ -1,6 +1,5 @@
 import type { Clock } from '../clock/Clock';
 import { pictureCacheName, type CacheStorageImageCacheDeps } from './cacheStorageDeps.web';
-import { idleQueue } from './idleQueue.web';
 
 /** The browser's own APIs behind the image cache, its timers on `clock`. */
 export function browserImageCacheDeps(clock: Clock): CacheStorageImageCacheDeps {
@@ -56,5 +55,33 @@ export function browserImageCacheDeps(clock: Clock): CacheStorageImageCacheDeps 
       requestAnimationFrame(() => task());
       return true;
     },
+  };
+}
+
+/**
+ * Runs tasks in the page's idle time, as many as fit in each idle period.
+ * While every frame is busy (a long fling) one task still runs a second
+ * after the last, so little waits should the tab go, and never a burst that
+ * would cost a frame. Where the browser has no idle callbacks, the next turn
+ * on `clock` stands in for one.
+ */
+function idleQueue(clock: Clock): (task: () => void) => void {
+  const tasks: (() => void)[] = [];
+  let isScheduled = false;
+  const run = (deadline?: IdleDeadline) => {
+    isScheduled = false;
+    do tasks.shift()?.();
+    while (tasks.length > 0 && deadline !== undefined && !deadline.didTimeout && deadline.timeRemaining() > 4);
+    schedule();
+  };
+  const schedule = () => {
+    if (isScheduled || tasks.length === 0) return;
+    isScheduled = true;
+    if (typeof requestIdleCallback === 'undefined') clock.setTimer(0, () => run());
+    else requestIdleCallback(run, { timeout: 1000 });
+  };
+  return (task) => {
+    tasks.push(task);
+    schedule();
   };
 }
