@@ -24,6 +24,7 @@ import { buildWeb } from '../scripts/buildWeb.mjs';
 import { startBenchServer } from './benchServer.mjs';
 import { launchChromium, newPage } from './chromium.mjs';
 import { firstTileShown } from './pageProbes.mjs';
+import { cpuSamplesOf, mainThreadsOf, traceCategories } from './traceEvents.mjs';
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -46,24 +47,6 @@ if (!dist) {
 }
 const site = await startBenchServer(dist, { port: sitePort });
 const browser = await launchChromium();
-
-const categories = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'blink.user_timing',
-  'v8.execute',
-  'disabled-by-default-v8.cpu_profiler',
-];
-
-/**
- * The CPU samples of the renderer's main thread as [timestamp µs, function
- * label, ms] triples. A profile's chunks carry time deltas from its start.
- */
-function mainThreadsOf(events) {
-  return new Set(
-    events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
-  );
-}
 
 /** The main thread's complete events (begin and duration) of `name`, over `minUs`, between `start` and `end`. */
 function mainThreadEvents(events, { start, end, minUs, name }) {
@@ -92,48 +75,9 @@ function tasksOf(events, tap, shown) {
   });
 }
 
+/** The main thread's CPU samples as [timestamp µs, innermost function label, ms, stack]. */
 function samplesOf(events) {
-  const mainThreads = mainThreadsOf(events);
-  const profiles = new Map();
-  for (const event of events) {
-    if (event.name === 'Profile' && mainThreads.has(`${event.pid}:${event.tid}`)) {
-      profiles.set(event.id, { ts: Number(event.args?.data?.startTime ?? event.ts), nodes: new Map(), samples: [] });
-    }
-  }
-  for (const event of events) {
-    const profile = event.name === 'ProfileChunk' ? profiles.get(event.id) : undefined;
-    if (!profile) continue;
-    const data = event.args?.data ?? {};
-    for (const node of data.cpuProfile?.nodes ?? []) {
-      const frame = node.callFrame;
-      const file =
-        (frame.url ?? '')
-          .split('/')
-          .pop()
-          ?.replace(/-[0-9a-f]{32}\.js$/, '.js') ?? '';
-      const where = file ? ` ${file}:${frame.lineNumber ?? ''}:${frame.columnNumber ?? ''}` : '';
-      profile.nodes.set(node.id, { label: `${frame.functionName || '(anonymous)'}${where}`, parent: node.parent });
-    }
-    const ids = data.cpuProfile?.samples ?? [];
-    const deltas = data.timeDeltas ?? [];
-    for (let i = 0; i < ids.length; i += 1) {
-      const delta = deltas[i] ?? 0;
-      profile.ts += delta;
-      // A sample stands for the time since the one before it.
-      profile.samples.push([profile.ts, ids[i], delta / 1000]);
-    }
-  }
-  const stackOf = (nodes, id) => {
-    const labels = [];
-    for (let node = nodes.get(id); node; node = nodes.get(node.parent)) labels.push(node.label);
-    return labels;
-  };
-  return [...profiles.values()].flatMap((p) =>
-    p.samples.map(([ts, id, ms]) => {
-      const stack = stackOf(p.nodes, id);
-      return [ts, stack[0] ?? String(id), ms, stack];
-    }),
-  );
+  return cpuSamplesOf(events).map(([ts, ms, stack]) => [ts, stack[0] ?? '(unknown)', ms, stack]);
 }
 
 function summarise(events) {
@@ -258,7 +202,7 @@ try {
     await page.evaluate(() => {
       window.addEventListener('pointerdown', () => performance.mark('bench-tap'), { capture: true, once: true });
     });
-    await browser.startTracing(page, { categories });
+    await browser.startTracing(page, { categories: traceCategories });
     // Marked in the same frame in which the probe sees the tile.
     const probe = `(${firstTileShown})(${JSON.stringify({ bucketOrigin: bucket.url, timeoutMs: 30000 })})`;
     const shown = page.evaluate(`${probe}.then((t) => { if (t !== null) performance.mark('bench-shown'); return t; })`);

@@ -20,6 +20,7 @@ import { startBenchServer } from './benchServer.mjs';
 import { launchChromium, newPage } from './chromium.mjs';
 import { bucketQuiet, openGallery } from './galleryDriver.mjs';
 import { firstTileShown, recordNextTap, tilesShown } from './pageProbes.mjs';
+import { cpuSamplesOf, mainThreadsOf, traceCategories } from './traceEvents.mjs';
 import { fullScreenPictureShown } from './viewerLines.mjs';
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -30,59 +31,6 @@ const cpu = Math.max(1, Number(option('--cpu', 4)));
 const keep = option('--keep', null);
 const bucketPort = Number(process.env.BENCH_BUCKET_PORT ?? 9198);
 const sitePort = Number(process.env.BENCH_SITE_PORT ?? 0);
-
-const categories = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'blink.user_timing',
-  'v8.execute',
-  'disabled-by-default-v8.cpu_profiler',
-];
-
-function mainThreadsOf(events) {
-  return new Set(
-    events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
-  );
-}
-
-/** The main thread's CPU samples as [timestamp µs, ms, stack of labels, innermost first]. */
-function samplesOf(events, mainThreads) {
-  const profiles = new Map();
-  for (const event of events) {
-    if (event.name === 'Profile' && mainThreads.has(`${event.pid}:${event.tid}`)) {
-      profiles.set(event.id, { ts: Number(event.args?.data?.startTime ?? event.ts), nodes: new Map(), samples: [] });
-    }
-  }
-  for (const event of events) {
-    const profile = event.name === 'ProfileChunk' ? profiles.get(event.id) : undefined;
-    if (!profile) continue;
-    const data = event.args?.data ?? {};
-    for (const node of data.cpuProfile?.nodes ?? []) {
-      const frame = node.callFrame;
-      const file =
-        (frame.url ?? '')
-          .split('/')
-          .pop()
-          ?.replace(/-[0-9a-f]{32}\.js$/, '.js') ?? '';
-      const where = file ? ` ${file}:${frame.lineNumber ?? ''}:${frame.columnNumber ?? ''}` : '';
-      profile.nodes.set(node.id, { label: `${frame.functionName || '(anonymous)'}${where}`, parent: node.parent });
-    }
-    const ids = data.cpuProfile?.samples ?? [];
-    const deltas = data.timeDeltas ?? [];
-    for (let i = 0; i < ids.length; i += 1) {
-      profile.ts += deltas[i] ?? 0;
-      // A sample stands for the time since the one before it.
-      profile.samples.push([profile.ts, ids[i], (deltas[i] ?? 0) / 1000]);
-    }
-  }
-  return [...profiles.values()].flatMap((p) =>
-    p.samples.map(([ts, id, ms]) => {
-      const stack = [];
-      for (let node = p.nodes.get(id); node; node = p.nodes.get(node.parent)) stack.push(node.label);
-      return [ts, ms, stack];
-    }),
-  );
-}
 
 function summarise(events) {
   const tap = events.find((e) => e.name === 'bench-tap');
@@ -113,7 +61,7 @@ function summarise(events) {
   const frames = main
     .filter((e) => e.name === 'FireAnimationFrame' || e.name === 'Paint' || e.name === 'PrePaint')
     .map((e) => `${e.name}@${((e.ts - tap.ts) / 1000).toFixed(0)}`);
-  const samples = samplesOf(events, mainThreads).filter(([ts]) => ts >= tap.ts && ts < shown.ts);
+  const samples = cpuSamplesOf(events, mainThreads).filter(([ts]) => ts >= tap.ts && ts < shown.ts);
   const self = new Map();
   const inclusive = new Map();
   for (const [, ms, stack] of samples) {
@@ -157,7 +105,7 @@ try {
     await page.evaluate(() => {
       window.addEventListener('pointerdown', () => performance.mark('bench-tap'), { capture: true, once: true });
     });
-    await browser.startTracing(page, { categories });
+    await browser.startTracing(page, { categories: traceCategories });
     const probe = `(${fullScreenPictureShown})(${JSON.stringify({ minNaturalWidth: Math.max(1, width), timeoutMs: 20000 })})`;
     const shown = page.evaluate(`${probe}.then((t) => { if (t !== null) performance.mark('bench-shown'); return t; })`);
     await tile.click();

@@ -1,32 +1,17 @@
 import { DebugLogDouble } from '../logs/LogsDouble';
-import type { PhotoLibraryAccess } from '../photoLibrary/PhotoLibrary';
+import { grantedAccess, scriptedPhotoLibrary, type PhotoLibraryScript } from '../photoLibrary/PhotoLibraryDouble';
 import type { SaveOutcome } from './PictureSaver';
 import { createPhotoAlbumSaver } from './photoAlbumSaver.native';
 
 const file = { uri: 'file:///cache/vantoria-pictures/81f2-99.img', name: 'dunes.jpg', album: 'Vantoria' };
-const granted: PhotoLibraryAccess = { granted: true, status: 'granted', canAskAgain: true };
+const granted = grantedAccess;
 
-type Script = { readonly access: PhotoLibraryAccess | Error; readonly addFailure?: Error };
-
-function photoLibrary({ access, addFailure }: Script) {
-  const added: string[] = [];
-  return {
-    added,
-    library: {
-      requestAddAccess: async () => {
-        if (access instanceof Error) throw access;
-        return access;
-      },
-      add: async (fileUri: string, albumName: string | null) => {
-        if (addFailure) throw addFailure;
-        added.push(`${fileUri} in ${albumName ?? 'no album'}`);
-      },
-    },
-  };
-}
+// Each add as "<file> in <album>", or "in no album".
+const photoLibrary = (script: PhotoLibraryScript) =>
+  scriptedPhotoLibrary(script, (fileUri, albumName) => `${fileUri} in ${albumName ?? 'no album'}`);
 
 describe('saving to the photo library', () => {
-  test.each<[string, Script, SaveOutcome, string[], string[]]>([
+  test.each<[string, PhotoLibraryScript, SaveOutcome, string[], string[]]>([
     ['adding allowed: saved in the album', { access: granted }, 'savedToPhotos', [`${file.uri} in Vantoria`], []],
     [
       'adding refused: asked again next time',

@@ -1,31 +1,15 @@
 import { DebugLogDouble } from '../logs/LogsDouble';
 import type { WallpaperOutcome } from './WallpaperService';
-import type { PhotoLibraryAccess } from '../photoLibrary/PhotoLibrary';
+import { grantedAccess, scriptedPhotoLibrary, type PhotoLibraryScript } from '../photoLibrary/PhotoLibraryDouble';
 import { createPhotoLibraryWallpaperService } from './photoLibraryWallpaperService.native';
 
 const file = 'file:///var/mobile/Caches/cropped_image_3.jpg';
-const granted: PhotoLibraryAccess = { granted: true, status: 'granted', canAskAgain: true };
+const granted = grantedAccess;
 
-type Script = { readonly access: PhotoLibraryAccess | Error; readonly addFailure?: Error };
+// Each add as the file added.
+const photoLibrary = (script: PhotoLibraryScript) => scriptedPhotoLibrary(script, (fileUri) => fileUri);
 
-function photoLibrary({ access, addFailure }: Script) {
-  const added: string[] = [];
-  return {
-    added,
-    library: {
-      requestAddAccess: async () => {
-        if (access instanceof Error) throw access;
-        return access;
-      },
-      add: async (fileUri: string) => {
-        if (addFailure) throw addFailure;
-        added.push(fileUri);
-      },
-    },
-  };
-}
-
-test.each<[string, Script, WallpaperOutcome, string[], string[]]>([
+test.each<[string, PhotoLibraryScript, WallpaperOutcome, string[], string[]]>([
   ['adding allowed: the file is saved', { access: granted }, 'savedToPhotos', [file], []],
   [
     'adding refused',
