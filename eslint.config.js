@@ -31,6 +31,15 @@ const sdkPackages = [
   '**/modules/consent-prefs/**',
 ];
 
+// Reanimated's preset layout animations and screen transitions, which
+// metro.config.js leaves out of the phones' bundles.
+const reanimatedLeftOut = {
+  group: ['react-native-reanimated'],
+  importNamePattern:
+    '^((Bounce|Fade|Flip|LightSpeed|Pinwheel|Roll|Rotate|Slide|Stretch|Zoom)(In|Out).*|(Curved|EntryExit|Fading|Jumping|Linear|Sequenced)Transition|Layout|combineTransition|ScreenTransition|startScreenTransition|finishScreenTransition)$',
+  message: "The phones' bundles leave out Reanimated's preset layout animations and screen transitions (metro.config.js).",
+};
+
 // The layers of src/, lowest first, and what each may import besides itself.
 // Every layer above lib may also use the platform's ports (the capitalised type
 // files beside each adapter); lib's helpers stand alone, so it imports none of
@@ -130,10 +139,15 @@ module.exports = defineConfig([
               group: sdkPackages,
               message: 'Outside SDKs are used only behind a port in src/platform.',
             },
+            reanimatedLeftOut,
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [reanimatedLeftOut] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}', 'index.ts'],
