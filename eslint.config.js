@@ -31,14 +31,32 @@ const sdkPackages = [
   '**/modules/consent-prefs/**',
 ];
 
-// Reanimated's preset layout animations and screen transitions, which
-// metro.config.js leaves out of the phones' bundles.
-const reanimatedLeftOut = {
-  group: ['react-native-reanimated'],
-  importNamePattern:
-    '^((Bounce|Fade|Flip|LightSpeed|Pinwheel|Roll|Rotate|Slide|Stretch|Zoom)(In|Out).*|(Curved|EntryExit|Fading|Jumping|Linear|Sequenced)Transition|Layout|combineTransition|ScreenTransition|startScreenTransition|finishScreenTransition)$',
-  message: "The phones' bundles leave out Reanimated's preset layout animations and screen transitions (metro.config.js).",
-};
+// What metro.config.js leaves out of the phones' bundles: Reanimated's preset
+// layout animations, screen transitions, Jest helpers and frame-rate overlay,
+// and Sentry's feedback widget (with Sentry.wrap, which mounts it), profiler
+// and Supabase and GraphQL integrations.
+const leftOutMessage = "The phones' bundles leave this out (metro.config.js).";
+const phoneLeftOut = [
+  {
+    group: ['react-native-reanimated'],
+    importNamePattern:
+      '^((Bounce|Fade|Flip|LightSpeed|Pinwheel|Roll|Rotate|Slide|Stretch|Zoom)(In|Out).*|(Curved|EntryExit|Fading|Jumping|Linear|Sequenced)Transition|Layout|combineTransition|ScreenTransition|startScreenTransition|finishScreenTransition|advanceAnimationByFrame|advanceAnimationByTime|getAnimatedStyle|setUpTests|withReanimatedTimer|PerformanceMonitor)$',
+    message: leftOutMessage,
+  },
+  {
+    group: ['@sentry/react-native'],
+    importNamePattern:
+      '^(wrap|Feedback.*|(show|hide)Feedback.*|feedbackIntegration|hermesProfilingIntegration|supabaseIntegration|graphqlClientIntegration)$',
+    message: leftOutMessage,
+  },
+];
+// The ads library's consent API decodes the TC string with a decoder that the
+// phones' bundles leave out; the app reads the string itself.
+const leftOutConsentCalls = ['getTCModel', 'getUserChoices'].map((property) => ({
+  object: 'AdsConsent',
+  property,
+  message: leftOutMessage,
+}));
 
 // The layers of src/, lowest first, and what each may import besides itself.
 // Every layer above lib may also use the platform's ports (the capitalised type
@@ -139,7 +157,7 @@ module.exports = defineConfig([
               group: sdkPackages,
               message: 'Outside SDKs are used only behind a port in src/platform.',
             },
-            reanimatedLeftOut,
+            ...phoneLeftOut,
           ],
         },
       ],
@@ -147,7 +165,11 @@ module.exports = defineConfig([
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [reanimatedLeftOut] }] },
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: phoneLeftOut }],
+      'no-restricted-properties': ['error', ...leftOutConsentCalls],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}', 'index.ts'],

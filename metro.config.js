@@ -1,7 +1,6 @@
 // Expo's bundler settings, with four changes: app bundles have no Node
 // modules, the browser's icon fonts (WOFF2) are assets, and the phones leave
-// out Sentry's browser session replay and the parts of Reanimated they never
-// run.
+// out Sentry's browser session replay and other library code they never run.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { withSentryResolver } = require('@sentry/react-native/metro');
@@ -10,25 +9,39 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 const mimeTypesFolder = `${path.sep}mime-types${path.sep}`;
 
-// Folders of Reanimated's source that a phone bundle leaves empty. Its
-// package marks nearly every module as having side effects (they import
-// react-native or react-native-worklets, which count as such), so Expo's tree
-// shaking keeps them all, whether used or not:
-// - the preset layout animations and transitions (FadeIn, ZoomOut,
-//   LinearTransition, ...) and their worklets; the app passes no `entering`,
-//   `exiting` or `layout` to a view (eslint keeps those names out of src/),
-//   and shared-element transitions are built by SharedTransition, which stays;
-// - the browser's layout animations, which Animated components call only
-//   when Platform.OS is 'web';
-// - screen transitions (startScreenTransition), which only
-//   react-native-screens' gesture-driven back calls, and the app has none.
-const reanimatedSource = path.join(path.dirname(require.resolve('react-native-reanimated/package.json')), 'src');
+// Folders that a phone bundle leaves empty: code the app never runs there,
+// which Expo's tree shaking cannot drop because the packages' modules count
+// as having side effects (they import react-native, or a module their
+// package marks as such). ESLint keeps the app from the exports they hold.
+const packageFolder = (name, ...folders) => path.join(__dirname, 'node_modules', name, ...folders) + path.sep;
+const packageFile = (name, ...names) => path.join(__dirname, 'node_modules', name, ...names);
 const phoneLeavesOut = [
-  'layoutReanimation/defaultAnimations',
-  'layoutReanimation/defaultTransitions',
-  'layoutReanimation/web',
-  'screenTransition',
-].map((folder) => path.join(reanimatedSource, ...folder.split('/')) + path.sep);
+  // Reanimated's preset layout animations and transitions (FadeIn, ZoomOut,
+  // LinearTransition, ...) and their worklets: the app passes no preset as a
+  // view's `entering`, `exiting` or `layout`.
+  packageFolder('react-native-reanimated', 'src', 'layoutReanimation', 'defaultAnimations'),
+  packageFolder('react-native-reanimated', 'src', 'layoutReanimation', 'defaultTransitions'),
+  // Its browser layout animations, which Animated components call only when
+  // Platform.OS is 'web'.
+  packageFolder('react-native-reanimated', 'src', 'layoutReanimation', 'web'),
+  // Its screen transitions (startScreenTransition), which only
+  // react-native-screens' gesture-driven back calls; the app has none.
+  packageFolder('react-native-reanimated', 'src', 'screenTransition'),
+  // Its helpers for Jest, and its frame-rate overlay.
+  packageFolder('react-native-reanimated', 'src', 'jestUtils'),
+  packageFile('react-native-reanimated', 'src', 'component', 'PerformanceMonitor.tsx'),
+  // The IAB TCF decoder, which the ads library's consent API uses only in
+  // getTCModel and getUserChoices; the app reads the TC string itself.
+  packageFolder('@iabtcf/core'),
+  // Sentry's user feedback widget, mounted only by Sentry.wrap, and its Hermes
+  // profiler, added only when the options ask for profiles: the crash
+  // reporter does neither.
+  packageFolder('@sentry/react-native', 'dist', 'js', 'feedback'),
+  packageFolder('@sentry/react-native', 'dist', 'js', 'profiling'),
+  // Sentry's Supabase and GraphQL client integrations, which are only exported.
+  packageFile('@sentry/core', 'build', 'esm', 'integrations', 'supabase.js'),
+  packageFile('@sentry/browser', 'build', 'npm', 'esm', 'prod', 'integrations', 'graphqlClient.js'),
+];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // mime-types (in the browser's bundle; phones read a copy of its table)
@@ -39,7 +52,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform !== 'web' &&
     resolution.type === 'sourceFile' &&
-    phoneLeavesOut.some((folder) => resolution.filePath.startsWith(folder))
+    phoneLeavesOut.some((left) => (left.endsWith(path.sep) ? resolution.filePath.startsWith(left) : resolution.filePath === left))
   ) {
     return { type: 'empty' };
   }

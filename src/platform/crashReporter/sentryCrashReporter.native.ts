@@ -25,6 +25,7 @@ export function createSentryCrashReporter(): CrashReporter {
     async init({ dsn, release, sampleRate }, appRunner) {
       if (isReportingDsn(dsn)) {
         navigation = reactNavigationIntegration();
+        // No profiles: the phones' bundles leave Sentry's profiler out (metro.config.js).
         sentryInit({ dsn: dsn.trim(), release, sampleRate, integrations: [navigation] });
       }
       appRunner();
