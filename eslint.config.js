@@ -34,7 +34,8 @@ const sdkPackages = [
 // What metro.config.js leaves out of the phones' bundles: Reanimated's preset
 // layout animations, screen transitions, Jest helpers and frame-rate overlay,
 // and Sentry's feedback widget (with Sentry.wrap, which mounts it), profiler
-// and Supabase and GraphQL integrations.
+// Supabase and GraphQL integrations and the tracing integrations (with the
+// options that sample traces or profiles, which would add them).
 const leftOutMessage = "The phones' bundles leave this out (metro.config.js).";
 const phoneLeftOut = [
   {
@@ -46,12 +47,16 @@ const phoneLeftOut = [
   {
     group: ['@sentry/react-native'],
     importNamePattern:
-      '^(wrap|Feedback.*|(show|hide)Feedback.*|feedbackIntegration|hermesProfilingIntegration|supabaseIntegration|graphqlClientIntegration)$',
+      '^(wrap|Feedback.*|(show|hide)Feedback.*|feedbackIntegration|hermesProfilingIntegration|supabaseIntegration|graphqlClientIntegration|appStartIntegration|stallTrackingIntegration|timeToDisplayIntegration|userInteractionIntegration)$',
     message: leftOutMessage,
   },
 ];
 // The ads library's consent API decodes the TC string with a decoder that the
 // phones' bundles leave out; the app reads the string itself.
+const leftOutSentryOptions = {
+  selector: 'Property[key.name=/^(tracesSampleRate|tracesSampler|profilesSampleRate)$/]',
+  message: leftOutMessage,
+};
 const leftOutConsentCalls = ['getTCModel', 'getUserChoices'].map((property) => ({
   object: 'AdsConsent',
   property,
@@ -169,6 +174,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': ['error', { patterns: phoneLeftOut }],
       'no-restricted-properties': ['error', ...leftOutConsentCalls],
+      'no-restricted-syntax': ['error', leftOutSentryOptions],
     },
   },
   {

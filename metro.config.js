@@ -38,6 +38,15 @@ const phoneLeavesOut = [
   // reporter does neither.
   packageFolder('@sentry/react-native', 'dist', 'js', 'feedback'),
   packageFolder('@sentry/react-native', 'dist', 'js', 'profiling'),
+  // Its tracing integrations that only a traced session adds (app start,
+  // stalls, time to display, user interactions) and the browser's web vitals
+  // that only traced requests read: the crash reporter samples no traces, so
+  // of the navigation integration only the breadcrumbs run.
+  packageFile('@sentry/react-native', 'dist', 'js', 'tracing', 'integrations', 'appStart.js'),
+  packageFile('@sentry/react-native', 'dist', 'js', 'tracing', 'integrations', 'stalltracking.js'),
+  packageFile('@sentry/react-native', 'dist', 'js', 'tracing', 'integrations', 'timeToDisplayIntegration.js'),
+  packageFile('@sentry/react-native', 'dist', 'js', 'tracing', 'integrations', 'userInteraction.js'),
+  packageFolder('@sentry-internal/browser-utils', 'build', 'esm', 'metrics'),
   // Sentry's Supabase and GraphQL client integrations, which are only exported.
   packageFile('@sentry/core', 'build', 'esm', 'integrations', 'supabase.js'),
   packageFile('@sentry/browser', 'build', 'npm', 'esm', 'prod', 'integrations', 'graphqlClient.js'),
