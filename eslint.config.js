@@ -32,16 +32,22 @@ const sdkPackages = [
 ];
 
 // What metro.config.js leaves out of the phones' bundles: Reanimated's preset
-// layout animations, screen transitions, Jest helpers and frame-rate overlay,
-// and Sentry's feedback widget (with Sentry.wrap, which mounts it), profiler
-// Supabase and GraphQL integrations and the tracing integrations (with the
-// options that sample traces or profiles, which would add them).
+// layout animations, screen transitions, Jest helpers and frame-rate overlay;
+// Firebase Analytics' typed event helpers (their parameter checks); Sentry's
+// feedback widget (with Sentry.wrap, which mounts it), profiler, Supabase and
+// GraphQL integrations and tracing integrations, with the options that
+// sample traces or profiles and so would add them.
 const leftOutMessage = "The phones' bundles leave this out (metro.config.js).";
 const phoneLeftOut = [
   {
     group: ['react-native-reanimated'],
     importNamePattern:
       '^((Bounce|Fade|Flip|LightSpeed|Pinwheel|Roll|Rotate|Slide|Stretch|Zoom)(In|Out).*|(Curved|EntryExit|Fading|Jumping|Linear|Sequenced)Transition|Layout|combineTransition|ScreenTransition|startScreenTransition|finishScreenTransition|advanceAnimationByFrame|advanceAnimationByTime|getAnimatedStyle|setUpTests|withReanimatedTimer|PerformanceMonitor)$',
+    message: leftOutMessage,
+  },
+  {
+    group: ['@react-native-firebase/analytics'],
+    importNamePattern: '^log(?!Event$).+$',
     message: leftOutMessage,
   },
   {

@@ -27,12 +27,21 @@ const phoneLeavesOut = [
   // Its screen transitions (startScreenTransition), which only
   // react-native-screens' gesture-driven back calls; the app has none.
   packageFolder('react-native-reanimated', 'src', 'screenTransition'),
+  // Its JavaScript stand-in for the native module and its browser style
+  // processors, which it picks only in a browser or under Jest.
+  packageFolder('react-native-reanimated', 'src', 'ReanimatedModule', 'js-reanimated'),
+  packageFolder('react-native-reanimated', 'src', 'common', 'web'),
   // Its helpers for Jest, and its frame-rate overlay.
   packageFolder('react-native-reanimated', 'src', 'jestUtils'),
   packageFile('react-native-reanimated', 'src', 'component', 'PerformanceMonitor.tsx'),
   // The IAB TCF decoder, which the ads library's consent API uses only in
   // getTCModel and getUserChoices; the app reads the TC string itself.
   packageFolder('@iabtcf/core'),
+  // Firebase Analytics' checks of its typed event helpers' parameters
+  // (logPurchase, ...), which it runs only in development builds; the app
+  // calls logEvent alone.
+  packageFile('@react-native-firebase/analytics', 'dist', 'module', 'structs.js'),
+  packageFolder('superstruct'),
   // Sentry's user feedback widget, mounted only by Sentry.wrap, and its Hermes
   // profiler, added only when the options ask for profiles: the crash
   // reporter does neither.
