@@ -35,8 +35,8 @@ const sdkPackages = [
 // layout animations, screen transitions, Jest helpers and frame-rate overlay;
 // Firebase Analytics' typed event helpers (their parameter checks); Sentry's
 // feedback widget (with Sentry.wrap, which mounts it), profiler, Supabase and
-// GraphQL integrations and tracing integrations, with the options that
-// sample traces or profiles and so would add them.
+// GraphQL integrations, browser error integrations and tracing integrations,
+// with the options that sample traces or profiles and so would add them.
 const leftOutMessage = "The phones' bundles leave this out (metro.config.js).";
 const phoneLeftOut = [
   {
@@ -53,7 +53,7 @@ const phoneLeftOut = [
   {
     group: ['@sentry/react-native'],
     importNamePattern:
-      '^(wrap|Feedback.*|(show|hide)Feedback.*|feedbackIntegration|hermesProfilingIntegration|supabaseIntegration|graphqlClientIntegration|appStartIntegration|stallTrackingIntegration|timeToDisplayIntegration|userInteractionIntegration)$',
+      '^(wrap|Feedback.*|(show|hide)Feedback.*|feedbackIntegration|hermesProfilingIntegration|supabaseIntegration|graphqlClientIntegration|appStartIntegration|stallTrackingIntegration|timeToDisplayIntegration|userInteractionIntegration|browser.*Integration|globalHandlersIntegration|linkedErrorsIntegration)$',
     message: leftOutMessage,
   },
 ];

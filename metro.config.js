@@ -56,6 +56,11 @@ const phoneLeavesOut = [
   packageFile('@sentry/react-native', 'dist', 'js', 'tracing', 'integrations', 'timeToDisplayIntegration.js'),
   packageFile('@sentry/react-native', 'dist', 'js', 'tracing', 'integrations', 'userInteraction.js'),
   packageFolder('@sentry-internal/browser-utils', 'build', 'esm', 'metrics'),
+  // Sentry's browser error integrations, which it adds only in a browser.
+  packageFile('@sentry/browser', 'build', 'npm', 'esm', 'prod', 'integrations', 'browserapierrors.js'),
+  packageFile('@sentry/browser', 'build', 'npm', 'esm', 'prod', 'integrations', 'globalhandlers.js'),
+  packageFile('@sentry/browser', 'build', 'npm', 'esm', 'prod', 'integrations', 'browsersession.js'),
+  packageFile('@sentry/browser', 'build', 'npm', 'esm', 'prod', 'integrations', 'linkederrors.js'),
   // Sentry's Supabase and GraphQL client integrations, which are only exported.
   packageFile('@sentry/core', 'build', 'esm', 'integrations', 'supabase.js'),
   packageFile('@sentry/browser', 'build', 'npm', 'esm', 'prod', 'integrations', 'graphqlClient.js'),
