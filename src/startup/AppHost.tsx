@@ -32,6 +32,8 @@ export type FirstScreenParts = {
   readonly notice: LaunchNoticeHolder;
   /** Released once the splash picture is drawn. */
   readonly launchScreen: LaunchScreen;
+  /** The launch screen's answer to readying the splash picture ahead of the first frame. */
+  readonly isSplashPictureReady: Promise<boolean>;
   /** A link in the notice was tapped. */
   readonly onLinkPressed: (address: string) => void;
 };
@@ -151,7 +153,11 @@ function AppHostView({ host }: { readonly host: AppHost }) {
         <View style={styles.screen}>
           {state.kind === 'running' ? <RootView state={state} /> : null}
           {state.kind === 'launching' || state.isSplashShown ? (
-            <SplashLook settings={state.config.splash} onDrawn={host.firstScreenDrawn} />
+            <SplashLook
+              settings={state.config.splash}
+              isPictureReady={state.first.isSplashPictureReady}
+              onDrawn={host.firstScreenDrawn}
+            />
           ) : null}
         </View>
       </LaunchNoticeGate>

@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import type { LaunchScreen } from './LaunchScreen';
 
 /** The id of the page's launch-screen element in `public/index.html`. */
@@ -18,18 +19,34 @@ const browserIdle: IdleScheduler = (run, options) => {
   else setTimeout(run, 0);
 };
 
+/** Loads a packaged picture; rejects when it cannot be had. */
+type PictureLoader = (module: number) => Promise<void>;
+
+// Loaded, not decoded: the launch screen has drawn this very picture, so the
+// browser has it decoded already, and waiting for `decode()` would cost a
+// frame (Chromium settles it only after the next one).
+const browserPictureLoader: PictureLoader = (module) =>
+  new Promise((resolve, reject) => {
+    const image = new window.Image();
+    image.onload = () => resolve();
+    image.onerror = () => reject(new Error('the splash picture did not load'));
+    image.src = Asset.fromModule(module).uri;
+  });
+
 /**
  * The browser's launch screen: an element of the page itself (the splash
  * picture, drawn by the browser before any script has run), so holding it
  * needs nothing; releasing it removes it. A page without one has nothing to
  * release. `afterFirstScreen` settles at the first idle moment after the
  * release, so the bundles the first screen does not draw are fetched and run
- * only once it shows.
+ * only once it shows. The launch picture is the splash page's, fetched by
+ * the page itself, so `readyPicture` has it decoded in a moment.
  */
 export function createDocumentLaunchScreen(
   document: Pick<Document, 'getElementById'>,
   whenIdle: IdleScheduler = browserIdle,
   setCap: (run: () => void, ms: number) => void = (run, ms) => void setTimeout(run, ms),
+  loadPicture: PictureLoader = browserPictureLoader,
 ): LaunchScreen {
   let markShown: () => void = () => undefined;
   const shown = new Promise<void>((resolve) => (markShown = resolve));
@@ -42,5 +59,10 @@ export function createDocumentLaunchScreen(
       markShown();
     },
     afterFirstScreen: () => afterShown,
+    readyPicture: (module) =>
+      new Promise<void>((resolve) => resolve(loadPicture(module))).then(
+        () => true,
+        () => false,
+      ),
   };
 }
