@@ -14,6 +14,7 @@ import type { ShellServices } from '@/shell/ShellServices';
 import { StateHolder, useHolderState } from '@/lib/StateHolder';
 import { untilLoaded } from '@/lib/untilLoaded';
 import { afterNextFrame } from './afterNextFrame';
+import { renderAtOnce } from './renderAtOnce';
 import type { LaunchScreen } from '@/platform/launchScreen/LaunchScreen';
 import { dialogColoursOf, type DialogColours } from '@/ui/dialogLook';
 import { texts } from '@/ui/texts/texts';
@@ -196,8 +197,10 @@ export function registerAppHost(
   loadRoot?: () => Promise<Root>,
 ): AppHost {
   const host = new AppHost(loadRoot);
-  register(function Host() {
-    return <AppHostView host={host} />;
-  });
+  renderAtOnce(() =>
+    register(function Host() {
+      return <AppHostView host={host} />;
+    }),
+  );
   return host;
 }

@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
 import type { LaunchScreen } from './LaunchScreen';
+import { loadPicture } from './loadPicture.web';
 
 /** The id of the page's launch-screen element in `public/index.html`. */
 export const launchScreenElementId = 'launch-screen';
@@ -22,16 +23,7 @@ const browserIdle: IdleScheduler = (run, options) => {
 /** Loads a packaged picture; rejects when it cannot be had. */
 type PictureLoader = (module: number) => Promise<void>;
 
-// Loaded, not decoded: the launch screen has drawn this very picture, so the
-// browser has it decoded already, and waiting for `decode()` would cost a
-// frame (Chromium settles it only after the next one).
-const browserPictureLoader: PictureLoader = (module) =>
-  new Promise((resolve, reject) => {
-    const image = new window.Image();
-    image.onload = () => resolve();
-    image.onerror = () => reject(new Error('the splash picture did not load'));
-    image.src = Asset.fromModule(module).uri;
-  });
+const browserPictureLoader: PictureLoader = (module) => loadPicture(Asset.fromModule(module).uri);
 
 /**
  * The browser's launch screen: an element of the page itself (the splash
@@ -40,7 +32,7 @@ const browserPictureLoader: PictureLoader = (module) =>
  * release. `afterFirstScreen` settles at the first idle moment after the
  * release, so the bundles the first screen does not draw are fetched and run
  * only once it shows. The launch picture is the splash page's, fetched by
- * the page itself, so `readyPicture` has it decoded in a moment.
+ * the page itself, so `readyPicture` has it at once, as a rule.
  */
 export function createDocumentLaunchScreen(
   document: Pick<Document, 'getElementById'>,
