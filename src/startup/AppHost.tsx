@@ -189,8 +189,10 @@ const styles = StyleSheet.create({
 
 /**
  * Registers the host's view with the platform: the interface binding exists
- * from here on. Tests pass their own `register` and render what it
- * receives, and may pass the root's loader.
+ * from here on. In the browser the view is rendered at once, so that the
+ * first screen, launched later in the entry script's task, is committed in
+ * that task and drawn in the page's next frame. Tests pass their own
+ * `register` and render what it receives, and may pass the root's loader.
  */
 export function registerAppHost(
   register: (component: ComponentType) => void = registerRootComponent,
