@@ -8,7 +8,7 @@ import { alignedOffset, focalAlignment } from './focalAlignment';
 
 type Props = {
   readonly settings: SplashSettings;
-  /** Settles true once the picture is decoded ahead of this view, false when the view loads it itself. */
+  /** Settles true once the picture is at hand ahead of this view, false when the view loads it itself. */
   readonly isPictureReady: Promise<boolean>;
   /** The picture is drawn, has loaded or has failed: the splash page is drawn. Told once. */
   readonly onDrawn: () => void;
@@ -31,9 +31,9 @@ export function SplashLook({ settings, isPictureReady, onDrawn }: Props) {
     isTold.current = true;
     onDrawn();
   }, [onDrawn]);
-  // Read in the commit: a picture decoded before it is drawn in the frame
-  // this commit makes, so the launch screen can go in that frame too rather
-  // than after the image's own load, a frame and a few tasks later.
+  // Read in the commit: a picture at hand before is drawn in the frame this
+  // commit makes, so the launch screen can go in that frame too rather than
+  // after the image's own load and decode, a frame and a few tasks later.
   useLayoutEffect(() => {
     let isShown = true;
     void isPictureReady.then((isReady) => {
