@@ -13,7 +13,9 @@ const finisher = fileURLToPath(new URL('./web/finishWebApp.mjs', import.meta.url
  * ("host:port") the builder service's pings and reports at its local stand-in;
  * `resizedCopies` ("folder:WIDTHxHEIGHT") has its tiles read the bucket's
  * resized copies; `appConfig` names the configuration built ("sample" for the
- * sample app; the built-in one when unset); `outputDir` is where the build goes.
+ * sample app; the built-in one when unset); `outputDir` is where the build goes;
+ * `sourceMaps` writes a source map beside each script (the bench's tracing
+ * tools read them).
  * The page is then finished by finishWebExport, and the service worker built
  * over the finished files.
  */
@@ -69,7 +71,7 @@ export function startWebBuild(options = {}) {
   };
 }
 
-function exportCommand({ storageEmulator, builderService, resizedCopies, appConfig, outputDir = 'dist' }) {
+function exportCommand({ storageEmulator, builderService, resizedCopies, appConfig, outputDir = 'dist', sourceMaps = false }) {
   // The builds made here (`npm start`, the browser tests, the bench) draw the
   // local test ads; an export made for people, without the setting, has none.
   const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_TEST_ADS: '1' };
@@ -83,5 +85,7 @@ function exportCommand({ storageEmulator, builderService, resizedCopies, appConf
   else delete env.EXPO_PUBLIC_APP_CONFIG;
   // --clear: the local addresses are baked into the bundle, so a cached
   // transform from a build with another address must not be reused.
-  return { args: ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], env, outputDir };
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
+  if (sourceMaps) args.push('--source-maps');
+  return { args, env, outputDir };
 }

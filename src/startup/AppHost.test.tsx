@@ -26,6 +26,7 @@ function started() {
   const first: FirstScreenParts = {
     notice: new LaunchNoticeHolder(config.launchNotice, test.adapters.preferences),
     launchScreen: test.adapters.launchScreen,
+    isSplashPictureReady: test.adapters.launchScreen.readyPicture(),
     onLinkPressed: () => {},
   };
   return { ...test, config, first };
@@ -70,6 +71,20 @@ test('the first screen draws the splash and the notice on its own; the root come
   await act(async () => host.splashLeft());
   expect(screen.queryByTestId('splash-picture')).not.toBeOnTheScreen();
   expect(screen.getByText('the pages')).toBeOnTheScreen();
+});
+
+test.each([
+  ['readied ahead, it is drawn from the first frame: no load of its own is waited for', true, 1],
+  ['not readied, it is drawn once its own load ends', false, 0],
+])('the splash picture %s', async (_, isReady, releasedBeforeLoad) => {
+  const { adapters, config, first } = started();
+  const host = renderHost();
+  await act(async () => host.launch(config, { ...first, isSplashPictureReady: Promise.resolve(isReady) }));
+  expect(screen.getByTestId('splash-picture')).toBeOnTheScreen();
+  expect(adapters.launchScreen.releaseCount).toBe(releasedBeforeLoad);
+  // Its own load ending later tells nothing new.
+  await act(async () => fireEvent(screen.getByTestId('splash-picture'), 'loadEnd'));
+  expect(adapters.launchScreen.releaseCount).toBe(1);
 });
 
 test("the app root's splash waits out its delay under the host's picture, which goes with it", async () => {

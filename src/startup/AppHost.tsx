@@ -14,6 +14,7 @@ import type { ShellServices } from '@/shell/ShellServices';
 import { StateHolder, useHolderState } from '@/lib/StateHolder';
 import { untilLoaded } from '@/lib/untilLoaded';
 import { afterNextFrame } from './afterNextFrame';
+import { renderAtOnce } from './renderAtOnce';
 import type { LaunchScreen } from '@/platform/launchScreen/LaunchScreen';
 import { dialogColoursOf, type DialogColours } from '@/ui/dialogLook';
 import { texts } from '@/ui/texts/texts';
@@ -32,6 +33,8 @@ export type FirstScreenParts = {
   readonly notice: LaunchNoticeHolder;
   /** Released once the splash picture is drawn. */
   readonly launchScreen: LaunchScreen;
+  /** The launch screen's answer to readying the splash picture ahead of the first frame. */
+  readonly isSplashPictureReady: Promise<boolean>;
   /** A link in the notice was tapped. */
   readonly onLinkPressed: (address: string) => void;
 };
@@ -151,7 +154,11 @@ function AppHostView({ host }: { readonly host: AppHost }) {
         <View style={styles.screen}>
           {state.kind === 'running' ? <RootView state={state} /> : null}
           {state.kind === 'launching' || state.isSplashShown ? (
-            <SplashLook settings={state.config.splash} onDrawn={host.firstScreenDrawn} />
+            <SplashLook
+              settings={state.config.splash}
+              isPictureReady={state.first.isSplashPictureReady}
+              onDrawn={host.firstScreenDrawn}
+            />
           ) : null}
         </View>
       </LaunchNoticeGate>
@@ -182,16 +189,20 @@ const styles = StyleSheet.create({
 
 /**
  * Registers the host's view with the platform: the interface binding exists
- * from here on. Tests pass their own `register` and render what it
- * receives, and may pass the root's loader.
+ * from here on. In the browser the view is rendered at once, so that the
+ * first screen, launched later in the entry script's task, is committed in
+ * that task and drawn in the page's next frame. Tests pass their own
+ * `register` and render what it receives, and may pass the root's loader.
  */
 export function registerAppHost(
   register: (component: ComponentType) => void = registerRootComponent,
   loadRoot?: () => Promise<Root>,
 ): AppHost {
   const host = new AppHost(loadRoot);
-  register(function Host() {
-    return <AppHostView host={host} />;
-  });
+  renderAtOnce(() =>
+    register(function Host() {
+      return <AppHostView host={host} />;
+    }),
+  );
   return host;
 }

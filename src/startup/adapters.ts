@@ -1,4 +1,5 @@
-import { createTestAdSdk, createTestConsent } from '@/platform/ads/testAdSdk.web';
+import { createLazyAdSdk } from '@/platform/ads/lazyAdSdk.web';
+import { createTestConsent } from '@/platform/ads/testConsent.web';
 import { readTestAdScript } from '@/platform/ads/testAdScriptSource.web';
 import { createNoAdNetworkConsent, createNoAdNetworkSdk } from '@/platform/ads/noAdNetwork.web';
 import { assetSource } from '@/config/assets';
@@ -98,8 +99,13 @@ export function createPlatformAdapters(): PlatformAdapters {
 }
 
 function testAdsOf(clock: ReturnType<typeof createSystemClock>) {
+  // Read now: the page's address may have lost its `ads` parameter by the first ad.
   const script = readTestAdScript();
-  return { adSdk: createTestAdSdk(script, clock), consent: createTestConsent(script) };
+  // The test ads' code is a bundle of its own: the first screen has no ads.
+  const adSdk = createLazyAdSdk(() =>
+    import('@/platform/ads/testAdSdk.web').then((module) => module.createTestAdSdk(script, clock)),
+  );
+  return { adSdk, consent: createTestConsent(script) };
 }
 
 function noAdNetwork() {

@@ -1,4 +1,5 @@
 import type { AppConfig } from '@/config/AppConfig';
+import { assetSource } from '@/config/assets';
 import { LaunchNoticeHolder } from '@/shell/launchNotice/LaunchNoticeHolder';
 import { untilLoaded } from '@/lib/untilLoaded';
 import type { AppHost } from './AppHost';
@@ -30,6 +31,9 @@ export async function main(host: AppHost, adapters: PlatformAdapters, loadConfig
     return;
   }
 
+  // Under way while the rest of start-up runs, so that the first frame can draw it.
+  const isSplashPictureReady = adapters.launchScreen.readyPicture(assetSource(config.splash.image));
+
   adapters.debugLog.silence();
   // Before anything is drawn: a phone may restart once here to lay out in the locale's direction.
   await settleLayoutDirection(chooseLocale(adapters.deviceLocales.preferredLocales()).isRightToLeft, adapters);
@@ -37,6 +41,7 @@ export async function main(host: AppHost, adapters: PlatformAdapters, loadConfig
   host.launch(config, {
     notice: new LaunchNoticeHolder(config.launchNotice, adapters.preferences),
     launchScreen: adapters.launchScreen,
+    isSplashPictureReady,
     onLinkPressed: (address) => void adapters.urlOpener.open(address),
   });
 

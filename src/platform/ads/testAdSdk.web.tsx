@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AdInfo, AdSdk, BannerAdProps, FullScreenAdHandlers, InterstitialAd, NativeAd, NativeAdRequest } from './AdSdk';
-import type { ConsentDialog, ConsentPlatform, ConsentString } from './Consent';
 import { KelvoraNativeAdLayout, type NativeAdAssetWrapper } from './KelvoraNativeAdLayout';
 import { showTestInterstitial } from './testInterstitialOverlay.web';
 import type { TestAdScript } from './testAdScript';
@@ -139,19 +138,6 @@ export function createTestAdSdk(script: TestAdScript, timers: Timers): AdSdk {
     loadInterstitial,
     BannerAd,
     loadNativeAd,
-  };
-}
-
-/** The browser's consent components, as the test-ad script says: no regulation unless a form is scripted. */
-export function createTestConsent(script: TestAdScript): ConsentPlatform & ConsentDialog & ConsentString {
-  return {
-    requestInfoUpdate: (onSuccess) => void Promise.resolve().then(onSuccess),
-    isConsentFormAvailable: async () => script.hasConsentForm,
-    getConsentStatus: async () => (script.isConsentGiven ? 'obtained' : 'required'),
-    loadConsentForm: async () => ({ show: async () => {} }),
-    show: async () => script.isConsentGiven,
-    // The browser keeps no IAB consent string.
-    deleteTCString: async () => false,
   };
 }
 

@@ -10,4 +10,11 @@ export type LaunchScreen = {
    * does not draw. Never rejects.
    */
   afterFirstScreen(): Promise<void>;
+  /**
+   * Gets the packaged picture `module` (a bundler asset) ready to be drawn
+   * from the first screen's first frame, where the launch screen has it at
+   * hand; settles true once it is, false where the screen draws it only as
+   * it loads it. Never rejects.
+   */
+  readyPicture(module: number): Promise<boolean>;
 };

@@ -1,9 +1,14 @@
 import type { LaunchScreen } from './LaunchScreen';
 
-/** A launch screen for tests: records whether it is held and whether it has been released. */
+/**
+ * A launch screen for tests: records whether it is held and whether it has
+ * been released; `pictureReadiness` is what `readyPicture` answers (false,
+ * as on phones, unless a test sets it).
+ */
 export class LaunchScreenDouble implements LaunchScreen {
   isHeld = false;
   releaseCount = 0;
+  pictureReadiness: Promise<boolean> = Promise.resolve(false);
 
   holdOn(): void {
     this.isHeld = true;
@@ -16,5 +21,9 @@ export class LaunchScreenDouble implements LaunchScreen {
   // As on phones: what waits for the first screen starts at once.
   afterFirstScreen(): Promise<void> {
     return Promise.resolve();
+  }
+
+  readyPicture(): Promise<boolean> {
+    return this.pictureReadiness;
   }
 }

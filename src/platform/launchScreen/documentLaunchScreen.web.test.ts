@@ -59,3 +59,20 @@ describe('after the first screen', () => {
     expect(await settled(launchScreen.afterFirstScreen())).toBe(true);
   });
 });
+
+describe('readying the splash picture', () => {
+  test.each([
+    ['it has loaded', () => Promise.resolve(), true],
+    ['its load failed', () => Promise.reject(new Error('404')), false],
+    [
+      'it could not be named',
+      () => {
+        throw new Error('no asset');
+      },
+      false,
+    ],
+  ])('answers whether the first frame has it: %s', async (_, loadPicture, isReady) => {
+    const launchScreen = createDocumentLaunchScreen(document, (run) => run(), noCap, loadPicture);
+    await expect(launchScreen.readyPicture(7)).resolves.toBe(isReady);
+  });
+});

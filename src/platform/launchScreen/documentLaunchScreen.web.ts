@@ -1,4 +1,6 @@
+import { Asset } from 'expo-asset';
 import type { LaunchScreen } from './LaunchScreen';
+import { loadPicture } from './loadPicture.web';
 
 /** The id of the page's launch-screen element in `public/index.html`. */
 export const launchScreenElementId = 'launch-screen';
@@ -18,18 +20,25 @@ const browserIdle: IdleScheduler = (run, options) => {
   else setTimeout(run, 0);
 };
 
+/** Loads a packaged picture; rejects when it cannot be had. */
+type PictureLoader = (module: number) => Promise<void>;
+
+const browserPictureLoader: PictureLoader = (module) => loadPicture(Asset.fromModule(module).uri);
+
 /**
  * The browser's launch screen: an element of the page itself (the splash
  * picture, drawn by the browser before any script has run), so holding it
  * needs nothing; releasing it removes it. A page without one has nothing to
  * release. `afterFirstScreen` settles at the first idle moment after the
  * release, so the bundles the first screen does not draw are fetched and run
- * only once it shows.
+ * only once it shows. The launch picture is the splash page's, fetched by
+ * the page itself, so `readyPicture` has it at once, as a rule.
  */
 export function createDocumentLaunchScreen(
   document: Pick<Document, 'getElementById'>,
   whenIdle: IdleScheduler = browserIdle,
   setCap: (run: () => void, ms: number) => void = (run, ms) => void setTimeout(run, ms),
+  loadPicture: PictureLoader = browserPictureLoader,
 ): LaunchScreen {
   let markShown: () => void = () => undefined;
   const shown = new Promise<void>((resolve) => (markShown = resolve));
@@ -42,5 +51,10 @@ export function createDocumentLaunchScreen(
       markShown();
     },
     afterFirstScreen: () => afterShown,
+    readyPicture: (module) =>
+      new Promise<void>((resolve) => resolve(loadPicture(module))).then(
+        () => true,
+        () => false,
+      ),
   };
 }

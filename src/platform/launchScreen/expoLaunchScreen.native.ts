@@ -9,7 +9,8 @@ import type { LaunchScreen } from './LaunchScreen';
  * the splash away on its own and a blank window shows until the app draws.
  * A failure of either call only costs that gap, so it is logged, not thrown.
  * A phone has the whole bundle from the start, so nothing waits for the
- * first screen.
+ * first screen; its launch screen is the system's drawing, which leaves the
+ * app's pictures to load as they are drawn.
  */
 export function createExpoLaunchScreen(debugLog: DebugLog): LaunchScreen {
   let isReleased = false;
@@ -22,5 +23,6 @@ export function createExpoLaunchScreen(debugLog: DebugLog): LaunchScreen {
       hideAsync().catch(logFailure);
     },
     afterFirstScreen: () => Promise.resolve(),
+    readyPicture: () => Promise.resolve(false),
   };
 }

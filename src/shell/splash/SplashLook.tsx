@@ -1,3 +1,4 @@
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { assetSource } from '@/config/assets';
 import type { SplashSettings } from '@/config/AppConfig';
@@ -7,7 +8,9 @@ import { alignedOffset, focalAlignment } from './focalAlignment';
 
 type Props = {
   readonly settings: SplashSettings;
-  /** The picture has loaded or failed: the splash page is drawn. */
+  /** Settles true once the picture is at hand ahead of this view, false when the view loads it itself. */
+  readonly isPictureReady: Promise<boolean>;
+  /** The picture is drawn, has loaded or has failed: the splash page is drawn. Told once. */
   readonly onDrawn: () => void;
 };
 
@@ -17,17 +20,39 @@ type Props = {
  * so it is drawn while the app's pages' code still comes, and stays the same
  * drawing until the splash leaves.
  */
-export function SplashLook({ settings, onDrawn }: Props) {
+export function SplashLook({ settings, isPictureReady, onDrawn }: Props) {
   const { width, height } = useWindowDimensions();
   const size = settings.indicatorSize;
   const offset = alignedOffset(focalAlignment(width, height, settings), width, height, size);
+  const source = assetSource(settings.image);
+  const isTold = useRef(false);
+  const tellDrawn = useCallback(() => {
+    if (isTold.current) return;
+    isTold.current = true;
+    onDrawn();
+  }, [onDrawn]);
+  // Read in the commit: a picture at hand before is drawn in the frame this
+  // commit makes, so the launch screen can go in that frame too rather than
+  // after the image's own load and decode, a frame and a few tasks later.
+  useLayoutEffect(() => {
+    let isShown = true;
+    void isPictureReady.then((isReady) => {
+      if (isShown && isReady) tellDrawn();
+    });
+    return () => {
+      isShown = false;
+    };
+  }, [isPictureReady, tellDrawn]);
   return (
     <View style={styles.screen}>
+      {/* The picture is its own placeholder: the browser's image then has it in
+          the page from the first commit on, not only once its own load has begun. */}
       <Image
-        source={assetSource(settings.image)}
+        source={source}
+        defaultSource={source}
         resizeMode="cover"
         style={styles.picture}
-        onLoadEnd={onDrawn}
+        onLoadEnd={tellDrawn}
         testID="splash-picture"
       />
       <View style={[styles.indicator, offset]}>
