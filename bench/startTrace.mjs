@@ -16,9 +16,10 @@
 // blank app is exported. --keep writes the last app trace for the
 // performance panel.
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { SourceMapConsumer } from 'source-map-js';
 
 import { buildWeb } from '../scripts/buildWeb.mjs';
 import { exportBlankApp } from './blankApp.mjs';
@@ -28,7 +29,6 @@ import { recordStartMarks } from './startProbes.mjs';
 import { cpuSamplesOf, mainThreadsOf, traceCategories } from './traceEvents.mjs';
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const { SourceMapConsumer } = createRequire(import.meta.url)('source-map-js');
 const args = process.argv.slice(2);
 const option = (flag, fallback) => (args.includes(flag) ? args[args.indexOf(flag) + 1] : fallback);
 const runs = Math.max(1, Number(option('--runs', 3)));
