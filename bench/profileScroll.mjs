@@ -1,8 +1,11 @@
 // Where the main thread's time goes during down flings onto the end of the
 // gallery at 4x CPU: a CPU profile (self time by function) and a trace
 // (main-thread time by event), printed as tables. For looking, not figures.
+// With --up, each profiled fling goes back up over the tiles an unprofiled
+// fling onto the end has just drawn, as the bench's up flings do (a trace,
+// --trace, then holds the flings onto the end as well).
 //
-//   node bench/profileScroll.mjs [--flings 3] [--keep DIR]
+//   node bench/profileScroll.mjs [--flings 3] [--up] [--keep DIR]
 //   PORT, BUCKET_PORT: the site's and the local bucket's ports. With --keep,
 //   the build in DIR is reused when present (it must have been built for the
 //   same bucket port).
@@ -62,10 +65,15 @@ try {
       categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink,loading',
       transferMode: 'ReportEvents',
     });
-  await cdp.send('Profiler.start');
+  const isUp = args.includes('--up');
   const figures = [];
-  for (let i = 0; i < flings; i += 1) figures.push(await flingAndCount(page, countFrames, { direction: 1 }));
-  const { profile } = await cdp.send('Profiler.stop');
+  let profile = null;
+  for (let i = 0; i < flings; i += 1) {
+    if (isUp) await flingAndCount(page, countFrames, { direction: 1 });
+    await cdp.send('Profiler.start');
+    figures.push(await flingAndCount(page, countFrames, { direction: isUp ? -1 : 1 }));
+    profile = mergedProfile(profile, (await cdp.send('Profiler.stop')).profile);
+  }
   if (isTraced) {
     await cdp.send('Tracing.end');
     await traced;
@@ -128,4 +136,26 @@ try {
   await browser.close();
   await site.close();
   await bucket.close();
+}
+
+/**
+ * Adds the samples of CPU profile `next` to `sum` (null at first). Node ids
+ * are per profile, so `next`'s nodes are renumbered past `sum`'s; the first
+ * sample's time delta, from the profile's start, is dropped, so the time
+ * between two profiled flings is not counted.
+ */
+function mergedProfile(sum, next) {
+  if (!sum) return next;
+  const offset = Math.max(...sum.nodes.map((node) => node.id));
+  const nodes = next.nodes.map((node) => ({
+    ...node,
+    id: node.id + offset,
+    children: node.children?.map((child) => child + offset),
+  }));
+  return {
+    ...sum,
+    nodes: [...sum.nodes, ...nodes],
+    samples: [...sum.samples, ...next.samples.map((id) => id + offset)],
+    timeDeltas: [...sum.timeDeltas, 0, ...next.timeDeltas.slice(1)],
+  };
 }

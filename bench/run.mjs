@@ -74,7 +74,7 @@ try {
   if (sections.has('gallery')) await galleryLines({ browser, site, bucket, runs });
   if (sections.has('flings')) await flingLines({ browser, site, bucket, runs, pictures });
   if (sections.has('viewer')) await viewerLines({ browser, site, bucket, runs });
-  if (sections.has('memory')) await memoryLines({ site, bucket, targets: [100, pictures] });
+  if (sections.has('memory')) await memoryLines({ site, bucket, targets: [100, pictures], pictures });
   if (sections.has('pictures')) {
     console.log('\nbuilding the app again with its tiles reading resized copies ...');
     const copiesDist = join(work, 'dist-copies');
