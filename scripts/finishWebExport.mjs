@@ -11,6 +11,12 @@ const launchPicture = 'launch-splash.jpg';
 // every function of the file is compiled eagerly, on a background thread
 // while the file streams in, instead of on the main thread at its first call.
 const compileHint = '//# allFunctionsCalledOnLoad';
+// The viewer's bundle (src/startup/viewerBundle.ts), fetched while the app is
+// idle after its first screen: most of it runs in the one task of the tap that
+// opens a picture, where compiling it function by function would hold up the
+// picture's first frame.
+const viewerBundle = /^viewerBundle-[0-9a-f]+\.js$/;
+const scriptsDir = '_expo/static/js/web';
 
 function filesUnder(dir) {
   return fs
@@ -24,7 +30,8 @@ function filesUnder(dir) {
  * by the hashed address of the same picture among the app's assets (the
  * splash page's), its own copy removed, so that the picture is fetched once.
  * Fails when that picture is missing, as the page would then be slower
- * without a sign. Then marks the entry bundle for eager compilation. (The
+ * without a sign. Then marks the entry bundle and the viewer's for eager
+ * compilation (failing when there is no one viewer bundle to mark). (The
  * app root's bundle is not preloaded: the first screen draws without it, and
  * fetching it beside the first scripts only delays them; the app asks for it
  * once that screen is shown.)
@@ -47,20 +54,26 @@ export function finishWebExport(dir) {
 
   fs.writeFileSync(pagePath, page);
   hintEagerCompile(dir, page);
+  const viewers = fs.readdirSync(path.join(dir, scriptsDir)).filter((name) => viewerBundle.test(name));
+  if (viewers.length !== 1) throw new Error(`expected one viewer bundle, found ${viewers.length}`);
+  markForEagerCompile(path.join(dir, scriptsDir, viewers[0]));
 }
 
 /**
  * Marks the entry bundle, the one `index-*.js` the page names, for eager
  * compilation: it holds start-up and the first screen, nearly all of which
- * runs before that screen is drawn. The later bundles stay lazily compiled,
- * as most of their code runs only when a page needs it. A source map beside
- * it moves down the one line the hint adds. (The bench's blank app gets the
- * same step, so that both are built alike.)
+ * runs before that screen is drawn. The later bundles but the viewer's stay
+ * lazily compiled, as most of their code runs only when a page needs it.
+ * (The bench's blank app gets the same step, so that both are built alike.)
  */
 export function hintEagerCompile(dir, page = fs.readFileSync(path.join(dir, 'index.html'), 'utf8')) {
   const entries = [...page.matchAll(/<script src="\/([^"]*\/index-[0-9a-f]+\.js)"/g)].map((match) => match[1]);
   if (entries.length !== 1) throw new Error(`expected the page to name one entry bundle, found ${entries.length}`);
-  const file = path.join(dir, entries[0]);
+  markForEagerCompile(path.join(dir, entries[0]));
+}
+
+// Puts the hint on the first line of `file`; a source map beside it moves down the one line the hint adds.
+function markForEagerCompile(file) {
   const code = fs.readFileSync(file, 'utf8');
   fs.writeFileSync(file, `${compileHint}\n${code}`);
   const mapFile = `${file}.map`;
