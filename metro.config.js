@@ -1,11 +1,22 @@
-// Expo's bundler settings, with four changes: app bundles have no Node
-// modules, the browser's icon fonts (WOFF2) are assets, and the phones leave
-// out Sentry's browser session replay and other library code they never run.
+// Expo's bundler settings, with these changes: the transform cache is the
+// checkout's own, app bundles have no Node modules, the browser's icon fonts
+// (WOFF2) are assets, and the phones leave out Sentry's browser session replay
+// and other library code they never run.
+const crypto = require('node:crypto');
+const os = require('node:os');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { withSentryResolver } = require('@sentry/react-native/metro');
 
 const config = getDefaultConfig(__dirname);
+// The transform cache is this checkout's own (a folder of the temp folder
+// named after the checkout's path) rather than one for the whole machine:
+// builds bake local addresses (EXPO_PUBLIC_*) into modules, and two checkouts
+// building at once in one cache read each other's entries even with --clear.
+// Same store class as Expo's default.
+const [defaultCacheStore] = config.cacheStores;
+const checkout = crypto.createHash('sha256').update(__dirname).digest('hex').slice(0, 12);
+config.cacheStores = [new defaultCacheStore.constructor({ root: path.join(os.tmpdir(), `metro-cache-${checkout}`) })];
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 const mimeTypesFolder = `${path.sep}mime-types${path.sep}`;
 
