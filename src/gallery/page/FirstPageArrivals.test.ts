@@ -1,15 +1,19 @@
 import { testPictures } from '../../../test/ScriptedContentSource';
+import type { GalleryPicture } from '@/config/GallerySettings';
 import { FakeClock } from '@/platform/clock/FakeClock';
 import { FirstPageArrivals, LOOKUPS_QUIET_MS } from './FirstPageArrivals';
 
 const pictures = testPictures(6);
-const titles = (opened: readonly { readonly title: string }[]) => opened.map((picture) => picture.title);
+/** How each picture was opened: its title, marked when it was opened as one of the first row. */
+const asOpened = (from: readonly GalleryPicture[], isFirstRow = false) =>
+  from.map((picture) => `${picture.title}${isFirstRow ? ' (first row)' : ''}`);
+const firstRow = asOpened(pictures.slice(0, 2), true);
 
 function arrivals() {
   const clock = new FakeClock();
-  const opened: { readonly title: string }[] = [];
-  const page = new FirstPageArrivals((picture) => opened.push(picture), clock, 2);
-  return { clock, page, opened: () => titles(opened) };
+  const opened: string[] = [];
+  const page = new FirstPageArrivals((picture, isFirstRow) => opened.push(...asOpened([picture], isFirstRow)), clock, 2);
+  return { clock, page, opened };
 }
 
 describe('the pictures of a first page, told as their addresses arrive', () => {
@@ -19,24 +23,24 @@ describe('the pictures of a first page, told as their addresses arrive', () => {
       page.arrived(picture);
       clock.advance(LOOKUPS_QUIET_MS - 1);
     }
-    expect(opened()).toEqual(titles(pictures.slice(0, 2)));
+    expect(opened).toEqual(firstRow);
     // The page, once in, opens its own pictures: nothing held is opened after it.
     page.pageEnded();
     clock.advance(LOOKUPS_QUIET_MS * 10);
-    expect(opened()).toEqual(titles(pictures.slice(0, 2)));
+    expect(opened).toEqual(firstRow);
   });
 
   test('lookups gone quiet (a slow network) let the held ones go, and each later one after the same wait', () => {
     const { clock, page, opened } = arrivals();
     pictures.slice(0, 4).forEach((picture) => page.arrived(picture));
     clock.advance(LOOKUPS_QUIET_MS);
-    expect(opened()).toEqual(titles(pictures.slice(0, 4)));
+    expect(opened).toEqual([...firstRow, ...asOpened(pictures.slice(2, 4))]);
 
     page.arrived(pictures[4]!);
     clock.advance(LOOKUPS_QUIET_MS - 1);
-    expect(opened()).toHaveLength(4);
+    expect(opened).toHaveLength(4);
     clock.advance(1);
-    expect(opened()).toEqual(titles(pictures.slice(0, 5)));
+    expect(opened.at(-1)).toBe(pictures[4]!.title);
   });
 
   test('a new first page drops what the one before held, and opens its own first row at once', () => {
@@ -44,9 +48,9 @@ describe('the pictures of a first page, told as their addresses arrive', () => {
     pictures.slice(0, 3).forEach((picture) => page.arrived(picture));
     page.pageStarted();
     clock.advance(LOOKUPS_QUIET_MS);
-    expect(opened()).toEqual(titles(pictures.slice(0, 2)));
+    expect(opened).toEqual(firstRow);
 
     pictures.slice(3).forEach((picture) => page.arrived(picture));
-    expect(opened()).toEqual(titles([...pictures.slice(0, 2), ...pictures.slice(3, 5)]));
+    expect(opened).toEqual([...firstRow, ...asOpened(pictures.slice(3, 5), true)]);
   });
 });

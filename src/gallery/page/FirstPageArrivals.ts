@@ -24,7 +24,8 @@ export class FirstPageArrivals {
   private quietTimer: TimerHandle | null = null;
 
   constructor(
-    private readonly open: (picture: GalleryPicture) => void,
+    /** Opens a picture; `isFirstRow` for one the first screen waits for. */
+    private readonly open: (picture: GalleryPicture, isFirstRow: boolean) => void,
     private readonly clock: Pick<Clock, 'setTimer'>,
     private readonly openAtOnce: number,
   ) {}
@@ -33,7 +34,7 @@ export class FirstPageArrivals {
   arrived(picture: GalleryPicture): void {
     this.arrivedCount += 1;
     if (this.arrivedCount <= this.openAtOnce) {
-      this.open(picture);
+      this.open(picture, true);
       return;
     }
     this.held.push(picture);
@@ -63,7 +64,7 @@ export class FirstPageArrivals {
   private openHeld(): void {
     const held = this.held;
     this.held = [];
-    held.forEach(this.open);
+    for (const picture of held) this.open(picture, false);
   }
 
   private stop(): void {
