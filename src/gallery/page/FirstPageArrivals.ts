@@ -5,8 +5,10 @@ import type { Clock, TimerHandle } from '@/platform/clock/Clock';
  * How long the lookups of a first page must have gone without an answer
  * before the pictures held back are opened: past it they are waiting on the
  * network, and the openings fill that wait instead of delaying the answers.
+ * A lookup whose round trip is quick takes a few tens of milliseconds of a
+ * slow phone's time; one over a mobile network takes longer than this.
  */
-export const LOOKUPS_QUIET_MS = 150;
+export const LOOKUPS_QUIET_MS = 100;
 
 /**
  * Decides when each picture of a first page, told as its address arrives,
