@@ -1,19 +1,15 @@
 import { testPictures } from '../../../test/ScriptedContentSource';
-import type { GalleryPicture } from '@/config/GallerySettings';
 import { FakeClock } from '@/platform/clock/FakeClock';
 import { FirstPageArrivals, LOOKUPS_QUIET_MS } from './FirstPageArrivals';
 
 const pictures = testPictures(6);
-/** How each picture was opened: its title, marked when it was opened as one of the first row. */
-const asOpened = (from: readonly GalleryPicture[], isFirstRow = false) =>
-  from.map((picture) => `${picture.title}${isFirstRow ? ' (first row)' : ''}`);
-const firstRow = asOpened(pictures.slice(0, 2), true);
+const titles = (opened: readonly { readonly title: string }[]) => opened.map((picture) => picture.title);
 
 function arrivals() {
   const clock = new FakeClock();
-  const opened: string[] = [];
-  const page = new FirstPageArrivals((picture, isFirstRow) => opened.push(...asOpened([picture], isFirstRow)), clock, 2);
-  return { clock, page, opened };
+  const opened: { readonly title: string }[] = [];
+  const page = new FirstPageArrivals((picture) => opened.push(picture), clock, 2);
+  return { clock, page, opened: () => titles(opened) };
 }
 
 describe('the pictures of a first page, told as their addresses arrive', () => {
@@ -23,24 +19,24 @@ describe('the pictures of a first page, told as their addresses arrive', () => {
       page.arrived(picture);
       clock.advance(LOOKUPS_QUIET_MS - 1);
     }
-    expect(opened).toEqual(firstRow);
+    expect(opened()).toEqual(titles(pictures.slice(0, 2)));
     // The page, once in, opens its own pictures: nothing held is opened after it.
     page.pageEnded();
     clock.advance(LOOKUPS_QUIET_MS * 10);
-    expect(opened).toEqual(firstRow);
+    expect(opened()).toEqual(titles(pictures.slice(0, 2)));
   });
 
   test('lookups gone quiet (a slow network) let the held ones go, and each later one after the same wait', () => {
     const { clock, page, opened } = arrivals();
     pictures.slice(0, 4).forEach((picture) => page.arrived(picture));
     clock.advance(LOOKUPS_QUIET_MS);
-    expect(opened).toEqual([...firstRow, ...asOpened(pictures.slice(2, 4))]);
+    expect(opened()).toEqual(titles(pictures.slice(0, 4)));
 
     page.arrived(pictures[4]!);
     clock.advance(LOOKUPS_QUIET_MS - 1);
-    expect(opened).toHaveLength(4);
+    expect(opened()).toHaveLength(4);
     clock.advance(1);
-    expect(opened.at(-1)).toBe(pictures[4]!.title);
+    expect(opened()).toEqual(titles(pictures.slice(0, 5)));
   });
 
   test('a new first page drops what the one before held, and opens its own first row at once', () => {
@@ -48,9 +44,9 @@ describe('the pictures of a first page, told as their addresses arrive', () => {
     pictures.slice(0, 3).forEach((picture) => page.arrived(picture));
     page.pageStarted();
     clock.advance(LOOKUPS_QUIET_MS);
-    expect(opened).toEqual(firstRow);
+    expect(opened()).toEqual(titles(pictures.slice(0, 2)));
 
     pictures.slice(3).forEach((picture) => page.arrived(picture));
-    expect(opened).toEqual([...firstRow, ...asOpened(pictures.slice(3, 5), true)]);
+    expect(opened()).toEqual(titles([...pictures.slice(0, 2), ...pictures.slice(3, 5)]));
   });
 });

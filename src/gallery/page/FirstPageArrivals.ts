@@ -26,8 +26,7 @@ export class FirstPageArrivals {
   private quietTimer: TimerHandle | null = null;
 
   constructor(
-    /** Opens a picture; `isFirstRow` for one the first screen waits for. */
-    private readonly open: (picture: GalleryPicture, isFirstRow: boolean) => void,
+    private readonly open: (picture: GalleryPicture) => void,
     private readonly clock: Pick<Clock, 'setTimer'>,
     private readonly openAtOnce: number,
   ) {}
@@ -36,7 +35,7 @@ export class FirstPageArrivals {
   arrived(picture: GalleryPicture): void {
     this.arrivedCount += 1;
     if (this.arrivedCount <= this.openAtOnce) {
-      this.open(picture, true);
+      this.open(picture);
       return;
     }
     this.held.push(picture);
@@ -66,7 +65,7 @@ export class FirstPageArrivals {
   private openHeld(): void {
     const held = this.held;
     this.held = [];
-    for (const picture of held) this.open(picture, false);
+    held.forEach(this.open);
   }
 
   private stop(): void {

@@ -227,7 +227,7 @@ test("each tile asks for its picture at its own size in device pixels, not the p
   );
 });
 
-test('the first page is opened the moment it arrives, at the size its tiles ask for, its first row decoded, and each picture once', async () => {
+test('the first page is opened the moment it arrives, at the size its tiles ask for, and each picture once', async () => {
   const { cubit, adapters } = renderGallery();
   const urls = pictures.map((picture) => (picture.image.kind === 'network' ? picture.image.url : ''));
   const tileSide = (Dimensions.get('window').width - 4) / 2;
@@ -240,9 +240,7 @@ test('the first page is opened the moment it arrives, at the size its tiles ask 
   await act(async () => adapters.imageCache.progress(urls[0]!, 50, 100));
 
   expect(adapters.imageCache.opened).toEqual(urls);
-  // The first row is decoded as well, for the grid's first frame to draw.
-  const cover = { width: pixels, height: pixels };
-  expect(adapters.imageCache.openOptions).toEqual(urls.map((_, i) => (i < 2 ? { cover, isDecodedAhead: true } : { cover })));
+  expect(adapters.imageCache.openOptions).toEqual(urls.map(() => ({ cover: { width: pixels, height: pixels } })));
   // The tiles joined the downloads under way: the first shows how far its picture has come.
   expect(within(screen.getByLabelText('picture 1')).getByRole('progressbar', { value: { now: 50 } })).toBeOnTheScreen();
 });

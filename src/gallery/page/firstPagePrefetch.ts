@@ -25,18 +25,17 @@ export function useFirstPagePrefetch(
   clock: Pick<Clock, 'setTimer'>,
 ): void {
   useLayoutEffect(() => {
-    const prefetch = (picture: GalleryPicture, isFirstRow: boolean) => {
+    const prefetch = (picture: GalleryPicture) => {
       const cover = tileCoverFor(gridWidth());
       const address = tileAddressOf(picture);
       // A tile not yet sized asks for nothing; guessing would open a second copy.
-      // The first row is decoded too, so that the grid's first frame draws it.
-      if (cover && address !== null) void pool.prefetch(address, isFirstRow ? { ...cover, isDecodedAhead: true } : cover);
+      if (cover && address !== null) void pool.prefetch(address, cover);
     };
     const arrivals = new FirstPageArrivals(prefetch, clock, gridColumns);
     const onState = () => {
       const state = cubit.getSnapshot();
       if (state.kind === 'GalleryLoading' || state.kind === 'GalleryRefreshing') arrivals.pageStarted();
-      if (state.kind === 'GalleryLoaded') state.pictures.forEach((picture, index) => prefetch(picture, index < gridColumns));
+      if (state.kind === 'GalleryLoaded') state.pictures.forEach(prefetch);
       if (state.kind === 'GalleryLoaded' || state.kind === 'GalleryMessage' || state.kind === 'GalleryRefreshFailed')
         arrivals.pageEnded();
     };
