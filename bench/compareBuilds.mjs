@@ -2,9 +2,10 @@
 // more builds of the app, run after run in turn so that a machine that gets
 // busier or quieter weighs on all of them alike. Prints each build's median
 // and its runs; for telling whether a change helped when single figures
-// jump by hundreds of milliseconds.
+// jump by hundreds of milliseconds. --before-tap is what the first page
+// fetched ahead met, as in the bench's gallery lines (warm unless told).
 //
-//   node bench/compareBuilds.mjs DIST_A DIST_B [...] [--runs 12] [--cpu 4]
+//   node bench/compareBuilds.mjs DIST_A DIST_B [...] [--runs 12] [--cpu 4] [--before-tap warm|refused|offline]
 //   BENCH_BUCKET_PORT: the local bucket's port, which every build must have
 //   been made against (scripts/buildWeb.mjs, storageEmulator);
 //   BENCH_SITE_PORT: the first build's server, the others on the ports after it.
@@ -24,6 +25,9 @@ const option = (flag, fallback) => (args.includes(flag) ? args[args.indexOf(flag
 const dists = args.filter((arg, index) => !arg.startsWith('--') && !args[index - 1]?.startsWith('--'));
 const runs = Math.max(1, Number(option('--runs', 12)));
 const cpu = Math.max(1, Number(option('--cpu', 4)));
+const beforeTap = option('--before-tap', 'warm');
+if (!['warm', 'refused', 'offline'].includes(beforeTap))
+  throw new Error(`--before-tap: warm, refused or offline, not ${beforeTap}`);
 const bucketPort = Number(process.env.BENCH_BUCKET_PORT ?? 9198);
 const sitePort = Number(process.env.BENCH_SITE_PORT ?? 0);
 if (dists.length === 0) throw new Error('usage: node bench/compareBuilds.mjs DIST_A DIST_B [...] [--runs 12] [--cpu 4]');
@@ -43,14 +47,14 @@ try {
   for (let run = 0; run < runs; run += 1) {
     for (const [index, site] of sites.entries()) {
       const { context, page } = await newPage(browser, { cpu });
-      const opened = await openGallery(page, site.origin, bucket.url, { recordNextTap, firstTileShown });
+      const opened = await openGallery(page, site.origin, bucket.url, { recordNextTap, firstTileShown, beforeTap });
       await context.close();
       if (opened.waiting) console.log(`${dists[index]}: ${opened.waiting}`);
       else results[index].push(opened.firstTileMs);
     }
   }
   const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  console.log(`first tile fully shown after the tap at ${cpu}x CPU, ${runs} runs in turn`);
+  console.log(`first tile fully shown after the tap at ${cpu}x CPU (${beforeTap}), ${runs} runs in turn`);
   for (const [index, values] of results.entries()) {
     const figure = values.length ? `${median(values).toFixed(0)} ms` : 'n/a';
     console.log(`  ${dists[index].padEnd(40)} median ${figure.padStart(8)} | runs ${values.map((v) => v.toFixed(0)).join(' ')}`);

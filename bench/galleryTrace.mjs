@@ -2,12 +2,14 @@
 // fully shown: one Chromium trace per run, cut at the bucket requests, with
 // the main thread's busy time and its busiest functions in each stretch.
 //
-//   node bench/galleryTrace.mjs [--runs 3] [--cpu 4] [--dist DIR] [--warm]
+//   node bench/galleryTrace.mjs [--runs 3] [--cpu 4] [--dist DIR] [--warm | --cold]
 //   BENCH_BUCKET_PORT, BENCH_SITE_PORT: the local bucket's and the site's ports.
 //
 // --warm taps only once the bucket has been quiet for a second, so the
 // first page fetched ahead is in and its pictures are open, as in the
-// bench's warm line. The stretches are also cut where a script call of over
+// bench's warm line. --cold has the bucket refuse every request until the
+// fetch ahead has given up (its 10 s retry time), as in the bench's cold
+// line, so the listing and the lookups all come after the tap. The stretches are also cut where a script call of over
 // 15 ms starts and ends (each is one of React's render passes, as a rule),
 // and the main thread's tasks over a millisecond are listed with what they
 // dispatched.
@@ -31,6 +33,7 @@ const args = process.argv.slice(2);
 const option = (flag, fallback) => (args.includes(flag) ? args[args.indexOf(flag) + 1] : fallback);
 const runs = Math.max(1, Number(option('--runs', 3)));
 const isWarm = args.includes('--warm');
+const isCold = args.includes('--cold');
 const cpu = Math.max(1, Number(option('--cpu', 4)));
 const bucketPort = Number(process.env.BENCH_BUCKET_PORT ?? 9198);
 const sitePort = Number(process.env.BENCH_SITE_PORT ?? 0);
@@ -194,10 +197,20 @@ try {
   for (let run = 1; run <= runs; run += 1) {
     const { context, page } = await newPage(browser, { cpu });
     const bucketTraffic = watchBucket(page);
+    const isBucketUrl = (url) => url.href.startsWith(bucket.url);
+    const refuse = (route) => route.abort('connectionrefused');
+    if (isCold) await page.route(isBucketUrl, refuse);
+    const loadedAt = Date.now();
     await page.goto(site.origin);
     const tile = page.getByText('Collections', { exact: true }).first();
     await tile.waitFor({ state: 'visible', timeout: 30000 });
     if (isWarm) await bucketTraffic.quiet();
+    if (isCold) {
+      // The library's retry time and a margin, then a quiet bucket: the fetch ahead has given up.
+      await new Promise((resolve) => setTimeout(resolve, Math.max(0, loadedAt + 11500 - Date.now())));
+      await bucketTraffic.quiet();
+      await page.unroute(isBucketUrl, refuse);
+    }
     // Let start-up work that a person would not wait for settle, as the bench does not either.
     await page.evaluate(() => {
       window.addEventListener('pointerdown', () => performance.mark('bench-tap'), { capture: true, once: true });

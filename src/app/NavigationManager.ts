@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import type { ActivitySettings } from '@/config/ActivitySettings';
 import { kindName, routeOf, settingsTypeName } from '@/config/activities';
 import type { Clock } from '@/platform/clock/Clock';
@@ -108,11 +109,14 @@ export class NavigationManager {
       const push = () => navigator.push({ name });
       if (!this.tellPushWatchers(name, target)) return push();
       // A request goes out on a later turn of the event loop (the storage
-      // library starts each one on a timer), and drawing the page takes the
-      // turn it is pushed in. The first turn comes after every promise the
-      // watchers set going, so by then their requests have their turns
-      // queued; the push takes the one after those.
-      this.deps.clock.setTimer(0, () => this.deps.clock.setTimer(0, push));
+      // library starts each one on a timer). The first turn comes after
+      // every promise the watchers set going, so by then their requests have
+      // their turns queued; the push takes the one after those. The page is
+      // drawn as a transition, in slices: the answers to those requests, and
+      // the requests each answer sends in turn (a page's address lookups, one
+      // after another), are handled between the slices instead of waiting
+      // behind the whole drawing.
+      this.deps.clock.setTimer(0, () => this.deps.clock.setTimer(0, () => startTransition(push)));
     });
   }
 

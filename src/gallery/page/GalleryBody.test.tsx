@@ -245,11 +245,11 @@ test('the first page is opened the moment it arrives, at the size its tiles ask 
   expect(within(screen.getByLabelText('picture 1')).getByRole('progressbar', { value: { now: 50 } })).toBeOnTheScreen();
 });
 
-test('a picture whose address has arrived is opened while the rest of its page is looked up, and once only', () => {
+test('the first row is opened as its addresses arrive, the rest with the page, and each once only', () => {
   const { cubit, adapters } = renderGallery();
   const urls = pictures.map((picture) => (picture.image.kind === 'network' ? picture.image.url : ''));
-  cubit.arrive(pictures[0]!);
-  expect(adapters.imageCache.opened).toEqual([urls[0]]);
+  pictures.forEach((picture) => cubit.arrive(picture));
+  expect(adapters.imageCache.opened).toEqual(urls.slice(0, 2));
   expect(screen.queryByRole('button', { name: 'picture 1' })).not.toBeOnTheScreen();
 
   cubit.publish({ kind: 'GalleryLoaded', pictures });

@@ -117,7 +117,7 @@ function GalleryContent({ settings, theme, cubit, pool }: ContentProps) {
   const load = useCallback(() => void cubit.load(windowSize.current.width, windowSize.current.height), [cubit]);
   // The grid is as wide as the window, so the tiles' size is known before the grid exists.
   const gridWidth = useCallback(() => windowSize.current.width, []);
-  useFirstPagePrefetch(cubit, pool, gridWidth);
+  useFirstPagePrefetch(cubit, pool, gridWidth, clock);
   // Before the first paint rather than after it: the listing's round trip
   // then overlaps the paint of the page around it. A cubit handed over with
   // its load under way for this page size is not asked a second time.

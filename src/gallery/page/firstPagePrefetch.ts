@@ -4,19 +4,26 @@ import { picturesOf, type GalleryState } from '@/gallery/GalleryState';
 import type { GalleryCubit } from '@/gallery/model/GalleryCubit';
 import type { Clock } from '@/platform/clock/Clock';
 import type { OpenOptions } from '@/platform/imageCache/ImageCache';
+import { FirstPageArrivals } from './FirstPageArrivals';
 import type { OpenedImagePool } from './OpenedImagePool';
 import { gridColumns, tileAddressOf, tileCoverFor } from './tileMeasures';
 
 /**
- * Starts opening the first page's pictures as their addresses arrive, one by
- * one while the lookups after them still run, and at the latest when the
- * cubit publishes the page, before the grid is built and laid out: the
- * downloads then run while the rest of the page is looked up and the tiles
- * render, and each tile finds its picture under way or ready. A first page
- * is a screenful (its size follows from the window), so nothing beyond what
- * the first screen shows is fetched.
+ * Starts opening the first page's pictures as their addresses arrive (the
+ * first row at once, the rest as `FirstPageArrivals` lets them go, while
+ * the lookups after them still run) and at the latest when the cubit
+ * publishes the page, before the grid is built and laid out: the downloads
+ * then run while the rest of the page is looked up and the tiles render,
+ * and each tile finds its picture under way or ready. A first page is a
+ * screenful (its size follows from the window), so nothing beyond what the
+ * first screen shows is fetched.
  */
-export function useFirstPagePrefetch(cubit: GalleryCubit, pool: OpenedImagePool, gridWidth: () => number): void {
+export function useFirstPagePrefetch(
+  cubit: GalleryCubit,
+  pool: OpenedImagePool,
+  gridWidth: () => number,
+  clock: Pick<Clock, 'setTimer'>,
+): void {
   useLayoutEffect(() => {
     const prefetch = (picture: GalleryPicture) => {
       const cover = tileCoverFor(gridWidth());
@@ -24,19 +31,24 @@ export function useFirstPagePrefetch(cubit: GalleryCubit, pool: OpenedImagePool,
       // A tile not yet sized asks for nothing; guessing would open a second copy.
       if (cover && address !== null) void pool.prefetch(address, cover);
     };
-    const prefetchLoaded = () => {
+    const arrivals = new FirstPageArrivals(prefetch, clock, gridColumns);
+    const onState = () => {
       const state = cubit.getSnapshot();
+      if (state.kind === 'GalleryLoading' || state.kind === 'GalleryRefreshing') arrivals.pageStarted();
       if (state.kind === 'GalleryLoaded') state.pictures.forEach(prefetch);
+      if (state.kind === 'GalleryLoaded' || state.kind === 'GalleryMessage' || state.kind === 'GalleryRefreshFailed')
+        arrivals.pageEnded();
     };
-    const stopArrivals = cubit.subscribeToArrivals(prefetch);
-    const stopStates = cubit.subscribe(prefetchLoaded);
+    const stopArrivals = cubit.subscribeToArrivals((picture) => arrivals.arrived(picture));
+    const stopStates = cubit.subscribe(onState);
     // A page fetched ahead may have been published before the page was laid out.
-    prefetchLoaded();
+    onState();
     return () => {
       stopArrivals();
       stopStates();
+      arrivals.pageEnded();
     };
-  }, [cubit, pool, gridWidth]);
+  }, [cubit, pool, gridWidth, clock]);
 }
 
 /** The longest a first grid waits for its first row: a fade's length, past which fading in is the sooner. */
