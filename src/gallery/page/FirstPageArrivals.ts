@@ -7,6 +7,8 @@ import type { Clock, TimerHandle } from '@/platform/clock/Clock';
  * network, and the openings fill that wait instead of delaying the answers.
  * A lookup whose round trip is quick takes a few tens of milliseconds of a
  * slow phone's time; one over a mobile network takes longer than this.
+ *
+ * @internal exported for its tests
  */
 export const LOOKUPS_QUIET_MS = 100;
 
