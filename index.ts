@@ -11,7 +11,7 @@ import { withResizedCopiesSetting } from '@/startup/resizedCopiesSetting';
 const host = registerAppHost();
 const adapters = createPlatformAdapters();
 // The phone's launch screen stays up until the splash page has drawn its picture.
-adapters.launchScreen.holdOn();
+adapters.first.launchScreen.holdOn();
 // EXPO_PUBLIC_APP_CONFIG="sample" builds the sample app instead of the built-in
 // one; EXPO_PUBLIC_STORAGE_RESIZED_COPIES="thumbnails:400x400" builds the cloud
 // gallery for a bucket that holds resized copies (the local bucket's --thumbnails).

@@ -32,7 +32,7 @@ import { PictureSaverDouble } from '@/platform/pictureSaver/PictureSaverDouble';
 import { WallpaperServiceDouble } from '@/platform/wallpaper/WallpaperServiceDouble';
 import { BackgroundWorkDouble } from '@/platform/backgroundWork/BackgroundWorkDouble';
 import type { AutomaticWallpaper } from '@/platform/wallpaper/WallpaperService';
-import type { PlatformAdapters } from '@/platform/PlatformAdapters';
+import type { PlatformAdapters, StagedAdapters } from '@/platform/PlatformAdapters';
 
 /** Every adapter as a test double, reachable by its concrete type. */
 export function createTestAdapters() {
@@ -83,4 +83,9 @@ export function createTestAdapters() {
   };
   const withFactories = { ...adapters, firebaseAnalyticsFor: () => adapters.firebaseAnalytics };
   return withFactories satisfies PlatformAdapters;
+}
+
+/** `adapters` as start-up takes them: the first screen's at once, all of them when asked. */
+export function stagedOf(adapters: PlatformAdapters): StagedAdapters {
+  return { first: adapters, all: async () => adapters };
 }

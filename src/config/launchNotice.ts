@@ -74,7 +74,12 @@ function decodeUtf8(bytes: Uint8Array): string {
   return text;
 }
 
+// The configuration check and the notice decode one body during start-up:
+// the second time is a lookup.
+let lastDecoded: { readonly bodyBase64: string; readonly body: string } | null = null;
+
 /** The launch notice's body text; throws when it is not standard Base64 of UTF-8. */
 export function decodeNoticeBody(bodyBase64: string): string {
-  return decodeUtf8(decodeBase64(bodyBase64));
+  if (lastDecoded?.bodyBase64 !== bodyBase64) lastDecoded = { bodyBase64, body: decodeUtf8(decodeBase64(bodyBase64)) };
+  return lastDecoded.body;
 }

@@ -1,5 +1,5 @@
 import type { HtmlNode } from './htmlTree';
-import { readHtml } from './readHtml';
+import { lastHtmlTree } from './lastHtmlTree';
 
 /**
  * How deep the launch notice's HTML may nest and keep its structure. The
@@ -15,7 +15,7 @@ export const MAX_HTML_DEPTH = 256;
  */
 export function htmlNestingDepth(html: string): number {
   let deepest = 0;
-  const stack: { readonly nodes: readonly HtmlNode[]; readonly depth: number }[] = [{ nodes: readHtml(html), depth: 0 }];
+  const stack: { readonly nodes: readonly HtmlNode[]; readonly depth: number }[] = [{ nodes: lastHtmlTree(html), depth: 0 }];
   for (let frame = stack.pop(); frame !== undefined; frame = stack.pop()) {
     for (const node of frame.nodes) {
       if (node.type !== 'element') continue;

@@ -73,3 +73,32 @@ export type PlatformAdapters = {
   /** Browser dev builds: a local stand-in of the builder's service, replacing its scheme and host. */
   readonly builderServiceStandIn?: HttpOrigin;
 };
+
+/** The adapters that start-up and the first screen reach before that screen is drawn. */
+export type FirstScreenAdapters = Pick<
+  PlatformAdapters,
+  | 'preferences'
+  | 'crashReporter'
+  | 'urlOpener'
+  | 'launchScreen'
+  | 'deviceLocales'
+  | 'layoutDirection'
+  | 'developerLog'
+  | 'debugLog'
+  | 'clock'
+  | 'backgroundWork'
+>;
+
+/** Every adapter beyond the first screen's. */
+export type LaterAdapters = Omit<PlatformAdapters, keyof FirstScreenAdapters>;
+
+/**
+ * The adapters in two steps: the first screen's at once, and all of them on
+ * request, the first screen's objects among them, so that the browser need
+ * not fetch or run the code of the others before its first frame.
+ */
+export type StagedAdapters = {
+  readonly first: FirstScreenAdapters;
+  /** The same object on every call. */
+  readonly all: () => Promise<PlatformAdapters>;
+};

@@ -35,10 +35,19 @@ import { createPhotoLibraryWallpaperService } from '@/platform/wallpaper/photoLi
 import { createWallpaperModuleService } from '@/platform/wallpaper/wallpaperModuleService.native';
 import { createExpoBackgroundWork } from '@/platform/backgroundWork/expoBackgroundWork.native';
 import { createNoBackgroundWork } from '@/platform/backgroundWork/noBackgroundWork';
-import type { PlatformAdapters } from '@/platform/PlatformAdapters';
+import type { PlatformAdapters, StagedAdapters } from '@/platform/PlatformAdapters';
 
-/** The phone's adapters (Android first, iOS second). */
-export function createPlatformAdapters(): PlatformAdapters {
+/**
+ * The phone's adapters (Android first, iOS second), all made at once: a
+ * phone's bundle holds all of their code from the start.
+ */
+export function createPlatformAdapters(): StagedAdapters {
+  const adapters = createAllAdapters();
+  const all = Promise.resolve(adapters);
+  return { first: adapters, all: () => all };
+}
+
+function createAllAdapters(): PlatformAdapters {
   const developerLog = createDeveloperLog();
   const debugLog = createDebugLog();
   // One library for the framed wallpaper (iOS) and the saved original; only a save names an album.

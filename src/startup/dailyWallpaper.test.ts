@@ -3,7 +3,7 @@ import { builtinConfig } from '@/config/builtinConfig';
 import { ConfigError } from '@/config/ConfigError';
 import { sampleConfig } from '@/config/sampleConfig';
 import { ScheduleStore } from '@/dailyWallpaper/ScheduleStore';
-import { createTestAdapters } from '../../test/testAdapters';
+import { createTestAdapters, stagedOf } from '../../test/testAdapters';
 import { defineDailyWallpaper } from './dailyWallpaper';
 
 const taskName = 'daily-wallpaper';
@@ -21,7 +21,7 @@ async function switchedOnFromFavourites(adapters: ReturnType<typeof createTestAd
 test('the background run changes the wallpaper of the sample app; with no favourites kept yet it records that there were no pictures', async () => {
   const adapters = createTestAdapters();
   await switchedOnFromFavourites(adapters);
-  defineDailyWallpaper(adapters, () => buildAppConfig(sampleConfig));
+  defineDailyWallpaper(stagedOf(adapters), () => buildAppConfig(sampleConfig));
   await expect(adapters.backgroundWork.runNow(taskName)).resolves.toBe('done');
   await expect(new ScheduleStore(adapters.preferences).lastChange()).resolves.toEqual({
     at: adapters.clock.now(),
@@ -33,7 +33,7 @@ test('the background run changes the wallpaper of the sample app; with no favour
 test('an app without the feature cancels a schedule left from before and changes nothing', async () => {
   const adapters = createTestAdapters();
   await switchedOnFromFavourites(adapters);
-  defineDailyWallpaper(adapters, () => buildAppConfig(builtinConfig));
+  defineDailyWallpaper(stagedOf(adapters), () => buildAppConfig(builtinConfig));
   await expect(adapters.backgroundWork.runNow(taskName)).resolves.toBe('done');
   expect(adapters.backgroundWork.calls).toEqual([{ op: 'cancel', name: taskName }]);
   await expect(new ScheduleStore(adapters.preferences).lastChange()).resolves.toBeNull();
@@ -41,7 +41,7 @@ test('an app without the feature cancels a schedule left from before and changes
 
 test('a configuration that cannot be built ends the run as failed, without throwing', async () => {
   const adapters = createTestAdapters();
-  defineDailyWallpaper(adapters, () => {
+  defineDailyWallpaper(stagedOf(adapters), () => {
     throw new ConfigError('features', 'is not a record of switches');
   });
   await expect(adapters.backgroundWork.runNow(taskName)).resolves.toBe('failed');

@@ -1,6 +1,6 @@
 import { buildAppConfig } from '@/config/buildAppConfig';
 import { ConfigError } from '@/config/ConfigError';
-import { createTestAdapters } from '../../test/testAdapters';
+import { createTestAdapters, stagedOf } from '../../test/testAdapters';
 import { AppHost } from './AppHost';
 import { main } from './main';
 import { releaseString } from './releaseString';
@@ -29,7 +29,7 @@ async function start(loadConfig: () => ReturnType<typeof buildAppConfig> = () =>
     journal.push(`event ${name}`);
     logEvent(name, parameters);
   };
-  await main(host, adapters, loadConfig);
+  await main(host, stagedOf(adapters), loadConfig);
   // Let the app runner's chain of promises settle.
   for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
   return { adapters, host, journal };
@@ -72,7 +72,7 @@ test('a cloud platform that cannot start leaves two developer-log lines and the 
   // The first ping, sent as the ads start, stays unanswered here.
   adapters.http.hold();
   const host = startedHost();
-  await main(host, adapters, () => buildAppConfig());
+  await main(host, stagedOf(adapters), () => buildAppConfig());
   for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
   const [pingLine, ...rest] = adapters.developerLog.lines;
   expect(pingLine).toMatch(
@@ -88,7 +88,7 @@ test('a builder client that cannot be made is reported, and the app runs with on
     throw new Error('no lifecycle');
   };
   const host = startedHost();
-  await main(host, adapters, () => buildAppConfig());
+  await main(host, stagedOf(adapters), () => buildAppConfig());
   for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
   expect(adapters.crashReporter.captured).toEqual([
     expect.objectContaining({ hint: { 'Exception in ads initialization: ': 'Error: no lifecycle' } }),
@@ -109,11 +109,30 @@ test('a broken configuration stops start-up with a message naming the field', as
   expect(adapters.crashReporter.calls).toEqual([]);
 });
 
+test('the adapters beyond the first screen are asked for once, only when its frame is shown', async () => {
+  const adapters = createTestAdapters();
+  const host = new AppHost(
+    async () => () => null,
+    async () => {},
+  );
+  let asks = 0;
+  await main(host, { first: adapters, all: async () => ((asks += 1), adapters) }, () => buildAppConfig());
+  const settle = async () => {
+    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+  };
+  await settle();
+  expect([host.getSnapshot().kind, asks]).toEqual(['launching', 0]);
+
+  host.firstScreenDrawn();
+  await settle();
+  expect([host.getSnapshot().kind, asks]).toEqual(['running', 1]);
+});
+
 test('the interface waits for the ads bootstrap, and for an SDK that never answers 3 s on the app clock', async () => {
   const adapters = createTestAdapters();
   adapters.adSdk.isHeld = true;
   const host = startedHost();
-  await main(host, adapters, () => buildAppConfig());
+  await main(host, stagedOf(adapters), () => buildAppConfig());
   const settle = async () => {
     for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
   };
@@ -150,7 +169,7 @@ describe('the layout direction on a phone', () => {
     script(layoutDirection);
     const adapters = { ...createTestAdapters(), deviceLocales: new DeviceLocalesDouble([locale]), layoutDirection, preferences };
     const host = startedHost();
-    void main(host, adapters, () => buildAppConfig());
+    void main(host, stagedOf(adapters), () => buildAppConfig());
     const settle = async () => {
       for (let turn = 0; turn < 40; turn += 1) await Promise.resolve();
     };

@@ -3,7 +3,7 @@ import { assetSource } from '@/config/assets';
 import { LaunchNoticeHolder } from '@/shell/launchNotice/LaunchNoticeHolder';
 import { untilLoaded } from '@/lib/untilLoaded';
 import type { AppHost } from './AppHost';
-import type { PlatformAdapters } from '@/platform/PlatformAdapters';
+import type { StagedAdapters } from '@/platform/PlatformAdapters';
 import { releaseString } from './releaseString';
 import { chooseLocale } from '@/shell/localeRule';
 import { settleLayoutDirection } from './settleLayoutDirection';
@@ -19,7 +19,8 @@ export type ConfigSource = () => AppConfig;
  * The app's entry point, in its fixed order. It completes once the crash
  * reporter is set up; the rest of start-up continues in the app runner.
  */
-export async function main(host: AppHost, adapters: PlatformAdapters, loadConfig: ConfigSource): Promise<void> {
+export async function main(host: AppHost, staged: StagedAdapters, loadConfig: ConfigSource): Promise<void> {
+  const adapters = staged.first;
   // A warm-up: later readers share this pending load.
   adapters.preferences.load().catch(() => {});
 
@@ -48,13 +49,13 @@ export async function main(host: AppHost, adapters: PlatformAdapters, loadConfig
   const { crashReporter } = adapters;
   await crashReporter.init(
     { dsn: config.crashReport.dsn, release: releaseString(config), sampleRate: 0.1 },
-    // Its code and work would hold back the first screen's frame; the splash's wait
-    // starts only once the app root is in, which it does not delay.
+    // Its code and work, and the other adapters', would hold back the first screen's
+    // frame; the splash's wait starts only once the app root is in, which it does not delay.
     () =>
       void host
         .whenFirstScreenShown()
-        .then(loadAppRunner)
-        .then((runApp) => runApp(config, host, adapters)),
+        .then(() => Promise.all([loadAppRunner(), staged.all()]))
+        .then(([runApp, all]) => runApp(config, host, all)),
   );
 
   crashReporter.setUser(config.crashReport.userId);

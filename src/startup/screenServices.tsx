@@ -17,7 +17,7 @@ import type { MimeTypeOf } from '@/platform/mime/MimeTypes';
 import { lazyPage } from '@/shell/featurePages';
 import type { PictureViewerRoute, ViewerRouteProps } from '@/viewer/PictureViewer';
 import { viewerServicesOf } from '@/viewer/ViewerServices';
-import { makeWallpaperScheduleOf } from './dailyWallpaper';
+import { makeWallpaperScheduleOf } from './makeWallpaperScheduleOf';
 import { favouritesStoreOf } from './favouritesStore';
 
 /** The process-wide objects the screens and the shell are handed, made by the start-up before them. */

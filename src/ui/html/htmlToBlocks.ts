@@ -1,6 +1,6 @@
 import { MAX_HTML_DEPTH } from '@/lib/htmlDepth';
 import type { HtmlNode } from '@/lib/htmlTree';
-import { readHtml } from '@/lib/readHtml';
+import { lastHtmlTree } from '@/lib/lastHtmlTree';
 
 /** A run of text with its inline styling, and an address when it is a link. */
 export type InlineRun = {
@@ -122,7 +122,9 @@ export function htmlToBlocks(html: string): HtmlBlock[] {
     /** Closes the block this frame's element opened. */
     readonly isBlock: boolean;
   };
-  const stack: Frame[] = [{ nodes: readHtml(html), index: 0, style: plainStyle, listCounter: null, depth: 0, isBlock: false }];
+  const stack: Frame[] = [
+    { nodes: lastHtmlTree(html), index: 0, style: plainStyle, listCounter: null, depth: 0, isBlock: false },
+  ];
   while (stack.length > 0) {
     const frame = stack[stack.length - 1]!;
     const node = frame.nodes[frame.index];
