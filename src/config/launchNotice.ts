@@ -1,3 +1,5 @@
+import { rememberLast } from '@/lib/rememberLast';
+
 const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 /**
@@ -76,10 +78,9 @@ function decodeUtf8(bytes: Uint8Array): string {
 
 // The configuration check and the notice decode one body during start-up:
 // the second time is a lookup.
-let lastDecoded: { readonly bodyBase64: string; readonly body: string } | null = null;
+const decodeLast = rememberLast((bodyBase64: string) => decodeUtf8(decodeBase64(bodyBase64)));
 
 /** The launch notice's body text; throws when it is not standard Base64 of UTF-8. */
 export function decodeNoticeBody(bodyBase64: string): string {
-  if (lastDecoded?.bodyBase64 !== bodyBase64) lastDecoded = { bodyBase64, body: decodeUtf8(decodeBase64(bodyBase64)) };
-  return lastDecoded.body;
+  return decodeLast(bodyBase64);
 }
