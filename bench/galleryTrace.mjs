@@ -16,40 +16,18 @@
 //
 // Without --dist the app is built first against the bucket; with it, DIR must
 // be a build made against the same bucket port.
-import { mkdirSync, rmSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-import { makeManySmall } from '../scripts/bucket/make-samples.mjs';
-import { startBucket } from '../scripts/bucket/server.mjs';
-import { buildWeb } from '../scripts/buildWeb.mjs';
-import { startBenchServer } from './benchServer.mjs';
-import { launchChromium, newPage } from './chromium.mjs';
+import { newPage } from './chromium.mjs';
 import { firstTileShown } from './pageProbes.mjs';
 import { cpuSamplesOf, mainThreadsOf, traceCategories } from './traceEvents.mjs';
+import { startTraceSite, traceFlags } from './traceSetup.mjs';
 
-const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const args = process.argv.slice(2);
-const option = (flag, fallback) => (args.includes(flag) ? args[args.indexOf(flag) + 1] : fallback);
-const runs = Math.max(1, Number(option('--runs', 3)));
-const isWarm = args.includes('--warm');
-const isCold = args.includes('--cold');
-const cpu = Math.max(1, Number(option('--cpu', 4)));
-const bucketPort = Number(process.env.BENCH_BUCKET_PORT ?? 9198);
-const sitePort = Number(process.env.BENCH_SITE_PORT ?? 0);
+const flags = traceFlags();
+const { option, runs, cpu } = flags;
+const isWarm = flags.has('--warm');
+const isCold = flags.has('--cold');
 
-const work = join(projectRoot, '.bench-trace');
-rmSync(work, { recursive: true, force: true });
-mkdirSync(work, { recursive: true });
-await makeManySmall(join(work, 'many'), 200);
-const bucket = await startBucket({ root: join(work, 'many'), port: bucketPort, allowedOrigins: ['*'] });
-let dist = option('--dist', null);
-if (!dist) {
-  dist = join(work, 'dist');
-  buildWeb({ storageEmulator: `127.0.0.1:${bucket.port}`, outputDir: dist });
-}
-const site = await startBenchServer(dist, { port: sitePort });
-const browser = await launchChromium();
+const { bucket, site, browser, close } = await startTraceSite('.bench-trace', flags);
 
 /** The main thread's complete events (begin and duration) of `name`, over `minUs`, between `start` and `end`. */
 function mainThreadEvents(events, { start, end, minUs, name }) {
@@ -243,8 +221,5 @@ try {
       console.log(`    ${t.at.toFixed(0).padStart(5)} ms for ${t.ms.toFixed(1).padStart(5)} ms  ${t.what}`);
   }
 } finally {
-  await browser.close();
-  await site.close();
-  await bucket.close();
-  rmSync(work, { recursive: true, force: true });
+  await close();
 }

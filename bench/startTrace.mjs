@@ -15,9 +15,8 @@
 // them (buildWeb's `sourceMaps`) for the module table. Without --blank the
 // blank app is exported. --keep writes the last app trace for the
 // performance panel.
-import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { SourceMapConsumer } from 'source-map-js';
 
@@ -27,15 +26,9 @@ import { startBenchServer } from './benchServer.mjs';
 import { launchChromium, newPage } from './chromium.mjs';
 import { recordStartMarks } from './startProbes.mjs';
 import { cpuSamplesOf, mainThreadsOf, traceCategories } from './traceEvents.mjs';
+import { scratchFolder, traceFlags } from './traceSetup.mjs';
 
-const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const args = process.argv.slice(2);
-const option = (flag, fallback) => (args.includes(flag) ? args[args.indexOf(flag) + 1] : fallback);
-const runs = Math.max(1, Number(option('--runs', 3)));
-const cpu = Math.max(1, Number(option('--cpu', 4)));
-const keep = option('--keep', null);
-const sitePort = Number(process.env.BENCH_SITE_PORT ?? 0);
-const bucketPort = Number(process.env.BENCH_BUCKET_PORT ?? 9198);
+const { option, runs, cpu, keep, sitePort, bucketPort } = traceFlags();
 
 // Marks the trace once the start-up line's own mark is set.
 function markWhenDone(isApp) {
@@ -144,15 +137,13 @@ async function traceRun(browser, origin, isApp) {
   }
 }
 
-const work = join(projectRoot, '.bench-start-trace');
-rmSync(work, { recursive: true, force: true });
-mkdirSync(work, { recursive: true });
+const work = scratchFolder('.bench-start-trace');
 let dist = option('--dist', null);
 if (!dist) {
-  dist = join(work, 'dist');
+  dist = join(work.path, 'dist');
   buildWeb({ storageEmulator: `127.0.0.1:${bucketPort}`, outputDir: dist, sourceMaps: true });
 }
-const blankDist = option('--blank', null) ?? exportBlankApp(join(work, 'blank'));
+const blankDist = option('--blank', null) ?? exportBlankApp(join(work.path, 'blank'));
 const hasMaps = readdirSync(join(dist, '_expo', 'static', 'js', 'web')).some((file) => file.endsWith('.map'));
 const sourceOf = hasMaps ? sourceFinder(dist) : null;
 const site = await startBenchServer(dist, { port: sitePort });
@@ -185,5 +176,5 @@ try {
   await browser.close();
   await site.close();
   await blankSite.close();
-  rmSync(work, { recursive: true, force: true });
+  work.remove();
 }

@@ -9,28 +9,17 @@
 // Without --dist the app is built first against the bucket; with it, DIR must
 // be a build made against the same bucket port. --keep writes the last run's
 // trace to FILE, for Chromium's performance panel.
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { writeFileSync } from 'node:fs';
 
-import { makeManySmall } from '../scripts/bucket/make-samples.mjs';
-import { startBucket } from '../scripts/bucket/server.mjs';
-import { buildWeb } from '../scripts/buildWeb.mjs';
-import { startBenchServer } from './benchServer.mjs';
-import { launchChromium, newPage } from './chromium.mjs';
+import { newPage } from './chromium.mjs';
 import { bucketQuiet, openGallery } from './galleryDriver.mjs';
 import { firstTileShown, recordNextTap, tilesShown } from './pageProbes.mjs';
 import { cpuSamplesOf, mainThreadsOf, traceCategories } from './traceEvents.mjs';
+import { startTraceSite, traceFlags } from './traceSetup.mjs';
 import { fullScreenPictureShown } from './viewerLines.mjs';
 
-const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const args = process.argv.slice(2);
-const option = (flag, fallback) => (args.includes(flag) ? args[args.indexOf(flag) + 1] : fallback);
-const runs = Math.max(1, Number(option('--runs', 3)));
-const cpu = Math.max(1, Number(option('--cpu', 4)));
-const keep = option('--keep', null);
-const bucketPort = Number(process.env.BENCH_BUCKET_PORT ?? 9198);
-const sitePort = Number(process.env.BENCH_SITE_PORT ?? 0);
+const flags = traceFlags();
+const { runs, cpu, keep } = flags;
 
 function summarise(events) {
   const tap = events.find((e) => e.name === 'bench-tap');
@@ -76,18 +65,7 @@ function summarise(events) {
   return { totalMs: (shown.ts - tap.ts) / 1000, tasks, frames, self: top(self, 15), inclusive: top(inclusive, 40) };
 }
 
-const work = join(projectRoot, '.bench-viewer-trace');
-rmSync(work, { recursive: true, force: true });
-mkdirSync(work, { recursive: true });
-await makeManySmall(join(work, 'many'), 200);
-const bucket = await startBucket({ root: join(work, 'many'), port: bucketPort, allowedOrigins: ['*'] });
-let dist = option('--dist', null);
-if (!dist) {
-  dist = join(work, 'dist');
-  buildWeb({ storageEmulator: `127.0.0.1:${bucket.port}`, outputDir: dist });
-}
-const site = await startBenchServer(dist, { port: sitePort });
-const browser = await launchChromium();
+const { bucket, site, browser, close } = await startTraceSite('.bench-viewer-trace', flags);
 
 try {
   for (let run = 1; run <= runs; run += 1) {
@@ -129,8 +107,5 @@ try {
     for (const [label, ms] of summary.inclusive) console.log(`    ${ms.toFixed(1).padStart(6)} ms  ${label}`);
   }
 } finally {
-  await browser.close();
-  await site.close();
-  await bucket.close();
-  rmSync(work, { recursive: true, force: true });
+  await close();
 }
